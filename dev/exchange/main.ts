@@ -1,0 +1,23 @@
+import { startExchange } from './server';
+import { DEMO_LOGIN } from './state';
+
+async function main() {
+  const port = Number(process.env.EXCHANGE_PORT ?? process.env.PORT ?? 8787);
+  const exchange = await startExchange({ port });
+  console.log(`Local exchange and app: ${exchange.url}`);
+  console.log(
+    `Demo login: ${DEMO_LOGIN.loginName} / ${DEMO_LOGIN.password} (trading password ${DEMO_LOGIN.tradePassword})`,
+  );
+  const stop = () => {
+    void exchange.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  // A test runner that started us and went away leaves our stdin closed: stop with it.
+  if (process.env.EXCHANGE_STOP_WITH_PARENT === '1') process.stdin.on('end', stop).resume();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,23 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** Steers the local exchange that the test run started. */
+export async function resetExchange(request: APIRequestContext): Promise<void> {
+  await request.post('/__control/reset');
+}
+
+export async function exchangeRequests(request: APIRequestContext) {
+  const answer = await request.get('/__control/requests');
+  return (await answer.json()) as {
+    method: string;
+    path: string;
+    cmd?: string;
+    params: Record<string, unknown>;
+  }[];
+}
+
+/** Collects uncaught page errors so a test can assert there were none. */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}

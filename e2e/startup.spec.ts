@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+
+test('the web build starts on the main screen, opens a stack route and comes back', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  for (const label of ['Home', 'Quotes', 'Spot', 'Perpetual']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Spot' }).click();
+  await expect(page.getByTestId('screen-SpotTradeScreen')).toBeVisible();
+
+  await page.getByTestId('screen-SpotTradeScreen').getByText('Menu').click();
+  await page.getByText('Sign in').click();
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  await page.getByTestId('screen-LoginScreen').getByText('Back').click();
+  await expect(page.getByTestId('screen-SpotTradeScreen')).toBeVisible();
+
+  const calls = await exchangeRequests(request);
+  expect(calls.some((call) => call.cmd === 'getUserSafeInfo')).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Type check, lint, unit and component tests, then the browser tests; any failure fails the run.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+echo "== type check"; npx tsc --noEmit
+echo "== lint"; npx eslint . --max-warnings=0
+echo "== unit and component tests"; npx jest --ci
+echo "== web build"; npx tsx scripts/export-web.ts
+echo "== browser tests"; npx playwright test

@@ -1,0 +1,91 @@
+import i18next from 'i18next';
+import { getLocales } from 'expo-localization';
+
+import en from '../language-packs/en';
+import enErrors from '../language-packs/en.errors';
+import hk from '../language-packs/hk';
+import hkErrors from '../language-packs/hk.errors';
+import kr from '../language-packs/kr';
+import krErrors from '../language-packs/kr.errors';
+import ru from '../language-packs/ru';
+import ruErrors from '../language-packs/ru.errors';
+
+/** The app's own language codes ("hk", "en", "kr", "ru"); any other non-empty code reads English. */
+export type LocaleCode = string;
+
+/** The locales that have texts of their own, in the order the language picker offers them. */
+export const TRANSLATION_LOCALES: readonly string[] = ['hk', 'en', 'kr', 'ru'];
+
+// Server codes and interface keys share one key space; the packs share no key, so the order of the
+// spread only matters if that ever breaks, and then the server message wins.
+const resources = {
+  hk: { translation: { ...hk, ...hkErrors } },
+  en: { translation: { ...en, ...enErrors } },
+  kr: { translation: { ...kr, ...krErrors } },
+  ru: { translation: { ...ru, ...ruErrors } },
+};
+
+const translator = i18next.createInstance();
+void translator.init({
+  resources,
+  lng: 'en',
+  fallbackLng: 'en',
+  // Keys such as "4705" or "US731" are flat; a dot or colon in a key is never a path.
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+});
+
+// Help-centre and announcement pages take standard tags; jp and cn have no texts but keep their tags.
+const SUPPORT_TAGS: Record<string, string> = {
+  en: 'en-us',
+  jp: 'ja',
+  kr: 'ko',
+  ru: 'ru',
+  hk: 'zh-tw',
+  cn: 'zh-cn',
+};
+
+type Translator = {
+  t(key: string, values?: Record<string, string | number>): string;
+  locale: string;
+  supportLang(): string;
+};
+
+export const I18n: Translator = {
+  locale: 'en',
+  t(key, values) {
+    if (!key) return '';
+    // Values go through `replace` so a placeholder can never be taken for an option such as `lng`.
+    return translator.t(key, { lng: I18n.locale || 'en', replace: values ?? {} });
+  },
+  supportLang() {
+    return SUPPORT_TAGS[I18n.locale] ?? SUPPORT_TAGS.en;
+  },
+};
+
+// Traditional-Chinese regions read the hk texts; any other Chinese device reads English, as no
+// simplified set exists.
+const TRADITIONAL_REGIONS = ['TW', 'HK', 'MO'];
+
+function deviceLocale(): string | undefined {
+  const first = getLocales()[0];
+  const code = first?.languageCode ?? undefined;
+  if (code === 'ko') return 'kr';
+  if (code === 'zh') {
+    const traditional =
+      first?.languageScriptCode === 'Hant' || TRADITIONAL_REGIONS.includes(first?.regionCode ?? '');
+    return traditional ? 'hk' : undefined;
+  }
+  return code;
+}
+
+/** Picks the start-up locale from the device's first preferred language and makes it current. */
+export function getSysLocale(): string {
+  const code = deviceLocale();
+  const locale = code && TRANSLATION_LOCALES.includes(code) ? code : 'en';
+  I18n.locale = locale;
+  return locale;
+}

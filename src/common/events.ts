@@ -1,0 +1,23 @@
+import EventEmitter from 'eventemitter3';
+
+export type EventSubscription = { name: string; remove(): void };
+
+// One bus for the whole app: screens, the page bridge and the root component talk through it.
+const bus = new EventEmitter();
+
+export function addEvt(name: string, listener: (data?: unknown) => void): EventSubscription {
+  bus.on(name, listener);
+  return { name, remove: () => bus.off(name, listener) };
+}
+
+export function removeEvt(subscription?: EventSubscription | null): void {
+  subscription?.remove();
+}
+
+export function removeAllEvt(name: string): void {
+  bus.removeAllListeners(name);
+}
+
+export function sendEvt(name: string, data?: unknown): void {
+  bus.emit(name, data);
+}

@@ -1,0 +1,112 @@
+import { type NavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Global } from './Global';
+import { I18n } from './I18n';
+import { getLocalData } from './storage';
+import { headerData } from './token';
+
+type ParamRecord = Record<string, unknown>;
+
+let navigator: NavigationContainerRef<ParamRecord> | null = null;
+
+export function setNavigator(ref: NavigationContainerRef<ParamRecord> | null): void {
+  navigator = ref;
+}
+
+export function getNavigator(): NavigationContainerRef<ParamRecord> | null {
+  return navigator;
+}
+
+/** The bottom tabs live inside the drawer inside "main"; they are addressed through it by name. */
+export const TAB_ROUTES = ['home', 'quotes', 'spot', 'perpetual'] as const;
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+export function handlerParams(text: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  if (!text || !text.includes('=')) return result;
+  const pieces = text.split('?');
+  const query = pieces.length === 2 ? pieces[1] : pieces[0];
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    if (at < 0) continue;
+    // Only the first "=" separates: base64 values end in "=" padding.
+    result[pair.slice(0, at)] = pair.slice(at + 1);
+  }
+  return result;
+}
+
+function navigateTo(name: string, params: ParamRecord): void {
+  if (!navigator) return;
+  try {
+    if ((TAB_ROUTES as readonly string[]).includes(name)) {
+      navigator.navigate(
+        'main',
+        { screen: 'main', params: { screen: name, params, merge: true } },
+        { pop: true },
+      );
+    } else {
+      navigator.navigate(name, params, { pop: true, merge: true });
+    }
+  } catch (error) {
+    console.warn('navigation failed', name, String(error));
+  }
+}
+
+export function push(path: string, params?: ParamRecord): void {
+  if (!path || !navigator) return;
+  if (WEB_ADDRESS.test(path)) {
+    navigateTo('webview', { ...handlerParams(path), ...params, url: path });
+    return;
+  }
+  if (path.includes('isM=1')) {
+    void pushM(path);
+    return;
+  }
+  let name = path;
+  let merged: ParamRecord = { ...params };
+  if (path.includes('?')) {
+    merged = { ...handlerParams(path), ...params };
+    name = path.slice(0, path.indexOf('?'));
+  }
+  navigateTo(name, merged);
+}
+
+export async function pushM(path: string, params?: ParamRecord): Promise<void> {
+  const [currency, theme] = await Promise.all([
+    getLocalData<string>('common.currency'),
+    getLocalData<string>('common.theme'),
+  ]);
+  // The header JSON is a URI component: a token holding "&", "#", "+" or "=" must not break the address.
+  const suffix =
+    `headerData=${encodeURIComponent(JSON.stringify(headerData()))}` +
+    `&currency=${currency || 'USD'}&appTheme=${theme || 'dark'}`;
+  const extended = `${path}${path.includes('?') ? '&' : '?'}${suffix}`;
+  push(`${Global.M_URL}${I18n.locale}/${extended}`, { hideNav: true, isM: true, ...params });
+}
+
+export function pushSupport(path: string): void {
+  push(`${Global.SUPPORT_URL}${I18n.supportLang()}/${path}`);
+}
+
+export function goBack(count = 1): void {
+  if (!navigator) return;
+  try {
+    navigator.dispatch(StackActions.pop(count));
+  } catch (error) {
+    console.warn('goBack failed', String(error));
+  }
+}
+
+export function popToTop(): void {
+  if (!navigator) return;
+  try {
+    navigator.dispatch(StackActions.popToTop());
+  } catch (error) {
+    console.warn('popToTop failed', String(error));
+  }
+}
+
+export function replace(name: string, params?: ParamRecord): void {
+  if (!navigator) return;
+  navigator.dispatch(StackActions.replace(name, params));
+}

@@ -1,0 +1,3 @@
+const enErrors: Record<string, string> = {};
+
+export default enErrors;

@@ -1,0 +1,3 @@
+const hkErrors: Record<string, string> = {};
+
+export default hkErrors;

@@ -1,0 +1,3 @@
+const krErrors: Record<string, string> = {};
+
+export default krErrors;

@@ -1,0 +1,3 @@
+const ruErrors: Record<string, string> = {};
+
+export default ruErrors;

@@ -1,0 +1,18 @@
+import * as Sentry from '@sentry/react-native';
+import { buildSettings } from './buildSettings';
+
+export const ERROR_REPORT_MESSAGE = 'Marvolan error';
+
+/** The DSN is formed from the key and host of the build settings; a build without a key reports nowhere. */
+export function errorReportingDsn(key: string, host: string): string | undefined {
+  if (!/^[0-9a-f]{32}$/.test(key) || !host) return undefined;
+  return `https://${key}@${host}`;
+}
+
+export function startErrorReporting(): void {
+  Sentry.init({
+    dsn: errorReportingDsn(buildSettings.errorReportingKey, buildSettings.errorReportingHost),
+    sendDefaultPii: false,
+  });
+  Sentry.captureException(new Error(ERROR_REPORT_MESSAGE));
+}

@@ -1,0 +1,84 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { addEvt, removeAllEvt } from '../common/events';
+import { Global } from '../common/Global';
+import { setNavigator } from '../common/navigation';
+import { StoreContext, useStoreReducer } from '../common/store/store';
+import { getToken } from '../common/token';
+import { hideSplash } from '../platform/splash';
+import { Entry } from './Entry';
+import { type RouteEntry, panelsList } from './routes';
+import { loadUserInfo, restorePreferences } from './startup';
+import { darkTheme, lightTheme } from './themes';
+
+export const SPLASH_DELAY_MS = 300;
+
+// Shallow on purpose: the app's colour table replaces the base table whole.
+export const composedDarkTheme = { ...MD2DarkTheme, ...darkTheme };
+export const composedLightTheme = { ...MD2LightTheme, ...lightTheme };
+
+const Stack = createNativeStackNavigator();
+
+export function App() {
+  const [store, dispatch] = useStoreReducer();
+  const [routes, setRoutes] = useState<RouteEntry[]>([]);
+  const firstStore = useRef(store).current;
+
+  const reloadUser = useCallback(
+    () => loadUserInfo(dispatch, { userInfo: firstStore.account.userInfo, locale: firstStore.common.locale }),
+    [dispatch, firstStore],
+  );
+
+  useEffect(() => {
+    let splashTimer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    const start = async () => {
+      await getToken();
+      void reloadUser();
+      await restorePreferences(dispatch);
+      if (!alive) return;
+      setRoutes(panelsList);
+      splashTimer = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    };
+    start().catch((error: unknown) => console.warn('start-up failed', String(error)));
+    addEvt(Global.REFRESH_USERINFO, () => void reloadUser());
+    return () => {
+      alive = false;
+      clearTimeout(splashTimer);
+      removeAllEvt(Global.REFRESH_USERINFO);
+    };
+  }, [dispatch, reloadUser]);
+
+  const context = useMemo(() => ({ store, dispatch }), [store, dispatch]);
+  const onNavigatorReady = useCallback((ref: NavigationContainerRef<Record<string, unknown>> | null) => {
+    setNavigator(ref);
+  }, []);
+
+  if (!routes.length) return null;
+  const dark = store.common.theme === 'dark';
+  return (
+    <StoreContext.Provider value={context}>
+      <SafeAreaProvider>
+        <PaperProvider theme={dark ? composedDarkTheme : composedLightTheme}>
+          <StatusBar
+            translucent
+            backgroundColor="transparent"
+            barStyle={dark ? 'light-content' : 'dark-content'}
+          />
+          <NavigationContainer ref={onNavigatorReady}>
+            <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+              {routes.map((route) => (
+                <Stack.Screen key={route.path} name={route.path} component={route.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Entry />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </StoreContext.Provider>
+  );
+}
