@@ -1,7 +1,17 @@
+import { registerSockets } from '../sockets';
 import type { ExchangeContext } from '../server';
 import { registerAccount } from './account';
+import { registerAsset } from './asset';
+import { registerCommon } from './common';
+import { registerPerpetual } from './perpetual';
+import { registerSpot } from './spot';
 
 /** Every area of the exchange registers its endpoints and socket frames here. */
 export function registerAll(ctx: ExchangeContext): void {
   registerAccount(ctx);
+  registerCommon(ctx);
+  registerSpot(ctx);
+  registerPerpetual(ctx);
+  registerAsset(ctx);
+  registerSockets(ctx);
 }

@@ -1,0 +1,5 @@
+import type { ExchangeContext } from '../server';
+
+export function registerCommon(ctx: ExchangeContext): void {
+  void ctx;
+}

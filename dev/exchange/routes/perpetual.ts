@@ -1,0 +1,5 @@
+import type { ExchangeContext } from '../server';
+
+export function registerPerpetual(ctx: ExchangeContext): void {
+  void ctx;
+}
