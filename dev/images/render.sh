@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Renders dev/images/svg/<area>/<name>.svg into src/assets/images/<area>/ at 1x, 2x and 3x.
 # The PNGs are committed, so only someone changing the artwork needs rsvg-convert here;
-# ImageMagick, when present, strips and recompresses the output.
+# pngquant (apt: pngquant), when present, shrinks the output to a palette with full alpha.
 # Usage: bash dev/images/render.sh [name ...]   (no names: render everything in the list)
 set -euo pipefail
 cd "$(dirname "$0")/../.."
@@ -45,7 +45,7 @@ entry  Guide_pic_3       250    200
 
 command -v rsvg-convert >/dev/null || { echo 'rsvg-convert is missing (librsvg2-bin)' >&2; exit 1; }
 optimise=false
-command -v convert >/dev/null && optimise=true
+command -v pngquant >/dev/null && optimise=true
 
 wanted=" $* "
 echo "$LIST" | while read -r area name w h; do
@@ -60,8 +60,8 @@ echo "$LIST" | while read -r area name w h; do
     file="$OUT/$area/$name$suffix.png"
     rsvg-convert -w "$pw" -h "$ph" -o "$file" "$SRC/$area/$name.svg"
     if $optimise; then
-      convert "$file" -strip -define png:compression-level=9 -define png:compression-filter=5 \
-        -define png:exclude-chunks=all "$file"
+      # exit 98/99: no smaller or good-enough result; the full-colour file stays
+      pngquant --quality=85-100 --speed 1 --strip --skip-if-larger --force --output "$file" "$file" || true
     fi
   done
   echo "$area/$name"

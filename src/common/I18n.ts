@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { getLocales } from 'expo-localization';
 
 import en from '../language-packs/en';
@@ -25,7 +25,7 @@ const resources = {
   ru: { translation: { ...ru, ...ruErrors } },
 };
 
-const translator = i18next.createInstance();
+const translator = createInstance();
 void translator.init({
   resources,
   lng: 'en',
@@ -39,14 +39,14 @@ void translator.init({
 });
 
 // Help-centre and announcement pages take standard tags; jp and cn have no texts but keep their tags.
-const SUPPORT_TAGS: Record<string, string> = {
-  en: 'en-us',
-  jp: 'ja',
-  kr: 'ko',
-  ru: 'ru',
-  hk: 'zh-tw',
-  cn: 'zh-cn',
-};
+const SUPPORT_TAGS = new Map<string, string>([
+  ['en', 'en-us'],
+  ['jp', 'ja'],
+  ['kr', 'ko'],
+  ['ru', 'ru'],
+  ['hk', 'zh-tw'],
+  ['cn', 'zh-cn'],
+]);
 
 type Translator = {
   t(key: string, values?: Record<string, string | number>): string;
@@ -58,11 +58,15 @@ export const I18n: Translator = {
   locale: 'en',
   t(key, values) {
     if (!key) return '';
-    // Values go through `replace` so a placeholder can never be taken for an option such as `lng`.
-    return translator.t(key, { lng: I18n.locale || 'en', replace: values ?? {} });
+    // Any code without a set reads English directly, which also keeps codes the library treats
+    // specially (such as "cimode") from changing what is shown.
+    const lng = TRANSLATION_LOCALES.includes(I18n.locale) ? I18n.locale : 'en';
+    // Values go through `replace` so a placeholder can never be taken for an option such as `lng`, and
+    // nesting is off so a server-sent value such as a country name is shown as it stands.
+    return translator.t(key, { lng, replace: values ?? {}, nest: false });
   },
   supportLang() {
-    return SUPPORT_TAGS[I18n.locale] ?? SUPPORT_TAGS.en;
+    return SUPPORT_TAGS.get(I18n.locale) ?? 'en-us';
   },
 };
 

@@ -34,7 +34,6 @@ export function App() {
   );
 
   useEffect(() => {
-    let splashTimer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
     const start = async () => {
       await getToken();
@@ -42,16 +41,21 @@ export function App() {
       await restorePreferences(dispatch);
       if (!alive) return;
       setRoutes(panelsList);
-      splashTimer = setTimeout(hideSplash, SPLASH_DELAY_MS);
     };
     start().catch((error: unknown) => console.warn('start-up failed', String(error)));
     addEvt(Global.REFRESH_USERINFO, () => void reloadUser());
     return () => {
       alive = false;
-      clearTimeout(splashTimer);
       removeAllEvt(Global.REFRESH_USERINFO);
     };
   }, [dispatch, reloadUser]);
+
+  // Counted from the commit that mounted the routes, so the first screen is drawn before the splash goes.
+  useEffect(() => {
+    if (!routes.length) return;
+    const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [routes]);
 
   const context = useMemo(() => ({ store, dispatch }), [store, dispatch]);
   const onNavigatorReady = useCallback((ref: NavigationContainerRef<Record<string, unknown>> | null) => {

@@ -1,35 +1,167 @@
-// TEMPORARY stand-in until the theme records land (owned by the pictures/themes helper).
-export const darkTheme = {
+import type { ImageSourcePropType } from 'react-native';
+
+export type ThemeName = 'dark' | 'light';
+
+export interface ThemeColors {
+  primary: string;
+  accent: string;
+  background: string;
+  surface: string;
+  popBg: string;
+  subAurface: string;
+  text: string;
+  disabled: string;
+  disabledText: string;
+  placeholder: string;
+  backdrop: string;
+  green: string;
+  greenw: string;
+  greens: string;
+  red: string;
+  redw: string;
+  reds: string;
+  link: string;
+  border: string;
+  border2: string;
+  rippleColor: string;
+  // The base theme's table is replaced whole, and paper's own components read this key.
+  onSurface: string;
+}
+
+type Pictures<K extends string> = Record<K, ImageSourcePropType>;
+
+export interface ThemeImages {
+  home: Pictures<'logo'>;
+  common: Pictures<
+    'shadow_top' | 'shadow_bottom' | 'icon' | 'no_data' | 'no_data_order' | 'no_data_quotes' | 'img_502'
+  >;
+  asset: Pictures<'transfer_line' | 'card'>;
+  trade: Pictures<'trading_buy_0' | 'trading_buy_1' | 'trading_sell_0' | 'trading_sell_1' | 'slider_bar'>;
+  entry: Pictures<'update'>;
+}
+
+export interface AppTheme {
+  dark: boolean;
+  mode: 'adaptive';
+  colors: ThemeColors;
+  fonts: Record<string, never>;
+  images: ThemeImages;
+}
+
+// Pictures are literal requires: the bundler only packs assets it can see statically.
+export const darkTheme: AppTheme = {
   dark: true,
-  mode: 'adaptive' as const,
+  mode: 'adaptive',
   colors: {
-    primary: '#3C78F0',
-    accent: '#8B90B1',
-    background: '#11141C',
-    surface: '#171B26',
-    text: '#FFFFFF',
-    onSurface: '#FFFFFF',
-    backdrop: 'rgba(0,0,0,0.5)',
-    disabled: '#555',
-    placeholder: '#8B90B1',
-    notification: '#f44',
-    popBg: '#1D2230',
+    primary: '#12B78A',
+    accent: '#737b9e',
+    background: '#101322',
+    surface: '#191C2E',
+    popBg: '#1E223A',
+    subAurface: '#252B4B',
+    text: 'rgba(255, 255, 255, 0.87)',
+    disabled: '#2E3351',
+    disabledText: 'rgba(255, 255, 255, 0.2)',
+    placeholder: '#737b9e',
+    backdrop: 'rgba(0, 0, 0, 0.3)',
+    green: '#12B78A',
+    greenw: 'rgba(18,183,138, 0.5)',
+    greens: 'rgba(18,183,138, 0.1)',
+    red: '#DC4065',
+    redw: 'rgba(220, 64, 101, 0.5)',
+    reds: 'rgba(220, 64, 101, 0.1)',
+    link: '#1278ff',
+    border: 'rgba(58, 65, 99, 0.3)',
+    border2: 'rgba(58, 65, 99, 1)',
+    rippleColor: '#101322',
+    onSurface: 'rgba(255, 255, 255, 0.87)',
+  },
+  fonts: {},
+  images: {
+    home: {
+      logo: require('../assets/images/home/top_logo_d.png'),
+    },
+    common: {
+      shadow_top: require('../assets/images/common/shadow_top_d.png'),
+      shadow_bottom: require('../assets/images/common/shadow_bottom_d.png'),
+      icon: require('../assets/images/common/icon.png'),
+      no_data: require('../assets/images/common/no_data.png'),
+      no_data_order: require('../assets/images/common/no_data_order_d.png'),
+      no_data_quotes: require('../assets/images/common/no_data_quotes_d.png'),
+      img_502: require('../assets/images/common/502_d.png'),
+    },
+    asset: {
+      transfer_line: require('../assets/images/asset/transfer_line.png'),
+      card: require('../assets/images/asset/card.png'),
+    },
+    trade: {
+      trading_buy_0: require('../assets/images/trade/trading_buy_0_d.png'),
+      trading_buy_1: require('../assets/images/trade/trading_buy_1_d.png'),
+      trading_sell_0: require('../assets/images/trade/trading_sell_0_d.png'),
+      trading_sell_1: require('../assets/images/trade/trading_sell_1_d.png'),
+      slider_bar: require('../assets/images/trade/slider_bar_dark.png'),
+    },
+    entry: {
+      update: require('../assets/images/entry/update.png'),
+    },
   },
 };
-export const lightTheme = {
+
+// Deliberately true as well: paper keeps the same dark-mode behaviour under both themes.
+export const lightTheme: AppTheme = {
   dark: true,
-  mode: 'adaptive' as const,
+  mode: 'adaptive',
   colors: {
-    primary: '#3C78F0',
-    accent: '#8B90B1',
-    background: '#F5F6FA',
-    surface: '#FFFFFF',
-    text: '#11141C',
-    onSurface: '#11141C',
-    backdrop: 'rgba(0,0,0,0.5)',
-    disabled: '#bbb',
-    placeholder: '#8B90B1',
-    notification: '#f44',
-    popBg: '#FFFFFF',
+    primary: '#12B78A',
+    accent: '#737b9e',
+    background: '#F9F7FD',
+    surface: '#fff',
+    popBg: '#fff',
+    subAurface: '#fff',
+    text: 'rgba(0, 0, 0, 0.87)',
+    disabled: '#DEE1E7',
+    disabledText: 'rgba(0, 0, 0, 0.5)',
+    placeholder: '#737b9e',
+    backdrop: 'rgba(0, 0, 0, 0.5)',
+    green: '#12B78A',
+    greenw: 'rgba(18,183,138, 0.5)',
+    greens: 'rgba(18,183,138, 0.1)',
+    red: '#DC4065',
+    redw: 'rgba(220, 64, 101, 0.5)',
+    reds: 'rgba(220, 64, 101, 0.1)',
+    link: '#1278ff',
+    border: '#E2DFE8FF',
+    border2: '#E2DFE8FF',
+    rippleColor: '#F9F7FD',
+    onSurface: 'rgba(0, 0, 0, 0.87)',
+  },
+  fonts: {},
+  images: {
+    home: {
+      logo: require('../assets/images/home/top_logo.png'),
+    },
+    common: {
+      shadow_top: require('../assets/images/common/shadow_top.png'),
+      shadow_bottom: require('../assets/images/common/shadow_bottom.png'),
+      icon: require('../assets/images/common/icon.png'),
+      no_data: require('../assets/images/common/no_data.png'),
+      no_data_order: require('../assets/images/common/no_data_order.png'),
+      no_data_quotes: require('../assets/images/common/no_data_quotes.png'),
+      img_502: require('../assets/images/common/502.png'),
+    },
+    asset: {
+      transfer_line: require('../assets/images/asset/transfer_line.png'),
+      card: require('../assets/images/asset/card.png'),
+    },
+    trade: {
+      trading_buy_0: require('../assets/images/trade/trading_buy_0.png'),
+      trading_buy_1: require('../assets/images/trade/trading_buy_1.png'),
+      trading_sell_0: require('../assets/images/trade/trading_sell_0.png'),
+      trading_sell_1: require('../assets/images/trade/trading_sell_1.png'),
+      slider_bar: require('../assets/images/trade/slider_bar_light.png'),
+    },
+    entry: {
+      update: require('../assets/images/entry/update.png'),
+    },
   },
 };

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { getLocalData, resetStorageCache } from '../storage';
+import { createInitialState, rootReducer, StoreContext, useStore, useStoreReducer } from './store';
+
+beforeEach(async () => {
+  resetStorageCache();
+  await AsyncStorage.clear();
+});
+
+describe('root reducer', () => {
+  const state = createInitialState();
+
+  it('leaves even the root record alone for a type that names no slice, or none at all', () => {
+    expect(rootReducer(state, { type: 'nothing.here', data: 1 })).toBe(state);
+    expect(rootReducer(state, { type: undefined as unknown as string })).toBe(state);
+    expect(rootReducer(state, { type: 'constructor.x' })).toBe(state);
+  });
+
+  it('makes a new root but keeps the slice record for a key the slice does not handle', () => {
+    const next = rootReducer(state, { type: 'account.unknownKey', data: 1 });
+    expect(next).not.toBe(state);
+    expect(next.account).toBe(state.account);
+  });
+
+  it('acts on the first two parts of a longer type', () => {
+    const next = rootReducer(state, { type: 'trade.spotBusitype.extra', data: 'coin-usdt-eth' });
+    expect(next.trade.spotBusitype).toBe('coin-usdt-eth');
+  });
+
+  it.each([
+    ['common.theme', undefined, 'common', 'theme', 'dark', 'dark'],
+    ['common.theme', 'light', 'common', 'theme', 'light', 'light'],
+    ['asset.isShowAsset', undefined, 'asset', 'isShowAsset', false, false],
+    ['asset.isHideZero', true, 'asset', 'isHideZero', true, true],
+    ['trade.perpetualBusitype', 'swap-usd-eth', 'trade', 'perpetualBusitype', 'swap-usd-eth', 'swap-usd-eth'],
+    ['common.currency', 'KRW', 'common', 'currency', 'KRW', 'KRW'],
+  ] as const)('%s with %p stores and keeps the value', async (type, data, slice, key, kept, stored) => {
+    const next = rootReducer(state, { type, data });
+    expect((next[slice] as Record<string, unknown>)[key]).toBe(kept);
+    expect(await getLocalData(type)).toBe(stored);
+  });
+
+  it.each(['common.currency', 'common.locale', 'trade.spotBusitype', 'trade.perpetualBusitype'])(
+    '%s with an empty value changes neither the state nor storage',
+    async (type) => {
+      const next = rootReducer(state, { type, data: '' });
+      expect(next).toEqual(state);
+      expect(await getLocalData(type)).toBeNull();
+    },
+  );
+});
+
+describe('useStore', () => {
+  function wrapperWithStore() {
+    const hook = renderHook(() => useStoreReducer());
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(
+        StoreContext.Provider,
+        { value: { store: hook.result.current[0], dispatch: hook.result.current[1] } },
+        children,
+      );
+    return { hook, wrapper };
+  }
+
+  it('reads a path, the whole tree without one, and writes through the setter', () => {
+    const { hook, wrapper } = wrapperWithStore();
+    const spot = renderHook(() => useStore<string>('trade.spotBusitype'), { wrapper });
+    expect(spot.result.current[0]).toBe('coin-usdt-btc');
+    const whole = renderHook(() => useStore(), { wrapper });
+    expect(Object.keys(whole.result.current[0] as object)).toEqual(['common', 'account', 'asset', 'trade']);
+    act(() => spot.result.current[1]('coin-usdt-eth'));
+    expect(hook.result.current[0].trade.spotBusitype).toBe('coin-usdt-eth');
+  });
+
+  it('gives an empty value for a path through a missing member', () => {
+    const { wrapper } = wrapperWithStore();
+    const missing = renderHook(() => useStore('account.userInfo.nothing.deeper'), { wrapper });
+    expect(missing.result.current[0]).toBeUndefined();
+  });
+});
