@@ -2,5 +2,4 @@
 import { exportWeb } from './export-web';
 
 exportWeb();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../dev/exchange/main');

@@ -13,8 +13,6 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  // A test runner that started us and went away leaves our stdin closed: stop with it.
-  if (process.env.EXCHANGE_STOP_WITH_PARENT === '1') process.stdin.on('end', stop).resume();
 }
 
 main().catch((error: unknown) => {
