@@ -16,11 +16,12 @@ test('the web build starts on the main screen, opens a stack route and comes bac
   await page.getByRole('tab', { name: 'Spot' }).click();
   await expect(page.getByTestId('screen-SpotTradeScreen')).toBeVisible();
 
-  await page.getByTestId('screen-SpotTradeScreen').getByText('Menu').click();
-  await page.getByText('Sign in').click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId('user-center-sign-in').click();
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
-  await page.getByTestId('screen-LoginScreen').getByText('Back').click();
-  await expect(page.getByTestId('screen-SpotTradeScreen')).toBeVisible();
+  await page.getByTestId('screen-LoginScreen').getByTestId('nav-back').click();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
   const calls = await exchangeRequests(request);
   expect(calls.some((call) => call.cmd === 'getUserSafeInfo')).toBe(true);

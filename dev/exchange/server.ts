@@ -1,11 +1,18 @@
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { WebSocket } from 'ws';
 import { type Envelope, fail } from './envelope';
 import { Faults, type RestFault, type SocketFault } from './faults';
+import { type MarketMode, marketMode, setMarketMode, tickMarket } from './market';
 import { registerAll } from './routes';
 import { type DemoUser, DemoState } from './state';
 
@@ -58,7 +65,27 @@ export type ExchangeContext = {
   /** Sends a text frame to every open, unsilenced socket of a path. */
   broadcast(socketPath: string, frame: unknown): void;
   isSilenced(socketPath: string): boolean;
+  /**
+   * Serves the files under `dir` at `prefix` ("/img"); for a missing file, `fallback` may name a file
+   * of `dir` to send in its place.
+   */
+  serveFiles(prefix: string, dir: string, fallback?: (file: string) => string | undefined): void;
 };
+
+type FileMount = { prefix: string; dir: string; fallback?: (file: string) => string | undefined };
+
+function fileMount(mount: FileMount): FastifyPluginAsync {
+  return async (scope) => {
+    await scope.register(fastifyStatic, { root: mount.dir, prefix: '/', decorateReply: false });
+    scope.setNotFoundHandler(async (request, reply) => {
+      const file = new URL(request.url, 'http://exchange.local').pathname.slice(mount.prefix.length + 1);
+      const name = request.method === 'GET' ? mount.fallback?.(file) : undefined;
+      if (!name) return reply.status(404).send(fail('404', 'not found'));
+      const type = name.endsWith('.png') ? 'image/png' : 'application/octet-stream';
+      return reply.type(type).send(await readFile(path.join(mount.dir, name)));
+    });
+  };
+}
 
 export type ExchangeOptions = { port?: number; host?: string; webRoot?: string; quiet?: boolean };
 
@@ -83,6 +110,7 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
   const state = new DemoState();
   const faults = new Faults();
   const sockets = new Map<string, Set<WebSocket>>();
+  const fileMounts: FileMount[] = [];
 
   const ctx: ExchangeContext = {
     state,
@@ -101,6 +129,7 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
         if (socket.readyState === socket.OPEN) socket.send(text);
     },
     isSilenced: (socketPath) => faults.silenced.has(socketPath),
+    serveFiles: (prefix, dir, fallback) => void fileMounts.push({ prefix, dir, fallback }),
   };
 
   registerAll(ctx);
@@ -203,6 +232,14 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
     return { ok: true };
   });
   app.get('/__control/requests', async () => ctx.requests);
+  app.post('/__control/market', async (request) => {
+    const { ticks, mode } = (request.body ?? {}) as { ticks?: number; mode?: MarketMode };
+    if (mode) setMarketMode(ctx, mode);
+    if (ticks) tickMarket(ctx, Math.min(Math.max(1, Math.floor(ticks)), 1000));
+    return { ok: true, mode: marketMode(ctx) };
+  });
+
+  for (const mount of fileMounts) await app.register(fileMount(mount), { prefix: mount.prefix });
 
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
   if (existsSync(webRoot)) {

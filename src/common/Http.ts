@@ -1,5 +1,8 @@
 import { Global } from './Global';
+import { push } from './navigation';
+import { Toast, type ToastHandle } from './Toast';
 import { headerData, setToken } from './token';
+import { currentToasts } from './toastStore';
 
 export type ApiResponse<T = unknown> = {
   success?: boolean;
@@ -8,61 +11,199 @@ export type ApiResponse<T = unknown> = {
   message?: string;
 };
 
+/**
+ * A flat parameter record. `loading` asks for the blocking spinner and is sent like any other
+ * member; `isHandlerError` true means the caller handles failing codes and is never sent.
+ */
 export type HttpParams = Record<string, unknown>;
 
-const TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 10_000;
 
-function query(path: string, params: HttpParams): string {
-  const pairs = Object.entries(params).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`,
-  );
-  if (!pairs.length) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
-}
+const SIGN_IN_CODES: readonly unknown[] = ['WE101', '100016'];
 
-async function send(
-  method: string,
-  path: string,
-  params: HttpParams = {},
-  body: boolean,
-): Promise<ApiResponse> {
-  const { isHandlerError: _ignored, ...rest } = params;
-  const url = `${Global.API_URL}${body ? path : query(path, rest)}`;
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject({});
-    }, TIMEOUT_MS);
-  });
-  const request = (async (): Promise<ApiResponse> => {
-    try {
-      const response = await fetch(url, {
-        method,
-        credentials: 'include',
-        signal: controller.signal,
-        headers: { 'Content-Type': 'application/json', ...headerData() },
-        body: body ? JSON.stringify(rest) : undefined,
-      });
-      const token = response.headers.get('sessionToken');
-      if (token) setToken(token);
-      return (await response.json()) as ApiResponse;
-    } catch (error) {
-      console.warn('request failed', method, path.split('?')[0], String(error));
-      return error as ApiResponse;
-    }
-  })();
-  try {
-    return await Promise.race([request, timeout]);
-  } finally {
-    clearTimeout(timer);
+// ---- blocking spinner ----
+
+let curLoadingToast: ToastHandle | null = null;
+let requestHolds = 0;
+let directHold = false;
+
+// One spinner for every holder: it must not vanish while another request that asked for it runs.
+function syncSpinner(): void {
+  // A plain Toast.hide() reaches the spinner when it was the last toast shown.
+  if (curLoadingToast && !currentToasts().some((toast) => toast.id === curLoadingToast?.id)) {
+    curLoadingToast = null;
+  }
+  const wanted = directHold || requestHolds > 0;
+  if (wanted && !curLoadingToast) {
+    curLoadingToast = Toast.showLoading('', {
+      mask: true,
+      maskColor: 'transparent',
+      containerStyle: { backgroundColor: 'transparent' },
+    });
+  } else if (!wanted && curLoadingToast) {
+    Toast.hide(curLoadingToast);
+    curLoadingToast = null;
   }
 }
 
+/** Shows the spinner for a holder outside `Http` (web pages); stays until `hideLoading`. */
+export function showLoading(): ToastHandle {
+  directHold = true;
+  syncSpinner();
+  return curLoadingToast as ToastHandle;
+}
+
+export function hideLoading(): void {
+  directHold = false;
+  syncSpinner();
+}
+
+type SpinnerHold = { take(): void; release(): void };
+
+function spinnerHold(): SpinnerHold {
+  let held = false;
+  return {
+    take() {
+      if (held) return;
+      held = true;
+      requestHolds += 1;
+      syncSpinner();
+    },
+    release() {
+      if (!held) return;
+      held = false;
+      requestHolds -= 1;
+      syncSpinner();
+    },
+  };
+}
+
+// ---- one exchange ----
+
+class AnswerShapeError extends Error {
+  override name = 'AnswerShapeError';
+}
+
+/** The path as logged: the query holds parameter values, so it never reaches a log line. */
+function endpointOf(path: string): string {
+  return String(path ?? '').split('?')[0];
+}
+
+// Error messages can quote the body or the address; only the kind of failure is logged.
+function describe(error: unknown): string {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : typeof error;
+}
+
+function queryValue(value: unknown): string | undefined {
+  // Skipped like JSON.stringify skips it in a body.
+  if (value === undefined) return undefined;
+  if (value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function withQuery(address: string, params: HttpParams): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    const text = queryValue(value);
+    if (text !== undefined) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  if (!pairs.length) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+function isRecord(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isAccepted(answer: ApiResponse, handlesErrors: boolean): boolean {
+  return answer.success === true || handlesErrors || parseInt(String(answer.code), 10) === 200;
+}
+
+function handlerToken(response: Response): void {
+  try {
+    const token = response.headers.get('sessionToken');
+    if (token) setToken(token);
+  } catch (error) {
+    console.warn('session token header unreadable', describe(error));
+  }
+}
+
+function handlerFail(answer: ApiResponse): void {
+  Toast.showCode(answer.code ?? '');
+}
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+async function request(
+  method: Method,
+  path: string,
+  params: HttpParams,
+  inQuery: boolean,
+  signal: AbortSignal,
+  spinner: SpinnerHold,
+): Promise<ApiResponse> {
+  try {
+    const copy: HttpParams = { ...params };
+    const handlesErrors = copy.isHandlerError === true;
+    if (handlesErrors) delete copy.isHandlerError;
+    const address = `${Global.API_URL}${path}`;
+    const url = inQuery ? withQuery(address, copy) : address;
+    const body = inQuery ? undefined : JSON.stringify(copy);
+    if (copy.loading === true) spinner.take();
+    const response = await fetch(url, {
+      method,
+      body,
+      signal,
+      credentials: 'include',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headerData() },
+    });
+    const answer: unknown = await response.json();
+    handlerToken(response);
+    spinner.release();
+    if (!isRecord(answer)) throw new AnswerShapeError('answer is not a record');
+    if (isAccepted(answer, handlesErrors)) return answer;
+    if (SIGN_IN_CODES.includes(answer.code)) push('account/login');
+    else handlerFail(answer);
+    return answer;
+  } catch (error) {
+    // An abort is this request's own time-out, logged when it fired.
+    if (!signal.aborted) console.warn('request failed', method, endpointOf(path), describe(error));
+    spinner.release();
+    return error as ApiResponse;
+  }
+}
+
+/** Resolves with the answer or the transport error; rejects with `{}` only at the time-out. */
+function promiseRequest(
+  method: Method,
+  path: string,
+  params: HttpParams | undefined,
+  inQuery: boolean,
+): Promise<ApiResponse> {
+  return new Promise<ApiResponse>((resolve, reject) => {
+    const controller = new AbortController();
+    const spinner = spinnerHold();
+    const timer = setTimeout(() => {
+      console.warn('request timed out', method, endpointOf(path));
+      spinner.release();
+      reject({});
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+    void request(method, path, params ?? {}, inQuery, controller.signal, spinner).then((result) => {
+      clearTimeout(timer);
+      resolve(result);
+    });
+  });
+}
+
 export const Http = {
-  GET: (path: string, params?: HttpParams) => send('GET', path, params, false),
-  POST: (path: string, params?: HttpParams) => send('POST', path, params, true),
-  POST_URL: (path: string, params?: HttpParams) => send('POST', path, params, false),
-  DELETE: (path: string, params?: HttpParams) => send('DELETE', path, params, true),
+  GET: (path: string, params?: HttpParams) => promiseRequest('GET', path, params, true),
+  POST: (path: string, params?: HttpParams) => promiseRequest('POST', path, params, false),
+  /** Parameters in the query, sent as a POST without a body. */
+  POST_URL: (path: string, params?: HttpParams) => promiseRequest('POST', path, params, true),
+  DELETE: (path: string, params?: HttpParams) => promiseRequest('DELETE', path, params, false),
+  showLoading,
+  hideLoading,
 };

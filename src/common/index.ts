@@ -8,15 +8,100 @@ export { StoreContext, useStore, type StoreState } from './store/store';
 export type { StoreAction } from './store/types';
 
 // http, endpoints, toast, account
-export { Http, type ApiResponse } from './Http';
-export { ApiPaths } from './ApiPaths';
+export { Http, type ApiResponse, type HttpParams } from './Http';
+export { ApiPaths, type ApiKey } from './ApiPaths';
+export { Toast, type ToastHandle, type ToastOptions } from './Toast';
 export * from './api/account';
+export type { UserInfo, GesturesInfo } from './store/accountSlice';
 
 // ui kit, icons
 export { Text } from './ui/Text';
+export { BaseStyle } from './ui/BaseStyle';
+export { Nav, type NavProps } from './ui/Nav';
+export { Container } from './ui/Container';
+export { Content } from './ui/Content';
+export { ViewSurface } from './ui/ViewSurface';
+export { ScrollContent } from './ui/ScrollContent';
+export { TextAccent } from './ui/TextAccent';
+export { TextBrand } from './ui/TextBrand';
+export { TextInput, type TextInputProps, type FormUpdate } from './ui/TextInput';
+export { Button, type ButtonProps } from './ui/Button';
+export { Flex, type FlexProps } from './ui/Flex';
+export { FlexItem, type FlexItemProps } from './ui/FlexItem';
+export { ShadowContent } from './ui/ShadowContent';
+export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
+export { NoData, type NoDataProps } from './ui/NoData';
+export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';
+export { useIsDarkTheme } from './ui/useIsDarkTheme';
+export { MvIcon, type MvIconProps } from './ui/icons/MvIcon';
+export { MvRippleIcon, type MvRippleIconProps } from './ui/icons/MvRippleIcon';
+export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/glyphs';
 
 // formatting, screen utilities, common slice, contract formulas
+export { Decimal } from './format/decimal';
+export type { DepthLevel, DepthRow } from './format/depth';
+export type { RateMap } from './format/currency';
+export { useCountDown } from './hooks/useCountDown';
+export { useFocusRun } from './hooks/useFocusRun';
+export { useMap, type MapUpdate } from './hooks/useMap';
+export { useRequestOnce } from './hooks/useRequestOnce';
+export type { AnnounceItem, BannerItem, Rates } from './store/commonSlice';
+export {
+  useAnnounce,
+  useBanner,
+  useCurrencyValue,
+  useCurrencyWithUnit,
+  useRates,
+} from './store/commonLoaders';
+export { getAnnounce, getBanner, getCoinConfigInfo, getRate, type CoinConfig } from './api/common';
+export { IPM, ov, pv, RM, ROE, unrealisedPNL, type DecimalInput } from './formulas/contract';
 
 // sockets, spot and perpetual services, trade slice
+export { Socket, type SocketError, type SocketOptions } from './socket/Socket';
+export { SocketUtil, type SocketOpenOptions } from './socket/SocketUtil';
+export { SocketVisit } from './socket/SocketVisit';
+export * from './api/spot';
+export * from './api/perpetual';
+export {
+  cancelSpotSocket,
+  closeSpotSocket,
+  openSpotOrderSocket,
+  openSpotSocket,
+  type DepthBook,
+  type MarketCallback,
+  type MarketEventSpec,
+  type MarketMessage,
+  type TickerData,
+} from './socket/spotSockets';
+export {
+  cancelPerpetualSocket,
+  closePerpetualSocket,
+  openPerpetualOrderSocket,
+  openPerpetualSocket,
+} from './socket/perpetualSockets';
+export {
+  busitypeParts,
+  changeRateText,
+  getSpotTopPickTickers,
+  type TickerRow,
+  type TradeState,
+} from './store/tradeSlice';
+export {
+  usePerpetualTickers,
+  usePerpetualTickersInterval,
+  useSpotTickers,
+  useSpotTickersInterval,
+} from './store/tradeLoaders';
 
 // assets
+export * from './api/asset';
+export type { AssetState, AssetTotals, PerpetualAccountRow } from './store/assetSlice';
+export {
+  useAssetInfo,
+  useAssetSelectCoint,
+  usePerpetualAssetList,
+  useRequestAssetInfo,
+  useTradeAssetList,
+  type SelectCoinType,
+  type TradeAssetKey,
+} from './store/assetLoaders';

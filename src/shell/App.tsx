@@ -1,4 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
@@ -9,6 +15,7 @@ import { Global } from '../common/Global';
 import { setNavigator } from '../common/navigation';
 import { StoreContext, useStoreReducer } from '../common/store/store';
 import { getToken } from '../common/token';
+import { ToastHost } from '../common/ToastHost';
 import { hideSplash } from '../platform/splash';
 import { Entry } from './Entry';
 import { type RouteEntry, panelsList } from './routes';
@@ -20,6 +27,24 @@ export const SPLASH_DELAY_MS = 300;
 // Shallow on purpose: the app's colour table replaces the base table whole.
 export const composedDarkTheme = { ...MD2DarkTheme, ...darkTheme };
 export const composedLightTheme = { ...MD2LightTheme, ...lightTheme };
+
+// The navigators paint the space behind screens; without these they flash their own white or black.
+function navigationTheme(base: NavigationTheme, theme: typeof darkTheme): NavigationTheme {
+  const { colors } = theme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.background,
+      text: colors.text,
+      border: colors.border,
+    },
+  };
+}
+const navigationDark = navigationTheme(NavigationDark, darkTheme);
+const navigationLight = navigationTheme(NavigationLight, lightTheme);
 
 const Stack = createNativeStackNavigator();
 
@@ -73,7 +98,7 @@ export function App() {
             backgroundColor="transparent"
             barStyle={dark ? 'light-content' : 'dark-content'}
           />
-          <NavigationContainer ref={onNavigatorReady}>
+          <NavigationContainer ref={onNavigatorReady} theme={dark ? navigationDark : navigationLight}>
             <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
               {routes.map((route) => (
                 <Stack.Screen key={route.path} name={route.path} component={route.component} />
@@ -81,6 +106,7 @@ export function App() {
             </Stack.Navigator>
           </NavigationContainer>
           <Entry />
+          <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
     </StoreContext.Provider>

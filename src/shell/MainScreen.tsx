@@ -1,47 +1,61 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { type ComponentType, useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { I18n } from '../common/I18n';
+import { useStore } from '../common/store/store';
+import type { GlyphName } from '../common/ui/icons/glyphs';
+import { MvIcon } from '../common/ui/icons/MvIcon';
+import { useAppTheme } from '../common/ui/useAppTheme';
 import { placeholderScreen } from './PlaceholderScreen';
+import { shellTestIds } from './testIds';
 
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 
-const TABS = [
-  { name: 'home', label: 'Home', icon: 'home-outline', component: placeholderScreen('HomeScreen', 'tab') },
+type TabName = keyof typeof shellTestIds.tabButton;
+
+const TABS: { name: TabName; labelKey: string; icon: GlyphName; component: ComponentType<object> }[] = [
+  { name: 'home', labelKey: '4547', icon: '_Home', component: placeholderScreen('HomeScreen', 'home') },
   {
     name: 'quotes',
-    label: 'Quotes',
-    icon: 'chart-line',
-    component: placeholderScreen('QuotesScreen', 'tab'),
+    labelKey: '4548',
+    icon: '_Quotes',
+    component: placeholderScreen('QuotesScreen', 'tab', '4548'),
   },
   {
     name: 'spot',
-    label: 'Spot',
-    icon: 'swap-horizontal',
-    component: placeholderScreen('SpotTradeScreen', 'tab'),
+    labelKey: '4549',
+    icon: '_Spot',
+    component: placeholderScreen('SpotTradeScreen', 'tab', '4549'),
   },
   {
     name: 'perpetual',
-    label: 'Perpetual',
-    icon: 'chart-timeline-variant',
-    component: placeholderScreen('PerpetualTradeScreen', 'tab'),
+    labelKey: '4550',
+    icon: '_Perpetual',
+    component: placeholderScreen('PerpetualTradeScreen', 'tab', '4550'),
   },
-] as const;
+];
+
+const INACTIVE_TINT = '#8B90B1';
 
 const UserCenter = placeholderScreen('UserCenter', 'drawer');
 
 function MainTabs() {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
+  // Reading the locale redraws the bar when the language changes; the labels are looked up anew.
+  useStore<string>('common.locale');
   return (
     <Tabs.Navigator
       initialRouteName="home"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: '#8B90B1',
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: { backgroundColor: colors.popBg, borderTopColor: colors.border },
+        tabBarItemStyle: styles.tabItem,
+        sceneStyle: { backgroundColor: colors.background },
       }}
     >
       {TABS.map((tab) => (
@@ -50,8 +64,9 @@ function MainTabs() {
           name={tab.name}
           component={tab.component}
           options={{
-            tabBarLabel: tab.label,
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} size={20} color={color} />,
+            tabBarLabel: I18n.t(tab.labelKey),
+            tabBarButtonTestID: shellTestIds.tabButton[tab.name],
+            tabBarIcon: ({ color }) => <MvIcon name={tab.icon} size={20} color={color} />,
           }}
         />
       ))}
@@ -60,6 +75,7 @@ function MainTabs() {
 }
 
 export function MainScreen() {
+  const { colors } = useAppTheme();
   // The navigators and any screen above take a back press first; whatever reaches here is consumed
   // so the back button never closes the app.
   useEffect(() => {
@@ -68,10 +84,20 @@ export function MainScreen() {
   }, []);
   return (
     <Drawer.Navigator
-      drawerContent={() => <UserCenter />}
-      screenOptions={{ headerShown: false, drawerType: 'slide' }}
+      drawerContent={(props) => <UserCenter {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'slide',
+        drawerStyle: { backgroundColor: colors.surface },
+        overlayColor: colors.backdrop,
+        sceneStyle: { backgroundColor: colors.background },
+      }}
     >
       <Drawer.Screen name="main" component={MainTabs} />
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabItem: { flex: 1 },
+});

@@ -1,25 +1,40 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
-import { goBack, push } from '../common/navigation';
-import { Text } from '../common/ui/Text';
+import { I18n } from '../common/I18n';
+import { Container } from '../common/ui/Container';
+import { Content } from '../common/ui/Content';
+import { Nav } from '../common/ui/Nav';
+import { NoData } from '../common/ui/NoData';
+import { PlaceholderHomeBar } from './PlaceholderHomeBar';
+import { PlaceholderSignIn } from './PlaceholderSignIn';
+import { screenTestId } from './testIds';
 
-type Kind = 'tab' | 'stack' | 'drawer';
+/**
+ * `stack`: a screen with a back button; `tab`: a tab with its app bar; `home`: the home tab, whose bar
+ * opens the drawer; `drawer`: the signed-out head of the user centre.
+ */
+type Kind = 'stack' | 'tab' | 'home' | 'drawer';
 
-/** Stands in for a screen that is not built yet, so its route already opens and closes. */
-export function placeholderScreen(name: string, kind: Kind = 'stack') {
-  function Placeholder() {
-    const { colors } = useTheme() as unknown as { colors: Record<string, string> };
-    const navigation = useNavigation();
+/** Stands in for a screen that is not built yet, so its route already opens, draws and closes. */
+export function placeholderScreen(name: string, kind: Kind = 'stack', titleKey?: string) {
+  // Takes (and ignores) whatever its navigator hands a real screen in its place.
+  function Placeholder(_props: object) {
+    if (kind === 'drawer') {
+      return (
+        <View style={styles.fill} testID={screenTestId(name)}>
+          <PlaceholderSignIn />
+        </View>
+      );
+    }
+    const title = titleKey ? I18n.t(titleKey) : undefined;
     return (
-      <View style={[styles.box, { backgroundColor: colors.background }]} testID={`screen-${name}`}>
-        <Text style={[styles.label, { color: colors.text }]}>{name}</Text>
-        {kind === 'tab' && (
-          <Button onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>Menu</Button>
-        )}
-        {kind === 'stack' && <Button onPress={() => goBack()}>Back</Button>}
-        {kind === 'drawer' && <Button onPress={() => push('account/login')}>Sign in</Button>}
-      </View>
+      <Container testID={screenTestId(name)}>
+        {kind === 'home' && <PlaceholderHomeBar />}
+        {kind === 'tab' && <Nav title={title} left={false} border />}
+        {kind === 'stack' && <Nav title={title} border />}
+        <Content style={styles.body}>
+          <NoData style={styles.empty} />
+        </Content>
+      </Container>
     );
   }
   Placeholder.displayName = name;
@@ -27,6 +42,7 @@ export function placeholderScreen(name: string, kind: Kind = 'stack') {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, marginBottom: 12 },
+  fill: { flex: 1 },
+  body: { justifyContent: 'center' },
+  empty: { marginBottom: 80 },
 });

@@ -1,6 +1,9 @@
+import { type Decimal, readDecimal, ZERO } from '../format/decimal';
+import { formatNum } from '../format/numbers';
 import { setLocalData } from '../storage';
-import type { SliceAction } from './types';
+import { isEmpty, type SliceAction } from './types';
 
+/** Totals in BTC: texts with four decimals once the first sums have come, 0 before. */
 export type AssetTotals = {
   total: string | number;
   main: string | number;
@@ -13,9 +16,21 @@ export type AssetTotals = {
 
 type Row = Record<string, unknown>;
 
+/** One perpetual account per contract, `swap` and `coinName` before the server's members. */
+export type PerpetualAccountRow = {
+  swap: string;
+  coinName: string;
+  equity?: unknown;
+  bonusAmount?: unknown;
+  positionMargin?: unknown;
+  frozen?: unknown;
+  canWithdrawAmount?: unknown;
+  [member: string]: unknown;
+};
+
 export type AssetState = {
   assetInfo: AssetTotals;
-  perpetualAssetList: Row[];
+  perpetualAssetList: PerpetualAccountRow[];
   walletAssetList: Row[];
   spotAssetList: Row[];
   lumoAssetList: Row[];
@@ -41,12 +56,78 @@ export function initState(): AssetState {
   };
 }
 
+type SumAnswer = { success?: unknown; code?: unknown; data?: unknown } | null | undefined;
+
+function recordOf(value: unknown): Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+}
+
+function amountOf(data: unknown, member: string): Decimal {
+  const decimal = readDecimal(recordOf(data)[member]);
+  return decimal && decimal.isFinite() ? decimal : ZERO;
+}
+
+const succeeded = (answer: SumAnswer) => answer?.success === true;
+const codeIs200 = (answer: SumAnswer) => parseInt(String(answer?.code), 10) === 200;
+
+/**
+ * Totals from the five sum answers: wallet, perpetual accounts, spot, MT5, Lumo. Summed as
+ * decimals, so 0.7 + 0.1 shows 0.8000 and not the 0.7999 a float sum gives once it is cut.
+ */
+export function sumAssetTotals(answers: unknown): AssetTotals {
+  const list = (Array.isArray(answers) ? answers : []) as SumAnswer[];
+  const [wallet, perpetualList, spotSum, mt5List, lumoSum] = list.map((answer) => recordOf(answer));
+  const main = succeeded(wallet) ? amountOf(wallet?.data, 'btc') : ZERO;
+  const perpetual = codeIs200(perpetualList) ? amountOf(perpetualList?.data, 'equitySum') : ZERO;
+  const spot = succeeded(spotSum) ? amountOf(spotSum?.data, 'btc') : ZERO;
+  const mt5 = codeIs200(mt5List) ? amountOf(mt5List?.data, 'sumAssets') : ZERO;
+  const lumo = succeeded(lumoSum) ? amountOf(lumoSum?.data, 'btc') : ZERO;
+  const trade = perpetual.plus(spot).plus(mt5).plus(lumo);
+  const total = main.plus(trade);
+  const four = (value: Decimal) => formatNum(value, 4);
+  return {
+    total: four(total),
+    main: four(main),
+    perpetual: four(perpetual),
+    spot: four(spot),
+    lumo: four(lumo),
+    mt5: four(mt5),
+    trade: four(trade),
+  };
+}
+
+/** One row per member of `accounts`, in the map's order; a server member named `swap` wins. */
+export function toPerpetualAccountRows(data: unknown): PerpetualAccountRow[] {
+  const accounts = recordOf(recordOf(data).accounts);
+  return Object.keys(accounts).map((swap) => ({
+    swap,
+    coinName: (swap.split('-')[2] ?? '').toUpperCase(),
+    ...recordOf(accounts[swap]),
+  }));
+}
+
+function listOf(data: unknown): Row[] {
+  return Array.isArray(data) ? (data as Row[]) : [];
+}
+
 export function reducer(state: AssetState, action: SliceAction): AssetState {
   const { data } = action;
   switch (action.type) {
+    case 'assetInfo':
+      return { ...state, assetInfo: sumAssetTotals(data) };
+    case 'perpetualAssetList':
+      return { ...state, perpetualAssetList: toPerpetualAccountRows(data) };
+    case 'mt5AssetList':
+      return { ...state, mt5AssetList: listOf(recordOf(data).assetsInfos) };
+    case 'walletAssetList':
+    case 'spotAssetList':
+    case 'lumoAssetList':
+    case 'depositCoinInfos':
+    case 'withdrawCoinInfos':
+      return { ...state, [action.type]: listOf(data) };
     case 'isShowAsset':
     case 'isHideZero': {
-      const flag = data === true;
+      const flag = !isEmpty(data) && Boolean(data);
       setLocalData(`asset.${action.type}`, flag);
       return { ...state, [action.type]: flag };
     }

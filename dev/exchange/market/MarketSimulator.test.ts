@@ -1,0 +1,87 @@
+import { MarketSimulator, type MarketSpec } from './MarketSimulator';
+
+const SPECS: MarketSpec[] = [
+  { busitype: 'coin-usdt-btc', kind: 'spot', price: '64250.50', priceScale: 2, amountScale: 6 },
+  { busitype: 'coin-usdt-doge', kind: 'spot', price: '0.15234', priceScale: 5, amountScale: 0 },
+  { busitype: 'swap-usd-btc', kind: 'perpetual', price: '64231.5', priceScale: 1, amountScale: 0 },
+];
+
+const decimalsOf = (text: string) => text.split('.')[1]?.length ?? 0;
+
+describe('MarketSimulator', () => {
+  it('gives the same market for the same seed, and another for another seed', () => {
+    const one = new MarketSimulator(SPECS);
+    const two = new MarketSimulator(SPECS);
+    const other = new MarketSimulator(SPECS, 7);
+    for (let tick = 0; tick < 50; tick += 1) [one, two, other].forEach((market) => market.tick());
+    expect(two.book('coin-usdt-btc')).toEqual(one.book('coin-usdt-btc'));
+    expect(two.trades('swap-usd-btc')).toEqual(one.trades('swap-usd-btc'));
+    expect(other.book('coin-usdt-btc')).not.toEqual(one.book('coin-usdt-btc'));
+  });
+
+  it('comes back to the seeded market on reset', () => {
+    const market = new MarketSimulator(SPECS);
+    const seeded = market.book('coin-usdt-doge');
+    market.tick();
+    market.tick();
+    market.reset(SPECS);
+    expect(market.book('coin-usdt-doge')).toEqual(seeded);
+  });
+
+  it.each(SPECS.map((spec) => [spec.busitype, spec] as const))(
+    'keeps a sound book for %s while the price moves',
+    (busitype, spec) => {
+      const market = new MarketSimulator(SPECS);
+      const step = Number(market.rules(busitype)!.minChangePrice);
+      const onStep = (price: string) =>
+        Math.abs(Number(price) / step - Math.round(Number(price) / step)) < 1e-6;
+      const faults = new Set<string>();
+      const prices = new Set<string>();
+      for (let tick = 0; tick < 200; tick += 1) {
+        market.tick();
+        const { asks, bids } = market.book(busitype)!;
+        if (asks.length !== 50 || bids.length !== 50) faults.add('not 50 levels a side');
+        if (Number(bids[0].price) >= Number(asks[0].price)) faults.add('crossed book');
+        for (let index = 1; index < asks.length; index += 1)
+          if (Number(asks[index].price) <= Number(asks[index - 1].price)) faults.add('asks out of order');
+        for (let index = 1; index < bids.length; index += 1)
+          if (Number(bids[index].price) >= Number(bids[index - 1].price)) faults.add('bids out of order');
+        for (const row of [...asks, ...bids]) {
+          if (decimalsOf(row.price) !== spec.priceScale) faults.add(`price ${row.price}`);
+          if (decimalsOf(row.amount) !== spec.amountScale) faults.add(`amount ${row.amount}`);
+          if (!(Number(row.amount) > 0)) faults.add('empty level shown');
+          if (!onStep(row.price)) faults.add(`price off the step ${row.price}`);
+        }
+        prices.add(market.ticker(busitype)!.last);
+      }
+      expect([...faults]).toEqual([]);
+      expect(prices.size).toBeGreaterThan(10);
+    },
+  );
+
+  it('gathers a depth group to multiples of its step, keeping the amounts', () => {
+    const market = new MarketSimulator(SPECS);
+    const fine = market.book('swap-usd-btc', 50, 0)!;
+    const coarse = market.book('swap-usd-btc', 50, 1)!;
+    const step = Number(market.rules('swap-usd-btc')!.minChangePrice) * 10;
+    for (const row of coarse.bids) expect(Number(row.price) % step).toBe(0);
+    const coarseBest = Number(coarse.bids[0].price);
+    const gathered = fine.bids
+      .filter((row) => Number(row.price) >= coarseBest)
+      .reduce((sum, row) => sum + Number(row.amount), 0);
+    expect(Number(coarse.bids[0].amount)).toBe(gathered);
+  });
+
+  it('answers a limited size, newest trades first, and candles of the asked interval', () => {
+    const market = new MarketSimulator(SPECS);
+    expect(market.book('coin-usdt-btc', 5)!.asks).toHaveLength(5);
+    const trades = market.trades('coin-usdt-btc', 10)!;
+    expect(trades).toHaveLength(10);
+    expect(trades[0].time).toBeGreaterThanOrEqual(trades[9].time);
+    const candles = market.candles('coin-usdt-btc', '30min', 50)!;
+    expect(candles.length).toBeGreaterThan(5);
+    for (const candle of candles) expect(candle.time % 1_800_000).toBe(0);
+    expect(market.candles('coin-usdt-btc', 'fortnight')).toBeUndefined();
+    expect(market.book('coin-usdt-none')).toBeUndefined();
+  });
+});

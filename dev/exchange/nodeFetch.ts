@@ -1,0 +1,81 @@
+import http from 'node:http';
+
+// React Native's jest preset replaces the global fetch with its XHR polyfill, whose network layer
+// is mocked, so app code under jest reaches the in-process exchange through this small stand-in.
+// It speaks plain http only and keeps no cookies.
+
+type FetchInit = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | null;
+  signal?: AbortSignal | null;
+};
+
+export type NodeFetchResponse = {
+  ok: boolean;
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+};
+
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+export function nodeFetch(input: string, init: FetchInit = {}): Promise<NodeFetchResponse> {
+  return new Promise((resolve, reject) => {
+    const { signal } = init;
+    if (signal?.aborted) return reject(abortError());
+    // Like fetch's Headers, every value is taken as text.
+    const headers = Object.fromEntries(
+      Object.entries(init.headers ?? {}).map(([name, value]) => [name, String(value)]),
+    );
+    // A text body goes with its length, as fetch sends it; chunked DELETE bodies are refused.
+    if (init.body) headers['Content-Length'] = String(Buffer.byteLength(init.body));
+    const request = http.request(input, { method: init.method ?? 'GET', headers });
+    let answer: http.IncomingMessage | undefined;
+    const onAbort = () => {
+      // An abort while the body streams fails the body read too.
+      answer?.destroy(abortError());
+      request.destroy();
+      reject(abortError());
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
+    request.on('error', (error) => {
+      signal?.removeEventListener('abort', onAbort);
+      // fetch rejects with a bare TypeError; the socket error is only its cause.
+      reject(new TypeError('fetch failed', { cause: error }));
+    });
+    request.on('response', (response) => {
+      answer = response;
+      const chunks: Buffer[] = [];
+      const body = new Promise<string>((done, fail) => {
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          signal?.removeEventListener('abort', onAbort);
+          done(Buffer.concat(chunks).toString('utf8'));
+        });
+        response.on('error', fail);
+      });
+      // Nobody may read the body; its failure must not count as unhandled.
+      body.catch(() => undefined);
+      resolve({
+        ok: (response.statusCode ?? 0) < 400,
+        status: response.statusCode ?? 0,
+        headers: {
+          get: (name) => {
+            const value = response.headers[name.toLowerCase()];
+            return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
+          },
+        },
+        text: () => body,
+        json: () => body.then((text) => JSON.parse(text) as unknown),
+      });
+    });
+    if (init.body) request.write(init.body);
+    request.end();
+  });
+}

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from '@playwright/test';
+import { testIds } from '../src/account/testIds';
+import { shellTestIds } from '../src/shell/testIds';
+import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+
+const DEMO = { loginName: 'demo@marvolan.test', password: 'Demo1234' };
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId(shellTestIds.homeDrawerButton).click();
+  await page.getByTestId(shellTestIds.userCenterSignIn).click();
+  await expect(page.getByTestId(testIds.loginScreen)).toBeVisible();
+}
+
+async function fill(page: Page, loginName: string, password: string) {
+  await page.getByTestId(testIds.loginName).fill(loginName);
+  await page.getByTestId(testIds.loginPassword).fill(password);
+}
+
+const signInTraffic = (calls: { path: string; cmd?: string }[]) =>
+  calls.filter(
+    (call) =>
+      call.cmd === 'recaptchaV2Check' ||
+      call.cmd === 'login4Recaptcha' ||
+      call.path.startsWith('/napi/recaptcha'),
+  );
+
+test('a failing check shows its text and sends nothing', async ({ page, request }) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await openSignIn(page);
+  await page.screenshot({ path: 'e2e/screenshots/signin.png' });
+
+  const cases: [string, string, string][] = [
+    ['', '', 'Please enter phone number/email'],
+    [DEMO.loginName, '', 'Please enter the password'],
+    [DEMO.loginName, 'onlyletters', 'should be 8-20 characters'],
+  ];
+  for (const [loginName, password, text] of cases) {
+    await fill(page, loginName, password);
+    await page.getByTestId(testIds.loginSubmit).click();
+    await expect(page.getByText(text, { exact: false })).toBeVisible();
+    await expect(page.getByTestId(testIds.recaptchaFrame)).toHaveCount(0);
+  }
+  expect(signInTraffic(await exchangeRequests(request))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a new user passes the human verification, signs in and comes back signed in', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await openSignIn(page);
+  await fill(page, DEMO.loginName, DEMO.password);
+  await page.getByTestId(testIds.loginSubmit).click();
+
+  const challenge = page.frameLocator(`[data-testid="${testIds.recaptchaFrame}"] iframe`);
+  const box = challenge.getByRole('checkbox', { name: "I'm not a robot" });
+  await expect(box).toBeVisible();
+  // The modal fades in; the picture is of the challenge as it then stands.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/screenshots/signin-challenge.png' });
+  await box.click();
+
+  await expect(page.getByTestId(testIds.loginScreen)).toHaveCount(0);
+  await expect(page.getByTestId(shellTestIds.tabButton.home)).toBeVisible();
+
+  // Signed in: the app holds a session the exchange knows, and reloaded the user with it.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('sessionToken'))).toBeTruthy();
+  const token = (await page.evaluate(() => localStorage.getItem('sessionToken'))) ?? '';
+  const user = await request.post('/server/user_account.act?cmd=getUserSafeInfo', {
+    headers: { sessionToken: token },
+  });
+  expect(await user.json()).toMatchObject({ success: true, data: { email: DEMO.loginName } });
+
+  await expect
+    .poll(async () => (await exchangeRequests(request)).map((call) => call.cmd ?? call.path))
+    .toEqual(expect.arrayContaining(['recaptchaV2Check', 'login4Recaptcha']));
+  const calls = await exchangeRequests(request);
+  const order = calls.map((call) => call.cmd ?? call.path);
+  const issued = order.indexOf('/napi/recaptcha/userverify');
+  const checked = order.indexOf('recaptchaV2Check');
+  const signedIn = order.indexOf('login4Recaptcha');
+  expect(issued).toBeGreaterThanOrEqual(0);
+  expect(checked).toBeGreaterThan(issued);
+  expect(signedIn).toBeGreaterThan(checked);
+  expect(order.lastIndexOf('getUserSafeInfo')).toBeGreaterThan(signedIn);
+  expect(calls[signedIn].params).toMatchObject({ loginName: DEMO.loginName });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,295 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { fail, ok } from '../../dev/exchange/envelope';
+import { nodeFetch } from '../../dev/exchange/nodeFetch';
+import { issueRecaptchaToken, takeRecaptchaToken } from '../../dev/exchange/routes/recaptcha';
+import { SIGN_IN_LOGINS } from '../../dev/exchange/routes/signin';
+import { type Exchange, startExchange } from '../../dev/exchange/server';
+import { DEMO_LOGIN } from '../../dev/exchange/state';
+import { Base, Global, I18n } from '../common';
+import { setNavigator } from '../common/navigation';
+import { setToken } from '../common/token';
+import { currentToasts, removeToast } from '../common/toastStore';
+import { KitTestProviders } from '../common/ui/KitTestProviders';
+import { LoginScreen } from './LoginScreen';
+import { testIds } from './testIds';
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
+}));
+
+const Stack = createNativeStackNavigator();
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+let exchange: Exchange;
+const realFetch = global.fetch;
+
+beforeAll(async () => {
+  shared = await startExchange({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  global.fetch = realFetch;
+  await shared.close();
+});
+
+/** For a test that changes how the exchange answers: its own exchange, gone after the test. */
+async function ownExchange(): Promise<Exchange> {
+  const own = await startExchange({ port: 0, quiet: true });
+  spare.push(own);
+  exchange = own;
+  Global.HOST_URL = new URL(own.url).host;
+  return own;
+}
+
+const spare: Exchange[] = [];
+let shared: Exchange;
+
+let warn: jest.SpyInstance;
+let refreshed: number;
+let refreshSub: { remove(): void };
+
+beforeEach(() => {
+  global.fetch = nodeFetch as unknown as typeof fetch;
+  exchange = shared;
+  Global.HOST_URL = new URL(exchange.url).host;
+  Global.tem_password = '';
+  exchange.reset();
+  setToken('');
+  refreshed = 0;
+  refreshSub = Base.addEvt(Global.REFRESH_USERINFO, () => void (refreshed += 1));
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  for (const own of spare.splice(0)) await own.close();
+  refreshSub.remove();
+  for (const toast of currentToasts()) removeToast(toast);
+  warn.mockRestore();
+  setNavigator(null);
+});
+
+async function openLogin(params?: Record<string, unknown>) {
+  let ref: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
+  render(
+    <KitTestProviders>
+      <NavigationContainer ref={(value) => void (ref = value)}>
+        <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="main" component={Stub} />
+          <Stack.Screen name="account/login" component={LoginScreen} />
+          {['account/safeVerify', 'account/remoteVerify', 'account/forget', 'account/register'].map(
+            (name) => (
+              <Stack.Screen key={name} name={name} component={Stub} />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </KitTestProviders>,
+  );
+  await screen.findByTestId('at-main');
+  setNavigator(ref as never);
+  // The locale is set by the store's start; the texts below are the English ones.
+  I18n.locale = 'en';
+  act(() => Base.push('account/login', params));
+  await screen.findByTestId(testIds.loginScreen);
+}
+
+const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const texts = () =>
+  currentToasts()
+    .filter((toast) => !toast.options.loading)
+    .map((toast) => toast.message);
+const sent = () => exchange.ctx.requests.map((request) => request.cmd);
+const frame = () => screen.queryByTestId(testIds.recaptchaFrame);
+
+/** The verification page posts a token the exchange issued. */
+function solveChallenge(token = issueRecaptchaToken(exchange.ctx)) {
+  act(() => {
+    frame()!.props.onMessage({ nativeEvent: { data: token, url: Global.API_URL } });
+  });
+}
+
+async function signIn(loginName: string, password = DEMO_LOGIN.password) {
+  typeInto(testIds.loginName, loginName);
+  typeInto(testIds.loginPassword, password);
+  fireEvent.press(screen.getByTestId(testIds.loginSubmit));
+  expect(frame()).not.toBeNull();
+  solveChallenge();
+}
+
+const settled = () =>
+  waitFor(() => expect(exchange.ctx.requests.some((r) => r.cmd === 'login4Recaptcha')).toBe(true));
+
+describe('the sign-in checks, in order; a failing one shows its text and sends nothing', () => {
+  it.each([
+    ['both fields empty: the name first', '4443', '', ''],
+    ['a name without a password', '4448', 'a@b.test', ''],
+    ['a password without a digit', '4451', 'a@b.test', 'abcdefgh'],
+    ['a password with a blank', '4451', 'a@b.test', 'abcd 1234'],
+    ['a password of seven characters', '4451', 'a@b.test', 'abc1234'],
+  ])('%s: text %s', async (_name, key, loginName, password) => {
+    await openLogin();
+    typeInto(testIds.loginName, loginName);
+    typeInto(testIds.loginPassword, password);
+    fireEvent.press(screen.getByTestId(testIds.loginSubmit));
+    expect(texts()).toEqual([I18n.t(key)]);
+    expect(frame()).toBeNull();
+    expect(sent()).toEqual([]);
+  });
+
+  it('a name from the route fills the field; Log in without a password asks for it', async () => {
+    await openLogin({ loginName: 'someone@x.test' });
+    expect(screen.getByTestId(testIds.loginName).props.value).toBe('someone@x.test');
+    fireEvent.press(screen.getByTestId(testIds.loginSubmit));
+    expect(texts()).toEqual(['Please enter the password']);
+  });
+});
+
+describe('the links', () => {
+  it.each([
+    ['the close glyph goes back to the first screen', testIds.loginClose, 'at-main'],
+    ['"Forgot Password?" opens the recovery', testIds.loginForgot, 'at-account/forget'],
+    ['"Register" opens the registration', testIds.loginRegister, 'at-account/register'],
+  ])('%s', async (_name, link, landing) => {
+    await openLogin();
+    fireEvent.press(screen.getByTestId(link));
+    await screen.findByTestId(landing);
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('the sign-in roads', () => {
+  it('the demo user is signed in at once: back to the first screen, user reload asked', async () => {
+    await openLogin();
+    await signIn(DEMO_LOGIN.loginName);
+    await screen.findByTestId('at-main');
+    expect(refreshed).toBe(1);
+    expect(Global.tem_password).toBe(DEMO_LOGIN.password);
+    expect(await Base.getToken()).not.toBe('');
+    expect(sent()).toEqual(['recaptchaV2Check', 'login4Recaptcha']);
+  });
+
+  it('a second factor opens its screen with the whole ticket, the password already kept', async () => {
+    await openLogin();
+    await signIn(SIGN_IN_LOGINS.secondFactor);
+    const params = JSON.parse(String((await screen.findByTestId('at-account/safeVerify')).props.children));
+    expect(params).toEqual({
+      execute: false,
+      identifier: expect.any(String),
+      securityAuthentication: 4,
+      mode: 'loginSA',
+    });
+    expect(Global.tem_password).toBe(DEMO_LOGIN.password);
+    expect(refreshed).toBe(0);
+  });
+
+  it("a new location opens its check with the server's login name", async () => {
+    await openLogin();
+    await signIn(SIGN_IN_LOGINS.newLocation);
+    const params = JSON.parse(String((await screen.findByTestId('at-account/remoteVerify')).props.children));
+    expect(params).toEqual({ loginName: SIGN_IN_LOGINS.newLocation });
+  });
+
+  it('US723 without a login name hands the check an empty one', async () => {
+    (await ownExchange()).ctx.command('user_account', 'login4Recaptcha', () => fail('US723', 'new location'));
+    await openLogin();
+    await signIn('typed@x.test');
+    const params = JSON.parse(String((await screen.findByTestId('at-account/remoteVerify')).props.children));
+    expect(params).toEqual({ loginName: '' });
+  });
+
+  it.each([
+    ['OK opens the recovery', testIds.resetDialogOk, 'at-account/forget'],
+    ['a tap outside only closes it', `${testIds.resetDialog}-backdrop`, testIds.loginScreen],
+  ])('US722 asks for a reset first: %s', async (_name, target, landing) => {
+    await openLogin();
+    await signIn(SIGN_IN_LOGINS.resetFirst);
+    expect(await screen.findByText(I18n.t('4454'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(target));
+    await waitFor(() => expect(screen.queryByText(I18n.t('4454'))).toBeNull());
+    expect(screen.getByTestId(landing)).toBeTruthy();
+    expect(texts()).toEqual([]);
+  });
+
+  it('a wrong password shows its text and keeps the form', async () => {
+    await openLogin();
+    await signIn(DEMO_LOGIN.loginName, 'Wrong1234');
+    await waitFor(() => expect(texts()).toEqual(['Incorrect account or password']));
+    expect(screen.getByTestId(testIds.loginName).props.value).toBe(DEMO_LOGIN.loginName);
+    expect(screen.getByTestId(testIds.loginPassword).props.value).toBe('Wrong1234');
+    expect(Global.tem_password).toBe('');
+  });
+
+  it.each([
+    ['a token the exchange never issued', () => 'made-up'],
+    [
+      'a token used once already',
+      () => {
+        const token = issueRecaptchaToken(exchange.ctx);
+        takeRecaptchaToken(exchange.ctx, token);
+        return token;
+      },
+    ],
+  ])('%s stops before the sign-in', async (_name, token) => {
+    await openLogin();
+    typeInto(testIds.loginName, DEMO_LOGIN.loginName);
+    typeInto(testIds.loginPassword, DEMO_LOGIN.password);
+    fireEvent.press(screen.getByTestId(testIds.loginSubmit));
+    solveChallenge(token());
+    await waitFor(() => expect(texts()).toEqual([I18n.t('US660')]));
+    expect(sent()).toEqual(['recaptchaV2Check']);
+  });
+});
+
+describe('answers the form must survive', () => {
+  it('an answer that is no JSON at all shows no "undefined" toast and the form stays usable', async () => {
+    exchange.ctx.faults.addRest({
+      path: '/server/user_account.act',
+      cmd: 'login4Recaptcha',
+      nonJson: true,
+      times: 1,
+    });
+    await openLogin();
+    await signIn(DEMO_LOGIN.loginName);
+    await settled();
+    await waitFor(() => expect(frame()).toBeNull());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(texts()).toEqual([]);
+    fireEvent.press(screen.getByTestId(testIds.loginSubmit));
+    expect(frame()).not.toBeNull();
+  });
+
+  it('a success without data stays on the form without crashing', async () => {
+    (await ownExchange()).ctx.command('user_account', 'login4Recaptcha', () => ok(null));
+    await openLogin();
+    await signIn(DEMO_LOGIN.loginName);
+    await settled();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId(testIds.loginScreen)).toBeTruthy();
+    expect(texts()).toEqual([]);
+  });
+
+  it('a sign-in in flight is not sent again: Log in does nothing until it has answered', async () => {
+    exchange.ctx.faults.addRest({
+      path: '/server/user_account.act',
+      cmd: 'recaptchaV2Check',
+      delayMs: 300,
+      times: 1,
+    });
+    await openLogin();
+    await signIn(DEMO_LOGIN.loginName, 'Wrong1234');
+    fireEvent.press(screen.getByTestId(testIds.loginSubmit));
+    expect(frame()).toBeNull();
+    await waitFor(() => expect(texts()).toEqual(['Incorrect account or password']));
+    expect(sent()).toEqual(['recaptchaV2Check', 'login4Recaptcha']);
+    fireEvent.press(screen.getByTestId(testIds.loginSubmit));
+    expect(frame()).not.toBeNull();
+  });
+});

@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { buildSettings } from '../platform/buildSettings';
+import { WebFrame } from '../platform/WebFrame';
+import { recaptchaPage } from './recaptchaPage';
+import { testIds } from './testIds';
+
+export type RecaptchaWebViewProps = {
+  siteKey: string;
+  /** The page's base address. */
+  url: string;
+  languageCode: string;
+  /** Each text the page posts: a token, or "expired", "error", "cancel". */
+  onMessage: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function RecaptchaWebView({ siteKey, url, languageCode, onMessage, style }: RecaptchaWebViewProps) {
+  const html = useMemo(
+    () => recaptchaPage({ siteKey, languageCode, scriptUrl: buildSettings.recaptchaScriptUrl }),
+    [siteKey, languageCode],
+  );
+  return (
+    <WebFrame html={html} baseUrl={url} onMessage={onMessage} style={style} testID={testIds.recaptchaFrame} />
+  );
+}

@@ -1,0 +1,57 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { login, recaptchaV2Check } from '../../common/api/account';
+import { currentToasts, removeToast } from '../../common/toastStore';
+import { useSignIn } from './useSignIn';
+
+// Only the time-out makes a request reject; it cannot be waited out here, so the API stands in.
+jest.mock('../../common/api/account', () => ({
+  ...jest.requireActual('../../common/api/account'),
+  recaptchaV2Check: jest.fn(),
+  login: jest.fn(),
+}));
+
+const check = recaptchaV2Check as jest.Mock;
+const signInCall = login as jest.Mock;
+
+beforeEach(() => {
+  check.mockReset().mockResolvedValue({ success: true });
+  signInCall.mockReset().mockResolvedValue({ success: false, code: 'US706' });
+});
+
+afterEach(() => {
+  for (const toast of currentToasts()) removeToast(toast);
+});
+
+describe('useSignIn', () => {
+  it.each([
+    ['the check', () => check.mockRejectedValueOnce({})],
+    ['the sign-in', () => signInCall.mockRejectedValueOnce({})],
+  ])('a time-out of %s is handled and the next attempt goes out', async (_name, timeOut) => {
+    timeOut();
+    const { result } = renderHook(() => useSignIn());
+    await act(() => result.current.signIn('t1', 'a@b.test', 'Abcd1234'));
+    expect(result.current.busy()).toBe(false);
+    await act(() => result.current.signIn('t2', 'a@b.test', 'Abcd1234'));
+    expect(signInCall.mock.calls.length).toBeGreaterThanOrEqual(1);
+    expect(currentToasts().map((toast) => toast.message)).toEqual(['Incorrect account or password']);
+  });
+
+  it('a second token while a sign-in is on its way is dropped', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    check.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useSignIn());
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.signIn('t1', 'a@b.test', 'Abcd1234');
+    });
+    expect(result.current.busy()).toBe(true);
+    await act(() => result.current.signIn('t2', 'a@b.test', 'Abcd1234'));
+    await act(async () => {
+      answer({ success: true });
+      await first;
+    });
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(signInCall).toHaveBeenCalledTimes(1);
+    expect(result.current.busy()).toBe(false);
+  });
+});

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Base, Global, login, recaptchaV2Check, type SignInAnswer, Toast } from '../../common';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The sign-in after a solved challenge. One runs at a time: a second token while one is on its way
+ * is dropped, and `busy()` tells the form not to open another challenge. `resetShown`: code US722
+ * asked for a password reset first.
+ */
+export function useSignIn() {
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const [resetShown, setResetShown] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const answered = useCallback((answer: SignInAnswer, password: string) => {
+    if (answer.success) {
+      Global.tem_password = password;
+      const data = isRecord(answer.data) ? answer.data : null;
+      if (data?.execute === true) {
+        // The session is open whether or not the screen is still there to leave.
+        if (mounted.current) Base.popToTop();
+        Base.sendEvt(Global.REFRESH_USERINFO);
+      } else if (!mounted.current) {
+        return;
+      } else if (data) {
+        Base.push('account/safeVerify', data);
+      } else {
+        console.warn('sign-in answer without data');
+      }
+      return;
+    }
+    if (!mounted.current) return;
+    if (answer.code === 'US722') {
+      setResetShown(true);
+    } else if (answer.code === 'US723') {
+      // The account's name comes beside the code, outside `data`.
+      const loginName = typeof answer.loginName === 'string' ? answer.loginName : '';
+      Base.push('account/remoteVerify', { loginName });
+    } else if (answer.code !== undefined && answer.code !== null && answer.code !== '') {
+      Toast.showCode(answer.code);
+    }
+    // No code at all: the request never got an answer and `Http` has logged why.
+  }, []);
+
+  const signIn = useCallback(
+    async (token: string, loginName: string, password: string) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      try {
+        const check = await recaptchaV2Check({ token, loginName, password });
+        if (!check?.success) return;
+        const answer = await login({ loginName, password, isHandlerError: true });
+        answered(answer ?? {}, password);
+      } catch {
+        // Only the time-out rejects; it is logged where it fired and the form stays as typed.
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [answered],
+  );
+
+  const busy = useCallback(() => inFlight.current, []);
+  const closeReset = useCallback(() => setResetShown(false), []);
+
+  return { signIn, busy, resetShown, closeReset };
+}

@@ -1,0 +1,325 @@
+import { type Envelope, fail, ok } from '../../dev/exchange/envelope';
+import { nodeFetch } from '../../dev/exchange/nodeFetch';
+import { type Exchange, type ExchangeRequest, startExchange } from '../../dev/exchange/server';
+import { Global } from './Global';
+import { type ApiResponse, Http, hideLoading, REQUEST_TIMEOUT_MS, showLoading } from './Http';
+import { I18n } from './I18n';
+import { setNavigator } from './navigation';
+import { Toast } from './Toast';
+import { headerData, setToken } from './token';
+import { currentToasts, removeToast } from './toastStore';
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
+}));
+
+const PROBE = '/server/probe.act';
+
+let exchange: Exchange;
+let seen: ExchangeRequest[] = [];
+let nextAnswer: unknown = ok(null);
+let nextToken: string | undefined;
+let routes: string[] = [];
+let warn: jest.SpyInstance;
+const realFetch = global.fetch;
+
+const toastTexts = () =>
+  currentToasts()
+    .filter((toast) => !toast.options.loading)
+    .map((t) => t.message);
+const spinners = () => currentToasts().filter((toast) => toast.options.loading).length;
+const lastSeen = () => seen[seen.length - 1];
+const logged = () => warn.mock.calls.flat().map(String).join(' | ');
+
+beforeAll(async () => {
+  exchange = await startExchange({ port: 0, quiet: true });
+  const record = (request: ExchangeRequest) => {
+    seen.push(request);
+    if (nextToken) request.issueToken(nextToken);
+    return nextAnswer as Envelope;
+  };
+  for (const cmd of ['echo', 'slow', 'fast']) exchange.ctx.command('probe', cmd, record);
+});
+
+afterAll(async () => {
+  global.fetch = realFetch;
+  await exchange.close();
+});
+
+beforeEach(() => {
+  global.fetch = nodeFetch as unknown as typeof fetch;
+  Global.HOST_URL = new URL(exchange.url).host;
+  exchange.reset();
+  seen = [];
+  nextAnswer = ok(null);
+  nextToken = undefined;
+  routes = [];
+  setNavigator({ navigate: (name: string) => routes.push(name), dispatch: jest.fn() } as never);
+  setToken('');
+  I18n.locale = 'en';
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  hideLoading();
+  for (const toast of currentToasts()) removeToast(toast);
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('the request on the wire', () => {
+  const awkward = { amp: 'a&b', eq: 'x=y', plus: '1+1', hash: 'c#d', blank: 'a b', 'odd key&=': 'ü/?%' };
+
+  it.each(['GET', 'POST_URL'] as const)(
+    '%s appends percent-encoded pairs after the path that already holds "?cmd="',
+    async (method) => {
+      await Http[method](`${PROBE}?cmd=echo&type=all`, { ...awkward });
+      expect(lastSeen().cmd).toBe('echo');
+      expect(lastSeen().params).toEqual({ type: 'all', ...awkward });
+    },
+  );
+
+  it.each([
+    ['GET', 'GET', 'true', 'false'],
+    ['POST_URL', 'POST', 'true', 'false'],
+    ['POST', 'POST', true, false],
+    ['DELETE', 'DELETE', true, false],
+  ] as const)('%s sends loading and a false isHandlerError like any parameter', async (op, verb, on, off) => {
+    await Http[op](`${PROBE}?cmd=echo`, { loading: true, isHandlerError: false, a: 'b' });
+    expect(lastSeen().method).toBe(verb);
+    expect(lastSeen().params).toEqual({ loading: on, isHandlerError: off, a: 'b' });
+  });
+
+  it.each(['GET', 'POST_URL', 'POST', 'DELETE'] as const)(
+    '%s never sends isHandlerError true',
+    async (op) => {
+      await Http[op](`${PROBE}?cmd=echo`, { isHandlerError: true, a: 'b' });
+      expect(lastSeen().params).toEqual({ a: 'b' });
+    },
+  );
+
+  it('writes a missing value as nothing, null as empty and a record as JSON in the query', async () => {
+    await Http.GET(`${PROBE}?cmd=echo`, { gone: undefined, none: null, n: 5, flag: false, rec: { x: 1 } });
+    expect(lastSeen().params).toEqual({ none: '', n: '5', flag: 'false', rec: '{"x":1}' });
+  });
+
+  it('sends the JSON headers and the session token only while one is held', async () => {
+    await Http.POST(`${PROBE}?cmd=echo`);
+    expect(lastSeen().headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      platformos: 'ios',
+    });
+    expect(lastSeen().headers).not.toHaveProperty('sessiontoken');
+    setToken('held-token');
+    await Http.POST(`${PROBE}?cmd=echo`);
+    expect(lastSeen().token).toBe('held-token');
+  });
+});
+
+describe('answers', () => {
+  it.each<[string, unknown, boolean, { toast: string[]; login: boolean }]>([
+    [
+      'success true with a failing code',
+      { success: true, code: 'US706' },
+      false,
+      { toast: [], login: false },
+    ],
+    ['code 200 as a number', { code: 200 }, false, { toast: [], login: false }],
+    ['code "200" as text', { code: '200' }, false, { toast: [], login: false }],
+    ['success false with code "200"', { success: false, code: '200' }, false, { toast: [], login: false }],
+    ['a failing code', fail('US706'), false, { toast: ['Incorrect account or password'], login: false }],
+    ['WE101', fail('WE101'), false, { toast: [], login: true }],
+    ['100016', fail('100016'), false, { toast: [], login: true }],
+    ['100016 with isHandlerError', fail('100016'), true, { toast: [], login: false }],
+    ['a failing code with isHandlerError', fail('US706'), true, { toast: [], login: false }],
+  ])('%s', async (_name, answer, isHandlerError, expected) => {
+    nextAnswer = answer;
+    const result = await Http.POST_URL(`${PROBE}?cmd=echo`, { isHandlerError });
+    expect(result).toEqual(answer);
+    expect(toastTexts()).toEqual(expected.toast);
+    expect(routes).toEqual(expected.login ? ['account/login'] : []);
+  });
+
+  it.each([
+    ['an accepted answer', ok(null)],
+    ['a refused answer', fail('US706')],
+  ])('keeps the session token of %s and sends it next time', async (_name, answer) => {
+    setToken('old-token');
+    nextAnswer = answer;
+    nextToken = 'fresh-token';
+    await Http.POST(`${PROBE}?cmd=echo`);
+    expect(headerData().sessionToken).toBe('fresh-token');
+    nextToken = undefined;
+    await Http.POST(`${PROBE}?cmd=echo`);
+    expect(lastSeen().token).toBe('fresh-token');
+  });
+});
+
+describe('failures', () => {
+  const secret = { password: 'hunter2', code: '654321' };
+
+  async function closedHost(): Promise<string> {
+    const gone = await startExchange({ port: 0, quiet: true });
+    await gone.close();
+    return new URL(gone.url).host;
+  }
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'no connection',
+      async () => {
+        Global.HOST_URL = await closedHost();
+      },
+      'TypeError',
+    ],
+    [
+      'a body that is not JSON',
+      async () => void exchange.ctx.faults.addRest({ path: PROBE, nonJson: true }),
+      'SyntaxError',
+    ],
+    [
+      'an answer that is not a record',
+      async () => {
+        nextAnswer = [1, 2];
+      },
+      'AnswerShapeError',
+    ],
+  ])('%s resolves with the error object and logs no parameter', async (_name, arrange, kind) => {
+    await arrange();
+    const result = await Http.GET(`${PROBE}?cmd=echo`, { ...secret, loading: true });
+    expect(result).toMatchObject({ name: kind });
+    expect(result.success).toBeUndefined();
+    expect(result.code).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('request failed', 'GET', PROBE, kind);
+    expect(logged()).not.toMatch(/hunter2|654321|cmd=|\?/);
+    expect(spinners()).toBe(0);
+    expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('the spinner', () => {
+  const slow = (ms: number) => exchange.ctx.faults.addRest({ path: PROBE, cmd: 'slow', delayMs: ms });
+  const fast = (ms: number) => exchange.ctx.faults.addRest({ path: PROBE, cmd: 'fast', delayMs: ms });
+
+  it('stays while any request that asked for it runs, and goes when the last settles', async () => {
+    slow(400);
+    fast(50);
+    const first = Http.POST(`${PROBE}?cmd=slow`, { loading: true });
+    const second = Http.POST(`${PROBE}?cmd=fast`, { loading: true });
+    const quiet = Http.POST(`${PROBE}?cmd=echo`);
+    expect(spinners()).toBe(1);
+    await Promise.all([second, quiet]);
+    expect(spinners()).toBe(1);
+    await first;
+    expect(spinners()).toBe(0);
+  });
+
+  it('counts a direct showLoading as one holder that only hideLoading releases', async () => {
+    fast(100);
+    showLoading();
+    await Http.POST(`${PROBE}?cmd=echo`, { loading: true });
+    expect(spinners()).toBe(1);
+    const running = Http.POST(`${PROBE}?cmd=fast`, { loading: true });
+    hideLoading();
+    expect(spinners()).toBe(1);
+    await running;
+    expect(spinners()).toBe(0);
+  });
+
+  it('comes back for the next request after a plain Toast.hide took it down', async () => {
+    showLoading();
+    Toast.hide();
+    expect(spinners()).toBe(0);
+    const running = Http.POST(`${PROBE}?cmd=echo`, { loading: true });
+    expect(spinners()).toBe(1);
+    await running;
+    expect(spinners()).toBe(1);
+    hideLoading();
+    expect(spinners()).toBe(0);
+  });
+
+  it('blocks touches with a transparent mask and shows no box', async () => {
+    const running = Http.POST(`${PROBE}?cmd=echo`, { loading: true });
+    const [spinner] = currentToasts();
+    expect(spinner.options).toMatchObject({
+      mask: true,
+      maskColor: 'transparent',
+      duration: 0,
+      containerStyle: { backgroundColor: 'transparent' },
+    });
+    expect(spinner.message).toBe('');
+    await running;
+  });
+});
+
+describe('the time-out', () => {
+  type Pending = { signal: AbortSignal; answer(body: unknown, token?: string): void };
+  let pending: Pending[];
+
+  beforeEach(() => {
+    pending = [];
+    jest.useFakeTimers();
+    // This fetch hears the abort but, like a reply already on its way, may still answer after it.
+    global.fetch = ((_url: string, init: { signal: AbortSignal }) =>
+      new Promise((resolve) => {
+        pending.push({
+          signal: init.signal,
+          answer: (body, token) =>
+            resolve({
+              headers: { get: (name: string) => (name === 'sessionToken' ? (token ?? null) : null) },
+              json: async () => body,
+            }),
+        });
+      })) as unknown as typeof fetch;
+  });
+
+  function track(promise: Promise<ApiResponse>) {
+    const state: { outcome?: 'resolved' | 'rejected'; value?: unknown } = {};
+    promise.then(
+      (value) => Object.assign(state, { outcome: 'resolved', value }),
+      (value: unknown) => Object.assign(state, { outcome: 'rejected', value }),
+    );
+    return state;
+  }
+
+  it('rejects with an empty record after 10 s, aborts the fetch and drops the spinner', async () => {
+    const request = track(Http.POST(`${PROBE}?cmd=echo`, { loading: true }));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(request.outcome).toBeUndefined();
+    expect(spinners()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(request).toEqual({ outcome: 'rejected', value: {} });
+    expect(pending[0].signal.aborted).toBe(true);
+    expect(spinners()).toBe(0);
+    expect(warn).toHaveBeenCalledWith('request timed out', 'POST', PROBE);
+  });
+
+  it('gives every request its own time-out, whatever the others do', async () => {
+    const first = track(Http.GET(`${PROBE}?cmd=echo`));
+    await jest.advanceTimersByTimeAsync(2000);
+    const second = track(Http.GET(`${PROBE}?cmd=echo`));
+    const third = track(Http.GET(`${PROBE}?cmd=echo`));
+    await jest.advanceTimersByTimeAsync(1000);
+    pending[2].answer(ok('third'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(third.outcome).toBe('resolved');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 3000);
+    expect(first.outcome).toBe('rejected');
+    expect(second.outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(second.outcome).toBe('rejected');
+  });
+
+  it('still keeps the token and shows the toast of an answer that comes after the time-out', async () => {
+    const request = track(Http.POST(`${PROBE}?cmd=echo`));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    pending[0].answer(fail('US706'), 'late-token');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(request).toEqual({ outcome: 'rejected', value: {} });
+    expect(headerData().sessionToken).toBe('late-token');
+    expect(toastTexts()).toEqual(['Incorrect account or password']);
+  });
+});

@@ -1,0 +1,73 @@
+import { Decimal, readDecimal, wholePlaces, ZERO } from './decimal';
+
+/** A value as plain decimal text: numbers and decimals without exponent, texts as they stand. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number' || Decimal.isDecimal(value)) return toNonExponential(value);
+  return String(value);
+}
+
+/**
+ * Fixed-point display text with exactly `decimals` places: cut toward zero, or rounded away from
+ * zero with `roundUp`. A missing, unreadable, plus-infinite or zero value reads as 0; minus
+ * infinity comes back as its own text.
+ */
+export function formatNum(value: unknown, decimals: number, roundUp = false, trimZeros = false): string {
+  const places = wholePlaces(decimals);
+  let decimal = readDecimal(value);
+  if (decimal && !decimal.isFinite()) {
+    if (decimal.isNegative()) return '-Infinity';
+    decimal = null;
+  }
+  const rounded = decimal
+    ? decimal.toDecimalPlaces(places, roundUp ? Decimal.ROUND_UP : Decimal.ROUND_DOWN)
+    : ZERO;
+  // A small negative value cut to zero shows as 0, not -0.
+  const text = (rounded.isZero() ? ZERO : rounded).toFixed(places);
+  if (!trimZeros || !text.includes('.')) return text;
+  return text.replace(/\.?0+$/, '');
+}
+
+/**
+ * Cleans a typed number: digits and the first decimal point stay, the decimals are cut to the
+ * allowed count (also when more points follow) and a minus sign stays only when negatives are
+ * allowed.
+ */
+export function formatInputNum(value: unknown, decimals: number, positiveOnly = true): string {
+  const text = textOf(value);
+  const places = wholePlaces(decimals);
+  const pieces = text.split('.');
+  let cleaned =
+    pieces.length === 1 ? digitsOf(text) : `${digitsOf(pieces[0])}.${digitsOf(pieces[1]).slice(0, places)}`;
+  if (places === 0 && cleaned.endsWith('.')) cleaned = cleaned.slice(0, -1);
+  return !positiveOnly && text.startsWith('-') ? `-${cleaned}` : cleaned;
+}
+
+function digitsOf(piece: string): string {
+  return piece.replace(/[^0-9]/g, '');
+}
+
+/** Plain decimal text of a value, never in exponent notation; anything unreadable reads as 0. */
+export function toNonExponential(value: unknown): string {
+  const decimal = readDecimal(value);
+  if (!decimal || !decimal.isFinite() || decimal.isZero()) return '0';
+  return decimal.toFixed();
+}
+
+/** Thousands separators in the first run of digits; the rest of the text stays as it is. */
+export function formatMoney(value: unknown): string {
+  return textOf(value).replace(/\d+/, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
+}
+
+function twoDigits(count: number): string {
+  return count < 10 ? `0${count}` : String(count);
+}
+
+/** A duration as hours:minutes:seconds; hours go past 24 rather than wrapping into days. */
+export function getHms(milliseconds: number): string {
+  const total = Number(milliseconds);
+  const seconds = Number.isFinite(total) && total > 0 ? Math.floor(total / 1000) : 0;
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
+}

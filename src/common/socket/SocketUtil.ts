@@ -1,0 +1,157 @@
+import { Socket } from './Socket';
+import { platformSocketEnv, type SocketEnv } from './socketEnv';
+import type { SocketVisit } from './SocketVisit';
+
+type Frame = Record<string, unknown>;
+
+export type SocketOpenOptions = {
+  url: string;
+  /** Registry key; the address when not given. */
+  key?: string;
+  onMessage?: (frame: unknown) => void;
+  /** The opening frame: an object, or an array of objects that goes out as one frame. */
+  params?: unknown;
+  /** The screen visit that opens the socket; an ended visit opens nothing. */
+  visit?: SocketVisit;
+};
+
+export type SocketEntry = {
+  socket: Socket;
+  /** The handler of the latest `open` on this key. */
+  onMessage?: (frame: unknown) => void;
+  /** Live market subscriptions: added by "subHq", removed by "subHq_cancel". */
+  subscriptions: Map<string, Frame>;
+  /** Opening frames that are no subscription ("ck_auth"), by type. */
+  standing: Map<string, Frame>;
+  owner?: SocketVisit;
+};
+
+const SUBSCRIBE = 'subHq';
+const CANCEL = 'subHq_cancel';
+
+function isFrame(value: unknown): value is Frame {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A cancellation names its subscription by event, pair, candle interval and depth group; the row
+// count may differ between the two (the perpetual screen cancels "trade" without its size).
+function subscriptionId(frame: Frame): string {
+  const param = isFrame(frame.param) ? frame.param : {};
+  return JSON.stringify([frame.event, param.businessType, param.kType, param.dType]);
+}
+
+function copy(frame: Frame): Frame {
+  return JSON.parse(JSON.stringify(frame)) as Frame;
+}
+
+function toJson(message: unknown): string | undefined {
+  try {
+    return JSON.stringify(message);
+  } catch {
+    return undefined;
+  }
+}
+
+let registries = 0;
+
+/** At most one socket per key. A new connection replays what is subscribed now, not what was at first. */
+export class SocketRegistry {
+  readonly socketDic = new Map<string, SocketEntry>();
+  private readonly id = `registry${(registries += 1)}`;
+
+  constructor(private readonly env: SocketEnv = platformSocketEnv) {}
+
+  open({ url, key, onMessage, params, visit }: SocketOpenOptions): string {
+    if (visit?.ended) return '';
+    const entryKey = key || url;
+    const held = this.socketDic.get(entryKey);
+    if (held?.socket.isOpen) {
+      this.track(held, params, true);
+      if (onMessage) held.onMessage = onMessage;
+      this.own(entryKey, held, visit);
+      this.transmit(held, params);
+      return entryKey;
+    }
+    // Still connecting, waiting to reconnect or closed by the server: a new socket takes over what the
+    // old one was asked to carry.
+    held?.socket.close();
+    const socket = new Socket(
+      {
+        url,
+        isAutoInit: false,
+        onMessage: (frame) => {
+          if (this.socketDic.get(entryKey) === entry) entry.onMessage?.(frame);
+        },
+        onOpen: () => {
+          if (this.socketDic.get(entryKey) === entry) this.replay(entry);
+        },
+      },
+      this.env,
+    );
+    const entry: SocketEntry = {
+      socket,
+      onMessage: onMessage ?? held?.onMessage,
+      subscriptions: held?.subscriptions ?? new Map(),
+      standing: held?.standing ?? new Map(),
+    };
+    this.track(entry, params, true);
+    this.socketDic.set(entryKey, entry);
+    this.own(entryKey, entry, visit);
+    socket.initConnect();
+    return entryKey;
+  }
+
+  /** Sends the JSON text of `message` when the key's socket is open; otherwise it is lost. */
+  send(key: string, message: unknown): boolean {
+    const entry = this.socketDic.get(key);
+    if (!entry) return false;
+    // Dropped frames still change what is subscribed, so the next connection asks for the right pairs.
+    this.track(entry, message, false);
+    return this.transmit(entry, message);
+  }
+
+  close(key: string): void {
+    const entry = this.socketDic.get(key);
+    if (!entry) return;
+    entry.socket.close();
+    this.socketDic.delete(key);
+  }
+
+  /** A timer owned by the key's current connection: it never fires once that connection is gone. */
+  later(key: string, ms: number, run: () => void): () => void {
+    const entry = this.socketDic.get(key);
+    if (!entry) return () => undefined;
+    return entry.socket.later(ms, run);
+  }
+
+  private transmit(entry: SocketEntry, message: unknown): boolean {
+    if (!entry.socket.isOpen) return false;
+    const text = toJson(message);
+    return text === undefined ? false : entry.socket.send(text);
+  }
+
+  private replay(entry: SocketEntry): void {
+    for (const frame of entry.standing.values()) entry.socket.send(JSON.stringify(frame));
+    if (entry.subscriptions.size) entry.socket.send(JSON.stringify([...entry.subscriptions.values()]));
+  }
+
+  private track(entry: SocketEntry, message: unknown, opening: boolean): void {
+    const frames = Array.isArray(message) ? message : [message];
+    for (const frame of frames) {
+      if (!isFrame(frame)) continue;
+      if (frame.type === SUBSCRIBE) entry.subscriptions.set(subscriptionId(frame), copy(frame));
+      else if (frame.type === CANCEL) entry.subscriptions.delete(subscriptionId(frame));
+      else if (opening) entry.standing.set(String(frame.type), copy(frame));
+    }
+  }
+
+  private own(key: string, entry: SocketEntry, visit: SocketVisit | undefined): void {
+    entry.owner = visit;
+    visit?.onEnd(`${this.id}:${key}`, () => {
+      const current = this.socketDic.get(key);
+      if (current && current.owner === visit) this.close(key);
+    });
+  }
+}
+
+export const SocketUtil = new SocketRegistry();

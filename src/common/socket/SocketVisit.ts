@@ -1,0 +1,30 @@
+/**
+ * One screen visit's hold on the sockets it opens. An opener that finishes after the visit ended (an
+ * order socket waiting for its token) checks `ended` and opens nothing; ending the visit closes what it
+ * still owns and nothing that a later visit took over.
+ */
+export class SocketVisit {
+  private done = false;
+  private readonly cleanups = new Map<string, () => void>();
+
+  get ended(): boolean {
+    return this.done;
+  }
+
+  /** Keeps one clean-up per slot; a later one for the same slot replaces it. */
+  onEnd(slot: string, cleanup: () => void): void {
+    if (this.done) {
+      cleanup();
+      return;
+    }
+    this.cleanups.set(slot, cleanup);
+  }
+
+  end(): void {
+    if (this.done) return;
+    this.done = true;
+    const cleanups = [...this.cleanups.values()];
+    this.cleanups.clear();
+    for (const cleanup of cleanups) cleanup();
+  }
+}

@@ -1,0 +1,431 @@
+import WebSocket from 'ws';
+import { checkWsToken } from '../../../dev/exchange/sockets/wsTokens';
+import { DEMO_LOGIN } from '../../../dev/exchange/state';
+import { checkTradePwd, placeSpotOrder } from '../api/spot';
+import { setUpLocalExchange } from '../api/exchangeTestKit';
+import {
+  cancelPerpetualSocket,
+  closePerpetualSocket,
+  openPerpetualOrderSocket,
+  openPerpetualSocket,
+} from './perpetualSockets';
+import { SocketUtil } from './SocketUtil';
+import { SocketVisit } from './SocketVisit';
+import {
+  buildMarketFrames,
+  cancelSpotSocket,
+  closeSpotSocket,
+  decodeMarketReply,
+  type MarketCallback,
+  openSpotOrderSocket,
+  openSpotSocket,
+} from './spotSockets';
+import { FakeConnection } from './testEnv';
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
+}));
+
+const local = setUpLocalExchange();
+
+describe('market frames', () => {
+  it('fills every param member, counting empty and zero values as not given', () => {
+    const frames = buildMarketFrames(
+      [
+        { event: 'depth10', dType: 0, size: 0, kType: '' },
+        { event: 'kline', kType: '1min', dType: 2, size: 300, type: 'subHq_cancel' },
+      ],
+      'coin-usdt-btc',
+      'subHq',
+      true,
+    );
+    expect(frames).toEqual([
+      {
+        type: 'subHq',
+        event: 'depth10',
+        param: { businessType: 'coin-usdt-btc', kType: '30min', dType: 0, size: 50 },
+      },
+      {
+        type: 'subHq_cancel',
+        event: 'kline',
+        param: { businessType: 'coin-usdt-btc', kType: '1min', dType: 2, size: 300 },
+      },
+    ]);
+  });
+
+  it('lets no element name its own type where the socket does not allow it', () => {
+    const [frame] = buildMarketFrames(
+      [{ event: 'ticker', type: 'subHq_cancel' }],
+      'swap-usd-btc',
+      'subHq',
+      false,
+    );
+    expect(frame.type).toBe('subHq');
+  });
+});
+
+describe('market replies', () => {
+  const decode = (reply: unknown) => {
+    const calls: Parameters<MarketCallback>[] = [];
+    decodeMarketReply(reply, (...message) => calls.push(message));
+    return calls;
+  };
+  const param = { businessType: 'coin-usdt-btc' };
+  const levels = (count: number, from: number) =>
+    Array.from({ length: count }, (_, index) => ({ price: String(from + index), amount: '1' }));
+
+  it('hands on a book of the 20 best rows a side, both sides highest price first', () => {
+    const [[event, book, pair]] = decode({
+      event: 'depth10',
+      data: { asks: levels(50, 101), bids: levels(50, 51) },
+      param,
+    });
+    expect([event, pair]).toEqual(['depth10', 'coin-usdt-btc']);
+    const { asks, bids } = book as { asks: { price: string }[]; bids: { price: string }[] };
+    expect([asks.length, bids.length]).toEqual([20, 20]);
+    expect([asks[0].price, asks[19].price]).toEqual(['120', '101']);
+    expect([bids[0].price, bids[19].price]).toEqual(['100', '81']);
+  });
+
+  it('gives a book without asks an empty asks list and still hands on the bids', () => {
+    const [[, book]] = decode({ event: 'depth10', data: { bids: levels(2, 1) }, param });
+    expect(book).toMatchObject({ asks: [], bids: [{ price: '2' }, { price: '1' }] });
+  });
+
+  it.each([
+    [
+      'a ticker',
+      { event: 'ticker', data: { last: '1' }, param },
+      [['ticker', { last: '1' }, 'coin-usdt-btc']],
+    ],
+    ['a ticker without data', { event: 'ticker', param }, [['ticker', {}, 'coin-usdt-btc']]],
+    [
+      'trades',
+      { event: 'trade', data: [{ price: '1' }], param },
+      [['trade', [{ price: '1' }], 'coin-usdt-btc']],
+    ],
+    ['candles without data', { event: 'kline', param }, [['kline', [], 'coin-usdt-btc']]],
+    ['data null', { event: 'ticker', data: null, param }, []],
+    ['no param', { event: 'ticker', data: {} }, []],
+    ['another event', { event: 'news', data: {}, param }, []],
+    ['a text frame', 'pong', []],
+  ])('routes %s', (_name, reply, calls) => {
+    expect(decode(reply)).toEqual(calls);
+  });
+});
+
+/** Connections the app opens, driven by hand. */
+let connections: FakeConnection[] = [];
+const realWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
+
+const sentFrames = (connection: FakeConnection) =>
+  connection.sent.filter((text) => text !== 'ping_p').map((text) => JSON.parse(text) as unknown);
+
+function useFakeConnections() {
+  beforeEach(() => {
+    connections = [];
+    (globalThis as { WebSocket?: unknown }).WebSocket = class extends FakeConnection {
+      constructor(url: string) {
+        super(url);
+        connections.push(this);
+      }
+    };
+  });
+  afterEach(() => {
+    for (const key of [...SocketUtil.socketDic.keys()]) SocketUtil.close(key);
+    (globalThis as { WebSocket?: unknown }).WebSocket = realWebSocket;
+  });
+}
+
+describe('market sockets', () => {
+  useFakeConnections();
+
+  it('subscribes on open and cancels the same events for the pair', () => {
+    const key = openSpotSocket({
+      events: [{ event: 'depth10' }, { event: 'ticker' }],
+      busitype: 'coin-usdt-btc',
+      onMessage: () => undefined,
+    });
+    expect(key).toBe('ws://127.0.0.1:8787/mkapi/coinGroup1/ws');
+    const [connection] = connections;
+    expect(connection.url).toBe(key);
+    connection.open();
+    cancelSpotSocket(key, [{ event: 'depth10' }, { event: 'ticker' }], 'coin-usdt-btc');
+    const [subscribe, cancel] = sentFrames(connection) as { type: string; event: string }[][];
+    expect(subscribe.map((frame) => [frame.type, frame.event])).toEqual([
+      ['subHq', 'depth10'],
+      ['subHq', 'ticker'],
+    ]);
+    expect(cancel.map((frame) => [frame.type, frame.event])).toEqual([
+      ['subHq_cancel', 'depth10'],
+      ['subHq_cancel', 'ticker'],
+    ]);
+    closeSpotSocket(key);
+    expect(SocketUtil.socketDic.has(key)).toBe(false);
+  });
+
+  it('hands the decoded replies of the perpetual socket on and takes the symbol before the events to cancel', () => {
+    const messages: unknown[] = [];
+    const key = openPerpetualSocket({
+      events: [{ event: 'ticker' }, { event: 'trade', size: 2 }],
+      busitype: 'swap-usd-btc',
+      onMessage: (event, data, pair) => messages.push([event, data, pair]),
+    });
+    expect(key).toBe('ws://127.0.0.1:8787/contract/mkapi/ws');
+    const [connection] = connections;
+    connection.open();
+    connection.receive({ event: 'trade', data: [{ price: '1' }], param: { businessType: 'swap-usd-btc' } });
+    cancelPerpetualSocket(key, 'swap-usd-btc', [{ event: 'ticker' }, { event: 'trade', size: 2 }]);
+    expect(messages).toEqual([['trade', [{ price: '1' }], 'swap-usd-btc']]);
+    const cancel = sentFrames(connection)[1] as {
+      type: string;
+      param: { businessType: string; size: number };
+    }[];
+    expect(cancel.map((frame) => [frame.type, frame.param.businessType, frame.param.size])).toEqual([
+      ['subHq_cancel', 'swap-usd-btc', 50],
+      ['subHq_cancel', 'swap-usd-btc', 2],
+    ]);
+    closePerpetualSocket(key);
+  });
+});
+
+describe('order sockets', () => {
+  useFakeConnections();
+
+  const open = async (visit?: SocketVisit, onMessage = jest.fn()) => {
+    const key = await openSpotOrderSocket({ uid: 1008611, busitype: 'coin-usdt-btc', onMessage, visit });
+    return { key, onMessage, connection: connections[connections.length - 1] };
+  };
+
+  it('authenticates with the fetched token, then subscribes the pair and calls back on order pushes', async () => {
+    local.signIn();
+    const { key, onMessage, connection } = await open();
+    expect(key).toBe('ws://127.0.0.1:8787/ordersapi/ws');
+    connection.open();
+    const [auth] = sentFrames(connection) as {
+      type: string;
+      event: string;
+      param: { uid: number; token: string };
+    }[];
+    expect([auth.type, auth.event, auth.param.uid]).toEqual(['ck_auth', 'auth', 1008611]);
+    expect(checkWsToken(local.exchange.ctx, 1008611, auth.param.token)).toBe(true);
+
+    connection.receive({ type: 'ck_auth', success: true });
+    expect(sentFrames(connection)[1]).toEqual({
+      type: 'sub_ord',
+      event: 'ord_change',
+      param: { businessType: 'coin-usdt-btc' },
+    });
+    connection.receive({ type: 'ord_book', success: false });
+    connection.receive({ type: 'ord_book', success: true });
+    connection.receive({ type: 'ord_all', success: true });
+    expect(onMessage).toHaveBeenCalledTimes(2);
+    expect(onMessage.mock.calls).toEqual([[], []]);
+  });
+
+  it('opens the perpetual order socket on its own address with the same steps', async () => {
+    local.signIn();
+    const key = await openPerpetualOrderSocket({
+      uid: 1008611,
+      busitype: 'swap-usd-btc',
+      onMessage: () => undefined,
+    });
+    expect(key).toBe('ws://127.0.0.1:8787/contract/ordersapinew/ws');
+    const [connection] = connections;
+    connection.open();
+    connection.receive({ type: 'ck_auth', success: true });
+    expect(sentFrames(connection).map((frame) => (frame as { type: string }).type)).toEqual([
+      'ck_auth',
+      'sub_ord',
+    ]);
+  });
+
+  it.each([
+    ['signed out', () => undefined],
+    [
+      'the token request times out',
+      () => {
+        local.signIn();
+        local.exchange.ctx.faults.addRest({
+          path: '/server/cointrade.act',
+          cmd: 'getUserWSToken',
+          delayMs: 11_000,
+        });
+      },
+    ],
+  ])('opens nothing when %s', async (_name, arrange) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      arrange();
+      const pending = openSpotOrderSocket({
+        uid: 1008611,
+        busitype: 'coin-usdt-btc',
+        onMessage: () => undefined,
+      });
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(await pending).toBe('');
+      // Let the late answer come and go.
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(connections).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends unsub_ord after a refused sub_ord and sub_ord again 100 ms later, every time', async () => {
+    local.signIn();
+    const { connection } = await open();
+    jest.useFakeTimers();
+    try {
+      connection.open();
+      connection.receive({ type: 'ck_auth', success: true });
+      for (let refusal = 0; refusal < 2; refusal += 1) {
+        connection.receive({ type: 'sub_ord', success: false });
+        expect((sentFrames(connection).at(-1) as { type: string }).type).toBe('unsub_ord');
+        jest.advanceTimersByTime(99);
+        expect((sentFrames(connection).at(-1) as { type: string }).type).toBe('unsub_ord');
+        jest.advanceTimersByTime(1);
+        expect((sentFrames(connection).at(-1) as { type: string }).type).toBe('sub_ord');
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('cancels the sub_ord retry when its socket closes, so a later visit gets no stale frame', async () => {
+    local.signIn();
+    const first = new SocketVisit();
+    const { key, connection } = await open(first);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      connection.open();
+      connection.receive({ type: 'ck_auth', success: true });
+      connection.receive({ type: 'sub_ord', success: false });
+      first.end();
+      expect(SocketUtil.socketDic.has(key)).toBe(false);
+      const second = await openSpotOrderSocket({
+        uid: 1008611,
+        busitype: 'coin-usdt-eth',
+        onMessage: () => undefined,
+        visit: new SocketVisit(),
+      });
+      expect(second).toBe(key);
+      const later = connections[connections.length - 1];
+      later.open();
+      await jest.advanceTimersByTimeAsync(500);
+      const frames = [...sentFrames(connection), ...sentFrames(later)] as {
+        type: string;
+        param: { businessType?: string };
+      }[];
+      expect(
+        frames.filter((frame) => frame.type === 'sub_ord' && frame.param.businessType === 'coin-usdt-btc'),
+      ).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens nothing for a visit that ended before its token came, and leaves the next visit its socket', async () => {
+    local.signIn();
+    const ended = new SocketVisit();
+    const late = openSpotOrderSocket({
+      uid: 1008611,
+      busitype: 'coin-usdt-btc',
+      onMessage: () => undefined,
+      visit: ended,
+    });
+    ended.end();
+    const next = new SocketVisit();
+    const { key, connection } = await open(next);
+    expect(await late).toBe('');
+    expect(connections).toEqual([connection]);
+    expect(connection.closeCalls).toBe(0);
+    expect(SocketUtil.socketDic.get(key)?.socket.url).toBe(key);
+    next.end();
+    expect(connection.closeCalls).toBe(1);
+  });
+
+  it('writes neither the token nor a frame to the log', async () => {
+    local.signIn();
+    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    try {
+      const { connection } = await open();
+      connection.open();
+      const token = (sentFrames(connection)[0] as { param: { token: string } }).param.token;
+      connection.receive({ type: 'ck_auth', success: true, token });
+      connection.receive('not json');
+      connection.receive({ event: 'depth10', data: { token } });
+      const logged = spies
+        .flatMap((spy) => spy.mock.calls.flat())
+        .map(String)
+        .join(' ');
+      expect(logged).not.toContain(token);
+      expect(logged).not.toContain('ck_auth');
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});
+
+describe('order and market sockets against the exchange', () => {
+  beforeEach(() => {
+    const root = `ws://${new URL(local.exchange.url).host}`;
+    // The socket roots are fixed per build; here they lead to the exchange of this suite.
+    (globalThis as { WebSocket?: unknown }).WebSocket = class extends WebSocket {
+      constructor(url: string) {
+        super(url.replace(/^ws:\/\/[^/]+/, root));
+      }
+    };
+  });
+  afterEach(() => {
+    for (const key of [...SocketUtil.socketDic.keys()]) SocketUtil.close(key);
+    (globalThis as { WebSocket?: unknown }).WebSocket = realWebSocket;
+  });
+
+  it('calls back when an order of the pair changes', async () => {
+    local.signIn();
+    await checkTradePwd({ tradePwd: DEMO_LOGIN.tradePassword });
+    let changes = 0;
+    expect(
+      await openSpotOrderSocket({ uid: 1008611, busitype: 'coin-usdt-btc', onMessage: () => (changes += 1) }),
+    ).not.toBe('');
+    // Orders placed before the subscription has gone through tell nobody; keep placing until one does.
+    for (let tries = 0; !changes && tries < 40; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+      const answer = await placeSpotOrder({
+        busitype: 'coin-usdt-btc',
+        price: '64000.00',
+        amount: '0.001',
+        isBuy: true,
+      });
+      expect(answer && answer.code).toBe('200');
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    expect(changes).toBe(1);
+  });
+
+  it('hands on the book and the ticker of the subscribed pair', async () => {
+    const seen = new Map<string, unknown>();
+    await new Promise<void>((resolve) => {
+      openSpotSocket({
+        events: [{ event: 'depth10' }, { event: 'ticker' }],
+        busitype: 'coin-usdt-eth',
+        onMessage: (event, data, pair) => {
+          seen.set(`${event} ${pair}`, data);
+          if (seen.size === 2) resolve();
+        },
+      });
+    });
+    expect(seen.get('ticker coin-usdt-eth')).toMatchObject({ last: expect.any(String) });
+    const book = seen.get('depth10 coin-usdt-eth') as {
+      asks: { price: string }[];
+      bids: { price: string }[];
+    };
+    expect(book.asks).toHaveLength(20);
+    expect(Number(book.asks[19].price)).toBeGreaterThan(Number(book.bids[0].price));
+  });
+});

@@ -1,0 +1,248 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { type Dispatch, type ReactNode, useCallback, useReducer } from 'react';
+import * as api from '../api/asset';
+import { setUpAssetExchange } from '../api/assetTestEnv';
+import { formatNum } from '../format/numbers';
+import { type ApiResponse, Http } from '../Http';
+import { I18n } from '../I18n';
+import {
+  useAssetInfo,
+  useAssetSelectCoint,
+  usePerpetualAssetList,
+  useRequestAssetInfo,
+  type TradeAssetKey,
+  useTradeAssetList,
+} from './assetLoaders';
+import { createInitialState, rootReducer, StoreContext, type StoreState } from './store';
+import type { StoreAction } from './types';
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
+}));
+
+const env = setUpAssetExchange();
+
+afterEach(() => jest.restoreAllMocks());
+
+type FakeScreen = { focus(): void; blur(): void };
+
+/** A store around the hook, recording every action; optionally inside a screen that can gain focus. */
+function setUpStore(seed?: (state: StoreState) => void, screen?: FakeScreen & { navigation: unknown }) {
+  const actions: string[] = [];
+  const current: { state?: StoreState } = {};
+  const initial = createInitialState();
+  seed?.(initial);
+  function Wrapper({ children }: { children: ReactNode }) {
+    const [store, dispatch] = useReducer(rootReducer, initial);
+    const recording = useCallback<Dispatch<StoreAction>>(
+      (action) => {
+        actions.push(action.type);
+        dispatch(action);
+      },
+      [dispatch],
+    );
+    current.state = store;
+    const content = (
+      <StoreContext.Provider value={{ store, dispatch: recording }}>{children}</StoreContext.Provider>
+    );
+    if (!screen) return content;
+    return (
+      <NavigationContext.Provider value={screen.navigation as never}>{content}</NavigationContext.Provider>
+    );
+  }
+  return { Wrapper, actions, state: () => current.state! };
+}
+
+function fakeScreen(): FakeScreen & { navigation: unknown } {
+  let focused = false;
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  return {
+    navigation: {
+      isFocused: () => focused,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name]?.add(listener);
+        return () => listeners[name]?.delete(listener);
+      },
+    },
+    focus: () => {
+      focused = true;
+      for (const listener of listeners.focus) listener();
+    },
+    blur: () => {
+      focused = false;
+      for (const listener of listeners.blur) listener();
+    },
+  };
+}
+
+const sent = (cmd: string) => env.requests().filter((request) => request.cmd === cmd || request.path === cmd);
+
+describe('useRequestAssetInfo', () => {
+  it('sends the five sums together, then dispatches totals, perpetual accounts and MT5 list in that order', async () => {
+    const { Wrapper, actions, state } = setUpStore();
+    const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
+    await act(() => result.current());
+    expect(actions).toEqual(['asset.assetInfo', 'asset.perpetualAssetList', 'asset.mt5AssetList']);
+    expect(
+      env
+        .requests()
+        .map((request) => `${request.path} ${request.cmd ?? ''}`.trim())
+        .sort(),
+    ).toEqual([
+      '/contract/swap/account/sumFound',
+      '/mt5/assets/sumAssets',
+      '/server/dappsFund.act staticUserSumAsset',
+      '/server/tradeFund.act staticUserSumAsset',
+      '/server/userFund.act staticUserSumAsset',
+    ]);
+    const wallet = await api.staticUserSumAsset();
+    expect(state().asset.assetInfo.main).toBe(formatNum(wallet.data?.btc, 4));
+    expect(state().asset.assetInfo.total).toMatch(/^\d+\.\d{4}$/);
+    expect(state().asset.perpetualAssetList.map((row) => row.coinName)).toEqual(['BTC', 'ETH']);
+    expect(state().asset.mt5AssetList).toEqual([expect.objectContaining({ currency: 'USDT' })]);
+  });
+
+  it('shows nothing for a failing sum and counts it as zero while the others are computed', async () => {
+    env.exchange().ctx.faults.addRest({ path: '/contract/swap/account/sumFound', failCode: 'CT500' });
+    const { Wrapper, state } = setUpStore();
+    const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
+    await act(() => result.current());
+    expect(env.toasts()).toEqual([]);
+    expect(state().asset.assetInfo.perpetual).toBe('0.0000');
+    expect(Number(state().asset.assetInfo.main)).toBeGreaterThan(0);
+    expect(state().asset.perpetualAssetList).toEqual([]);
+  });
+
+  it('dispatches nothing when a sum request times out, and does not reject', async () => {
+    jest.spyOn(Http, 'POST_URL').mockImplementationOnce(() => Promise.reject({}));
+    const { Wrapper, actions } = setUpStore();
+    const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
+    await act(() => result.current());
+    expect(actions).toEqual([]);
+  });
+
+  it('drops the totals of an older load that answers after a newer one has landed', async () => {
+    let answerLate: (answer: ApiResponse) => void = () => undefined;
+    const real = Http.POST_URL;
+    jest
+      .spyOn(Http, 'POST_URL')
+      .mockImplementationOnce(() => new Promise<ApiResponse>((resolve) => (answerLate = resolve)))
+      .mockImplementation(real);
+    const { Wrapper, state } = setUpStore();
+    const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
+    let older: Promise<void> = Promise.resolve();
+    act(() => {
+      older = result.current();
+    });
+    await act(() => result.current());
+    const fresh = state().asset.assetInfo;
+    await act(async () => {
+      answerLate({ success: true, data: { btc: '999' } });
+      await older;
+    });
+    expect(state().asset.assetInfo).toEqual(fresh);
+    expect(state().asset.assetInfo.main).not.toBe('999.0000');
+  });
+});
+
+describe('useAssetInfo', () => {
+  it('reloads the sums each time the screen comes to the front and hands back the totals', async () => {
+    const screen = fakeScreen();
+    const { Wrapper } = setUpStore(undefined, screen);
+    const { result } = renderHook(() => useAssetInfo(), { wrapper: Wrapper });
+    expect(sent('staticUserSumAsset')).toHaveLength(0);
+    act(() => screen.focus());
+    await waitFor(() => expect(result.current.assetInfo.total).toMatch(/^\d+\.\d{4}$/));
+    act(() => {
+      screen.blur();
+      screen.focus();
+    });
+    await waitFor(() => expect(sent('/contract/swap/account/sumFound')).toHaveLength(2));
+    expect(typeof result.current.getUserAsssInfo).toBe('function');
+  });
+});
+
+describe('useAssetSelectCoint', () => {
+  it.each<[string, keyof StoreState['asset'], Record<string, unknown>]>([
+    ['transfer', 'walletAssetList', { cmd: 'getUserAllAsset', params: {} }],
+    ['deposit', 'depositCoinInfos', { cmd: 'getDigitalCoinInfos', params: { type: 'deposit' } }],
+    ['withdraw', 'withdrawCoinInfos', { cmd: 'getDigitalCoinInfos', params: { type: 'withdraw' } }],
+  ])('for %s fills %s and gives it back', async (type, key, wire) => {
+    const { Wrapper, state } = setUpStore();
+    const { result } = renderHook(() => useAssetSelectCoint(type), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current.data.length).toBeGreaterThan(0));
+    expect(result.current.data).toBe(state().asset[key]);
+    expect(env.lastRequest()).toMatchObject({ path: '/server/userFund.act', ...wire });
+  });
+
+  it('keeps the stored list when the answer fails, and the failure is shown', async () => {
+    env
+      .exchange()
+      .ctx.faults.addRest({ path: '/server/userFund.act', cmd: 'getDigitalCoinInfos', failCode: '500' });
+    const kept = [{ code: 'btc', name: 'BTC' }];
+    const { Wrapper, actions } = setUpStore((state) => void (state.asset.withdrawCoinInfos = kept));
+    const { result } = renderHook(() => useAssetSelectCoint('withdraw'), { wrapper: Wrapper });
+    await waitFor(() => expect(env.toasts()).toEqual([I18n.t('500')]));
+    expect(actions).toEqual([]);
+    expect(result.current.data).toBe(kept);
+  });
+
+  it('asks nothing for a type it does not know', async () => {
+    const { Wrapper } = setUpStore();
+    const { result } = renderHook(() => useAssetSelectCoint(''), { wrapper: Wrapper });
+    await act(async () => undefined);
+    expect(result.current.data).toEqual([]);
+    expect(env.requests()).toHaveLength(0);
+  });
+});
+
+describe('useTradeAssetList', () => {
+  it.each<[TradeAssetKey, string, string]>([
+    ['spotAssetList', '/server/tradeFund.act', 'DOGE'],
+    ['lumoAssetList', '/server/dappsFund.act', 'USDT'],
+    ['mt5AssetList', '/mt5/assets/sumAssets', 'USDT'],
+  ])('%s is asked from %s and is marked requested once answered', async (key, path, coin) => {
+    const { Wrapper } = setUpStore();
+    const { result } = renderHook(() => useTradeAssetList(key), { wrapper: Wrapper });
+    expect(result.current.isRequest).toBe(false);
+    await waitFor(() => expect(result.current.isRequest).toBe(true));
+    expect(env.lastRequest()!.path).toBe(path);
+    expect(result.current.data.map((row) => row.coinName ?? row.currency)).toContain(coin);
+  });
+
+  it.each<TradeAssetKey>(['spotAssetList', 'lumoAssetList', 'mt5AssetList'])(
+    '%s empties on a failing answer and still counts as requested',
+    async (key) => {
+      for (const path of ['/server/tradeFund.act', '/server/dappsFund.act', '/mt5/assets/sumAssets'])
+        env.exchange().ctx.faults.addRest({ path, failCode: '500' });
+      const { Wrapper } = setUpStore((state) => void (state.asset[key] = [{ coinName: 'OLD' }]));
+      const { result } = renderHook(() => useTradeAssetList(key), { wrapper: Wrapper });
+      await waitFor(() => expect(result.current.isRequest).toBe(true));
+      expect(result.current.data).toEqual([]);
+      expect(env.toasts()).toEqual([I18n.t('500')]);
+    },
+  );
+});
+
+describe('usePerpetualAssetList', () => {
+  it('gives one row per contract account', async () => {
+    const { Wrapper } = setUpStore();
+    const { result } = renderHook(() => usePerpetualAssetList(), { wrapper: Wrapper });
+    await waitFor(() =>
+      expect(result.current.map((row) => row.swap)).toEqual(['swap-usd-btc', 'swap-usd-eth']),
+    );
+  });
+
+  it('empties on a failing answer', async () => {
+    env.exchange().ctx.faults.addRest({ path: '/contract/swap/account/sumFound', failCode: '500' });
+    const { Wrapper, actions } = setUpStore(
+      (state) => void (state.asset.perpetualAssetList = [{ swap: 'swap-usd-btc', coinName: 'BTC' }]),
+    );
+    const { result } = renderHook(() => usePerpetualAssetList(), { wrapper: Wrapper });
+    await waitFor(() => expect(actions).toEqual(['asset.perpetualAssetList']));
+    expect(result.current).toEqual([]);
+  });
+});

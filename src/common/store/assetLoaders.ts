@@ -1,0 +1,146 @@
+import { type Dispatch, useCallback, useState } from 'react';
+import {
+  getDigitalCoinInfos,
+  getLumosAssetsList,
+  getMt5AssetsList,
+  getPerpetualAssetList,
+  getSpotAssetsLIst,
+  getWalletAssetList,
+  lumoSumAssets,
+  staticUserSumAsset,
+  tradeStaticUserSumAsset,
+} from '../api/asset';
+import type { ApiResponse } from '../Http';
+import { useRequestOnce } from '../hooks/useRequestOnce';
+import type { AssetState, AssetTotals, PerpetualAccountRow } from './assetSlice';
+import { useStoreContext } from './store';
+import type { StoreAction } from './types';
+
+type Loads = { started: number; applied: number };
+
+// Per store: sum loads may overlap (home card and overview, quick refocus); an older load that
+// answers after a newer one has landed must not put its stale totals back.
+const sumLoads = new WeakMap<Dispatch<StoreAction>, Loads>();
+
+function loadsOf(dispatch: Dispatch<StoreAction>): Loads {
+  let loads = sumLoads.get(dispatch);
+  if (!loads) {
+    loads = { started: 0, applied: 0 };
+    sumLoads.set(dispatch, loads);
+  }
+  return loads;
+}
+
+/** The asset-sum loader: five sums at once, then totals, perpetual accounts and MT5 list. */
+export function useRequestAssetInfo(): () => Promise<void> {
+  const { dispatch } = useStoreContext();
+  return useCallback(async () => {
+    const loads = loadsOf(dispatch);
+    const load = ++loads.started;
+    let answers: ApiResponse[];
+    try {
+      answers = await Promise.all([
+        staticUserSumAsset({ isHandlerError: true }),
+        getPerpetualAssetList({ isHandlerError: true }),
+        tradeStaticUserSumAsset({ isHandlerError: true }),
+        getMt5AssetsList({ isHandlerError: true }),
+        lumoSumAssets({ isHandlerError: true }),
+      ]);
+    } catch {
+      // A time-out: nothing is dispatched.
+      return;
+    }
+    if (load < loads.applied) return;
+    loads.applied = load;
+    dispatch({ type: 'asset.assetInfo', data: answers });
+    dispatch({ type: 'asset.perpetualAssetList', data: answers[1]?.data });
+    dispatch({ type: 'asset.mt5AssetList', data: answers[3]?.data });
+  }, [dispatch]);
+}
+
+/** Reloads the sums each time the screen comes to the front. */
+export function useAssetInfo(): {
+  assetInfo: AssetTotals;
+  dispatch: Dispatch<StoreAction>;
+  getUserAsssInfo: () => Promise<void>;
+} {
+  const { store, dispatch } = useStoreContext();
+  const getUserAsssInfo = useRequestAssetInfo();
+  useRequestOnce(getUserAsssInfo, true);
+  return { assetInfo: store.asset.assetInfo, dispatch, getUserAsssInfo };
+}
+
+export type SelectCoinType = 'transfer' | 'deposit' | 'withdraw';
+
+const SELECT_COIN_KEYS: Readonly<Record<SelectCoinType, keyof AssetState>> = {
+  transfer: 'walletAssetList',
+  deposit: 'depositCoinInfos',
+  withdraw: 'withdrawCoinInfos',
+};
+
+function selectCoinKey(type: unknown): keyof AssetState | undefined {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(SELECT_COIN_KEYS, type)
+    ? SELECT_COIN_KEYS[type as SelectCoinType]
+    : undefined;
+}
+
+/** The coins of one operation; a failing answer keeps the list the store holds. */
+export function useAssetSelectCoint(
+  type: string,
+  onFocus = false,
+): { data: Record<string, unknown>[]; dispatch: Dispatch<StoreAction> } {
+  const { store, dispatch } = useStoreContext();
+  useRequestOnce(() => {
+    const key = selectCoinKey(type);
+    if (!key) return;
+    const request = type === 'transfer' ? getWalletAssetList() : getDigitalCoinInfos({ type });
+    request
+      .then((answer) => {
+        if (answer?.success) dispatch({ type: `asset.${key}`, data: answer.data });
+      })
+      .catch(() => undefined);
+  }, onFocus);
+  const key = selectCoinKey(type);
+  const data = key ? (store.asset[key] as Record<string, unknown>[]) : [];
+  return { data, dispatch };
+}
+
+export type TradeAssetKey = 'spotAssetList' | 'lumoAssetList' | 'mt5AssetList';
+
+const TRADE_ASSET_REQUESTS: Readonly<Record<TradeAssetKey, () => Promise<ApiResponse>>> = {
+  spotAssetList: () => getSpotAssetsLIst(),
+  lumoAssetList: () => getLumosAssetsList(),
+  mt5AssetList: () => getMt5AssetsList(),
+};
+
+/** A trading account's list; any answer replaces it, a failing one with an empty list. */
+export function useTradeAssetList(
+  key: TradeAssetKey,
+  onFocus = false,
+): { data: Record<string, unknown>[]; isRequest: boolean } {
+  const { store, dispatch } = useStoreContext();
+  const [isRequest, setIsRequest] = useState(false);
+  useRequestOnce(() => {
+    const request = TRADE_ASSET_REQUESTS[key];
+    if (!request) return;
+    request()
+      .then((answer) => {
+        setIsRequest(true);
+        dispatch({ type: `asset.${key}`, data: answer?.data ?? [] });
+      })
+      .catch(() => undefined);
+  }, onFocus);
+  const data = (store.asset[key] ?? []) as Record<string, unknown>[];
+  return { data, isRequest };
+}
+
+/** The perpetual accounts; a failing answer empties them. */
+export function usePerpetualAssetList(onFocus = false): PerpetualAccountRow[] {
+  const { store, dispatch } = useStoreContext();
+  useRequestOnce(() => {
+    getPerpetualAssetList()
+      .then((answer) => dispatch({ type: 'asset.perpetualAssetList', data: answer?.data ?? {} }))
+      .catch(() => undefined);
+  }, onFocus);
+  return store.asset.perpetualAssetList;
+}

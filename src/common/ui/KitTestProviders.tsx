@@ -1,0 +1,30 @@
+import { type ReactNode, type Ref, useImperativeHandle, useMemo, useReducer } from 'react';
+import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { darkTheme, lightTheme } from '../../shell/themes';
+import { createInitialState, rootReducer, StoreContext, type StoreContextValue } from '../store/store';
+
+type KitTestProvidersProps = {
+  theme?: 'dark' | 'light';
+  /** Filled with the live store, so a test can dispatch into it. */
+  storeRef?: Ref<StoreContextValue>;
+  children: ReactNode;
+};
+
+const composed = { dark: { ...MD2DarkTheme, ...darkTheme }, light: { ...MD2LightTheme, ...lightTheme } };
+
+/** The store and theme providers the kit's components need, for component tests. */
+export function KitTestProviders({ theme = 'dark', storeRef, children }: KitTestProvidersProps) {
+  const [store, dispatch] = useReducer(rootReducer, theme, (name) => {
+    const state = createInitialState();
+    return { ...state, common: { ...state.common, theme: name } };
+  });
+  const value = useMemo(() => ({ store, dispatch }), [store, dispatch]);
+  useImperativeHandle(storeRef, () => value, [value]);
+  return (
+    <StoreContext.Provider value={value}>
+      <PaperProvider theme={store.common.theme === 'dark' ? composed.dark : composed.light}>
+        {children}
+      </PaperProvider>
+    </StoreContext.Provider>
+  );
+}

@@ -1,0 +1,83 @@
+import { type Ref, useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from './Text';
+import { testIds } from './testIds';
+import type { ThemeColors } from './useAppTheme';
+
+export type PickerItem = { label: string };
+
+export type PickerModalHandle<T extends PickerItem = PickerItem> = {
+  show(list: T[]): void;
+  hide(): void;
+};
+
+export type PickerModalProps<T extends PickerItem> = {
+  colors: ThemeColors;
+  onSelect?: (item: T) => void;
+  ref?: Ref<PickerModalHandle<T>>;
+};
+
+/** A bottom sheet of choices, opened through its reference with `show(list)`. */
+export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: PickerModalProps<T>) {
+  const [isShow, setShow] = useState(false);
+  const [list, setList] = useState<T[]>([]);
+  const insets = useSafeAreaInsets();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(next: T[]) {
+        setList(next);
+        setShow(true);
+      },
+      hide() {
+        setShow(false);
+      },
+    }),
+    [],
+  );
+
+  const hide = () => setShow(false);
+  const choose = (item: T) => {
+    setShow(false);
+    onSelect?.(item);
+  };
+
+  return (
+    <Modal visible={isShow} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
+      <View style={[styles.overlay, { backgroundColor: colors.backdrop }]}>
+        <Pressable style={styles.backdrop} onPress={hide} testID={testIds.pickerBackdrop} />
+        <View style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}>
+          <ScrollView bounces={false}>
+            {list.map((item, index) => (
+              <TouchableRipple
+                key={`${index}-${item.label}`}
+                onPress={() => choose(item)}
+                rippleColor={colors.rippleColor}
+                style={[styles.row, { borderBottomColor: colors.border }]}
+                testID={testIds.pickerRow}
+              >
+                <Text style={[styles.label, { color: colors.text }]}>{item.label}</Text>
+              </TouchableRipple>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: StyleSheet.absoluteFill,
+  sheet: { maxHeight: '70%' },
+  row: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { fontSize: 14, textAlign: 'center' },
+});

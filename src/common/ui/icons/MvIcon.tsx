@@ -1,0 +1,22 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type StyleProp, type TextProps, type TextStyle, View } from 'react-native';
+import { useAppTheme } from '../useAppTheme';
+import { type GlyphDrawing, type GlyphName, GLYPHS } from './glyphs';
+import { KslMark } from './KslMark';
+
+export type MvIconProps = Omit<TextProps, 'children' | 'style'> & {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+export function MvIcon({ name, size = 12, color, style, ...rest }: MvIconProps) {
+  const { colors } = useAppTheme();
+  const tint = color ?? colors.accent;
+  const drawing: GlyphDrawing | undefined = GLYPHS[name];
+  // Only an untyped caller can get here with a name outside the table: keep its place in the layout.
+  if (!drawing) return <View style={{ width: size, height: size }} />;
+  if (drawing.set === 'mark') return <KslMark size={size} color={tint} style={style} testID={rest.testID} />;
+  return <MaterialCommunityIcons {...rest} name={drawing.icon} size={size} color={tint} style={style} />;
+}

@@ -1,0 +1,134 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import {
+  type BusiTypeInfo,
+  cancelSpotSocket,
+  type DepthBook,
+  getBusiTypeInfo,
+  type MarketCallback,
+  type MarketEventSpec,
+  openSpotSocket,
+  SocketVisit,
+  type TickerData,
+} from '../../common';
+import { readDecimal } from '../orderMath';
+import { useRafCoalesced } from './useRafCoalesced';
+
+export type SpotMarketView = { book: DepthBook; ticker: TickerData };
+
+const MARKET_EVENTS: readonly MarketEventSpec[] = [{ event: 'depth10' }, { event: 'ticker' }];
+const EMPTY_VIEW: SpotMarketView = { book: { asks: [], bids: [] }, ticker: {} };
+const NO_RULES: BusiTypeInfo = {};
+
+type Options = {
+  symbol: string;
+  /** The screen reset at the start and end of every pair period (the form's part). */
+  onReset(): void;
+  /** The pair's rules have come: the balances and the offering state may load. */
+  onPairReady(symbol: string): void;
+  /** The first ticker of a period with a last price: it fills the price field. */
+  onFirstPrice(last: unknown): void;
+};
+
+export type SpotMarket = {
+  /** Book and ticker as drawn: at most one change per animation frame. */
+  view: SpotMarketView;
+  /** The latest ticker, drawn or not, for the order checks. */
+  tickerRef: { readonly current: TickerData };
+  /** The shown pair's rules, an empty record until they come. */
+  busiTypeInfo: BusiTypeInfo;
+  focused: boolean;
+};
+
+type Rules = { symbol: string; info: BusiTypeInfo };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The shown pair's rules, book and ticker while the screen is in front. Each pair period (coming
+ * to the front, or a new pair while in front) loads the rules, then subscribes the book and the
+ * ticker; its end cancels the pair's subscription. Leaving the front closes the socket, also when
+ * the rules answer only comes afterwards.
+ */
+export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Options): SpotMarket {
+  const focused = useIsFocused();
+  const [rules, setRules] = useState<Rules>({ symbol: '', info: {} });
+  const [view, push, flush] = useRafCoalesced<SpotMarketView>(EMPTY_VIEW, symbol);
+  const tickerRef = useRef<TickerData>({});
+  const visitRef = useRef<SocketVisit | null>(null);
+  const handlers = useRef({ onReset, onPairReady, onFirstPrice });
+  useLayoutEffect(() => {
+    handlers.current = { onReset, onPairReady, onFirstPrice };
+  });
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    const visit = visitRef.current ?? (visitRef.current = new SocketVisit());
+    let current = true;
+    let key = '';
+    let firstTicker = false;
+    let latest = EMPTY_VIEW;
+    const resetScreen = () => {
+      handlers.current.onReset();
+      tickerRef.current = {};
+      flush(EMPTY_VIEW);
+    };
+
+    const onMessage: MarketCallback = (event, data, businessType) => {
+      // Replies of an earlier pair still come until its cancellation has reached the server.
+      if (!current || businessType !== symbol || AppState.currentState !== 'active') return;
+      if (event === 'depth10') {
+        latest = { ...latest, book: data };
+      } else if (event === 'ticker') {
+        latest = { ...latest, ticker: data };
+        tickerRef.current = data;
+        const last = readDecimal(data.last);
+        if (!firstTicker && last && !last.isZero()) {
+          firstTicker = true;
+          handlers.current.onFirstPrice(data.last);
+        }
+      } else return;
+      push(latest);
+    };
+
+    resetScreen();
+    const start = async () => {
+      let answer;
+      try {
+        answer = await getBusiTypeInfo({ busitype: symbol });
+      } catch {
+        // Timed out: the rest waits for the next time the screen comes to the front.
+        return;
+      }
+      if (!current) return;
+      setRules({ symbol, info: isRecord(answer?.data) ? { ...answer.data } : {} });
+      handlers.current.onPairReady(symbol);
+      key = openSpotSocket({ events: MARKET_EVENTS, busitype: symbol, onMessage, visit });
+    };
+    void start();
+
+    return () => {
+      current = false;
+      resetScreen();
+      if (key) cancelSpotSocket(key, MARKET_EVENTS, symbol);
+    };
+  }, [focused, symbol, flush, push]);
+
+  // Declared after the pair effect, so on leaving the front the cancellation goes out first.
+  useEffect(() => {
+    if (!focused) return undefined;
+    return () => {
+      visitRef.current?.end();
+      visitRef.current = null;
+    };
+  }, [focused]);
+
+  return {
+    view,
+    tickerRef,
+    busiTypeInfo: rules.symbol === symbol ? rules.info : NO_RULES,
+    focused,
+  };
+}

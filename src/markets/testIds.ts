@@ -1,0 +1,63 @@
+// One table of test ids for the markets area, read by the component tests and the browser tests alike.
+
+export const testIds = {
+  spotHeader: {
+    pair: 'spot-header.pair',
+    detail: 'spot-header.detail',
+  },
+  perpetualHeader: {
+    leverage: 'perpetual-header.leverage',
+    contract: 'perpetual-header.contract',
+    detail: 'perpetual-header.detail',
+    calculator: 'perpetual-header.calculator',
+  },
+  tradeBtnGroup: {
+    buy: 'trade-side.buy',
+    sell: 'trade-side.sell',
+  },
+  /** A `TradeInput` is given one of these as its `testID`; its parts add a suffix. */
+  tradeInput: {
+    price: 'trade-input.price',
+    amount: 'trade-input.amount',
+    turnover: 'trade-input.turnover',
+    trigger: 'trade-input.trigger',
+    field: (id: string) => `${id}.field`,
+    minus: (id: string) => `${id}.minus`,
+    plus: (id: string) => `${id}.plus`,
+  },
+  percentBtns: {
+    share: (share: number) => `trade-share.${share * 100}`,
+  },
+  deepList: {
+    book: 'deep-list',
+    asks: 'deep-list.asks',
+    bids: 'deep-list.bids',
+    loading: 'deep-list.loading',
+    /** Levels are counted from the best one, next to the middle block. */
+    askRow: (index: number) => `deep-list.ask.${index}`,
+    bidRow: (index: number) => `deep-list.bid.${index}`,
+    last: 'deep-list.last',
+    lastCurrency: 'deep-list.last-currency',
+    filter: 'deep-list.filter',
+    grouping: 'deep-list.grouping',
+    referencePrices: 'deep-list.reference-prices',
+    tooltip: 'deep-list.tooltip',
+    tooltipDismiss: 'deep-list.tooltip-dismiss',
+  },
+  selectBtn: {
+    option: (anchor: string, value: string | number) => `${anchor}.option.${value}`,
+  },
+  tradePassword: {
+    pad: 'trade-password',
+    backdrop: 'trade-password.backdrop',
+    input: 'trade-password.input',
+    cell: (index: number) => `trade-password.cell.${index}`,
+  },
+  contractPicker: {
+    sheet: 'contract-picker',
+    backdrop: 'contract-picker.backdrop',
+    close: 'contract-picker.close',
+    loading: 'contract-picker.loading',
+    row: (busitype: string) => `contract-picker.row.${busitype}`,
+  },
+} as const;

@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { isFromOrigin, type WebFrameProps } from './WebFrame.shared';
+
+export type { WebFrameProps } from './WebFrame.shared';
+
+export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFrameProps) {
+  // The event names the page that posted; a page the view navigated to elsewhere is not ours.
+  const onPageMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (!isFromOrigin(event.nativeEvent.url, baseUrl)) return;
+      onMessage(event.nativeEvent.data);
+    },
+    [baseUrl, onMessage],
+  );
+  return (
+    <WebView
+      testID={testID}
+      source={{ html, baseUrl }}
+      originWhitelist={['*']}
+      // An https page never pulls anything over plain http.
+      mixedContentMode="never"
+      javaScriptEnabled
+      onMessage={onPageMessage}
+      style={[styles.frame, style]}
+      containerStyle={styles.frame}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: 'transparent' },
+});
