@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { testIds } from '../src/common/ui/testIds';
+import { testIds as accountTestIds } from '../src/account/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { resetExchange, watchPageErrors } from './exchange';
 
@@ -51,7 +51,7 @@ for (const theme of ['dark', 'light'] as const) {
     await signIn.click();
     const login = page.getByTestId(screenTestId('LoginScreen'));
     await expect(login).toBeVisible();
-    await login.getByTestId(testIds.navBack).click();
+    await login.getByTestId(accountTestIds.loginClose).click();
     await expect(home).toBeVisible();
 
     expect(errors).toEqual([]);

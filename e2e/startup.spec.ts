@@ -20,7 +20,7 @@ test('the web build starts on the main screen, opens a stack route and comes bac
   await page.getByTestId('home-drawer-button').click();
   await page.getByTestId('user-center-sign-in').click();
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
-  await page.getByTestId('screen-LoginScreen').getByTestId('nav-back').click();
+  await page.getByTestId('screen-LoginScreen').getByTestId('login-close').click();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
   const calls = await exchangeRequests(request);

@@ -56,7 +56,7 @@ export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFramePr
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <iframe ref={frame} srcDoc={page} title="page" style={FRAME_STYLE} />
+      <iframe ref={frame} srcDoc={page} style={FRAME_STYLE} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { LoginScreen } from '../account/LoginScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -7,7 +8,7 @@ export type RouteEntry = { path: string; component: ComponentType<any> };
 export const panelsList: RouteEntry[] = [
   { path: 'main', component: MainScreen },
   { path: 'account/register', component: placeholderScreen('RegisterScreen', 'stack', '3951') },
-  { path: 'account/login', component: placeholderScreen('LoginScreen', 'stack', '4444') },
+  { path: 'account/login', component: LoginScreen },
   { path: 'account/safeVerify', component: placeholderScreen('SafeVerifyScreen') },
   { path: 'account/mailVerify', component: placeholderScreen('MailVerifyScreen') },
   { path: 'account/remoteVerify', component: placeholderScreen('RemoteVerifyScreen') },
