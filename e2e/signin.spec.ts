@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { DEMO_LOGIN as DEMO } from '../dev/exchange/state';
 import { testIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
-
-const DEMO = { loginName: 'demo@marvolan.test', password: 'Demo1234' };
 
 async function openSignIn(page: Page) {
   await page.goto('/');

@@ -43,14 +43,14 @@ export type SpotMarket = {
 
 export type PerpetualMarket = { busitype: string; coin: string; price: string; contractSize: number };
 
-function seedUser(): DemoUser {
+/** A user with no factors, no pattern and empty accounts, unless `fields` says otherwise. */
+export function makeUser(fields: Partial<DemoUser> & Pick<DemoUser, 'userId'>): DemoUser {
   return {
-    userId: 1008611,
-    email: DEMO_LOGIN.loginName,
+    email: '',
     phone: '',
     type: 1,
-    password: DEMO_LOGIN.password,
-    tradePassword: DEMO_LOGIN.tradePassword,
+    password: '',
+    tradePassword: null,
     lang: '',
     mailSubscribe: 0,
     frozenStatus: 0,
@@ -60,6 +60,17 @@ function seedUser(): DemoUser {
     gestures: 0,
     gesturesTime: 0,
     pattern: null,
+    balances: Object.fromEntries(ACCOUNT_KINDS.map((kind) => [kind, {}])) as DemoUser['balances'],
+    ...fields,
+  };
+}
+
+function seedUser(): DemoUser {
+  return makeUser({
+    userId: 1008611,
+    email: DEMO_LOGIN.loginName,
+    password: DEMO_LOGIN.password,
+    tradePassword: DEMO_LOGIN.tradePassword,
     balances: {
       main: {
         BTC: bal('1.25000000'),
@@ -77,7 +88,7 @@ function seedUser(): DemoUser {
       mt5: { USDT: bal('2000.00000000') },
       lumo: { USDT: bal('500.00000000'), BTC: bal('0.01000000') },
     },
-  };
+  });
 }
 
 function bal(available: string, frozen = '0'): Balance {

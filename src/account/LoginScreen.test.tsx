@@ -3,24 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fail, ok } from '../../dev/exchange/envelope';
-import { nodeFetch } from '../../dev/exchange/nodeFetch';
 import { issueRecaptchaToken, takeRecaptchaToken } from '../../dev/exchange/routes/recaptcha';
 import { SIGN_IN_LOGINS } from '../../dev/exchange/routes/signin';
 import { type Exchange, startExchange } from '../../dev/exchange/server';
 import { DEMO_LOGIN } from '../../dev/exchange/state';
 import { Base, Global, I18n } from '../common';
 import { setNavigator } from '../common/navigation';
-import { setToken } from '../common/token';
-import { currentToasts, removeToast } from '../common/toastStore';
+import { setUpLocalExchange } from '../common/api/exchangeTestKit';
 import { KitTestProviders } from '../common/ui/KitTestProviders';
 import { LoginScreen } from './LoginScreen';
 import { testIds } from './testIds';
-
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
 
 const Stack = createNativeStackNavigator();
 
@@ -28,17 +20,8 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
+const local = setUpLocalExchange();
 let exchange: Exchange;
-const realFetch = global.fetch;
-
-beforeAll(async () => {
-  shared = await startExchange({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await shared.close();
-});
 
 /** For a test that changes how the exchange answers: its own exchange, gone after the test. */
 async function ownExchange(): Promise<Exchange> {
@@ -50,19 +33,14 @@ async function ownExchange(): Promise<Exchange> {
 }
 
 const spare: Exchange[] = [];
-let shared: Exchange;
 
 let warn: jest.SpyInstance;
 let refreshed: number;
 let refreshSub: { remove(): void };
 
 beforeEach(() => {
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  exchange = shared;
-  Global.HOST_URL = new URL(exchange.url).host;
+  exchange = local.exchange;
   Global.tem_password = '';
-  exchange.reset();
-  setToken('');
   refreshed = 0;
   refreshSub = Base.addEvt(Global.REFRESH_USERINFO, () => void (refreshed += 1));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -71,7 +49,6 @@ beforeEach(() => {
 afterEach(async () => {
   for (const own of spare.splice(0)) await own.close();
   refreshSub.remove();
-  for (const toast of currentToasts()) removeToast(toast);
   warn.mockRestore();
   setNavigator(null);
 });
@@ -102,10 +79,6 @@ async function openLogin(params?: Record<string, unknown>) {
 }
 
 const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const texts = () =>
-  currentToasts()
-    .filter((toast) => !toast.options.loading)
-    .map((toast) => toast.message);
 const sent = () => exchange.ctx.requests.map((request) => request.cmd);
 const frame = () => screen.queryByTestId(testIds.recaptchaFrame);
 
@@ -139,7 +112,7 @@ describe('the sign-in checks, in order; a failing one shows its text and sends n
     typeInto(testIds.loginName, loginName);
     typeInto(testIds.loginPassword, password);
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
-    expect(texts()).toEqual([I18n.t(key)]);
+    expect(local.toasts()).toEqual([I18n.t(key)]);
     expect(frame()).toBeNull();
     expect(sent()).toEqual([]);
   });
@@ -148,7 +121,7 @@ describe('the sign-in checks, in order; a failing one shows its text and sends n
     await openLogin({ loginName: 'someone@x.test' });
     expect(screen.getByTestId(testIds.loginName).props.value).toBe('someone@x.test');
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
-    expect(texts()).toEqual(['Please enter the password']);
+    expect(local.toasts()).toEqual(['Please enter the password']);
   });
 });
 
@@ -215,13 +188,13 @@ describe('the sign-in roads', () => {
     fireEvent.press(screen.getByTestId(target));
     await waitFor(() => expect(screen.queryByText(I18n.t('4454'))).toBeNull());
     expect(screen.getByTestId(landing)).toBeTruthy();
-    expect(texts()).toEqual([]);
+    expect(local.toasts()).toEqual([]);
   });
 
   it('a wrong password shows its text and keeps the form', async () => {
     await openLogin();
     await signIn(DEMO_LOGIN.loginName, 'Wrong1234');
-    await waitFor(() => expect(texts()).toEqual(['Incorrect account or password']));
+    await waitFor(() => expect(local.toasts()).toEqual(['Incorrect account or password']));
     expect(screen.getByTestId(testIds.loginName).props.value).toBe(DEMO_LOGIN.loginName);
     expect(screen.getByTestId(testIds.loginPassword).props.value).toBe('Wrong1234');
     expect(Global.tem_password).toBe('');
@@ -243,7 +216,7 @@ describe('the sign-in roads', () => {
     typeInto(testIds.loginPassword, DEMO_LOGIN.password);
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     solveChallenge(token());
-    await waitFor(() => expect(texts()).toEqual([I18n.t('US660')]));
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('US660')]));
     expect(sent()).toEqual(['recaptchaV2Check']);
   });
 });
@@ -261,7 +234,7 @@ describe('answers the form must survive', () => {
     await settled();
     await waitFor(() => expect(frame()).toBeNull());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(texts()).toEqual([]);
+    expect(local.toasts()).toEqual([]);
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(frame()).not.toBeNull();
   });
@@ -273,7 +246,7 @@ describe('answers the form must survive', () => {
     await settled();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId(testIds.loginScreen)).toBeTruthy();
-    expect(texts()).toEqual([]);
+    expect(local.toasts()).toEqual([]);
   });
 
   it('a sign-in in flight is not sent again: Log in does nothing until it has answered', async () => {
@@ -287,7 +260,7 @@ describe('answers the form must survive', () => {
     await signIn(DEMO_LOGIN.loginName, 'Wrong1234');
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(frame()).toBeNull();
-    await waitFor(() => expect(texts()).toEqual(['Incorrect account or password']));
+    await waitFor(() => expect(local.toasts()).toEqual(['Incorrect account or password']));
     expect(sent()).toEqual(['recaptchaV2Check', 'login4Recaptcha']);
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(frame()).not.toBeNull();

@@ -1,4 +1,5 @@
 // The human-verification page: the challenge widget over a dimmed page, inside a web view.
+import escape from 'lodash/escape';
 
 /** What the page posts besides a token. */
 export const RECAPTCHA_EXPIRED = 'expired';
@@ -21,18 +22,6 @@ export function widgetLanguage(locale: string | null | undefined): string {
     (locale && Object.prototype.hasOwnProperty.call(WIDGET_LANGUAGES, locale) && WIDGET_LANGUAGES[locale]) ||
     'en'
   );
-}
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(value: string): string {
-  return String(value).replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
 }
 
 export type RecaptchaPageOptions = {
@@ -64,12 +53,12 @@ function onDataExpiredCallback() { post('${RECAPTCHA_EXPIRED}'); }
 function onDataErrorCallback() { post('${RECAPTCHA_ERROR}'); }
 function onCancel() { post('${RECAPTCHA_CANCEL}'); }
 </script>
-<script src="${escapeHtml(script)}" async defer></script>
+<script src="${escape(script)}" async defer></script>
 </head>
 <body>
 <div id="mask" onclick="onCancel()"></div>
 <div id="captcha">
-<div class="g-recaptcha" data-sitekey="${escapeHtml(siteKey)}" data-callback="onDataCallback" data-expired-callback="onDataExpiredCallback" data-error-callback="onDataErrorCallback"></div>
+<div class="g-recaptcha" data-sitekey="${escape(siteKey)}" data-callback="onDataCallback" data-expired-callback="onDataExpiredCallback" data-error-callback="onDataErrorCallback"></div>
 </div>
 </body>
 </html>

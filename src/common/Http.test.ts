@@ -1,70 +1,42 @@
 import { type Envelope, fail, ok } from '../../dev/exchange/envelope';
-import { nodeFetch } from '../../dev/exchange/nodeFetch';
-import { type Exchange, type ExchangeRequest, startExchange } from '../../dev/exchange/server';
+import { type ExchangeRequest, startExchange } from '../../dev/exchange/server';
+import { setUpLocalExchange } from './api/exchangeTestKit';
 import { Global } from './Global';
 import { type ApiResponse, Http, hideLoading, REQUEST_TIMEOUT_MS, showLoading } from './Http';
-import { I18n } from './I18n';
-import { setNavigator } from './navigation';
 import { Toast } from './Toast';
 import { headerData, setToken } from './token';
-import { currentToasts, removeToast } from './toastStore';
-
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
+import { currentToasts } from './toastStore';
 
 const PROBE = '/server/probe.act';
 
-let exchange: Exchange;
+const local = setUpLocalExchange();
+const { routes } = local;
 let seen: ExchangeRequest[] = [];
 let nextAnswer: unknown = ok(null);
 let nextToken: string | undefined;
-let routes: string[] = [];
 let warn: jest.SpyInstance;
-const realFetch = global.fetch;
 
-const toastTexts = () =>
-  currentToasts()
-    .filter((toast) => !toast.options.loading)
-    .map((t) => t.message);
 const spinners = () => currentToasts().filter((toast) => toast.options.loading).length;
 const lastSeen = () => seen[seen.length - 1];
 const logged = () => warn.mock.calls.flat().map(String).join(' | ');
 
-beforeAll(async () => {
-  exchange = await startExchange({ port: 0, quiet: true });
+beforeAll(() => {
   const record = (request: ExchangeRequest) => {
     seen.push(request);
     if (nextToken) request.issueToken(nextToken);
     return nextAnswer as Envelope;
   };
-  for (const cmd of ['echo', 'slow', 'fast']) exchange.ctx.command('probe', cmd, record);
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await exchange.close();
+  for (const cmd of ['echo', 'slow', 'fast']) local.exchange.ctx.command('probe', cmd, record);
 });
 
 beforeEach(() => {
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  Global.HOST_URL = new URL(exchange.url).host;
-  exchange.reset();
   seen = [];
   nextAnswer = ok(null);
   nextToken = undefined;
-  routes = [];
-  setNavigator({ navigate: (name: string) => routes.push(name), dispatch: jest.fn() } as never);
-  setToken('');
-  I18n.locale = 'en';
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  hideLoading();
-  for (const toast of currentToasts()) removeToast(toast);
   warn.mockRestore();
   jest.useRealTimers();
 });
@@ -139,7 +111,7 @@ describe('answers', () => {
     nextAnswer = answer;
     const result = await Http.POST_URL(`${PROBE}?cmd=echo`, { isHandlerError });
     expect(result).toEqual(answer);
-    expect(toastTexts()).toEqual(expected.toast);
+    expect(local.toasts()).toEqual(expected.toast);
     expect(routes).toEqual(expected.login ? ['account/login'] : []);
   });
 
@@ -177,7 +149,7 @@ describe('failures', () => {
     ],
     [
       'a body that is not JSON',
-      async () => void exchange.ctx.faults.addRest({ path: PROBE, nonJson: true }),
+      async () => void local.exchange.ctx.faults.addRest({ path: PROBE, nonJson: true }),
       'SyntaxError',
     ],
     [
@@ -196,13 +168,13 @@ describe('failures', () => {
     expect(warn).toHaveBeenCalledWith('request failed', 'GET', PROBE, kind);
     expect(logged()).not.toMatch(/hunter2|654321|cmd=|\?/);
     expect(spinners()).toBe(0);
-    expect(toastTexts()).toEqual([]);
+    expect(local.toasts()).toEqual([]);
   });
 });
 
 describe('the spinner', () => {
-  const slow = (ms: number) => exchange.ctx.faults.addRest({ path: PROBE, cmd: 'slow', delayMs: ms });
-  const fast = (ms: number) => exchange.ctx.faults.addRest({ path: PROBE, cmd: 'fast', delayMs: ms });
+  const slow = (ms: number) => local.exchange.ctx.faults.addRest({ path: PROBE, cmd: 'slow', delayMs: ms });
+  const fast = (ms: number) => local.exchange.ctx.faults.addRest({ path: PROBE, cmd: 'fast', delayMs: ms });
 
   it('stays while any request that asked for it runs, and goes when the last settles', async () => {
     slow(400);
@@ -320,6 +292,6 @@ describe('the time-out', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(request).toEqual({ outcome: 'rejected', value: {} });
     expect(headerData().sessionToken).toBe('late-token');
-    expect(toastTexts()).toEqual(['Incorrect account or password']);
+    expect(local.toasts()).toEqual(['Incorrect account or password']);
   });
 });

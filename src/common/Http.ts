@@ -1,5 +1,6 @@
 import { Global } from './Global';
 import { push } from './navigation';
+import { isRecord } from './records';
 import { Toast, type ToastHandle } from './Toast';
 import { headerData, setToken } from './token';
 import { currentToasts } from './toastStore';
@@ -16,6 +17,12 @@ export type ApiResponse<T = unknown> = {
  * member; `isHandlerError` true means the caller handles failing codes and is never sent.
  */
 export type HttpParams = Record<string, unknown>;
+
+/** The two flags a wrapper of an endpoint takes beside its own members. */
+export type RequestFlags = { loading?: boolean; isHandlerError?: boolean };
+
+/** A wrapper's parameters: its own members `T`, the flags and any further member. */
+export type WrapperParams<T = object> = T & RequestFlags & HttpParams;
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 
@@ -113,10 +120,6 @@ function withQuery(address: string, params: HttpParams): string {
   return `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-function isRecord(value: unknown): value is ApiResponse {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isAccepted(answer: ApiResponse, handlesErrors: boolean): boolean {
   return answer.success === true || handlesErrors || parseInt(String(answer.code), 10) === 200;
 }
@@ -162,7 +165,7 @@ async function request(
     const answer: unknown = await response.json();
     handlerToken(response);
     spinner.release();
-    if (!isRecord(answer)) throw new AnswerShapeError('answer is not a record');
+    if (!isRecord<ApiResponse>(answer)) throw new AnswerShapeError('answer is not a record');
     if (isAccepted(answer, handlesErrors)) return answer;
     if (SIGN_IN_CODES.includes(answer.code)) push('account/login');
     else handlerFail(answer);

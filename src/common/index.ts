@@ -4,13 +4,16 @@
 export { Base } from './Base';
 export { Global } from './Global';
 export { I18n } from './I18n';
-export { StoreContext, useStore, type StoreState } from './store/store';
+export { isRecord } from './records';
+export { setNavigator } from './navigation';
+export { StoreContext, useStore, useStoreReducer, type StoreState } from './store/store';
 export type { StoreAction } from './store/types';
 
 // http, endpoints, toast, account
 export { Http, type ApiResponse, type HttpParams } from './Http';
 export { ApiPaths, type ApiKey } from './ApiPaths';
 export { Toast, type ToastHandle, type ToastOptions } from './Toast';
+export { ToastHost } from './ToastHost';
 export * from './api/account';
 export type { UserInfo, GesturesInfo } from './store/accountSlice';
 
@@ -32,6 +35,7 @@ export { ShadowContent } from './ui/ShadowContent';
 export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
 export { NoData, type NoDataProps } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';
+export type { ThemeName } from './ui/themeTypes';
 export { useIsDarkTheme } from './ui/useIsDarkTheme';
 export { MvIcon, type MvIconProps } from './ui/icons/MvIcon';
 export { MvRippleIcon, type MvRippleIconProps } from './ui/icons/MvRippleIcon';
@@ -40,6 +44,7 @@ export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/gl
 // formatting, screen utilities, common slice, contract formulas
 export { Decimal } from './format/decimal';
 export type { DepthLevel, DepthRow } from './format/depth';
+export { formatServerTime } from './format/time';
 export type { RateMap } from './format/currency';
 export { useCountDown } from './hooks/useCountDown';
 export { useFocusRun } from './hooks/useFocusRun';

@@ -7,7 +7,6 @@ import {
   Container,
   ScrollContent,
   useAppTheme,
-  useCurrencyWithUnit,
   useRates,
   type UserInfo,
   useStore,
@@ -23,7 +22,7 @@ import { useSpotSymbol } from './hooks/useSpotSymbol';
 import { KeystoneListingDialog } from './KeystoneListingDialog';
 import type { Share } from './PercentBtns';
 import { SetTradePasswordDialog } from './SetTradePasswordDialog';
-import { SpotDeepList } from './SpotDeepList';
+import { SpotBookPane } from './SpotBookPane';
 import { SpotHeader } from './SpotHeader';
 import { SpotOpenOrders } from './SpotOpenOrders';
 import { SpotOrderPanel } from './SpotOrderPanel';
@@ -80,9 +79,6 @@ export function SpotTradeScreen() {
 
   const isBuy = side === 'buy';
   const available = Base.toNonExponential(isBuy ? balances.tokenAvailable : balances.coinAvailable);
-  const tickerLast = market.view.ticker.last;
-  const last = typeof tickerLast === 'number' || typeof tickerLast === 'string' ? tickerLast : 0;
-  const lastCurrency = useCurrencyWithUnit(last, quote);
 
   const { submit, checkPassword } = useSpotOrderSubmit({
     symbol,
@@ -123,16 +119,9 @@ export function SpotTradeScreen() {
     Base.pushM('user/safe').catch(() => undefined);
   }, []);
 
-  // Book frames redraw the screen many times a second; what does not follow the book stays drawn.
-  const header = useMemo(() => <SpotHeader busitype={symbol} />, [symbol]);
-  const pad = useMemo(
-    () => <TradePassword ref={padRef} onTradePasswordCheck={checkPassword} />,
-    [checkPassword],
-  );
-
   return (
     <Container testID={spotScreenTestIds.screen}>
-      {header}
+      <SpotHeader busitype={symbol} />
       <ScrollContent keyboardShouldPersistTaps="handled">
         <View style={[styles.trade, { backgroundColor: colors.surface }]}>
           <View style={styles.form}>
@@ -152,12 +141,11 @@ export function SpotTradeScreen() {
             />
           </View>
           <View style={styles.book}>
-            <SpotDeepList
-              asks={market.view.book.asks}
-              bids={market.view.book.bids}
+            <SpotBookPane
+              symbol={symbol}
+              feed={market.feed}
               pricePrecision={precisions.price}
-              last={last}
-              lastCurrency={lastCurrency}
+              quote={quote}
               onPressDeepItem={onBookPrice}
             />
           </View>
@@ -166,7 +154,7 @@ export function SpotTradeScreen() {
           <SpotOpenOrders busitype={symbol} precision={precisions} orderChange={reloadBalances} />
         </View>
       </ScrollContent>
-      {pad}
+      <TradePassword ref={padRef} onTradePasswordCheck={checkPassword} />
       <KeystoneListingDialog
         visible={keystoneShown && market.focused}
         coin={base}
@@ -183,7 +171,8 @@ export function SpotTradeScreen() {
 
 const styles = StyleSheet.create({
   trade: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
-  form: { flex: 6, marginRight: 12 },
-  book: { flex: 4 },
+  // The side buttons are sized for 60 % of the window less its margins; the form takes just that.
+  form: { width: '60%' },
+  book: { flex: 1, marginLeft: 12 },
   orders: { marginTop: 8, paddingBottom: 20 },
 });

@@ -1,20 +1,9 @@
+import escape from 'lodash/escape';
 import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type WebFrameProps } from './WebFrame.shared';
 
 export type { WebFrameProps } from './WebFrame.shared';
-
-const ATTRIBUTE_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function attribute(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => ATTRIBUTE_ESCAPES[char]);
-}
 
 /** JSON that cannot close the script element it stands in. */
 function scriptValue(value: string): string {
@@ -27,7 +16,7 @@ function scriptValue(value: string): string {
  */
 export function framedPage(html: string, baseUrl: string, parentOrigin: string): string {
   const head =
-    `<base href="${attribute(baseUrl)}">` +
+    `<base href="${escape(baseUrl)}">` +
     `<script>window.ReactNativeWebView={postMessage:function(text){` +
     `window.parent.postMessage(String(text),${scriptValue(parentOrigin)});}};</script>`;
   const opening = /<head(\s[^>]*)?>/i.exec(html);

@@ -8,25 +8,16 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { addEvt, removeAllEvt } from '../common/events';
-import { Global } from '../common/Global';
-import { setNavigator } from '../common/navigation';
-import { StoreContext, useStoreReducer } from '../common/store/store';
-import { getToken } from '../common/token';
-import { ToastHost } from '../common/ToastHost';
+import { Base, Global, setNavigator, StoreContext, ToastHost, useStoreReducer } from '../common';
 import { hideSplash } from '../platform/splash';
 import { Entry } from './Entry';
 import { type RouteEntry, panelsList } from './routes';
 import { loadUserInfo, restorePreferences } from './startup';
-import { darkTheme, lightTheme } from './themes';
+import { composedDarkTheme, composedLightTheme, darkTheme, lightTheme } from './themes';
 
 export const SPLASH_DELAY_MS = 300;
-
-// Shallow on purpose: the app's colour table replaces the base table whole.
-export const composedDarkTheme = { ...MD2DarkTheme, ...darkTheme };
-export const composedLightTheme = { ...MD2LightTheme, ...lightTheme };
 
 // The navigators paint the space behind screens; without these they flash their own white or black.
 function navigationTheme(base: NavigationTheme, theme: typeof darkTheme): NavigationTheme {
@@ -61,17 +52,17 @@ export function App() {
   useEffect(() => {
     let alive = true;
     const start = async () => {
-      await getToken();
+      await Base.getToken();
       void reloadUser();
       await restorePreferences(dispatch);
       if (!alive) return;
       setRoutes(panelsList);
     };
     start().catch((error: unknown) => console.warn('start-up failed', String(error)));
-    addEvt(Global.REFRESH_USERINFO, () => void reloadUser());
+    Base.addEvt(Global.REFRESH_USERINFO, () => void reloadUser());
     return () => {
       alive = false;
-      removeAllEvt(Global.REFRESH_USERINFO);
+      Base.removeAllEvt(Global.REFRESH_USERINFO);
     };
   }, [dispatch, reloadUser]);
 

@@ -2,11 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { I18n } from '../common/I18n';
-import { useStore } from '../common/store/store';
-import type { GlyphName } from '../common/ui/icons/glyphs';
-import { MvIcon } from '../common/ui/icons/MvIcon';
-import { useAppTheme } from '../common/ui/useAppTheme';
+import { type GlyphName, I18n, MvIcon, useAppTheme, useStore } from '../common';
 import { placeholderScreen } from './PlaceholderScreen';
 import { shellTestIds } from './testIds';
 

@@ -1,9 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
-import { BaseStyle } from '../common/ui/BaseStyle';
-import { MvRippleIcon } from '../common/ui/icons/MvRippleIcon';
-import { Nav } from '../common/ui/Nav';
-import { useAppTheme } from '../common/ui/useAppTheme';
+import { BaseStyle, MvRippleIcon, Nav, useAppTheme } from '../common';
 import { shellTestIds } from './testIds';
 
 /** The home tab's app bar until the home screen comes: the drawer button and the logo. */

@@ -1,9 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { I18n } from '../common/I18n';
-import { Container } from '../common/ui/Container';
-import { Content } from '../common/ui/Content';
-import { Nav } from '../common/ui/Nav';
-import { NoData } from '../common/ui/NoData';
+import { Container, Content, I18n, Nav, NoData } from '../common';
 import { PlaceholderHomeBar } from './PlaceholderHomeBar';
 import { PlaceholderSignIn } from './PlaceholderSignIn';
 import { screenTestId } from './testIds';

@@ -1,10 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { I18n } from '../common/I18n';
-import { push } from '../common/navigation';
-import { BaseStyle } from '../common/ui/BaseStyle';
-import { Text } from '../common/ui/Text';
-import { TextAccent } from '../common/ui/TextAccent';
-import { useAppTheme } from '../common/ui/useAppTheme';
+import { Base, BaseStyle, I18n, Text, TextAccent, useAppTheme } from '../common';
 import { shellTestIds } from './testIds';
 
 /** The signed-out head of the user centre until the user centre comes; the drawer stays open. */
@@ -12,7 +7,7 @@ export function PlaceholderSignIn() {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.box, { backgroundColor: colors.surface }]}>
-      <Pressable onPress={() => push('account/login')} testID={shellTestIds.userCenterSignIn}>
+      <Pressable onPress={() => Base.push('account/login')} testID={shellTestIds.userCenterSignIn}>
         <Text style={[styles.title, { color: colors.text }]}>{I18n.t('5714')}</Text>
         <TextAccent style={styles.hint}>{I18n.t('5713')}</TextAccent>
       </Pressable>

@@ -1,8 +1,5 @@
 import type { Dispatch } from 'react';
-import { getUserSafeInfo, updateLang } from '../common/api/account';
-import { getLocalData } from '../common/storage';
-import type { UserInfo } from '../common/store/accountSlice';
-import type { StoreAction } from '../common/store/types';
+import { Base, getUserSafeInfo, type StoreAction, updateLang, type UserInfo } from '../common';
 
 /** Stored preferences, restored in this order; each is both a storage key and a store path. */
 export const RESTORED_KEYS = [
@@ -16,7 +13,7 @@ export const RESTORED_KEYS = [
 ] as const;
 
 export async function restorePreferences(dispatch: Dispatch<StoreAction>): Promise<void> {
-  const values = await Promise.all(RESTORED_KEYS.map((key) => getLocalData(key)));
+  const values = await Promise.all(RESTORED_KEYS.map((key) => Base.getLocalData(key)));
   RESTORED_KEYS.forEach((key, index) => dispatch({ type: key, data: values[index] }));
 }
 

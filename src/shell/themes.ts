@@ -1,6 +1,7 @@
-import type { AppTheme } from '../common/ui/themeTypes';
+import { MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
+import type { AppTheme } from '../common';
 
-export type { AppTheme, ThemeColors, ThemeImages, ThemeName } from '../common/ui/themeTypes';
+export type { AppTheme, ThemeColors, ThemeImages, ThemeName } from '../common';
 
 export const darkTheme: AppTheme = {
   dark: true,
@@ -118,3 +119,7 @@ export const lightTheme: AppTheme = {
     },
   },
 };
+
+// Shallow on purpose: the app's colour table replaces the base table whole.
+export const composedDarkTheme = { ...MD2DarkTheme, ...darkTheme };
+export const composedLightTheme = { ...MD2LightTheme, ...lightTheme };

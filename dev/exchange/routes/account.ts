@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { type Envelope, fail, ok } from '../envelope';
+import { randomId, signedIn, text } from '../requests';
 import type { ExchangeContext, ExchangeRequest } from '../server';
-import { ACCOUNT_KINDS, type AccountKind, type Balance, type DemoUser } from '../state';
+import { type DemoUser, makeUser } from '../state';
 import { takeRecaptchaToken } from './recaptcha';
 
 /** Every verification code the demo exchange sends (e-mail, SMS, authenticator, new location). */
@@ -57,24 +57,26 @@ export function publicUser(user: DemoUser) {
   };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const randomId = () => randomBytes(12).toString('hex');
-
 function signIn(ctx: ExchangeContext, request: ExchangeRequest, user: DemoUser): Envelope {
   request.issueToken(ctx.state.openSession(user));
   return ok({ execute: true });
 }
 
-/** Signs in at once, or hands out a second-factor ticket when the account has factors bound. */
-function signInOrTicket(ctx: ExchangeContext, request: ExchangeRequest, user: DemoUser): Envelope {
-  if (!user.securityAuthentication) return signIn(ctx, request, user);
+/** A second-factor ticket for `mode`, passed by `securityAuthenticate`; gives its identifier. */
+export function openTicket(ctx: ExchangeContext, user: DemoUser, mode: string): string {
   const identifier = randomId();
   accountArea(ctx).tickets.set(identifier, {
     userId: user.userId,
-    mode: 'loginSA',
+    mode,
     securityAuthentication: user.securityAuthentication,
   });
+  return identifier;
+}
+
+/** Signs in at once, or hands out a second-factor ticket when the account has factors bound. */
+function signInOrTicket(ctx: ExchangeContext, request: ExchangeRequest, user: DemoUser): Envelope {
+  if (!user.securityAuthentication) return signIn(ctx, request, user);
+  const identifier = openTicket(ctx, user, 'loginSA');
   return ok({
     execute: false,
     identifier,
@@ -84,29 +86,7 @@ function signInOrTicket(ctx: ExchangeContext, request: ExchangeRequest, user: De
 }
 
 function newUser(ctx: ExchangeContext, fields: Partial<DemoUser>): DemoUser {
-  const balances = Object.fromEntries(ACCOUNT_KINDS.map((kind) => [kind, {}])) as Record<
-    AccountKind,
-    Record<string, Balance>
-  >;
-  const user: DemoUser = {
-    userId: Math.max(...ctx.state.users.map((item) => item.userId)) + 1,
-    email: '',
-    phone: '',
-    type: 1,
-    password: '',
-    tradePassword: null,
-    lang: '',
-    mailSubscribe: 0,
-    frozenStatus: 0,
-    frozenEndTime: 0,
-    frozenType: 0,
-    securityAuthentication: 0,
-    gestures: 0,
-    gesturesTime: 0,
-    pattern: null,
-    balances,
-    ...fields,
-  };
+  const user = makeUser({ userId: Math.max(...ctx.state.users.map((item) => item.userId)) + 1, ...fields });
   ctx.state.users.push(user);
   return user;
 }
@@ -121,13 +101,18 @@ export function registerAccount(ctx: ExchangeContext): void {
   const account = (cmd: string, handler: (request: ExchangeRequest) => Envelope) =>
     ctx.command('user_account', cmd, handler);
 
-  account('getUserSafeInfo', ({ user }) => (user ? ok(publicUser(user)) : fail('WE101', 'please sign in')));
+  account(
+    'getUserSafeInfo',
+    signedIn((user) => ok(publicUser(user))),
+  );
 
-  account('updateLang', ({ user, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
-    user.lang = text(params.lang);
-    return ok(null);
-  });
+  account(
+    'updateLang',
+    signedIn((user, { params }) => {
+      user.lang = text(params.lang);
+      return ok(null);
+    }),
+  );
 
   // Only a token the verification stand-in issued passes, and only once.
   account('recaptchaV2Check', ({ params }) =>
@@ -247,14 +232,17 @@ export function registerAccount(ctx: ExchangeContext): void {
     return signIn(ctx, request, user);
   });
 
-  account('getUserVerificationInfo', ({ user }) =>
-    user ? ok({ userId: user.userId, status: 0 }) : fail('WE101', 'please sign in'),
+  account(
+    'getUserVerificationInfo',
+    signedIn((user) => ok({ userId: user.userId, status: 0 })),
   );
 
-  ctx.command('user_security', 'getUserAuthenticationSecuritySet', ({ user }) =>
-    user
-      ? ok({ securityAuthentication: user.securityAuthentication, phone: user.phone, email: user.email })
-      : fail('WE101', 'please sign in'),
+  ctx.command(
+    'user_security',
+    'getUserAuthenticationSecuritySet',
+    signedIn((user) =>
+      ok({ securityAuthentication: user.securityAuthentication, phone: user.phone, email: user.email }),
+    ),
   );
 
   ctx.command('user_security', 'securityAuthenticateSendSMS', ({ params }) =>

@@ -5,10 +5,11 @@ import { randomBytes } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import { type Envelope, fail, ok } from '../envelope';
 import { marketFor } from '../market';
-import type { ExchangeContext, ExchangeRequest } from '../server';
+import { signedIn, text, type UserHandler } from '../requests';
+import type { ExchangeContext } from '../server';
 import type { AccountKind, Balance, DemoUser } from '../state';
-import { accountArea, DEMO_CODE } from './account';
-import { perpetualArea } from './perpetual';
+import { accountArea, DEMO_CODE, openTicket } from './account';
+import { contractAccountFigures, perpetualArea } from './perpetual';
 
 const D = Decimal.clone({ precision: 40, toExpNeg: -9e15, toExpPos: 9e15 });
 type Dec = InstanceType<typeof D>;
@@ -223,8 +224,6 @@ function charge(
 }
 
 // ---- reading requests ----
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A coin of the table from a wire code ("BTC", "btc", "usdt-erc20"). */
 function coinOf(value: unknown): AssetCoin | undefined {
@@ -464,12 +463,7 @@ function confirmed(ctx: ExchangeContext, item: { identifier?: string }): boolean
 }
 
 function secondFactorTicket(ctx: ExchangeContext, user: DemoUser, mode: string) {
-  const identifier = randomBytes(12).toString('hex');
-  accountArea(ctx).tickets.set(identifier, {
-    userId: user.userId,
-    mode,
-    securityAuthentication: user.securityAuthentication,
-  });
+  const identifier = openTicket(ctx, user, mode);
   return { excute: false, identifier, securityAuthentication: user.securityAuthentication, mode };
 }
 
@@ -588,17 +582,10 @@ function addAddress(ctx: ExchangeContext, user: DemoUser, params: Record<string,
 
 // ---- registration ----
 
-type UserHandler = (user: DemoUser, request: ExchangeRequest) => Envelope;
-
-/** "/server/" commands answer a missing session with WE101, contract and MT5 paths with 100016. */
-function signedIn(handler: UserHandler, code = 'WE101') {
-  return (request: ExchangeRequest): Envelope =>
-    request.user ? handler(request.user, request) : fail(code, 'please sign in');
-}
-
 export function registerAsset(ctx: ExchangeContext): void {
   const command = (service: string, cmd: string, handler: UserHandler) =>
     ctx.command(service, cmd, signedIn(handler));
+  // Contract and MT5 paths answer a missing session with 100016.
   const route = (method: string, path: string, handler: UserHandler) =>
     ctx.route(method, path, signedIn(handler, '100016'));
 
@@ -641,6 +628,16 @@ export function registerAsset(ctx: ExchangeContext): void {
 
   // perpetual
   route('POST', '/contract/swap/account/sumFound', (user) => ok(perpetualAccounts(ctx, user)));
+  // One contract's account: what the transfer screen and the perpetual screen read.
+  route('GET', '/contract/swap/account/:symbol', (user, { path }) => {
+    const symbol = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+    const figures = contractAccountFigures(ctx, user, symbol);
+    const account = symbol.startsWith('swap-usd-')
+      ? perpetualAccount(ctx, user, symbol.slice(9).toUpperCase())
+      : undefined;
+    if (!figures) return fail('100006', 'no such contract');
+    return ok({ ...account, ...figures });
+  });
   route('GET', '/contract/swap/account/transfer', (user, { params }) => {
     const pair = PERPETUAL_TYPES[text(params.type)];
     if (!pair) return fail('300006', 'transfer direction not allowed');
@@ -689,11 +686,15 @@ export function registerAsset(ctx: ExchangeContext): void {
     );
     return ok(page(newestFirst(rows), params).map(({ userId: _userId, ...row }) => row));
   });
-  ctx.route('GET', '/napi/getNsgQrcode', ({ user, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
-    if (text(params.userId) !== String(user.userId) || !text(params.address)) return fail('100001', 'params');
-    return ok(`nsg://pay?uid=${user.userId}&address=${encodeURIComponent(text(params.address))}`);
-  });
+  ctx.route(
+    'GET',
+    '/napi/getNsgQrcode',
+    signedIn((user, { params }) => {
+      if (text(params.userId) !== String(user.userId) || !text(params.address))
+        return fail('100001', 'params');
+      return ok(`nsg://pay?uid=${user.userId}&address=${encodeURIComponent(text(params.address))}`);
+    }),
+  );
 
   // withdrawals and the address book
   command('pickUp', 'sendEmailCode4AddAddress', (_user, { params }) =>

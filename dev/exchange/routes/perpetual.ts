@@ -6,6 +6,7 @@
 import { Decimal } from 'decimal.js';
 import { type Envelope, fail, ok } from '../envelope';
 import { marketFor } from '../market';
+import { signedIn, text, type UserHandler } from '../requests';
 import type { ExchangeContext, ExchangeRequest } from '../server';
 import { notifyOrderChange } from '../sockets/orderSocket';
 import { ORDER_PATHS } from '../sockets/paths';
@@ -118,8 +119,6 @@ export type PerpetualArea = {
 const ONE = new Decimal(1);
 
 const keyOf = (userId: number, symbol: string) => `${userId}|${symbol}`;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function readDecimal(value: unknown): Decimal | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
@@ -462,6 +461,44 @@ function newId(ctx: ExchangeContext): string {
   return String(perpetualArea(ctx).nextId++);
 }
 
+/**
+ * Books a new order of `qty` contracts. One at the best price (`atBest`) fills at once at `price`
+ * and shows no price of its own; any other rests until cancelled.
+ */
+function bookOrder(
+  ctx: ExchangeContext,
+  user: DemoUser,
+  market: PerpetualMarket,
+  side: Side,
+  type: number,
+  qty: number,
+  price: Decimal,
+  atBest: boolean,
+): ContractOrder {
+  const now = Date.now();
+  const order: ContractOrder = {
+    entrustId: newId(ctx),
+    userId: user.userId,
+    symbol: market.busitype,
+    side,
+    type,
+    price: atBest ? '0' : price.toFixed(),
+    avgPrice: '',
+    volume: qty,
+    dealVolume: 0,
+    ctime: now,
+    mtime: now,
+    status: 1,
+    frozen: new Decimal(0),
+  };
+  perpetualArea(ctx).orders.push(order);
+  if (atBest) {
+    fill(ctx, user, market, side, qty, price, type, order.entrustId);
+    Object.assign(order, { status: 2, dealVolume: qty, avgPrice: price.toFixed() });
+  }
+  return order;
+}
+
 function placeOrder(ctx: ExchangeContext, request: ExchangeRequest): Envelope {
   const checked = checkCommon(ctx, request, 'orderQty');
   if ('code' in checked) return checked;
@@ -487,27 +524,8 @@ function placeOrder(ctx: ExchangeContext, request: ExchangeRequest): Envelope {
   if (availableIn(user, market).lt(margin)) return fail('100010', 'insufficient margin');
   const pinRefused = checkPin(ctx, request, user);
   if (pinRefused) return pinRefused;
-  const now = Date.now();
-  const order: ContractOrder = {
-    entrustId: newId(ctx),
-    userId: user.userId,
-    symbol: market.busitype,
-    side,
-    type,
-    price: type === 1 ? price.toFixed() : '0',
-    avgPrice: '',
-    volume: qty,
-    dealVolume: 0,
-    ctime: now,
-    mtime: now,
-    status: 1,
-    frozen: new Decimal(0),
-  };
-  perpetualArea(ctx).orders.push(order);
-  if (type === 2) {
-    fill(ctx, user, market, side, qty, price, type, order.entrustId);
-    Object.assign(order, { status: 2, dealVolume: qty, avgPrice: price.toFixed() });
-  } else {
+  const order = bookOrder(ctx, user, market, side, type, qty, price, type === 2);
+  if (type === 1) {
     order.frozen = margin;
     lock(walletOf(user, market), margin);
   }
@@ -549,27 +567,7 @@ function placeClose(ctx: ExchangeContext, request: ExchangeRequest): Envelope {
   if (cancelled) {
     for (const order of closing) Object.assign(order, { status: 4, mtime: Date.now() });
   }
-  const now = Date.now();
-  const order: ContractOrder = {
-    entrustId: newId(ctx),
-    userId: user.userId,
-    symbol: market.busitype,
-    side,
-    type,
-    price: type === 4 ? price.toFixed() : '0',
-    avgPrice: '',
-    volume: qty,
-    dealVolume: 0,
-    ctime: now,
-    mtime: now,
-    status: 1,
-    frozen: new Decimal(0),
-  };
-  perpetualArea(ctx).orders.push(order);
-  if (type === 5) {
-    fill(ctx, user, market, side, qty, price, type, order.entrustId);
-    Object.assign(order, { status: 2, dealVolume: qty, avgPrice: price.toFixed() });
-  }
+  const order = bookOrder(ctx, user, market, side, type, qty, price, type === 5);
   notifyOrderChange(ctx, ORDER_PATHS.perpetual, user.userId, market.busitype);
   return ok({ entrustId: order.entrustId, hasCancelPopup: cancelled });
 }
@@ -779,10 +777,10 @@ export function registerPerpetual(ctx: ExchangeContext): void {
       const market = marketOf(ctx, symbolOfPath(request));
       return market ? handler(request, market) : fail('100006', 'no such contract');
     });
-  const signedIn =
+  const signedInRoute =
     (handler: (request: ExchangeRequest, market: PerpetualMarket, user: DemoUser) => Envelope): Route =>
     (request, market) =>
-      request.user ? handler(request, market, request.user) : fail('WE101', 'please sign in');
+      signedIn((user) => handler(request, market, user))(request);
 
   ctx.route('GET', '/contract/mkapi/v2/tickers', () =>
     ok(
@@ -811,14 +809,14 @@ export function registerPerpetual(ctx: ExchangeContext): void {
 
   bySymbol(
     '/contract/swap/position',
-    signedIn((_request, market, user) =>
+    signedInRoute((_request, market, user) =>
       ok(publicPosition(ctx, market, perpetualArea(ctx).positions.get(keyOf(user.userId, market.busitype)))),
     ),
   );
 
   bySymbol(
     '/contract/swap/leverage/find',
-    signedIn((_request, market, user) => ok(leverageRecord(ctx, user.userId, market.busitype))),
+    signedInRoute((_request, market, user) => ok(leverageRecord(ctx, user.userId, market.busitype))),
   );
 
   const marginAt = (user: DemoUser, market: PerpetualMarket, level: number) => {
@@ -832,7 +830,7 @@ export function registerPerpetual(ctx: ExchangeContext): void {
 
   bySymbol(
     '/contract/swap/leverage/calculate',
-    signedIn((request, market, user) => {
+    signedInRoute((request, market, user) => {
       const level = readLeverage(request.params.userLeverage);
       if (!level) return fail('100015', 'leverage out of range');
       const { now, next } = marginAt(user, market, level);
@@ -842,7 +840,7 @@ export function registerPerpetual(ctx: ExchangeContext): void {
 
   bySymbol(
     '/contract/swap/leverage/update',
-    signedIn((request, market, user) => {
+    signedInRoute((request, market, user) => {
       const level = readLeverage(request.params.userLeverage);
       if (!level) return fail('100015', 'leverage out of range');
       const { position, now, next } = marginAt(user, market, level);
@@ -859,7 +857,7 @@ export function registerPerpetual(ctx: ExchangeContext): void {
   for (const [routePath, list] of Object.entries(LISTS)) {
     bySymbol(
       routePath.replace(/\/:symbol$/, ''),
-      signedIn((request, market, user) => ok(page(list(ctx, user, market.busitype), request.params))),
+      signedInRoute((request, market, user) => ok(page(list(ctx, user, market.busitype), request.params))),
     );
   }
 
@@ -867,8 +865,10 @@ export function registerPerpetual(ctx: ExchangeContext): void {
   ctx.route('POST', '/contract/swap/position', (request) => placeClose(ctx, request));
   ctx.route('POST', '/contract/swap/condition/create', (request) => placeCondition(ctx, request));
 
-  ctx.route('DELETE', '/contract/swap/order', ({ user, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
+  const signedInAt = (method: string, routePath: string, handler: UserHandler) =>
+    ctx.route(method, routePath, signedIn(handler));
+
+  signedInAt('DELETE', '/contract/swap/order', (user, { params }) => {
     const order = perpetualArea(ctx).orders.find(
       (item) =>
         item.userId === user.userId &&
@@ -885,8 +885,7 @@ export function registerPerpetual(ctx: ExchangeContext): void {
     return ok(null);
   });
 
-  ctx.route('DELETE', '/contract/swap/condition/delete', ({ user, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
+  signedInAt('DELETE', '/contract/swap/condition/delete', (user, { params }) => {
     const id = text(params.entrustId ?? params.orderId ?? params.id);
     const order = perpetualArea(ctx).conditions.find(
       (item) => item.userId === user.userId && item.entrustId === id && item.status === 1,
@@ -897,14 +896,11 @@ export function registerPerpetual(ctx: ExchangeContext): void {
     return ok(null);
   });
 
-  ctx.route('POST', '/contract/swap/account/getAgreement', ({ user }) =>
-    user
-      ? ok({ agreement: perpetualArea(ctx).agreements.has(user.userId) ? 1 : 0 })
-      : fail('WE101', 'please sign in'),
+  signedInAt('POST', '/contract/swap/account/getAgreement', (user) =>
+    ok({ agreement: perpetualArea(ctx).agreements.has(user.userId) ? 1 : 0 }),
   );
 
-  ctx.route('POST', '/contract/swap/account/agreement', ({ user }) => {
-    if (!user) return fail('WE101', 'please sign in');
+  signedInAt('POST', '/contract/swap/account/agreement', (user) => {
     perpetualArea(ctx).agreements.add(user.userId);
     return ok(null);
   });

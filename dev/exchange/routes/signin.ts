@@ -1,7 +1,7 @@
 // Seeded accounts that take the sign-in down each of its roads. All share the demo password; the
 // demo user itself signs in at once, and any other password is answered as wrong.
 import type { ExchangeContext } from '../server';
-import { ACCOUNT_KINDS, type AccountKind, type Balance, DEMO_LOGIN, type DemoUser } from '../state';
+import { DEMO_LOGIN, makeUser } from '../state';
 import { accountArea } from './account';
 
 export const SIGN_IN_LOGINS = {
@@ -24,34 +24,10 @@ const SEEDS: Seed[] = [
   { email: SIGN_IN_LOGINS.resetFirst, userId: 1008624, securityAuthentication: 0 },
 ];
 
-function seededUser({ email, userId, securityAuthentication }: Seed): DemoUser {
-  const balances = Object.fromEntries(ACCOUNT_KINDS.map((kind) => [kind, {}])) as Record<
-    AccountKind,
-    Record<string, Balance>
-  >;
-  return {
-    userId,
-    email,
-    phone: '',
-    type: 1,
-    password: DEMO_LOGIN.password,
-    tradePassword: null,
-    lang: '',
-    mailSubscribe: 0,
-    frozenStatus: 0,
-    frozenEndTime: 0,
-    frozenType: 0,
-    securityAuthentication,
-    gestures: 0,
-    gesturesTime: 0,
-    pattern: null,
-    balances,
-  };
-}
-
 function seed(ctx: ExchangeContext): void {
   for (const item of SEEDS) {
-    if (!ctx.state.users.some((user) => user.userId === item.userId)) ctx.state.users.push(seededUser(item));
+    if (!ctx.state.users.some((user) => user.userId === item.userId))
+      ctx.state.users.push(makeUser({ ...item, password: DEMO_LOGIN.password }));
   }
   const area = accountArea(ctx);
   area.remoteLogins.add(SIGN_IN_LOGINS.newLocation);

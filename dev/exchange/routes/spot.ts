@@ -1,10 +1,10 @@
 // Spot trading of the demo exchange: tickers, pair rules, favourites, the Keystone Listing stage, limit
 // orders with frozen balances, the trading-password hold, open and completed orders, cancellations
 // and the token of the private order sockets.
-import { randomBytes } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import { type Envelope, fail, ok } from '../envelope';
 import { marketFor } from '../market';
+import { randomId, signedIn, text, type UserHandler } from '../requests';
 import type { ExchangeContext, ExchangeRequest } from '../server';
 import { notifyOrderChange } from '../sockets/orderSocket';
 import { ORDER_PATHS } from '../sockets/paths';
@@ -68,8 +68,6 @@ const COUNTRY_NAMES: Record<string, string> = {
   HK: 'hong kong',
   SG: 'singapore',
 };
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function readNumber(value: unknown): Decimal | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
@@ -277,8 +275,7 @@ function place(ctx: ExchangeContext, user: DemoUser, order: Omit<HeldOrder, 'use
 }
 
 function orderHandler(ctx: ExchangeContext, side: Side, subscribe: boolean) {
-  return ({ user, token, params }: ExchangeRequest): Envelope => {
-    if (!user) return fail('WE101', 'please sign in');
+  return signedIn((user, { token, params }) => {
     const order = {
       busitype: text(params.busitype),
       side,
@@ -289,12 +286,12 @@ function orderHandler(ctx: ExchangeContext, side: Side, subscribe: boolean) {
     const checked = checkOrder(ctx, user, order);
     if ('code' in checked) return checked;
     if (needsTradePassword(ctx, user, token)) {
-      const tradeTempKey = randomBytes(12).toString('hex');
+      const tradeTempKey = randomId();
       spotArea(ctx).held.set(tradeTempKey, { ...order, userId: user.userId, token });
       return fail('CT109', 'trading password required', { tradeTempKey });
     }
     return place(ctx, user, order);
-  };
+  });
 }
 
 function publicOrder(order: SpotOrder) {
@@ -312,6 +309,7 @@ export function registerSpot(ctx: ExchangeContext): void {
     ctx.command('market', cmd, handler);
   const cointrade = (cmd: string, handler: (request: ExchangeRequest) => Envelope) =>
     ctx.command('cointrade', cmd, handler);
+  const signedInCommand = (cmd: string, handler: UserHandler) => cointrade(cmd, signedIn(handler));
 
   market('searchTickers', ({ user }) =>
     ok(Object.fromEntries(ctx.state.spotMarkets.map((item) => [item.busitype, tickerOf(ctx, item, user)]))),
@@ -333,8 +331,7 @@ export function registerSpot(ctx: ExchangeContext): void {
 
   cointrade('getBusiTypeInfos', () => ok(ctx.state.spotMarkets.map(rulesOf)));
 
-  cointrade('collectTicker', ({ user, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
+  signedInCommand('collectTicker', (user, { params }) => {
     if (!marketOf(ctx, params.busitype)) return fail('CT101', 'no such pair');
     const { favourites } = spotArea(ctx);
     const pairs = favourites.get(user.userId) ?? new Set<string>();
@@ -359,8 +356,7 @@ export function registerSpot(ctx: ExchangeContext): void {
   cointrade('placeSubscribeBuyOrder', orderHandler(ctx, 'buy', true));
   cointrade('placeSubscribeSellOrder', orderHandler(ctx, 'sell', true));
 
-  cointrade('getCompleteOrders', ({ user, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
+  signedInCommand('getCompleteOrders', (user, { params }) => {
     const open = text(params.orderstate) === '5';
     const side = text(params.tradetype);
     const ascending = text(params.orderdirect) === '2';
@@ -375,8 +371,7 @@ export function registerSpot(ctx: ExchangeContext): void {
     return ok(rows.slice((page - 1) * size, page * size).map(publicOrder));
   });
 
-  cointrade('getOrderTradeInfo', ({ user, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
+  signedInCommand('getOrderTradeInfo', (user, { params }) => {
     const order = spotArea(ctx).orders.find(
       (item) => item.userId === user.userId && item.orderid === text(params.orderid),
     );
@@ -385,8 +380,7 @@ export function registerSpot(ctx: ExchangeContext): void {
     return ok(filled ? [{ price: order.orderPrice, amount: order.dealAmount, time: order.createTime }] : []);
   });
 
-  cointrade('cancelOrder', ({ user, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
+  signedInCommand('cancelOrder', (user, { params }) => {
     const order = spotArea(ctx).orders.find(
       (item) =>
         item.userId === user.userId &&
@@ -405,20 +399,21 @@ export function registerSpot(ctx: ExchangeContext): void {
     return ok(null);
   });
 
-  cointrade('getUserWSToken', ({ user }) =>
-    user ? ok(issueWsToken(ctx, user.userId)) : fail('WE101', 'please sign in'),
-  );
+  signedInCommand('getUserWSToken', (user) => ok(issueWsToken(ctx, user.userId)));
 
-  ctx.command('user_security', 'checkTradePwd', ({ user, token, params }) => {
-    if (!user) return fail('WE101', 'please sign in');
-    const check = checkTradePassword(ctx, user, token, params.tradePwd);
-    if (check.result === 'banned') return fail('US732', 'trading banned for five minutes');
-    // The wrong-try count travels as one digit in `data`.
-    if (check.result === 'wrong') return fail('US733', 'incorrect trading password', String(check.tries));
-    const key = text(params.tradeTempKey);
-    const held = spotArea(ctx).held.get(key);
-    if (!held || held.userId !== user.userId) return ok(null);
-    spotArea(ctx).held.delete(key);
-    return place(ctx, user, held);
-  });
+  ctx.command(
+    'user_security',
+    'checkTradePwd',
+    signedIn((user, { token, params }) => {
+      const check = checkTradePassword(ctx, user, token, params.tradePwd);
+      if (check.result === 'banned') return fail('US732', 'trading banned for five minutes');
+      // The wrong-try count travels as one digit in `data`.
+      if (check.result === 'wrong') return fail('US733', 'incorrect trading password', String(check.tries));
+      const key = text(params.tradeTempKey);
+      const held = spotArea(ctx).held.get(key);
+      if (!held || held.userId !== user.userId) return ok(null);
+      spotArea(ctx).held.delete(key);
+      return place(ctx, user, held);
+    }),
+  );
 }

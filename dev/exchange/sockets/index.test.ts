@@ -20,11 +20,6 @@ type Frame = {
   param?: { businessType?: string; dType?: number };
 };
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-}));
-
 const savedWebSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
 const savedFetch = global.fetch;
 let exchange: Exchange;

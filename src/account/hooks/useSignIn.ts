@@ -1,9 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Base, Global, login, recaptchaV2Check, type SignInAnswer, Toast } from '../../common';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { Base, Global, isRecord, login, recaptchaV2Check, type SignInAnswer, Toast } from '../../common';
 
 /**
  * The sign-in after a solved challenge. One runs at a time: a second token while one is on its way

@@ -1,55 +1,22 @@
-import { nodeFetch } from '../../../dev/exchange/nodeFetch';
 import { accountArea, DEMO_CODE, DEMO_COUNTRY_CODE } from '../../../dev/exchange/routes/account';
-import { type Exchange, startExchange } from '../../../dev/exchange/server';
 import { DEMO_LOGIN } from '../../../dev/exchange/state';
-import { Global } from '../Global';
 import type { ApiResponse, HttpParams } from '../Http';
-import { hideLoading } from '../Http';
-import { I18n } from '../I18n';
 import { setNavigator } from '../navigation';
-import { headerData, setToken } from '../token';
-import { currentToasts, removeToast } from '../toastStore';
+import { headerData } from '../token';
 import * as api from './account';
+import { setUpLocalExchange } from './exchangeTestKit';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
-let exchange: Exchange;
+const local = setUpLocalExchange();
 let navigate: jest.Mock;
-const realFetch = global.fetch;
-const toastTexts = () =>
-  currentToasts()
-    .filter((toast) => !toast.options.loading)
-    .map((t) => t.message);
-const lastRequest = () => exchange.ctx.requests[exchange.ctx.requests.length - 1];
-const demo = () => exchange.ctx.state.userByLogin(DEMO_LOGIN.loginName)!;
-
-beforeAll(async () => {
-  exchange = await startExchange({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await exchange.close();
-});
+const demo = () => local.exchange.ctx.state.userByLogin(DEMO_LOGIN.loginName)!;
 
 beforeEach(() => {
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  Global.HOST_URL = new URL(exchange.url).host;
-  exchange.reset();
-  setToken('');
-  I18n.locale = 'en';
   navigate = jest.fn();
   setNavigator({ navigate, dispatch: jest.fn() } as never);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  hideLoading();
-  currentToasts().forEach(removeToast);
   jest.restoreAllMocks();
 });
 
@@ -108,26 +75,26 @@ describe('the account wrappers on the wire', () => {
   ])('%s reaches %s %s %s with its own flags', async (name, method, path, cmd, loading, quiet) => {
     const wrapper = (api as unknown as Record<string, Wrapper>)[name];
     const answer = await wrapper();
-    expect(lastRequest()).toMatchObject({ method, path, cmd });
-    const sent = lastRequest().params;
+    expect(local.last()).toMatchObject({ method, path, cmd });
+    const sent = local.last()!.params;
     if (loading) expect(String(sent.loading)).toBe('true');
     else expect(sent).not.toHaveProperty('loading');
     expect(sent).not.toHaveProperty('isHandlerError');
     // An endpoint the exchange did not know would answer 404.
     expect(answer.code).not.toBe('404');
     if (quiet) {
-      expect(toastTexts()).toEqual([]);
+      expect(local.toasts()).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
     }
   });
 
   it("lets the caller's own flag win over the wrapper's", async () => {
     await api.updateLang({ lang: 'ru', isHandlerError: false });
-    expect(lastRequest().params).toEqual({ isHandlerError: 'false', lang: 'ru' });
+    expect(local.last()!.params).toEqual({ isHandlerError: 'false', lang: 'ru' });
     // Signed out, so the refusal now opens the sign-in screen.
     expect(navigate).toHaveBeenCalledWith('account/login', {}, expect.anything());
     await api.resetPwdConfirm({ accountName: 'x', code: '1', newPassword: 'p', loading: false });
-    expect(lastRequest().params).toMatchObject({ loading: false });
+    expect(local.last()!.params).toMatchObject({ loading: false });
   });
 });
 
@@ -150,7 +117,7 @@ describe('sign-in roads against the exchange', () => {
     ['a wrong password', () => undefined, { password: 'Wrong1234' }, 'US706'],
     [
       'a password that must be reset',
-      () => accountArea(exchange.ctx).resetRequired.add(DEMO_LOGIN.loginName),
+      () => accountArea(local.exchange.ctx).resetRequired.add(DEMO_LOGIN.loginName),
       {},
       'US722',
     ],
@@ -159,7 +126,7 @@ describe('sign-in roads against the exchange', () => {
     const answer = await api.login({ ...credentials, ...change, isHandlerError: true });
     expect(answer).toMatchObject({ success: false, code });
     expect(headerData()).not.toHaveProperty('sessionToken');
-    expect(toastTexts()).toEqual([]);
+    expect(local.toasts()).toEqual([]);
   });
 
   it('passes a sign-in through the second factor', async () => {
@@ -171,7 +138,7 @@ describe('sign-in roads against the exchange', () => {
     expect(await api.securityAuthenticate({ identifier, smsCaptcha: '000000' })).toMatchObject({
       success: false,
     });
-    expect(toastTexts()).toEqual(['Incorrect verification code']);
+    expect(local.toasts()).toEqual(['Incorrect verification code']);
     expect(await api.securityAuthenticate({ identifier, smsCaptcha: DEMO_CODE })).toMatchObject({
       success: true,
     });
@@ -179,7 +146,7 @@ describe('sign-in roads against the exchange', () => {
   });
 
   it('names the login beside the code of a new location and signs in after its check', async () => {
-    accountArea(exchange.ctx).remoteLogins.add(DEMO_LOGIN.loginName);
+    accountArea(local.exchange.ctx).remoteLogins.add(DEMO_LOGIN.loginName);
     const answer = await api.login({ ...credentials, isHandlerError: true });
     expect(answer).toMatchObject({ code: 'US723', loginName: DEMO_LOGIN.loginName });
     expect(await api.resendRegionAuthCode({ loginName: DEMO_LOGIN.loginName })).toMatchObject({

@@ -1,12 +1,9 @@
 import { ApiPaths } from '../ApiPaths';
-import { type ApiResponse, Http, type HttpParams } from '../Http';
+import { type ApiResponse, Http, type WrapperParams as Params } from '../Http';
 import type { UserInfo } from '../store/accountSlice';
 
 // Every wrapper sends its own flags first and the caller's members over them, so a caller's
 // `loading` or `isHandlerError` wins. Callers pass a fresh record to every call.
-
-type Flags = { loading?: boolean; isHandlerError?: boolean };
-type Params<T> = T & Flags & HttpParams;
 
 /** What the server hands back when an operation needs a second factor. */
 export type VerificationTicket = {

@@ -6,20 +6,15 @@ import { type ApiResponse, Http } from '../Http';
 import { I18n } from '../I18n';
 import { setToken } from '../token';
 import * as api from './asset';
-import { setUpAssetExchange } from './assetTestEnv';
+import { setUpLocalExchange } from './exchangeTestKit';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
-const env = setUpAssetExchange();
+const env = setUpLocalExchange({ signedIn: true });
+const available = (account: AccountKind, coin: string) => env.user().balances[account][coin]?.available;
 
 type Wire = { method: string; path: string; cmd?: string; params: Record<string, unknown> };
 
 function wireOf(): Wire {
-  const { method, path, cmd, params } = env.lastRequest()!;
+  const { method, path, cmd, params } = env.last()!;
   return cmd === undefined ? { method, path, params } : { method, path, cmd, params };
 }
 
@@ -228,21 +223,25 @@ describe('wrappers on the wire', () => {
   });
 
   it('add no flags of their own: no spinner is asked for and a failing code is shown', async () => {
-    env
-      .exchange()
-      .ctx.faults.addRest({ path: '/server/tradeFund.act', cmd: 'getAllUserAsset', failCode: '200015' });
+    env.exchange.ctx.faults.addRest({
+      path: '/server/tradeFund.act',
+      cmd: 'getAllUserAsset',
+      failCode: '200015',
+    });
     const answer = await api.getSpotAssetsLIst();
     expect(answer.code).toBe('200015');
-    expect(env.lastRequest()!.params).not.toHaveProperty('loading');
+    expect(env.last()!.params).not.toHaveProperty('loading');
     expect(env.toasts()).toEqual([I18n.t('200015')]);
   });
 
   it("let the caller's flags through: loading is sent, isHandlerError silences a failing code", async () => {
-    env
-      .exchange()
-      .ctx.faults.addRest({ path: '/server/userFund.act', cmd: 'staticUserSumAsset', failCode: '500' });
+    env.exchange.ctx.faults.addRest({
+      path: '/server/userFund.act',
+      cmd: 'staticUserSumAsset',
+      failCode: '500',
+    });
     await api.staticUserSumAsset({ loading: true, isHandlerError: true });
-    expect(env.lastRequest()!.params).toEqual({ loading: 'true' });
+    expect(env.last()!.params).toEqual({ loading: 'true' });
     expect(env.toasts()).toEqual([]);
   });
 
@@ -257,12 +256,30 @@ describe('wrappers on the wire', () => {
 
   it('encode a symbol before it becomes a path segment', async () => {
     await api.contractAssetInfo({ symbol: '../sumFound?x=1', isHandlerError: true });
-    expect(env.lastRequest()!.path).toBe('/contract/swap/account/..%2FsumFound%3Fx%3D1');
-    expect(env.lastRequest()!.params).toEqual({});
+    expect(env.last()!.path).toBe('/contract/swap/account/..%2FsumFound%3Fx%3D1');
+    expect(env.last()!.params).toEqual({});
   });
 });
 
 describe('answers as the callers read them', () => {
+  it("give one contract's account with what the transfer and perpetual screens read", async () => {
+    const answer = await api.contractAssetInfo({ symbol: 'swap-usd-btc', isHandlerError: true });
+    expect(answer.success).toBe(true);
+    for (const member of [
+      'accb',
+      'positionMargin',
+      'frozen',
+      'buyCount',
+      'sellCount',
+      'canWithdrawAmount',
+      'limitsAmount',
+    ]) {
+      expect(answer.data).toHaveProperty(member);
+    }
+    const unknown = await api.contractAssetInfo({ symbol: 'swap-usd-nope', isHandlerError: true });
+    expect(unknown.success).toBe(false);
+  });
+
   it('give each account sum in BTC and the MT5 and perpetual lists', async () => {
     const [wallet, spot, lumo, perpetual, mt5] = await Promise.all([
       api.staticUserSumAsset(),
@@ -278,7 +295,7 @@ describe('answers as the callers read them', () => {
     expect(perpetual.data?.accounts?.['swap-usd-btc']).toMatchObject({
       equity: '0.50500000',
       bonusAmount: '0.00500000',
-      canWithdrawAmount: new Decimal(env.available('perpetual', 'BTC')!).toFixed(8),
+      canWithdrawAmount: new Decimal(available('perpetual', 'BTC')!).toFixed(8),
     });
     expect(mt5.data?.assetsInfos).toEqual([
       expect.objectContaining({ currency: 'USDT', balance: '2000.00000000', credit: '100.00000000' }),
@@ -424,14 +441,14 @@ describe('transfers', () => {
   ])(
     '%s of %s %s sends its own request and moves the balance',
     async (direction, coin, amount, from, to, wire) => {
-      const before = [env.available(from, coin) ?? '0', env.available(to, coin) ?? '0'];
+      const before = [available(from, coin) ?? '0', available(to, coin) ?? '0'];
       const answer = await api.transferAsset({ coinCode: coin, amount, direction, loading: true });
       expect(answer).toMatchObject({ success: true, code: '200' });
       expect(wireOf()).toEqual(wire);
-      expect(new Decimal(env.available(from, coin)!).toString()).toBe(
+      expect(new Decimal(available(from, coin)!).toString()).toBe(
         new Decimal(before[0]).minus(amount).toString(),
       );
-      expect(new Decimal(env.available(to, coin)!).toString()).toBe(
+      expect(new Decimal(available(to, coin)!).toString()).toBe(
         new Decimal(before[1]).plus(amount).toString(),
       );
     },
@@ -445,7 +462,7 @@ describe('transfers', () => {
       type: 'x',
       loading: true,
     });
-    expect(env.lastRequest()!.params).toMatchObject({ type: 'x', coinCode: 'btc', amount: '0.1' });
+    expect(env.last()!.params).toMatchObject({ type: 'x', coinCode: 'btc', amount: '0.1' });
   });
 
   it('sends spot_perpetual of "USDT" as a GET with the lower-case symbol and no selector members', async () => {
@@ -464,7 +481,7 @@ describe('transfers', () => {
 
   it('sends a number amount unchanged', async () => {
     await api.transferAsset({ coinCode: 'USDT', amount: 5, direction: 'mt5_main' });
-    expect(env.lastRequest()!.params).toEqual({ currency: 'usdt', type: 22, amount: 5 });
+    expect(env.last()!.params).toEqual({ currency: 'usdt', type: 22, amount: 5 });
   });
 
   it.each(['mt5_spot', 'main_main', '', undefined, 'toString'])(
@@ -555,7 +572,7 @@ describe('transfers', () => {
         isHandlerError: true,
       }),
     ).toMatchObject({ code: '100016' });
-    expect(env.available('main', 'BTC')).toBe('1.25000000');
+    expect(available('main', 'BTC')).toBe('1.25000000');
   });
 });
 
@@ -618,9 +635,8 @@ describe('withdrawals', () => {
     expect(Number(address.lockDeadline)).toBeGreaterThan(Date.now() + NEW_ADDRESS_LOCK_MS - 5_000);
     const params = { pickupAdressid: address.addressid, amount: '1', tipmode: '0.005', isHandlerError: true };
     expect(await api.applySimplePickUpV2({ ...params })).toMatchObject({ code: 'UF016' });
-    assetArea(env.exchange().ctx).addresses.find(
-      (item) => item.addressid === address.addressid,
-    )!.lockDeadline = 0;
+    assetArea(env.exchange.ctx).addresses.find((item) => item.addressid === address.addressid)!.lockDeadline =
+      0;
     expect(await api.applySimplePickUpV2({ ...params })).toMatchObject({
       success: true,
       data: { excute: true },
@@ -711,7 +727,7 @@ describe('fund records', () => {
     [13, '5469'],
     [14, undefined],
   ])('give a withdrawal of status %p the text key %p', async (status, key) => {
-    const area = assetArea(env.exchange().ctx);
+    const area = assetArea(env.exchange.ctx);
     area.withdrawals = [{ ...area.withdrawals[0], status }];
     const { list } = await api.getChargeWithDrawRecords({ type: 'withDraw' });
     expect(list[0].statusStr).toBe(key);
@@ -724,9 +740,7 @@ describe('fund records', () => {
   });
 
   it('give no rows for a failing answer', async () => {
-    env
-      .exchange()
-      .ctx.faults.addRest({ path: '/server/charge.act', cmd: 'getChargeRecords', failCode: '500' });
+    env.exchange.ctx.faults.addRest({ path: '/server/charge.act', cmd: 'getChargeRecords', failCode: '500' });
     expect(await api.getChargeWithDrawRecords({ type: 'charge', isHandlerError: true })).toEqual({
       list: [],
       type: 'charge',

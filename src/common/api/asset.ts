@@ -1,15 +1,12 @@
-import dayjs from 'dayjs';
 import { ApiPaths } from '../ApiPaths';
 import { formatNum } from '../format/numbers';
-import { type ApiResponse, Http, type HttpParams } from '../Http';
+import { formatServerTime } from '../format/time';
+import { type ApiResponse, Http, type HttpParams, type WrapperParams as Params } from '../Http';
 import { Toast } from '../Toast';
 
 // The wrappers add no flags of their own: `loading` and `isHandlerError` come from the callers.
 // Where a wrapper rewrites members (a normalised coin code, a symbol moved into the path, its own
 // selectors taken out) it works on a copy, so the caller's record is never changed under it.
-
-type Flags = { loading?: boolean; isHandlerError?: boolean };
-type Params<T = object> = T & Flags & HttpParams;
 
 /** The five asset accounts. */
 export type AccountKind = 'main' | 'spot' | 'perpetual' | 'mt5' | 'lumo';
@@ -330,14 +327,6 @@ function firstPresent(...values: unknown[]): unknown {
   return values.find(present);
 }
 
-/** A server time (epoch ms, numeric text or date text) as local "YYYY-MM-DD HH:mm:ss". */
-function localTime(value: unknown): string {
-  if (!present(value)) return '';
-  const numeric = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value));
-  const time = dayjs(numeric ? Number(value) : (value as string));
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '';
-}
-
 function toFundRecord(row: Record<string, unknown>, type: FundRecordType): FundRecord {
   const status = firstPresent(row.status, row.state) ?? 0;
   const coinName = firstPresent(row.currency, row.coinName);
@@ -346,7 +335,7 @@ function toFundRecord(row: Record<string, unknown>, type: FundRecordType): FundR
   const statusKey = String(status);
   return {
     ...row,
-    ctime: localTime(firstPresent(row.createTime, row.ctime)),
+    ctime: formatServerTime(firstPresent(row.createTime, row.ctime), 'YYYY-MM-DD HH:mm:ss'),
     amount: formatNum(row.amount, type === 'mercuryo' ? 5 : 8),
     status,
     provider: type,

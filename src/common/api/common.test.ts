@@ -1,41 +1,14 @@
-import { nodeFetch } from '../../../dev/exchange/nodeFetch';
-import { type Exchange, startExchange } from '../../../dev/exchange/server';
-import { Global } from '../Global';
-import { hideLoading } from '../Http';
 import { I18n } from '../I18n';
-import { setNavigator } from '../navigation';
-import { currentToasts, removeToast } from '../toastStore';
 import { getAnnounce, getBanner, getCoinConfigInfo, getRate } from './common';
+import { setUpLocalExchange } from './exchangeTestKit';
 
-let exchange: Exchange;
-const realFetch = global.fetch;
-const lastRequest = () => exchange.ctx.requests[exchange.ctx.requests.length - 1];
-const toastTexts = () =>
-  currentToasts()
-    .filter((toast) => !toast.options.loading)
-    .map((toast) => toast.message);
-
-beforeAll(async () => {
-  exchange = await startExchange({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await exchange.close();
-});
+const local = setUpLocalExchange();
 
 beforeEach(() => {
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  Global.HOST_URL = new URL(exchange.url).host;
-  exchange.reset();
-  I18n.locale = 'en';
-  setNavigator({ navigate: jest.fn(), dispatch: jest.fn() } as never);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  hideLoading();
-  currentToasts().forEach(removeToast);
   jest.restoreAllMocks();
 });
 
@@ -48,14 +21,14 @@ describe('getRate', () => {
       BTC_KRW_RATE: expect.any(Number),
       ETH_CNY_RATE: expect.any(Number),
     });
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/napi/getRate', params: {} });
+    expect(local.last()).toMatchObject({ method: 'GET', path: '/napi/getRate', params: {} });
   });
 
   it('shows nothing for a failing answer: the caller handles it', async () => {
-    exchange.ctx.faults.addRest({ path: '/napi/getRate', failCode: '200009', times: 1 });
+    local.exchange.ctx.faults.addRest({ path: '/napi/getRate', failCode: '200009', times: 1 });
     const answer = await getRate();
     expect(answer.code).toBe('200009');
-    expect(toastTexts()).toEqual([]);
+    expect(local.toasts()).toEqual([]);
   });
 });
 
@@ -68,7 +41,7 @@ describe('getAnnounce', () => {
   ])('asks in the help-centre language of %p, sorted by edit time', async (locale, lang) => {
     I18n.locale = locale;
     const answer = await getAnnounce();
-    expect(lastRequest()).toMatchObject({
+    expect(local.last()).toMatchObject({
       path: '/napi/annnouncess',
       params: { sort_by: 'edited_at', sort_order: 'as', lang },
     });
@@ -78,13 +51,13 @@ describe('getAnnounce', () => {
 
   it("lets the caller's members win", async () => {
     await getAnnounce({ lang: 'ru', sort_order: 'desc' });
-    expect(lastRequest().params).toMatchObject({ lang: 'ru', sort_order: 'desc', sort_by: 'edited_at' });
+    expect(local.last()!.params).toMatchObject({ lang: 'ru', sort_order: 'desc', sort_by: 'edited_at' });
   });
 
   it('leaves a failing answer to the client, which shows its code', async () => {
-    exchange.ctx.faults.addRest({ path: '/napi/annnouncess', failCode: '200009', times: 1 });
+    local.exchange.ctx.faults.addRest({ path: '/napi/annnouncess', failCode: '200009', times: 1 });
     await getAnnounce();
-    expect(toastTexts()).toEqual([I18n.t('200009')]);
+    expect(local.toasts()).toEqual([I18n.t('200009')]);
   });
 });
 
@@ -97,7 +70,7 @@ describe('getBanner', () => {
   ])('for the locale %p asks for and gives the list under %p', async (locale, languageType) => {
     I18n.locale = locale;
     const list = await getBanner();
-    expect(lastRequest()).toMatchObject({
+    expect(local.last()).toMatchObject({
       path: '/server/support.act',
       cmd: 'getBannerList',
       params: { sceneType: 'app', languageType },
@@ -109,7 +82,7 @@ describe('getBanner', () => {
   it('gives the list of the computed language, not of one the caller passed', async () => {
     I18n.locale = 'ru';
     const list = await getBanner({ languageType: 'en' });
-    expect(lastRequest().params.languageType).toBe('en');
+    expect(local.last()!.params.languageType).toBe('en');
     expect(list[0].imgUrl).toContain('/banners/ru-1.png');
   });
 
@@ -119,11 +92,11 @@ describe('getBanner', () => {
   });
 
   it('gives an empty list for a failing or unreadable answer, without a toast', async () => {
-    exchange.ctx.faults.addRest({ path: '/server/support.act', failCode: '200009', times: 1 });
+    local.exchange.ctx.faults.addRest({ path: '/server/support.act', failCode: '200009', times: 1 });
     expect(await getBanner()).toEqual([]);
-    exchange.ctx.faults.addRest({ path: '/server/support.act', nonJson: true, times: 1 });
+    local.exchange.ctx.faults.addRest({ path: '/server/support.act', nonJson: true, times: 1 });
     expect(await getBanner()).toEqual([]);
-    expect(toastTexts()).toEqual([]);
+    expect(local.toasts()).toEqual([]);
   });
 });
 
@@ -137,7 +110,7 @@ describe('getCoinConfigInfo', () => {
     const params = { coinCode };
     const answer = await getCoinConfigInfo(params);
     expect(params.coinCode).toBe(sent);
-    expect(lastRequest()).toMatchObject({
+    expect(local.last()).toMatchObject({
       path: '/server/userFund.act',
       cmd: 'getCoinConfigInfo',
       params: { coinCode: sent },
@@ -150,6 +123,6 @@ describe('getCoinConfigInfo', () => {
 
   it('sends an empty code when none is given', async () => {
     await getCoinConfigInfo();
-    expect(lastRequest().params).toEqual({ coinCode: '' });
+    expect(local.last()!.params).toEqual({ coinCode: '' });
   });
 });

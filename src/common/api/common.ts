@@ -1,13 +1,10 @@
 import { ApiPaths } from '../ApiPaths';
-import { type ApiResponse, Http, type HttpParams } from '../Http';
+import { type ApiResponse, Http, type WrapperParams as Params } from '../Http';
 import { I18n } from '../I18n';
 import type { AnnounceItem, BannerItem, Rates } from '../store/commonSlice';
 
 // Each wrapper sends its own members first and the caller's over them, so a caller's member of the
 // same name wins. Callers pass a fresh record to every call.
-
-type Flags = { loading?: boolean; isHandlerError?: boolean };
-type Params<T = object> = T & Flags & HttpParams;
 
 /** A coin's deposit and withdrawal settings as the exchange sends them. */
 export type CoinConfig = {

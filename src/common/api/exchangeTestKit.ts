@@ -1,8 +1,10 @@
 // For tests only: the local exchange in-process, the app's requests pointed at it over real HTTP.
-// A test file using it mocks expo-secure-store itself (the session token is written there).
 import { nodeFetch } from '../../../dev/exchange/nodeFetch';
 import { type Exchange, type LoggedRequest, startExchange } from '../../../dev/exchange/server';
+import type { DemoUser } from '../../../dev/exchange/state';
 import { Global } from '../Global';
+import { hideLoading } from '../Http';
+import { I18n } from '../I18n';
 import { setNavigator } from '../navigation';
 import { setToken } from '../token';
 import { currentToasts, removeToast } from '../toastStore';
@@ -11,6 +13,8 @@ export type LocalExchange = {
   readonly exchange: Exchange;
   /** Opens a session for the demo user and holds its token as the app would. */
   signIn(): string;
+  /** The demo user as the exchange holds it. */
+  user(): DemoUser;
   /** The requests the exchange saw since the last reset, control calls excluded. */
   requests(): LoggedRequest[];
   last(): LoggedRequest | undefined;
@@ -20,8 +24,21 @@ export type LocalExchange = {
   toasts(): string[];
 };
 
-/** Starts the exchange for the suite and gives each test a reset exchange and a signed-out app. */
-export function setUpLocalExchange(): LocalExchange {
+export type LocalExchangeOptions = {
+  /** Every test starts with the demo user signed in rather than signed out. */
+  signedIn?: boolean;
+};
+
+function clearToasts(): void {
+  hideLoading();
+  for (const toast of currentToasts()) removeToast(toast);
+}
+
+/**
+ * Starts the exchange for the suite and gives each test a reset exchange, English texts, no toasts
+ * and a signed-out (or, with `signedIn`, signed-in) app. Call it at the top of a test file.
+ */
+export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = {}): LocalExchange {
   let exchange: Exchange | undefined;
   const realFetch = global.fetch;
   const routes: string[] = [];
@@ -31,6 +48,7 @@ export function setUpLocalExchange(): LocalExchange {
   });
 
   afterAll(async () => {
+    clearToasts();
     global.fetch = realFetch;
     await exchange?.close();
   });
@@ -41,8 +59,10 @@ export function setUpLocalExchange(): LocalExchange {
     kit.exchange.reset();
     routes.length = 0;
     setNavigator({ navigate: (name: string) => routes.push(name), dispatch: () => undefined } as never);
-    setToken('');
-    for (const toast of currentToasts()) removeToast(toast);
+    I18n.locale = 'en';
+    if (signedIn) kit.signIn();
+    else setToken('');
+    clearToasts();
   });
 
   const kit: LocalExchange = {
@@ -51,10 +71,11 @@ export function setUpLocalExchange(): LocalExchange {
       return exchange;
     },
     signIn() {
-      const token = kit.exchange.ctx.state.openSession(kit.exchange.ctx.state.users[0]);
+      const token = kit.exchange.ctx.state.openSession(kit.user());
       setToken(token);
       return token;
     },
+    user: () => kit.exchange.ctx.state.users[0],
     requests: () => kit.exchange.ctx.requests,
     last: () => kit.exchange.ctx.requests[kit.exchange.ctx.requests.length - 1],
     routes,

@@ -1,7 +1,6 @@
 import { ok } from '../../../dev/exchange/envelope';
 import { DEMO_LOGIN } from '../../../dev/exchange/state';
 import { Global } from '../Global';
-import { I18n } from '../I18n';
 import { setUpLocalExchange } from './exchangeTestKit';
 import {
   calculateLeverage,
@@ -24,18 +23,11 @@ import {
   updateLeverage,
 } from './perpetual';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
 const local = setUpLocalExchange();
 const BTC = 'swap-usd-btc';
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
-  I18n.locale = 'en';
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -1,17 +1,21 @@
 import { ApiPaths } from '../ApiPaths';
 import { readDecimal } from '../format/decimal';
+import { formatServerTime } from '../format/time';
 import { type DecimalInput, ov } from '../formulas/contract';
-import { type ApiResponse, Http, type HttpParams } from '../Http';
+import {
+  type ApiResponse,
+  Http,
+  type HttpParams,
+  type RequestFlags,
+  type WrapperParams as Params,
+} from '../Http';
 import { I18n } from '../I18n';
 import { busitypeParts } from '../store/tradeSlice';
-import { formatServerTime } from './spot';
 
 // Every wrapper sends its own flags first and the caller's members over them, so a caller's
 // `loading` or `isHandlerError` wins. Wrappers that put the symbol into the path take it out of the
 // record they are given: callers pass a fresh record to every call.
 
-type Flags = { loading?: boolean; isHandlerError?: boolean };
-type Params<T> = T & Flags & HttpParams;
 type SymbolParams<T = object> = Params<T & { symbol: string }>;
 
 const PERPETUAL_SYMBOL = /^swap-usd-[a-z0-9]+$/;
@@ -60,7 +64,7 @@ function pathWithSymbol(key: PathKey, params: { symbol?: unknown }): string | un
 function getWithSymbol<T = unknown>(
   key: PathKey,
   params: HttpParams,
-  flags: Flags = {},
+  flags: RequestFlags = {},
 ): Promise<ApiResponse<T>> {
   const path = pathWithSymbol(key, params);
   if (!path) return notSent('invalid contract symbol') as Promise<ApiResponse<T>>;

@@ -1,6 +1,5 @@
 import { spotArea } from '../../../dev/exchange/routes/spot';
 import { DEMO_LOGIN } from '../../../dev/exchange/state';
-import { I18n } from '../I18n';
 import { setUpLocalExchange } from './exchangeTestKit';
 import {
   checkIsProjectUsers,
@@ -19,17 +18,7 @@ import {
   spotCancelOrder,
 } from './spot';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
 const local = setUpLocalExchange();
-
-beforeEach(() => {
-  I18n.locale = 'en';
-});
 
 describe('spot wrappers on the wire', () => {
   const SERVER = '/server/cointrade.act';

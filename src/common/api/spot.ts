@@ -1,14 +1,11 @@
-import dayjs from 'dayjs';
 import { ApiPaths } from '../ApiPaths';
-import { type ApiResponse, Http, type HttpParams } from '../Http';
+import { formatServerTime } from '../format/time';
+import { type ApiResponse, Http, type WrapperParams as Params } from '../Http';
 import { busitypeParts } from '../store/tradeSlice';
 
 // Every wrapper sends its own flags first and the caller's members over them, so a caller's
 // `loading` or `isHandlerError` wins. Some wrappers change the record they are given: callers pass
 // a fresh record to every call.
-
-type Flags = { loading?: boolean; isHandlerError?: boolean };
-type Params<T> = T & Flags & HttpParams;
 
 const SPOT_SYMBOL = /^coin-[a-z0-9]+-[a-z0-9]+$/;
 
@@ -47,16 +44,6 @@ export type SpotOrderRow = {
 
 /** The part of an order answer that asks for the trading password. */
 export type SpotOrderData = { tradeTempKey?: string; [member: string]: unknown } | string[] | null;
-
-/** A server time (milliseconds, as a number or numeric text, or a date text) in local time. */
-export function formatServerTime(value: unknown, pattern: string): string {
-  if (value === undefined || value === null || value === '') return '';
-  const time =
-    typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value))
-      ? dayjs(Number(value))
-      : dayjs(String(value));
-  return time.isValid() ? time.format(pattern) : '';
-}
 
 function toSpotOrderRow(row: unknown): SpotOrderRow {
   const record = row && typeof row === 'object' ? (row as Record<string, unknown>) : {};

@@ -1,3 +1,4 @@
+import { isRecord } from '../records';
 import { Socket } from './Socket';
 import { platformSocketEnv, type SocketEnv } from './socketEnv';
 import type { SocketVisit } from './SocketVisit';
@@ -26,17 +27,14 @@ export type SocketEntry = {
   owner?: SocketVisit;
 };
 
-const SUBSCRIBE = 'subHq';
-const CANCEL = 'subHq_cancel';
-
-function isFrame(value: unknown): value is Frame {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Frame types of a market subscription and its cancellation. */
+export const SUBSCRIBE = 'subHq';
+export const CANCEL = 'subHq_cancel';
 
 // A cancellation names its subscription by event, pair, candle interval and depth group; the row
 // count may differ between the two (the perpetual screen cancels "trade" without its size).
 function subscriptionId(frame: Frame): string {
-  const param = isFrame(frame.param) ? frame.param : {};
+  const param = isRecord(frame.param) ? frame.param : {};
   return JSON.stringify([frame.event, param.businessType, param.kType, param.dType]);
 }
 
@@ -138,7 +136,7 @@ export class SocketRegistry {
   private track(entry: SocketEntry, message: unknown, opening: boolean): void {
     const frames = Array.isArray(message) ? message : [message];
     for (const frame of frames) {
-      if (!isFrame(frame)) continue;
+      if (!isRecord(frame)) continue;
       if (frame.type === SUBSCRIBE) entry.subscriptions.set(subscriptionId(frame), copy(frame));
       else if (frame.type === CANCEL) entry.subscriptions.delete(subscriptionId(frame));
       else if (opening) entry.standing.set(String(frame.type), copy(frame));

@@ -1,14 +1,12 @@
 import { Global } from '../Global';
-import { SocketUtil } from './SocketUtil';
+import { CANCEL, SocketUtil, SUBSCRIBE } from './SocketUtil';
 import {
   buildMarketFrames,
-  CANCEL,
   decodeMarketReply,
   type MarketEventSpec,
   type OpenMarketSocketOptions,
   type OpenOrderSocketOptions,
   openOrderSocket,
-  SUBSCRIBE,
 } from './spotSockets';
 
 export const perpetualMarketUrl = () => `${Global.PERPETUAL_MKAPI}mkapi/ws`;

@@ -22,12 +22,6 @@ import {
 } from './spotSockets';
 import { FakeConnection } from './testEnv';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
 const local = setUpLocalExchange();
 
 describe('market frames', () => {

@@ -2,7 +2,8 @@ import { ApiPaths } from '../ApiPaths';
 import { type DepthRow, filterDeepBuy, filterDeepSell } from '../format/depth';
 import { Global } from '../Global';
 import { Http } from '../Http';
-import { SocketUtil } from './SocketUtil';
+import { isRecord } from '../records';
+import { CANCEL, SocketUtil, SUBSCRIBE } from './SocketUtil';
 import type { SocketVisit } from './SocketVisit';
 
 /** An event a market subscription names; the caller's empty or zero values count as not given. */
@@ -35,9 +36,6 @@ export type MarketMessage =
 
 export type MarketCallback = (...message: MarketMessage) => void;
 
-export const SUBSCRIBE = 'subHq';
-export const CANCEL = 'subHq_cancel';
-
 /** One frame element per event, every `param` member present. */
 export function buildMarketFrames(
   events: readonly MarketEventSpec[],
@@ -55,10 +53,6 @@ export function buildMarketFrames(
       size: spec.size || 50,
     },
   }));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const rowsOf = (value: unknown) => (Array.isArray(value) ? value : []);

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type Dispatch, type ReactNode, useCallback, useReducer } from 'react';
 import * as api from '../api/asset';
-import { setUpAssetExchange } from '../api/assetTestEnv';
+import { setUpLocalExchange } from '../api/exchangeTestKit';
 import { formatNum } from '../format/numbers';
 import { type ApiResponse, Http } from '../Http';
 import { I18n } from '../I18n';
@@ -17,13 +17,7 @@ import {
 import { createInitialState, rootReducer, StoreContext, type StoreState } from './store';
 import type { StoreAction } from './types';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
-const env = setUpAssetExchange();
+const env = setUpLocalExchange({ signedIn: true });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,7 +100,7 @@ describe('useRequestAssetInfo', () => {
   });
 
   it('shows nothing for a failing sum and counts it as zero while the others are computed', async () => {
-    env.exchange().ctx.faults.addRest({ path: '/contract/swap/account/sumFound', failCode: 'CT500' });
+    env.exchange.ctx.faults.addRest({ path: '/contract/swap/account/sumFound', failCode: 'CT500' });
     const { Wrapper, state } = setUpStore();
     const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
     await act(() => result.current());
@@ -175,13 +169,15 @@ describe('useAssetSelectCoint', () => {
     const { result } = renderHook(() => useAssetSelectCoint(type), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data.length).toBeGreaterThan(0));
     expect(result.current.data).toBe(state().asset[key]);
-    expect(env.lastRequest()).toMatchObject({ path: '/server/userFund.act', ...wire });
+    expect(env.last()).toMatchObject({ path: '/server/userFund.act', ...wire });
   });
 
   it('keeps the stored list when the answer fails, and the failure is shown', async () => {
-    env
-      .exchange()
-      .ctx.faults.addRest({ path: '/server/userFund.act', cmd: 'getDigitalCoinInfos', failCode: '500' });
+    env.exchange.ctx.faults.addRest({
+      path: '/server/userFund.act',
+      cmd: 'getDigitalCoinInfos',
+      failCode: '500',
+    });
     const kept = [{ code: 'btc', name: 'BTC' }];
     const { Wrapper, actions } = setUpStore((state) => void (state.asset.withdrawCoinInfos = kept));
     const { result } = renderHook(() => useAssetSelectCoint('withdraw'), { wrapper: Wrapper });
@@ -209,7 +205,7 @@ describe('useTradeAssetList', () => {
     const { result } = renderHook(() => useTradeAssetList(key), { wrapper: Wrapper });
     expect(result.current.isRequest).toBe(false);
     await waitFor(() => expect(result.current.isRequest).toBe(true));
-    expect(env.lastRequest()!.path).toBe(path);
+    expect(env.last()!.path).toBe(path);
     expect(result.current.data.map((row) => row.coinName ?? row.currency)).toContain(coin);
   });
 
@@ -217,7 +213,7 @@ describe('useTradeAssetList', () => {
     '%s empties on a failing answer and still counts as requested',
     async (key) => {
       for (const path of ['/server/tradeFund.act', '/server/dappsFund.act', '/mt5/assets/sumAssets'])
-        env.exchange().ctx.faults.addRest({ path, failCode: '500' });
+        env.exchange.ctx.faults.addRest({ path, failCode: '500' });
       const { Wrapper } = setUpStore((state) => void (state.asset[key] = [{ coinName: 'OLD' }]));
       const { result } = renderHook(() => useTradeAssetList(key), { wrapper: Wrapper });
       await waitFor(() => expect(result.current.isRequest).toBe(true));
@@ -237,7 +233,7 @@ describe('usePerpetualAssetList', () => {
   });
 
   it('empties on a failing answer', async () => {
-    env.exchange().ctx.faults.addRest({ path: '/contract/swap/account/sumFound', failCode: '500' });
+    env.exchange.ctx.faults.addRest({ path: '/contract/swap/account/sumFound', failCode: '500' });
     const { Wrapper, actions } = setUpStore(
       (state) => void (state.asset.perpetualAssetList = [{ swap: 'swap-usd-btc', coinName: 'BTC' }]),
     );

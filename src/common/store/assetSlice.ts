@@ -1,5 +1,6 @@
 import { type Decimal, readDecimal, ZERO } from '../format/decimal';
 import { formatNum } from '../format/numbers';
+import { isRecord } from '../records';
 import { setLocalData } from '../storage';
 import { isEmpty, type SliceAction } from './types';
 
@@ -59,7 +60,7 @@ export function initState(): AssetState {
 type SumAnswer = { success?: unknown; code?: unknown; data?: unknown } | null | undefined;
 
 function recordOf(value: unknown): Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+  return isRecord(value) ? value : {};
 }
 
 function amountOf(data: unknown, member: string): Decimal {

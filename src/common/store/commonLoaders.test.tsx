@@ -1,47 +1,26 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { nodeFetch } from '../../../dev/exchange/nodeFetch';
-import { type Exchange, startExchange } from '../../../dev/exchange/server';
 import * as commonApi from '../api/common';
-import { Global } from '../Global';
-import { hideLoading } from '../Http';
+import { setUpLocalExchange } from '../api/exchangeTestKit';
 import { I18n } from '../I18n';
-import { setNavigator } from '../navigation';
-import { currentToasts, removeToast } from '../toastStore';
 import { useAnnounce, useBanner, useCurrencyValue, useCurrencyWithUnit, useRates } from './commonLoaders';
 import { StoreContext, useStoreContext, useStoreReducer } from './store';
 
-let exchange: Exchange;
-const realFetch = global.fetch;
+const local = setUpLocalExchange();
+
 function StoreHost({ children }: { children: ReactNode }) {
   const [store, dispatch] = useStoreReducer();
   return <StoreContext.Provider value={{ store, dispatch }}>{children}</StoreContext.Provider>;
 }
 
 const calls = (path: string, cmd?: string) =>
-  exchange.ctx.requests.filter((request) => request.path === path && (!cmd || request.cmd === cmd)).length;
-
-beforeAll(async () => {
-  exchange = await startExchange({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await exchange.close();
-});
+  local.requests().filter((request) => request.path === path && (!cmd || request.cmd === cmd)).length;
 
 beforeEach(() => {
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  Global.HOST_URL = new URL(exchange.url).host;
-  exchange.reset();
-  I18n.locale = 'en';
-  setNavigator({ navigate: jest.fn(), dispatch: jest.fn() } as never);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  hideLoading();
-  currentToasts().forEach(removeToast);
   jest.restoreAllMocks();
 });
 
@@ -57,7 +36,7 @@ describe('useRates', () => {
   });
 
   it('leaves the map as it was after a failing answer', async () => {
-    exchange.ctx.faults.addRest({ path: '/napi/getRate', failCode: '200009', times: 1 });
+    local.exchange.ctx.faults.addRest({ path: '/napi/getRate', failCode: '200009', times: 1 });
     const hook = renderHook(() => useRates(), { wrapper: StoreHost });
     await waitFor(() => expect(calls('/napi/getRate')).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -77,7 +56,7 @@ describe('useBanner', () => {
   });
 
   it('drops a late answer for the language that was switched away from', async () => {
-    exchange.ctx.faults.addRest({
+    local.exchange.ctx.faults.addRest({
       path: '/server/support.act',
       cmd: 'getBannerList',
       delayMs: 300,
@@ -130,7 +109,7 @@ describe('useAnnounce', () => {
     const hook = renderHook(() => useAnnounce(), { wrapper: StoreHost });
     await waitFor(() => expect(hook.result.current.announce.length).toBeGreaterThan(0));
     const shown = hook.result.current.announce;
-    exchange.ctx.faults.addRest({ path: '/napi/annnouncess', failCode: '200009', times: 1 });
+    local.exchange.ctx.faults.addRest({ path: '/napi/annnouncess', failCode: '200009', times: 1 });
     await act(() => hook.result.current.request());
     expect(hook.result.current.announce).toBe(shown);
     jest.spyOn(commonApi, 'getAnnounce').mockRejectedValueOnce({});

@@ -15,12 +15,6 @@ import {
 } from './tradeLoaders';
 import type { TickerRow } from './tradeSlice';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
 // The requests themselves are spied on, so the poll tests can count them and pick the answers;
 // by default they reach the local exchange.
 jest.mock('../api/spot', () => {

@@ -1,5 +1,6 @@
 import { Decimal, readDecimal, ZERO } from '../format/decimal';
 import { Global } from '../Global';
+import { isRecord } from '../records';
 import { setLocalData } from '../storage';
 import { isEmpty, type SliceAction } from './types';
 
@@ -53,10 +54,6 @@ export function changeRateText(change: unknown): string {
   if (!fraction) return '--';
   const percent = fraction.times(100).toFixed(2, Decimal.ROUND_HALF_UP);
   return `${fraction.gte(0) ? '+' : ''}${percent}%`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function spotRow(row: Record<string, unknown>): TickerRow {

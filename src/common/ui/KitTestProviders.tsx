@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useReducer } from 'react';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
-import { darkTheme, lightTheme } from '../../shell/themes';
+import { PaperProvider } from 'react-native-paper';
+import { composedDarkTheme, composedLightTheme } from '../../shell/themes';
 import { createInitialState, rootReducer, StoreContext, type StoreContextValue } from '../store/store';
 
 type KitTestProvidersProps = {
@@ -9,8 +9,6 @@ type KitTestProvidersProps = {
   storeRef?: Ref<StoreContextValue>;
   children: ReactNode;
 };
-
-const composed = { dark: { ...MD2DarkTheme, ...darkTheme }, light: { ...MD2LightTheme, ...lightTheme } };
 
 /** The store and theme providers the kit's components need, for component tests. */
 export function KitTestProviders({ theme = 'dark', storeRef, children }: KitTestProvidersProps) {
@@ -22,7 +20,7 @@ export function KitTestProviders({ theme = 'dark', storeRef, children }: KitTest
   useImperativeHandle(storeRef, () => value, [value]);
   return (
     <StoreContext.Provider value={value}>
-      <PaperProvider theme={store.common.theme === 'dark' ? composed.dark : composed.light}>
+      <PaperProvider theme={store.common.theme === 'dark' ? composedDarkTheme : composedLightTheme}>
         {children}
       </PaperProvider>
     </StoreContext.Provider>

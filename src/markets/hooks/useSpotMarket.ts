@@ -4,7 +4,6 @@ import { AppState } from 'react-native';
 import {
   type BusiTypeInfo,
   cancelSpotSocket,
-  type DepthBook,
   getBusiTypeInfo,
   type MarketCallback,
   type MarketEventSpec,
@@ -13,12 +12,9 @@ import {
   type TickerData,
 } from '../../common';
 import { readDecimal } from '../orderMath';
-import { useRafCoalesced } from './useRafCoalesced';
-
-export type SpotMarketView = { book: DepthBook; ticker: TickerData };
+import { createMarketFeed, EMPTY_MARKET_VIEW, type MarketFeed, type SpotMarketView } from '../spotMarketFeed';
 
 const MARKET_EVENTS: readonly MarketEventSpec[] = [{ event: 'depth10' }, { event: 'ticker' }];
-const EMPTY_VIEW: SpotMarketView = { book: { asks: [], bids: [] }, ticker: {} };
 const NO_RULES: BusiTypeInfo = {};
 
 type Options = {
@@ -32,8 +28,8 @@ type Options = {
 };
 
 export type SpotMarket = {
-  /** Book and ticker as drawn: at most one change per animation frame. */
-  view: SpotMarketView;
+  /** Book and ticker frames for the pane that draws them. */
+  feed: MarketFeed;
   /** The latest ticker, drawn or not, for the order checks. */
   tickerRef: { readonly current: TickerData };
   /** The shown pair's rules, an empty record until they come. */
@@ -55,7 +51,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Options): SpotMarket {
   const focused = useIsFocused();
   const [rules, setRules] = useState<Rules>({ symbol: '', info: {} });
-  const [view, push, flush] = useRafCoalesced<SpotMarketView>(EMPTY_VIEW, symbol);
+  const [feed] = useState(createMarketFeed);
   const tickerRef = useRef<TickerData>({});
   const visitRef = useRef<SocketVisit | null>(null);
   const handlers = useRef({ onReset, onPairReady, onFirstPrice });
@@ -69,11 +65,11 @@ export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Op
     let current = true;
     let key = '';
     let firstTicker = false;
-    let latest = EMPTY_VIEW;
+    let latest: SpotMarketView = EMPTY_MARKET_VIEW;
     const resetScreen = () => {
       handlers.current.onReset();
       tickerRef.current = {};
-      flush(EMPTY_VIEW);
+      feed.reset();
     };
 
     const onMessage: MarketCallback = (event, data, businessType) => {
@@ -90,7 +86,7 @@ export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Op
           handlers.current.onFirstPrice(data.last);
         }
       } else return;
-      push(latest);
+      feed.push(latest);
     };
 
     resetScreen();
@@ -114,7 +110,7 @@ export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Op
       resetScreen();
       if (key) cancelSpotSocket(key, MARKET_EVENTS, symbol);
     };
-  }, [focused, symbol, flush, push]);
+  }, [focused, symbol, feed]);
 
   // Declared after the pair effect, so on leaving the front the cancellation goes out first.
   useEffect(() => {
@@ -126,7 +122,7 @@ export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Op
   }, [focused]);
 
   return {
-    view,
+    feed,
     tickerRef,
     busiTypeInfo: rules.symbol === symbol ? rules.info : NO_RULES,
     focused,

@@ -13,6 +13,7 @@ import { DEMO_LOGIN } from '../../../dev/exchange/state';
 import type { LocalExchange } from '../../common/api/exchangeTestKit';
 import { I18n } from '../../common/I18n';
 import type { StoreContextValue } from '../../common/store/store';
+import { currentToasts, removeToast } from '../../common/toastStore';
 import { KitTestProviders } from '../../common/ui/KitTestProviders';
 import { testIds } from '../testIds';
 
@@ -37,6 +38,11 @@ export function pointSocketsAt(local: LocalExchange): () => void {
   return () => {
     (globalThis as { WebSocket?: unknown }).WebSocket = saved;
   };
+}
+
+/** Toasts hide themselves on a timer; one left at the end of a suite keeps jest waiting. */
+export function clearToasts(): void {
+  for (const toast of currentToasts()) removeToast(toast);
 }
 
 /** The jest preset's AppState reports no state; the screen drops market frames unless active. */

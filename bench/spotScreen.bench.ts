@@ -1,0 +1,220 @@
+// Main-thread cost of the spot screen under a busy book: the web build in Chromium with the CPU
+// slowed 4×, fed by the local exchange with a market tick (one "depth10" and one "ticker" frame per
+// subscribed pair) every 50 ms for 30 s. An update is everything the page's main thread does from one
+// book frame to the next: decoding, the coalesced redraw, style, layout and paint. Figures only.
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { setMarketMode, tickMarket } from '../dev/exchange/market';
+import { startExchange } from '../dev/exchange/server';
+import { exportWeb } from '../scripts/export-web';
+import { spotScreenTestIds } from '../src/markets/spotScreenTestIds';
+import { testIds } from '../src/markets/testIds';
+import { shellTestIds } from '../src/shell/testIds';
+
+const FRAMES_PER_SECOND = 20;
+const MEASURE_MS = 30_000;
+const WARM_UP_MS = 3_000;
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+const LONG_TASK_MS = 50;
+const BOOK_MARK = 'spot-depth10';
+
+type TraceEvent = {
+  name: string;
+  cat?: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+};
+
+type PageFigures = { frames: number[]; longTasks: { start: number; duration: number }[]; marks: number };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+function percentile(sorted: number[], fraction: number): number {
+  if (!sorted.length) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
+}
+
+// Runs in the page before the app: marks each book frame as it arrives, collects long tasks and
+// the times of animation frames. A text, not a function: tsx adds helpers to compiled functions
+// that the page does not have.
+const INSTRUMENT = `(() => {
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(url, protocols) {
+      super(url, protocols);
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.startsWith('{"event":"depth10"')) {
+          performance.mark('${BOOK_MARK}');
+        }
+      });
+    }
+  };
+  const figures = { frames: [], longTasks: [], on: false };
+  window.benchFigures = figures;
+  new PerformanceObserver((list) => {
+    if (!figures.on) return;
+    for (const entry of list.getEntries()) figures.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+  const loop = (time) => {
+    if (figures.on) figures.frames.push(time);
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+})();`;
+
+/** Main-thread busy time of each interval between two book frames, in ms. */
+function busyPerUpdate(events: TraceEvent[]): { perUpdate: number[]; longest: number } {
+  const marks = events.filter((event) => event.name === BOOK_MARK);
+  if (marks.length < 2) return { perUpdate: [], longest: 0 };
+  const pid = marks[0].pid;
+  const main = events.find(
+    (event) =>
+      event.ph === 'M' &&
+      event.name === 'thread_name' &&
+      event.pid === pid &&
+      event.args?.name === 'CrRendererMain',
+  );
+  const tasks = events
+    .filter(
+      (event) => event.ph === 'X' && event.name === 'RunTask' && event.pid === pid && event.tid === main?.tid,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  // Keep top-level tasks only: a task nested in another is already counted in it.
+  const top: { start: number; end: number }[] = [];
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const last = top[top.length - 1];
+    if (last && task.ts < last.end) last.end = Math.max(last.end, end);
+    else top.push({ start: task.ts, end });
+  }
+  const times = marks.map((event) => event.ts).sort((a, b) => a - b);
+  const perUpdate: number[] = [];
+  let at = 0;
+  for (let index = 0; index + 1 < times.length; index += 1) {
+    const from = times[index];
+    const to = times[index + 1];
+    while (at < top.length && top[at].end <= from) at += 1;
+    let busy = 0;
+    for (let scan = at; scan < top.length && top[scan].start < to; scan += 1) {
+      busy += Math.min(top[scan].end, to) - Math.max(top[scan].start, from);
+    }
+    perUpdate.push(busy / 1000);
+  }
+  const longest = top.reduce((most, task) => Math.max(most, (task.end - task.start) / 1000), 0);
+  return { perUpdate, longest };
+}
+
+function droppedShare(frames: number[]): { dropped: number; expected: number } {
+  let dropped = 0;
+  for (let index = 1; index < frames.length; index += 1) {
+    const gap = frames[index] - frames[index - 1];
+    if (gap > FRAME_MS * 1.5) dropped += Math.round(gap / FRAME_MS) - 1;
+  }
+  const span = frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0;
+  return { dropped, expected: Math.round(span / FRAME_MS) };
+}
+
+export async function run(): Promise<void> {
+  exportWeb();
+  const webRoot = path.resolve(__dirname, '../dist');
+  if (!existsSync(webRoot)) throw new Error('no web build in dist/');
+  const exchange = await startExchange({ port: 0, webRoot, quiet: true });
+  const { ctx } = exchange;
+  // The exchange's own clock ticks once a second; the bench drives it at the book rate instead.
+  setMarketMode(ctx, 'manual');
+  const token = ctx.state.openSession(ctx.state.users[0]);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  let ticker: ReturnType<typeof setInterval> | undefined;
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      'sessionToken',
+      token,
+    ] as const);
+    await page.addInitScript({ content: INSTRUMENT });
+    await page.goto(exchange.url);
+    await page.getByTestId(shellTestIds.tabButton.spot).click();
+    await page.getByTestId(spotScreenTestIds.screen).waitFor();
+    ticker = setInterval(() => tickMarket(ctx), 1000 / FRAMES_PER_SECOND);
+    try {
+      await page.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });
+    } catch {
+      console.log('the spot tab shows no order book: is SpotTradeScreen wired into the "spot" tab?');
+      return;
+    }
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(WARM_UP_MS);
+
+    await browser.startTracing(page, {
+      categories: [
+        'disabled-by-default-devtools.timeline',
+        'devtools.timeline',
+        'blink.user_timing',
+        '__metadata',
+      ],
+    });
+    await page.evaluate('window.benchFigures.on = true');
+    await page.waitForTimeout(MEASURE_MS);
+    const figures = await page.evaluate((mark) => {
+      const held = (window as unknown as { benchFigures: PageFigures & { on: boolean } }).benchFigures;
+      held.on = false;
+      return {
+        frames: held.frames,
+        longTasks: held.longTasks,
+        marks: performance.getEntriesByName(mark).length,
+      };
+    }, BOOK_MARK);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const { perUpdate, longest } = busyPerUpdate(trace.traceEvents);
+    const sorted = [...perUpdate].sort((a, b) => a - b);
+    const mean = sorted.reduce((sum, value) => sum + value, 0) / (sorted.length || 1);
+    const { dropped, expected } = droppedShare(figures.frames);
+    const longTasks = figures.longTasks.filter((task) => task.duration >= LONG_TASK_MS);
+    const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+    console.log(
+      `${CPU_SLOWDOWN}× CPU slowdown, ${FRAMES_PER_SECOND} book frames/s for ${MEASURE_MS / 1000} s ` +
+        `(after ${WARM_UP_MS / 1000} s unmeasured); ${perUpdate.length} updates measured`,
+    );
+    console.log(
+      `main-thread time per update: p50 ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}`,
+    );
+    console.log(
+      `  mean ${ms(mean)}, max ${ms(sorted[sorted.length - 1] ?? NaN)}, longest single task ${ms(longest)}`,
+    );
+    console.log(
+      `long tasks (≥ ${LONG_TASK_MS} ms): ${longTasks.length}` +
+        (longTasks.length ? `, longest ${ms(Math.max(...longTasks.map((task) => task.duration)))}` : ''),
+    );
+    console.log(
+      `dropped frames: ${dropped} of ~${expected} (${expected ? ((dropped / expected) * 100).toFixed(2) : '0'} %)`,
+    );
+  } finally {
+    if (ticker) clearInterval(ticker);
+    await browser.close();
+    await exchange.close();
+  }
+}

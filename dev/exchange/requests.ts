@@ -1,0 +1,23 @@
+// What every area of the exchange does with a request before its own work: read members as text,
+// make identifiers, and refuse a request that needs a session and comes without one.
+import { randomBytes } from 'node:crypto';
+import { type Envelope, fail } from './envelope';
+import type { ExchangeRequest } from './server';
+import type { DemoUser } from './state';
+
+/** A request member as text; a missing one reads as empty. */
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** An identifier nobody can guess: tickets, held orders, one-time tokens. */
+export const randomId = () => randomBytes(12).toString('hex');
+
+export type UserHandler = (user: DemoUser, request: ExchangeRequest) => Envelope;
+
+/**
+ * Hands `handler` the signed-in user. Without a session "/server/" commands answer WE101; contract
+ * and MT5 paths answer with the code they give.
+ */
+export function signedIn(handler: UserHandler, code = 'WE101') {
+  return (request: ExchangeRequest): Envelope =>
+    request.user ? handler(request.user, request) : fail(code, 'please sign in');
+}

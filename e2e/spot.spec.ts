@@ -1,0 +1,144 @@
+import { expect, type Page, test } from '@playwright/test';
+import { testIds as accountIds } from '../src/account/testIds';
+import { spotScreenTestIds as ids } from '../src/markets/spotScreenTestIds';
+import { testIds } from '../src/markets/testIds';
+import { shellTestIds } from '../src/shell/testIds';
+import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+
+const DEMO = { loginName: 'demo@marvolan.test', password: 'Demo1234', tradePassword: '123456' };
+
+const field = (page: Page, input: string) => page.getByTestId(testIds.tradeInput.field(input));
+const price = (page: Page) => field(page, testIds.tradeInput.price);
+const amount = (page: Page) => field(page, testIds.tradeInput.amount);
+const pad = (page: Page) => page.getByTestId(testIds.tradePassword.input);
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
+
+type Call = { path: string; cmd?: string; params: Record<string, unknown> };
+const callsOf = async (request: Parameters<typeof exchangeRequests>[0], cmd: string) =>
+  (await exchangeRequests(request)).filter((call: Call) => call.cmd === cmd);
+
+/** Signs in as a new user does: the drawer, the sign-in screen and the human-verification box. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId(shellTestIds.homeDrawerButton).click();
+  await page.getByTestId(shellTestIds.userCenterSignIn).click();
+  await expect(page.getByTestId(accountIds.loginScreen)).toBeVisible();
+  await page.getByTestId(accountIds.loginName).fill(DEMO.loginName);
+  await page.getByTestId(accountIds.loginPassword).fill(DEMO.password);
+  await page.getByTestId(accountIds.loginSubmit).click();
+  const challenge = page.frameLocator(`[data-testid="${accountIds.recaptchaFrame}"] iframe`);
+  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await expect(page.getByTestId(accountIds.loginScreen)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('sessionToken'))).toBeTruthy();
+  // Back on the main screen the drawer is still open over the tabs.
+  const closeDrawer = page.getByRole('button', { name: 'Close drawer' });
+  if (await closeDrawer.isVisible()) await closeDrawer.click();
+  await expect(closeDrawer).toBeHidden();
+}
+
+/** The spot tab with its pair's rules, balance and first price in place. */
+async function openSpot(page: Page) {
+  await page.getByTestId(shellTestIds.tabButton.spot).click();
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  await expect(price(page)).not.toHaveValue('');
+  await expect(page.getByTestId(ids.available)).not.toHaveText(/^0 /);
+  await expect(page.getByText('Log in', { exact: true })).toHaveCount(0);
+}
+
+/** Places a buy of `size` at the price in the field; the exchange holds it for the password. */
+async function buy(page: Page, size: string) {
+  await amount(page).fill(size);
+  await page.getByTestId(ids.submit).click();
+  await expect(pad(page)).toBeAttached();
+}
+
+test('a new user buys from the live book with the trading password, sees the order and cancels it', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await signIn(page);
+  await openSpot(page);
+
+  // The book moves with the market.
+  const best = page.getByTestId(testIds.deepList.bidRow(0));
+  await expect(best).toBeVisible();
+  const before = await page.getByTestId(testIds.deepList.book).innerText();
+  await expect
+    .poll(() => page.getByTestId(testIds.deepList.book).innerText(), { timeout: 10_000 })
+    .not.toBe(before);
+  await page.waitForTimeout(400);
+  await shot(page, 'spot-dark');
+
+  // A book price goes into the price field.
+  const row = page.getByTestId(testIds.deepList.askRow(0));
+  const rowPrice = (await row.innerText()).split('\n')[0].trim();
+  await row.click();
+  await expect(price(page)).toHaveValue(rowPrice);
+
+  await buy(page, '0.01');
+  await page.waitForTimeout(400);
+  await shot(page, 'spot-pad-dark');
+  await pad(page).pressSequentially(DEMO.tradePassword);
+  await expect(page.getByText('Order Success!')).toBeVisible();
+  await expect(amount(page)).toHaveValue('');
+
+  const [placed] = await callsOf(request, 'placeBuyOrder');
+  expect(placed.params).toMatchObject({ busitype: 'coin-usdt-btc', price: rowPrice, amount: '0.01' });
+  const [checked] = await callsOf(request, 'checkTradePwd');
+  expect(checked.params).toMatchObject({ tradePwd: DEMO.tradePassword, tradeTempKey: expect.any(String) });
+
+  // The order is listed: the seeded order of the pair and the new one.
+  const orders = page.getByTestId(ids.openOrders.list);
+  await expect(orders.getByText(rowPrice.replace(/\.?0+$/, ''), { exact: true })).toBeVisible();
+  const rows = orders.locator(`[data-testid^="spot-orders.row."]`);
+  await expect(rows).toHaveCount(2);
+  const newId = ((await rows.first().getAttribute('data-testid')) ?? '').replace('spot-orders.row.', '');
+  await page.getByTestId(ids.openOrders.cancel(newId)).click();
+  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(ids.openOrders.row(newId))).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
+  const [cancelled] = await callsOf(request, 'cancelOrder');
+  expect(cancelled.params).toMatchObject({ busitype: 'coin-usdt-btc', orderid: newId });
+  expect(errors).toEqual([]);
+});
+
+test('a failing check shows its text and sends nothing; a wrong trading password shows the attempts left', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await signIn(page);
+  await openSpot(page);
+
+  await page.getByTestId(ids.submit).click();
+  await expect(page.getByText('Please enter', { exact: true })).toBeVisible();
+  await amount(page).fill('1000');
+  await page.getByTestId(ids.submit).click();
+  await expect(page.getByText('Insufficient balance', { exact: true })).toBeVisible();
+  expect(await callsOf(request, 'placeBuyOrder')).toEqual([]);
+
+  await buy(page, '0.01');
+  await pad(page).pressSequentially('000000');
+  await expect(page.getByText('Incorrect password!You have 5 attempts remaning.')).toBeVisible();
+  await expect(pad(page)).toHaveCount(0);
+  expect(await callsOf(request, 'checkTradePwd')).toHaveLength(1);
+  // The order was held back, not placed; the form keeps its values for another try.
+  await expect(amount(page)).toHaveValue('0.01');
+  expect(errors).toEqual([]);
+});
+
+test('the spot screen in the light theme', async ({ page, request }) => {
+  await resetExchange(request);
+  await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+  await signIn(page);
+  await openSpot(page);
+  await expect(page.getByTestId(testIds.deepList.bidRow(0))).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'spot-light');
+  await buy(page, '0.01');
+  await page.waitForTimeout(400);
+  await shot(page, 'spot-pad-light');
+});
