@@ -72,10 +72,30 @@ const INSTRUMENT = `(() => {
   requestAnimationFrame(loop);
 })();`;
 
+// Where the time goes, by the timeline's own event names (nested events counted in each group).
+const BREAKDOWN: Record<string, string[]> = {
+  script: ['FunctionCall', 'FireAnimationFrame', 'RunMicrotasks'],
+  'style and layout': ['UpdateLayoutTree', 'Layout'],
+  paint: ['PrePaint', 'Paint', 'Layerize', 'Commit'],
+  'garbage collection': ['MinorGC', 'MajorGC'],
+};
+
+function breakdown(events: TraceEvent[], pid: number, tid: number | undefined, updates: number): string {
+  const parts = Object.entries(BREAKDOWN).map(([label, names]) => {
+    const total = events
+      .filter(
+        (event) => event.ph === 'X' && event.pid === pid && event.tid === tid && names.includes(event.name),
+      )
+      .reduce((sum, event) => sum + (event.dur ?? 0), 0);
+    return `${label} ${(total / 1000 / Math.max(1, updates)).toFixed(2)} ms`;
+  });
+  return parts.join(', ');
+}
+
 /** Main-thread busy time of each interval between two book frames, in ms. */
-function busyPerUpdate(events: TraceEvent[]): { perUpdate: number[]; longest: number } {
+function busyPerUpdate(events: TraceEvent[]): { perUpdate: number[]; longest: number; split: string } {
   const marks = events.filter((event) => event.name === BOOK_MARK);
-  if (marks.length < 2) return { perUpdate: [], longest: 0 };
+  if (marks.length < 2) return { perUpdate: [], longest: 0, split: '' };
   const pid = marks[0].pid;
   const main = events.find(
     (event) =>
@@ -111,7 +131,7 @@ function busyPerUpdate(events: TraceEvent[]): { perUpdate: number[]; longest: nu
     perUpdate.push(busy / 1000);
   }
   const longest = top.reduce((most, task) => Math.max(most, (task.end - task.start) / 1000), 0);
-  return { perUpdate, longest };
+  return { perUpdate, longest, split: breakdown(events, pid, main?.tid, perUpdate.length) };
 }
 
 function droppedShare(frames: number[]): { dropped: number; expected: number } {
@@ -188,7 +208,7 @@ export async function run(): Promise<void> {
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const { perUpdate, longest } = busyPerUpdate(trace.traceEvents);
+    const { perUpdate, longest, split } = busyPerUpdate(trace.traceEvents);
     const sorted = [...perUpdate].sort((a, b) => a - b);
     const mean = sorted.reduce((sum, value) => sum + value, 0) / (sorted.length || 1);
     const { dropped, expected } = droppedShare(figures.frames);
@@ -205,6 +225,7 @@ export async function run(): Promise<void> {
     console.log(
       `  mean ${ms(mean)}, max ${ms(sorted[sorted.length - 1] ?? NaN)}, longest single task ${ms(longest)}`,
     );
+    console.log(`  per update: ${split}`);
     console.log(
       `long tasks (≥ ${LONG_TASK_MS} ms): ${longTasks.length}` +
         (longTasks.length ? `, longest ${ms(Math.max(...longTasks.map((task) => task.duration)))}` : ''),

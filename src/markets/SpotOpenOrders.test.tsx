@@ -199,6 +199,21 @@ describe('keeping the list current', () => {
     expect(screen.getByTestId(ids.row(ethOrder.orderid))).toBeTruthy();
   });
 
+  it('a list that answers after the screen left is dropped', async () => {
+    const harness = open();
+    const [order] = openOrdersOf('coin-usdt-btc');
+    await screen.findByTestId(ids.row(order.orderid));
+    await waitFor(() => expect(orderSockets()).toBe(1));
+    delay('getCompleteOrders', 300);
+    act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
+    await leave(harness);
+    // Meanwhile the order went: the late answer would empty the list of a visit that has ended.
+    order.status = 'cancelled';
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The screen is still mounted behind the other route, hidden from queries by default.
+    expect(screen.getByTestId(ids.row(order.orderid), { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('signed out: the list loads, no socket, "All" opens the sign-in', async () => {
     open({ signedIn: false });
     await waitFor(() => expect(requestsOf(local, 'getCompleteOrders')).toHaveLength(1));

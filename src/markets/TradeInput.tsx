@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 37, borderWidth: 1 },
   step: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   stepLabel: { fontSize: 14 },
-  field: { flex: 1, height: 35, paddingHorizontal: 6, paddingVertical: 0, fontSize: 12 },
+  field: { flex: 1, minWidth: 0, height: 35, paddingHorizontal: 6, paddingVertical: 0, fontSize: 12 },
   unit: { fontSize: 12, paddingRight: 6 },
 });

@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { type GlyphName, I18n, MvIcon, useAppTheme, useStore } from '../common';
+import { SpotTradeScreen } from '../markets/SpotTradeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { shellTestIds } from './testIds';
 
@@ -23,7 +24,7 @@ const TABS: { name: TabName; labelKey: string; icon: GlyphName; component: Compo
     name: 'spot',
     labelKey: '4549',
     icon: '_Spot',
-    component: placeholderScreen('SpotTradeScreen', 'tab', '4549'),
+    component: SpotTradeScreen,
   },
   {
     name: 'perpetual',

@@ -1,0 +1,20 @@
+import { createMarketFeed, EMPTY_MARKET_VIEW, type SpotMarketView } from './spotMarketFeed';
+
+const view = (last: string): SpotMarketView => ({ book: { asks: [], bids: [] }, ticker: { last } });
+
+it('a listener gets the latest view at once, then every push, and the empty view at a reset', () => {
+  const feed = createMarketFeed();
+  feed.push(view('1'));
+  const seen: string[] = [];
+  const stop = feed.listen({
+    push: (next) => seen.push(`push ${String(next.ticker.last)}`),
+    flush: (next) =>
+      seen.push(next === EMPTY_MARKET_VIEW ? 'flush empty' : `flush ${String(next.ticker.last)}`),
+  });
+  feed.push(view('2'));
+  feed.reset();
+  stop();
+  feed.push(view('3'));
+  expect(seen).toEqual(['flush 1', 'push 2', 'flush empty']);
+  expect(feed.latest.ticker.last).toBe('3');
+});
