@@ -28,9 +28,9 @@ describe('MarketSimulator', () => {
     expect(market.book('coin-usdt-doge')).toEqual(seeded);
   });
 
-  it.each(SPECS.map((spec) => [spec.busitype, spec] as const))(
+  it.each(SPECS.map((info) => [info.busitype, info] as const))(
     'keeps a sound book for %s while the price moves',
-    (busitype, spec) => {
+    (busitype, info) => {
       const market = new MarketSimulator(SPECS);
       const step = Number(market.rules(busitype)!.minChangePrice);
       const onStep = (price: string) =>
@@ -47,8 +47,8 @@ describe('MarketSimulator', () => {
         for (let index = 1; index < bids.length; index += 1)
           if (Number(bids[index].price) >= Number(bids[index - 1].price)) faults.add('bids out of order');
         for (const row of [...asks, ...bids]) {
-          if (decimalsOf(row.price) !== spec.priceScale) faults.add(`price ${row.price}`);
-          if (decimalsOf(row.amount) !== spec.amountScale) faults.add(`amount ${row.amount}`);
+          if (decimalsOf(row.price) !== info.priceScale) faults.add(`price ${row.price}`);
+          if (decimalsOf(row.amount) !== info.amountScale) faults.add(`amount ${row.amount}`);
           if (!(Number(row.amount) > 0)) faults.add('empty level shown');
           if (!onStep(row.price)) faults.add(`price off the step ${row.price}`);
         }

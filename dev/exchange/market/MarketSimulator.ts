@@ -63,7 +63,7 @@ const MINUTE = 60_000;
 type Candle = { time: number; open: number; high: number; low: number; close: number; vol: number };
 
 type SymbolState = {
-  spec: MarketSpec;
+  info: MarketSpec;
   random: () => number;
   /** Price step in price units. */
   step: number;
@@ -122,7 +122,7 @@ export class MarketSimulator {
 
   /** Back to the seeded market, with a few hours of history before `startTime`. */
   reset(specs: MarketSpec[], startTime = START_TIME): void {
-    this.symbols = new Map(specs.map((spec) => [spec.busitype, this.seedSymbol(spec)]));
+    this.symbols = new Map(specs.map((info) => [info.busitype, this.seedSymbol(info)]));
     this.time = startTime - HISTORY_MINUTES * MINUTE;
     // The history needs prices and trades only; the books are built once at the end.
     for (let minute = 0; minute < HISTORY_MINUTES; minute += 1) this.step(this.time + MINUTE, false);
@@ -141,7 +141,7 @@ export class MarketSimulator {
   }
 
   kindOf(busitype: string): MarketKind | undefined {
-    return this.symbols.get(busitype)?.spec.kind;
+    return this.symbols.get(busitype)?.info.kind;
   }
 
   /** One move of every market; listeners hear of it afterwards. */
@@ -161,16 +161,16 @@ export class MarketSimulator {
 
   lastPrice(busitype: string): string | undefined {
     const state = this.symbols.get(busitype);
-    return state && formatUnits(state.last, state.spec.priceScale);
+    return state && formatUnits(state.last, state.info.priceScale);
   }
 
   rules(busitype: string): MarketRules | undefined {
     const state = this.symbols.get(busitype);
     if (!state) return undefined;
     return {
-      priceScale: state.spec.priceScale,
-      amountScale: state.spec.amountScale,
-      minChangePrice: formatUnits(state.step, state.spec.priceScale),
+      priceScale: state.info.priceScale,
+      amountScale: state.info.amountScale,
+      minChangePrice: formatUnits(state.step, state.info.priceScale),
       depthConfig: DEPTH_GROUPS.join(','),
     };
   }
@@ -178,7 +178,7 @@ export class MarketSimulator {
   ticker(busitype: string): MarketTicker | undefined {
     const state = this.symbols.get(busitype);
     if (!state) return undefined;
-    const { priceScale, amountScale } = state.spec;
+    const { priceScale, amountScale } = state.info;
     const change = Math.round(((state.last - state.open) / state.open) * 1e4) / 1e4;
     return {
       busitype,
@@ -212,8 +212,8 @@ export class MarketSimulator {
         .sort((a, b) => (best === 'high' ? b[0] - a[0] : a[0] - b[0]))
         .slice(0, Math.max(0, Math.min(size, BOOK_LEVELS)))
         .map(([price, amount]) => ({
-          price: formatUnits(price * state.step, state.spec.priceScale),
-          amount: formatUnits(amount, state.spec.amountScale),
+          price: formatUnits(price * state.step, state.info.priceScale),
+          amount: formatUnits(amount, state.info.amountScale),
         }));
     };
     return { asks: side(state.asks, Math.ceil, 'low'), bids: side(state.bids, Math.floor, 'high') };
@@ -241,7 +241,7 @@ export class MarketSimulator {
         current.vol += candle.vol;
       } else merged.push({ ...candle, time });
     }
-    const { priceScale, amountScale } = state.spec;
+    const { priceScale, amountScale } = state.info;
     return merged.slice(-Math.max(1, size)).map((candle) => ({
       time: candle.time,
       open: formatUnits(candle.open, priceScale),
@@ -252,14 +252,14 @@ export class MarketSimulator {
     }));
   }
 
-  private seedSymbol(spec: MarketSpec): SymbolState {
-    const units = toUnits(spec.price, spec.priceScale);
-    const step = stepOf(units, spec.priceScale);
+  private seedSymbol(info: MarketSpec): SymbolState {
+    const units = toUnits(info.price, info.priceScale);
+    const step = stepOf(units, info.priceScale);
     const level = Math.max(2, Math.round(units / step));
     const last = level * step;
     return {
-      spec,
-      random: seededRandom(this.seed ^ hashText(spec.busitype)),
+      info,
+      random: seededRandom(this.seed ^ hashText(info.busitype)),
       step,
       level,
       last,
@@ -311,9 +311,9 @@ export class MarketSimulator {
   }
 
   private baseAmount(state: SymbolState): number {
-    if (state.spec.kind === 'perpetual') return 150;
-    const price = (state.level * state.step) / 10 ** state.spec.priceScale;
-    return (1_500 / price) * 10 ** state.spec.amountScale;
+    if (state.info.kind === 'perpetual') return 150;
+    const price = (state.level * state.step) / 10 ** state.info.priceScale;
+    return (1_500 / price) * 10 ** state.info.amountScale;
   }
 
   private newAmount(state: SymbolState): number {
@@ -346,8 +346,8 @@ export class MarketSimulator {
     state.tradedThisTick = true;
     state.trades.unshift({
       id: state.tradeId,
-      price: formatUnits(price, state.spec.priceScale),
-      amount: formatUnits(amount, state.spec.amountScale),
+      price: formatUnits(price, state.info.priceScale),
+      amount: formatUnits(amount, state.info.amountScale),
       side: buy ? 'buy' : 'sell',
       time,
     });

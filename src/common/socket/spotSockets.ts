@@ -43,14 +43,14 @@ export function buildMarketFrames(
   type: string,
   ownTypes: boolean,
 ): MarketFrame[] {
-  return events.map((spec) => ({
-    type: (ownTypes && spec.type) || type,
-    event: spec.event,
+  return events.map((event) => ({
+    type: (ownTypes && event.type) || type,
+    event: event.event,
     param: {
       businessType: busitype,
-      kType: spec.kType || '30min',
-      dType: spec.dType || 0,
-      size: spec.size || 50,
+      kType: event.kType || '30min',
+      dType: event.dType || 0,
+      size: event.size || 50,
     },
   }));
 }
