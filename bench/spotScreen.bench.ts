@@ -1,7 +1,9 @@
 // Main-thread cost of the spot screen under a busy book: the web build in Chromium with the CPU
 // slowed 4×, fed by the local exchange with a market tick (one "depth10" and one "ticker" frame per
 // subscribed pair) every 50 ms for 30 s. An update is everything the page's main thread does from one
-// book frame to the next: decoding, the coalesced redraw, style, layout and paint. Figures only.
+// book frame to the next: decoding, the coalesced redraw, style, layout and paint. Tracing itself
+// slows the page by about a third, so the traced percentiles come with the untraced mean of a window
+// of the same length, and with what the page costs when no frame comes. Figures only.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -16,7 +18,8 @@ import { shellTestIds } from '../src/shell/testIds';
 const FRAMES_PER_SECOND = 20;
 const MEASURE_MS = 30_000;
 const WARM_UP_MS = 3_000;
-const CPU_SLOWDOWN = 4;
+const IDLE_MS = 3_000;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const FRAME_MS = 1000 / 60;
 const LONG_TASK_MS = 50;
 const BOOK_MARK = 'spot-depth10';
@@ -72,7 +75,8 @@ const INSTRUMENT = `(() => {
   requestAnimationFrame(loop);
 })();`;
 
-// Where the time goes, by the timeline's own event names (nested events counted in each group).
+// Where the time goes, by the timeline's own event names. An event inside another of its group
+// (a layer's paint within the page's) is already counted in it.
 const BREAKDOWN: Record<string, string[]> = {
   script: ['FunctionCall', 'FireAnimationFrame', 'RunMicrotasks'],
   'style and layout': ['UpdateLayoutTree', 'Layout'],
@@ -82,11 +86,18 @@ const BREAKDOWN: Record<string, string[]> = {
 
 function breakdown(events: TraceEvent[], pid: number, tid: number | undefined, updates: number): string {
   const parts = Object.entries(BREAKDOWN).map(([label, names]) => {
-    const total = events
+    const group = events
       .filter(
         (event) => event.ph === 'X' && event.pid === pid && event.tid === tid && names.includes(event.name),
       )
-      .reduce((sum, event) => sum + (event.dur ?? 0), 0);
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    let total = 0;
+    let coveredUntil = -Infinity;
+    for (const event of group) {
+      if (event.ts < coveredUntil) continue;
+      total += event.dur ?? 0;
+      coveredUntil = event.ts + (event.dur ?? 0);
+    }
     return `${label} ${(total / 1000 / Math.max(1, updates)).toFixed(2)} ms`;
   });
   return parts.join(', ');
@@ -184,7 +195,19 @@ export async function run(): Promise<void> {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
     await page.waitForTimeout(WARM_UP_MS);
+    // The page's own count of its main-thread work, without tracing.
+    const taskSeconds = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+    };
+    const untracedFrom = await taskSeconds();
+    await page.waitForTimeout(MEASURE_MS);
+    const untracedMean =
+      (((await taskSeconds()) - untracedFrom) * 1000) / (MEASURE_MS / 1000) / FRAMES_PER_SECOND;
 
     await browser.startTracing(page, {
       categories: [
@@ -206,6 +229,12 @@ export async function run(): Promise<void> {
       };
     }, BOOK_MARK);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    clearInterval(ticker);
+    ticker = undefined;
+    await page.waitForTimeout(500);
+    const idleFrom = await taskSeconds();
+    await page.waitForTimeout(IDLE_MS);
+    const idleMean = (((await taskSeconds()) - idleFrom) * 1000) / (IDLE_MS / 1000) / FRAMES_PER_SECOND;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const { perUpdate, longest, split } = busyPerUpdate(trace.traceEvents);
@@ -217,7 +246,8 @@ export async function run(): Promise<void> {
 
     console.log(
       `${CPU_SLOWDOWN}× CPU slowdown, ${FRAMES_PER_SECOND} book frames/s for ${MEASURE_MS / 1000} s ` +
-        `(after ${WARM_UP_MS / 1000} s unmeasured); ${perUpdate.length} updates measured`,
+        `traced (after ${WARM_UP_MS / 1000} s unmeasured and ${MEASURE_MS / 1000} s untraced); ` +
+        `${perUpdate.length} updates measured`,
     );
     console.log(
       `main-thread time per update: p50 ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}`,
@@ -226,6 +256,9 @@ export async function run(): Promise<void> {
       `  mean ${ms(mean)}, max ${ms(sorted[sorted.length - 1] ?? NaN)}, longest single task ${ms(longest)}`,
     );
     console.log(`  per update: ${split}`);
+    console.log(
+      `untraced: mean ${ms(untracedMean)} per update; the page with no frames coming: ${ms(idleMean)} per 50 ms`,
+    );
     console.log(
       `long tasks (≥ ${LONG_TASK_MS} ms): ${longTasks.length}` +
         (longTasks.length ? `, longest ${ms(Math.max(...longTasks.map((task) => task.duration)))}` : ''),

@@ -4,6 +4,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { type DepthRow, I18n, Text, useAppTheme } from '../common';
 import type { DeepListFilter } from './deepListFilter';
 import { DEEP_ROW_HEIGHT, DeepListRow } from './DeepListRow';
+import { deepRowLook } from './DeepListRowContent';
+import { DeepRowsContext } from './deepRowsContext';
 import { testIds } from './testIds';
 
 type Props = {
@@ -24,7 +26,12 @@ const rowLayout = (_: unknown, index: number) => ({
   offset: DEEP_ROW_HEIGHT * index,
   index,
 });
-const byPosition = (_: DepthRow, index: number) => String(index);
+const byPosition = (_: number, index: number) => String(index);
+
+// The lists hold row slots, not levels: a book frame of as many levels as the last one leaves the
+// lists untouched and only the slots redraw what changed.
+const slotLists: number[][] = [];
+const slotsOf = (count: number) => (slotLists[count] ??= Array.from({ length: count }, (_, index) => index));
 
 /** Both sides of an order book around a middle block; a tap on a level hands its price on. */
 export function DeepList({
@@ -39,82 +46,110 @@ export function DeepList({
   const { colors } = useAppTheme();
   const side = isPerpetual ? 150 : 110;
 
-  // Rows get one press handler for the life of the list, so a new callback from the screen does not
-  // redraw twenty rows.
-  const pressRef = useRef(onPressDeepItem);
-  useLayoutEffect(() => {
-    pressRef.current = onPressDeepItem;
-  });
-  const onRowPress = useCallback((price: number | string) => pressRef.current?.(price), []);
-
   // Lowest ask first in a list drawn upside down: the best ask sits next to the middle and the block
   // opens at its bottom.
   const nearFirstAsks = useMemo(() => [...asks].reverse(), [asks]);
 
-  const renderAsk = useCallback<ListRenderItem<DepthRow>>(
-    ({ item, index }) => (
+  // Rows get one press handler for the life of the list, so a new callback from the screen or a new
+  // book does not redraw forty rows; the price is the one shown when the row is tapped.
+  const pressRef = useRef(onPressDeepItem);
+  const shownRef = useRef({ asks: nearFirstAsks, bids });
+  useLayoutEffect(() => {
+    pressRef.current = onPressDeepItem;
+    shownRef.current = { asks: nearFirstAsks, bids };
+  });
+  const onAskPress = useCallback((index: number) => {
+    const row = shownRef.current.asks[index];
+    if (row) pressRef.current?.(row.price);
+  }, []);
+  const onBidPress = useCallback((index: number) => {
+    const row = shownRef.current.bids[index];
+    if (row) pressRef.current?.(row.price);
+  }, []);
+
+  const askLook = useMemo(
+    () => deepRowLook(colors.red, colors.reds, colors.accent),
+    [colors.red, colors.reds, colors.accent],
+  );
+  const bidLook = useMemo(
+    () => deepRowLook(colors.green, colors.greens, colors.accent),
+    [colors.green, colors.greens, colors.accent],
+  );
+
+  const renderAsk = useCallback<ListRenderItem<number>>(
+    ({ index }) => (
       <DeepListRow
         testID={testIds.deepList.askRow(index)}
-        price={item.price}
-        amount={item.amount}
-        scale={item.scale}
+        index={index}
+        look={askLook}
         pricePrecision={pricePrecision}
-        priceColor={colors.red}
-        barColor={colors.reds}
-        amountColor={colors.accent}
-        onPress={onRowPress}
+        onPress={onAskPress}
       />
     ),
-    [colors, onRowPress, pricePrecision],
+    [askLook, onAskPress, pricePrecision],
   );
-  const renderBid = useCallback<ListRenderItem<DepthRow>>(
-    ({ item, index }) => (
+  const renderBid = useCallback<ListRenderItem<number>>(
+    ({ index }) => (
       <DeepListRow
         testID={testIds.deepList.bidRow(index)}
-        price={item.price}
-        amount={item.amount}
-        scale={item.scale}
+        index={index}
+        look={bidLook}
         pricePrecision={pricePrecision}
-        priceColor={colors.green}
-        barColor={colors.greens}
-        amountColor={colors.accent}
-        onPress={onRowPress}
+        onPress={onBidPress}
       />
     ),
-    [colors, onRowPress, pricePrecision],
+    [bidLook, onBidPress, pricePrecision],
+  );
+
+  const askHeight = type === 2 ? side * 2 : side;
+  const bidHeight = type === 1 ? side * 2 : side;
+  const askStyle = useMemo(() => ({ height: askHeight }), [askHeight]);
+  const bidStyle = useMemo(() => ({ height: bidHeight }), [bidHeight]);
+
+  const priceHead = I18n.t('4689');
+  const amountHead = I18n.t('4690');
+  const head = useMemo(
+    () => (
+      <View style={styles.head}>
+        <Text style={[styles.headText, { color: colors.accent }]}>{priceHead}</Text>
+        <Text style={[styles.headText, { color: colors.accent }]}>{amountHead}</Text>
+      </View>
+    ),
+    [amountHead, colors.accent, priceHead],
   );
 
   return (
     <View testID={testIds.deepList.book}>
-      <View style={styles.head}>
-        <Text style={[styles.headText, { color: colors.accent }]}>{I18n.t('4689')}</Text>
-        <Text style={[styles.headText, { color: colors.accent }]}>{I18n.t('4690')}</Text>
-      </View>
+      {head}
       {type === 1 ? null : (
-        <FlatList
-          testID={testIds.deepList.asks}
-          inverted
-          data={nearFirstAsks}
-          renderItem={renderAsk}
-          keyExtractor={byPosition}
-          getItemLayout={rowLayout}
-          initialNumToRender={20}
-          showsVerticalScrollIndicator={false}
-          style={{ height: type === 2 ? side * 2 : side }}
-        />
+        <DeepRowsContext.Provider value={nearFirstAsks}>
+          <FlatList
+            testID={testIds.deepList.asks}
+            inverted
+            data={slotsOf(nearFirstAsks.length)}
+            renderItem={renderAsk}
+            keyExtractor={byPosition}
+            getItemLayout={rowLayout}
+            initialNumToRender={20}
+            showsVerticalScrollIndicator={false}
+            style={askStyle}
+          />
+        </DeepRowsContext.Provider>
       )}
       {children}
       {type === 2 ? null : (
-        <FlatList
-          testID={testIds.deepList.bids}
-          data={bids}
-          renderItem={renderBid}
-          keyExtractor={byPosition}
-          getItemLayout={rowLayout}
-          initialNumToRender={20}
-          showsVerticalScrollIndicator={false}
-          style={{ height: type === 1 ? side * 2 : side }}
-        />
+        <DeepRowsContext.Provider value={bids}>
+          <FlatList
+            testID={testIds.deepList.bids}
+            data={slotsOf(bids.length)}
+            renderItem={renderBid}
+            keyExtractor={byPosition}
+            getItemLayout={rowLayout}
+            initialNumToRender={20}
+            showsVerticalScrollIndicator={false}
+            style={bidStyle}
+          />
+        </DeepRowsContext.Provider>
       )}
       {asks.length ? null : (
         <View style={styles.loading} pointerEvents="none">

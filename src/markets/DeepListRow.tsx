@@ -1,64 +1,33 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Base, Text } from '../common';
+import { memo, useCallback } from 'react';
+import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
+import { DeepListRowContent, type DeepRowLook } from './DeepListRowContent';
 
 export const DEEP_ROW_HEIGHT = 22;
 
 type Props = {
-  price: number | string;
-  amount: number | string;
-  /** Width of the depth bar, percent of the row. */
-  scale: number;
+  /** The slot's position from the middle; the level drawn there comes from the side's rows. */
+  index: number;
+  look: DeepRowLook;
   pricePrecision: number;
-  priceColor: string;
-  barColor: string;
-  amountColor: string;
-  /** Called with the price as received, not as shown. */
-  onPress: (price: number | string) => void;
+  /** Called with the slot's position; the list hands on the price as received. */
+  onPress: (index: number) => void;
   testID?: string;
 };
 
-function DeepListRowView({
-  price,
-  amount,
-  scale,
-  pricePrecision,
-  priceColor,
-  barColor,
-  amountColor,
-  onPress,
-  testID,
-}: Props) {
+/**
+ * One row slot of a book side. The slot stays while levels move through it, so a book frame
+ * redraws what the slot shows and not its press handling.
+ */
+function DeepListRowView({ index, look, pricePrecision, onPress, testID }: Props) {
+  const press = useCallback(() => onPress(index), [onPress, index]);
   return (
-    <Pressable
-      testID={testID}
-      onPress={() => onPress(price)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={[styles.bar, { width: `${scale}%`, backgroundColor: barColor }]} />
-      <Text style={[styles.text, { color: priceColor }]}>{Base.formatNum(price, pricePrecision)}</Text>
-      <Text style={[styles.text, { color: amountColor }]}>{String(amount)}</Text>
+    <Pressable testID={testID} onPress={press} style={rowStyle}>
+      <DeepListRowContent index={index} look={look} pricePrecision={pricePrecision} />
     </Pressable>
   );
 }
 
-// Every book frame brings new row objects; a row redraws only when what it shows has changed.
-function sameRow(before: Props, after: Props): boolean {
-  return (
-    before.price === after.price &&
-    before.amount === after.amount &&
-    before.scale === after.scale &&
-    before.pricePrecision === after.pricePrecision &&
-    before.priceColor === after.priceColor &&
-    before.barColor === after.barColor &&
-    before.amountColor === after.amountColor &&
-    before.onPress === after.onPress &&
-    before.testID === after.testID
-  );
-}
-
-/** One price level of a book side. */
-export const DeepListRow = memo(DeepListRowView, sameRow);
+export const DeepListRow = memo(DeepListRowView);
 
 const styles = StyleSheet.create({
   row: {
@@ -68,6 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.8 },
-  bar: { position: 'absolute', top: 0, bottom: 0, right: 0 },
-  text: { fontSize: 11 },
 });
+
+const pressedRow = [styles.row, styles.pressed];
+const rowStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? pressedRow : styles.row);

@@ -21,6 +21,35 @@ export function SpotDeepList({ asks, bids, pricePrecision, last, lastCurrency, o
   const { colors } = useAppTheme();
   const [filter, setFilter] = useState<DeepListFilter>(0);
   const filters = useMemo(() => deepListFilterOptions(), []);
+  // Book frames come far more often than price or filter changes: these parts keep their elements,
+  // so a frame that only moves the book leaves them alone.
+  const shownLast = Base.toNonExponential(last);
+  const middle = useMemo(
+    () => (
+      <View style={styles.middle}>
+        <Text testID={testIds.deepList.last} style={[styles.last, { color: colors.text }]}>
+          {shownLast}
+        </Text>
+        <Text testID={testIds.deepList.lastCurrency} style={[styles.currency, { color: colors.accent }]}>
+          {lastCurrency}
+        </Text>
+      </View>
+    ),
+    [colors.accent, colors.text, lastCurrency, shownLast],
+  );
+  const below = useMemo(
+    () => (
+      <View style={styles.below}>
+        <SelectBtn
+          testID={testIds.deepList.filter}
+          optionList={filters}
+          value={filter}
+          onSelect={setFilter}
+        />
+      </View>
+    ),
+    [filter, filters],
+  );
   return (
     <View>
       <DeepList
@@ -30,23 +59,9 @@ export function SpotDeepList({ asks, bids, pricePrecision, last, lastCurrency, o
         type={filter}
         onPressDeepItem={onPressDeepItem}
       >
-        <View style={styles.middle}>
-          <Text testID={testIds.deepList.last} style={[styles.last, { color: colors.text }]}>
-            {Base.toNonExponential(last)}
-          </Text>
-          <Text testID={testIds.deepList.lastCurrency} style={[styles.currency, { color: colors.accent }]}>
-            {lastCurrency}
-          </Text>
-        </View>
+        {middle}
       </DeepList>
-      <View style={styles.below}>
-        <SelectBtn
-          testID={testIds.deepList.filter}
-          optionList={filters}
-          value={filter}
-          onSelect={setFilter}
-        />
-      </View>
+      {below}
     </View>
   );
 }
