@@ -5,7 +5,7 @@
 // slows the page by about a third, so the traced percentiles come with the untraced mean of a window
 // of the same length, and with what the page costs when no frame comes. Figures only.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { setMarketMode, tickMarket } from '../dev/exchange/market';
@@ -36,11 +36,6 @@ type TraceEvent = {
 };
 
 type PageFigures = { frames: number[]; longTasks: { start: number; duration: number }[]; marks: number };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 function percentile(sorted: number[], fraction: number): number {
   if (!sorted.length) return NaN;
@@ -166,13 +161,7 @@ export async function run(): Promise<void> {
   const token = ctx.state.openSession(ctx.state.users[0]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_ARGS,
   });
   let ticker: ReturnType<typeof setInterval> | undefined;
   try {
