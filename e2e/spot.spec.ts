@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { testIds as accountIds } from '../src/account/testIds';
 import { spotScreenTestIds as ids } from '../src/markets/spotScreenTestIds';
 import { testIds } from '../src/markets/testIds';
@@ -13,9 +13,8 @@ const amount = (page: Page) => field(page, testIds.tradeInput.amount);
 const pad = (page: Page) => page.getByTestId(testIds.tradePassword.input);
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
-type Call = { path: string; cmd?: string; params: Record<string, unknown> };
-const callsOf = async (request: Parameters<typeof exchangeRequests>[0], cmd: string) =>
-  (await exchangeRequests(request)).filter((call: Call) => call.cmd === cmd);
+const callsOf = async (request: APIRequestContext, cmd: string) =>
+  (await exchangeRequests(request)).filter((call) => call.cmd === cmd);
 
 /** Signs in as a new user does: the drawer, the sign-in screen and the human-verification box. */
 async function signIn(page: Page) {
@@ -45,6 +44,15 @@ async function openSpot(page: Page) {
   await expect(page.getByText('Log in', { exact: true })).toHaveCount(0);
 }
 
+/** A fresh exchange, the demo user signed in and the spot tab ready; gives the page's errors. */
+async function signedInOnSpot(page: Page, request: APIRequestContext) {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await signIn(page);
+  await openSpot(page);
+  return errors;
+}
+
 /** Places a buy of `size` at the price in the field; the exchange holds it for the password. */
 async function buy(page: Page, size: string) {
   await amount(page).fill(size);
@@ -56,10 +64,7 @@ test('a new user buys from the live book with the trading password, sees the ord
   page,
   request,
 }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await signIn(page);
-  await openSpot(page);
+  const errors = await signedInOnSpot(page, request);
 
   // The book moves with the market.
   const best = page.getByTestId(testIds.deepList.bidRow(0));
@@ -108,10 +113,7 @@ test('a failing check shows its text and sends nothing; a wrong trading password
   page,
   request,
 }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await signIn(page);
-  await openSpot(page);
+  const errors = await signedInOnSpot(page, request);
 
   await page.getByTestId(ids.submit).click();
   await expect(page.getByText('Please enter', { exact: true })).toBeVisible();
@@ -131,10 +133,8 @@ test('a failing check shows its text and sends nothing; a wrong trading password
 });
 
 test('the spot screen in the light theme', async ({ page, request }) => {
-  await resetExchange(request);
   await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
-  await signIn(page);
-  await openSpot(page);
+  await signedInOnSpot(page, request);
   await expect(page.getByTestId(testIds.deepList.bidRow(0))).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'spot-light');

@@ -2,19 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { spotArea } from '../../dev/exchange/routes/spot';
 import { SOCKET_PATHS } from '../../dev/exchange/server';
 import { notifyOrderChange } from '../../dev/exchange/sockets/orderSocket';
-import { Base, I18n, useStore } from '../common';
-import { setUpLocalExchange } from '../common/api/exchangeTestKit';
+import { Base, useStore } from '../common';
 import { SPOT_REFRESH_EVENT } from './hooks/useSpotOrderSubmit';
 import { SpotOpenOrders } from './SpotOpenOrders';
 import { spotScreenTestIds } from './spotScreenTestIds';
 import {
-  appActive,
-  clearToasts,
   comeBack,
+  delayTrade,
   leave,
   openScreen,
-  pointSocketsAt,
+  orderSockets,
   requestsOf,
+  setUpSpotExchange,
 } from './testing/spotScreenHarness';
 
 const mockSecure = new Map<string, string>();
@@ -24,23 +23,11 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const ids = spotScreenTestIds.openOrders;
-const local = setUpLocalExchange();
-let restoreSockets: () => void;
-let restoreAppState: () => void;
+const local = setUpSpotExchange();
 let changes: number;
 
-beforeAll(() => {
-  restoreSockets = pointSocketsAt(local);
-});
-afterAll(() => restoreSockets());
 beforeEach(() => {
-  restoreAppState = appActive();
   changes = 0;
-  I18n.locale = 'en';
-});
-afterEach(() => {
-  restoreAppState();
-  clearToasts();
 });
 
 // The pair comes from the store, as the spot screen's does, so a test can change it.
@@ -56,7 +43,6 @@ function Host() {
 }
 
 const open = (options?: { signedIn?: boolean }) => openScreen(local, Host, undefined, options);
-const orderSockets = () => local.exchange.ctx.sockets.get(SOCKET_PATHS.spotOrder)?.size ?? 0;
 const userId = () => local.exchange.ctx.state.users[0].userId;
 const openOrdersOf = (busitype: string) =>
   spotArea(local.exchange.ctx).orders.filter(
@@ -64,8 +50,6 @@ const openOrdersOf = (busitype: string) =>
   );
 const loadsOf = (busitype: string) =>
   requestsOf(local, 'getCompleteOrders').filter((request) => request.params.busitype === busitype).length;
-const delay = (cmd: string, delayMs: number) =>
-  local.exchange.ctx.faults.addRest({ path: '/server/cointrade.act', cmd, delayMs, times: 1 });
 
 /** Another device places an order: the exchange lists it and tells the order sockets. */
 function placedElsewhere(busitype: string, orderPrice: string) {
@@ -129,7 +113,7 @@ describe('the rows', () => {
 describe('keeping the list current', () => {
   it('an order socket push reloads the list and the balances', async () => {
     open();
-    await waitFor(() => expect(orderSockets()).toBe(1));
+    await waitFor(() => expect(orderSockets(local)).toBe(1));
     await waitFor(() => expect(requestsOf(local, 'getUserWSToken')).toHaveLength(1));
     // The push only reaches a client whose subscription the exchange has confirmed.
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -140,7 +124,7 @@ describe('keeping the list current', () => {
 
   it('"spot.refresh.order" reloads the list', async () => {
     open();
-    await waitFor(() => expect(orderSockets()).toBe(1));
+    await waitFor(() => expect(orderSockets(local)).toBe(1));
     const before = loadsOf('coin-usdt-btc');
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
     expect(changes).toBe(1);
@@ -149,9 +133,9 @@ describe('keeping the list current', () => {
 
   it('leaving and coming back: one order socket at a time, the old one closed', async () => {
     const harness = open();
-    await waitFor(() => expect(orderSockets()).toBe(1));
+    await waitFor(() => expect(orderSockets(local)).toBe(1));
     await leave(harness);
-    await waitFor(() => expect(orderSockets()).toBe(0));
+    await waitFor(() => expect(orderSockets(local)).toBe(0));
     const before = loadsOf('coin-usdt-btc');
     // The listener went with the period.
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
@@ -160,24 +144,24 @@ describe('keeping the list current', () => {
     expect(changes).toBe(0);
     await comeBack(harness);
     await waitFor(() => expect(loadsOf('coin-usdt-btc')).toBe(before + 1));
-    await waitFor(() => expect(orderSockets()).toBe(1));
+    await waitFor(() => expect(orderSockets(local)).toBe(1));
   });
 
   it('a token that comes after the screen left opens no socket', async () => {
-    delay('getUserWSToken', 300);
+    delayTrade(local, 'getUserWSToken', 300);
     const harness = open();
     await waitFor(() => expect(requestsOf(local, 'getUserWSToken')).toHaveLength(1));
     await leave(harness);
     await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(orderSockets()).toBe(0);
+    expect(orderSockets(local)).toBe(0);
   });
 
   it('a pair change: pushes for the new pair reload its orders', async () => {
     const harness = open();
-    await waitFor(() => expect(orderSockets()).toBe(1));
+    await waitFor(() => expect(orderSockets(local)).toBe(1));
     act(() => harness.store().dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-ltc' }));
     await waitFor(() => expect(requestsOf(local, 'getUserWSToken')).toHaveLength(2));
-    await waitFor(() => expect(orderSockets()).toBe(1));
+    await waitFor(() => expect(orderSockets(local)).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
     const orderid = placedElsewhere('coin-usdt-ltc', '80.00');
     await screen.findByTestId(ids.row(orderid));
@@ -187,7 +171,7 @@ describe('keeping the list current', () => {
     const harness = open();
     const [btcOrder] = openOrdersOf('coin-usdt-btc');
     await screen.findByTestId(ids.row(btcOrder.orderid));
-    delay('getCompleteOrders', 400);
+    delayTrade(local, 'getCompleteOrders', 400);
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
     act(() => harness.store().dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-eth' }));
     // The rows of the old pair are gone at once: nothing there could be cancelled under the new pair.
@@ -203,8 +187,8 @@ describe('keeping the list current', () => {
     const harness = open();
     const [order] = openOrdersOf('coin-usdt-btc');
     await screen.findByTestId(ids.row(order.orderid));
-    await waitFor(() => expect(orderSockets()).toBe(1));
-    delay('getCompleteOrders', 300);
+    await waitFor(() => expect(orderSockets(local)).toBe(1));
+    delayTrade(local, 'getCompleteOrders', 300);
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
     await leave(harness);
     // Meanwhile the order went: the late answer would empty the list of a visit that has ended.
@@ -253,7 +237,7 @@ describe('cancelling', () => {
     open();
     const [order] = openOrdersOf('coin-usdt-btc');
     await screen.findByTestId(ids.row(order.orderid));
-    delay('cancelOrder', 300);
+    delayTrade(local, 'cancelOrder', 300);
     fireEvent.press(screen.getByTestId(ids.cancel(order.orderid)));
     fireEvent.press(screen.getByTestId(ids.cancel(order.orderid)));
     await waitFor(() => expect(local.toasts()).toContain('Cancelled'));

@@ -1,23 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { marketFor, tickMarket } from '../../dev/exchange/market';
 import { spotArea } from '../../dev/exchange/routes/spot';
-import { SOCKET_PATHS } from '../../dev/exchange/server';
 import { DEMO_LOGIN } from '../../dev/exchange/state';
 import { Base, Decimal, I18n } from '../common';
-import { setUpLocalExchange } from '../common/api/exchangeTestKit';
 import { SPOT_SIDE_EVENT } from './hooks/useSpotSide';
 import { spotScreenTestIds as ids } from './spotScreenTestIds';
 import { SpotTradeScreen } from './SpotTradeScreen';
 import {
-  appActive,
-  clearToasts,
   comeBack,
   commands,
+  delayTrade,
   fieldOf,
   leave,
+  marketSockets,
   openScreen,
-  pointSocketsAt,
+  orderSockets,
   requestsOf,
+  setUpSpotExchange,
   typeInto,
   valueOf,
 } from './testing/spotScreenHarness';
@@ -29,22 +28,7 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
 }));
 
-const local = setUpLocalExchange();
-let restoreSockets: () => void;
-let restoreAppState: () => void;
-
-beforeAll(() => {
-  restoreSockets = pointSocketsAt(local);
-});
-afterAll(() => restoreSockets());
-afterEach(() => {
-  restoreAppState();
-  clearToasts();
-});
-beforeEach(() => {
-  restoreAppState = appActive();
-  I18n.locale = 'en';
-});
+const local = setUpSpotExchange();
 
 const PRICE = testIds.tradeInput.price;
 const AMOUNT = testIds.tradeInput.amount;
@@ -65,13 +49,9 @@ async function ready(symbol = 'coin-usdt-btc') {
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const marketSockets = () => local.exchange.ctx.sockets.get(SOCKET_PATHS.spotMarket)?.size ?? 0;
-const orderSockets = () => local.exchange.ctx.sockets.get(SOCKET_PATHS.spotOrder)?.size ?? 0;
 const pad = () => screen.queryByTestId(testIds.tradePassword.input);
 const typePassword = (digits: string) =>
   fireEvent.changeText(screen.getByTestId(testIds.tradePassword.input), digits);
-const delay = (cmd: string, delayMs: number, times = 1) =>
-  local.exchange.ctx.faults.addRest({ path: '/server/cointrade.act', cmd, delayMs, times });
 
 describe('the pair', () => {
   it('the stored pair by default: header, rules, balances, book and the first ticker as price', async () => {
@@ -117,7 +97,7 @@ describe('the pair', () => {
     // The form starts again until the new pair's first ticker comes.
     expect(valueOf(PRICE)).toBe('');
     await waitFor(() => expect(valueOf(PRICE)).toBe(lastOf('coin-usdt-eth')));
-    expect(marketSockets()).toBe(1);
+    expect(marketSockets(local)).toBe(1);
     // Frames for the old pair no longer reach the screen.
     act(() => tickMarket(local.exchange.ctx, 3));
     await waitFor(() =>
@@ -133,24 +113,24 @@ describe('the focus period', () => {
     const harness = open();
     await ready();
     typeInto(AMOUNT, '0.5');
-    expect(marketSockets()).toBe(1);
+    expect(marketSockets(local)).toBe(1);
     await leave(harness);
-    await waitFor(() => expect(marketSockets()).toBe(0));
-    await waitFor(() => expect(orderSockets()).toBe(0));
+    await waitFor(() => expect(marketSockets(local)).toBe(0));
+    await waitFor(() => expect(orderSockets(local)).toBe(0));
     await comeBack(harness);
     await waitFor(() => expect(valueOf(PRICE)).toBe(lastOf()));
     expect(valueOf(AMOUNT)).toBe('');
-    await waitFor(() => expect(marketSockets()).toBe(1));
-    await waitFor(() => expect(orderSockets()).toBe(1));
+    await waitFor(() => expect(marketSockets(local)).toBe(1));
+    await waitFor(() => expect(orderSockets(local)).toBe(1));
   });
 
   it('rules that answer after the screen left open no socket', async () => {
-    delay('getBusiTypeInfo', 400);
+    delayTrade(local, 'getBusiTypeInfo', 400);
     const harness = open();
     await waitFor(() => expect(requestsOf(local, 'getBusiTypeInfo')).toHaveLength(1));
     await leave(harness);
     await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(marketSockets()).toBe(0);
+    expect(marketSockets(local)).toBe(0);
     expect(commands(local)).not.toContain('getUserAssetByTrade');
   });
 });
@@ -244,7 +224,7 @@ describe('placing an order', () => {
     open();
     await ready();
     typeInto(AMOUNT, '0.01');
-    delay('placeBuyOrder', 300);
+    delayTrade(local, 'placeBuyOrder', 300);
     press(ids.submit);
     press(ids.submit);
     await waitFor(() => expect(pad()).not.toBeNull());

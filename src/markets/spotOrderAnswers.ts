@@ -1,4 +1,4 @@
-import { type ApiResponse, I18n, type SpotOrderData } from '../common';
+import { type ApiResponse, I18n, isRecord, type SpotOrderData } from '../common';
 import { wrongTradePwdText } from './tradePasswordAttempts';
 
 /** What the spot screen does with an answer to an order or to a trading-password check. */
@@ -32,7 +32,7 @@ export function readOrderAnswer(
   const code = codeOf(answer);
   if (PASSWORD_CODES.has(code)) {
     const data = answer?.data;
-    const key = data && !Array.isArray(data) && typeof data === 'object' ? data.tradeTempKey : undefined;
+    const key = isRecord(data) ? data.tradeTempKey : undefined;
     return { step: 'askPassword', tradeTempKey: typeof key === 'string' ? key : undefined };
   }
   if (answer?.success === true) return { step: 'finish' };

@@ -33,13 +33,13 @@ type SpotContext = {
   pricePrecision: number;
 };
 
-export type SpotCheck = { key: string; broken: (context: SpotContext) => string | null };
+type SpotCheck = { key: string; broken: (context: SpotContext) => string | null };
 
 // Pair information without precisions behaves as the form does before it arrives: 8 price decimals.
 const DEFAULT_PRICE_PRECISION = 8;
 
 /** The spot rules in the order they are tried; the first one broken is the answer. */
-export const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
+const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
   {
     key: '4696',
     broken: ({ price, amount, turnover }) =>

@@ -1,5 +1,5 @@
-import { Base, Decimal } from '../common';
-import { readDecimal } from './orderMath';
+import { Base, type Decimal } from '../common';
+import { decimalOrZero } from './orderMath';
 
 /** The spot order form: three texts, each as the field shows it. */
 export type SpotOrderForm = { price: string; amount: string; turnover: string };
@@ -30,9 +30,9 @@ export function changeOrderInput(
 ): SpotOrderForm {
   const places = field === 'amount' ? precisions.amount : precisions.price;
   const next = { ...form, [field]: Base.formatInputNum(value, places) };
-  const price = readDecimal(next.price) ?? new Decimal(0);
-  const amount = readDecimal(next.amount) ?? new Decimal(0);
-  const turnover = readDecimal(next.turnover) ?? new Decimal(0);
+  const price = decimalOrZero(next.price);
+  const amount = decimalOrZero(next.amount);
+  const turnover = decimalOrZero(next.turnover);
   if ([price, amount, turnover].filter(nonZero).length < 2) return next;
 
   if (field === 'price') {
@@ -63,7 +63,7 @@ export function changeByShare(
   isBuy: boolean,
   precisions: SpotPrecisions,
 ): SpotOrderForm {
-  const part = (readDecimal(available) ?? new Decimal(0)).times(share).toFixed();
+  const part = decimalOrZero(available).times(share).toFixed();
   return changeOrderInput(form, isBuy ? 'turnover' : 'amount', part, precisions);
 }
 

@@ -1,7 +1,7 @@
 import { I18n } from '../common';
 
 /** Wrong trading passwords the server allows before it bans trading for a while. */
-export const TRADE_PASSWORD_TRIES = 6;
+const TRADE_PASSWORD_TRIES = 6;
 
 /**
  * Attempts left after `failures` wrong passwords. A server count past the limit must not read as

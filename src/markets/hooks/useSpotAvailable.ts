@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { getUserAssetByTrade } from '../../common';
+import { getUserAssetByTrade, isRecord } from '../../common';
 
 type Figure = string | number | undefined;
 
@@ -12,9 +12,6 @@ export type SpotAvailable = {
   tokenAvailable: Figure;
   load(symbol: string): void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function activeAmount(side: unknown): Figure {
   const amount = isRecord(side) ? side.userActiveAmount : undefined;

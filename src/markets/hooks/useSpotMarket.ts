@@ -5,6 +5,7 @@ import {
   type BusiTypeInfo,
   cancelSpotSocket,
   getBusiTypeInfo,
+  isRecord,
   type MarketCallback,
   type MarketEventSpec,
   openSpotSocket,
@@ -38,9 +39,6 @@ export type SpotMarket = {
 };
 
 type Rules = { symbol: string; info: BusiTypeInfo };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The shown pair's rules, book and ticker while the screen is in front. Each pair period (coming

@@ -9,8 +9,9 @@ import { createRef, type ReactElement } from 'react';
 import { AppState, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebSocket as WsClient } from 'ws';
+import { SOCKET_PATHS } from '../../../dev/exchange/server';
 import { DEMO_LOGIN } from '../../../dev/exchange/state';
-import type { LocalExchange } from '../../common/api/exchangeTestKit';
+import { type LocalExchange, setUpLocalExchange } from '../../common/api/exchangeTestKit';
 import { I18n } from '../../common/I18n';
 import type { StoreContextValue } from '../../common/store/store';
 import { currentToasts, removeToast } from '../../common/toastStore';
@@ -27,7 +28,7 @@ function Away() {
 }
 
 /** The app's socket roots name the build's host; the sockets go to the test's exchange instead. */
-export function pointSocketsAt(local: LocalExchange): () => void {
+function pointSocketsAt(local: LocalExchange): () => void {
   const saved = (globalThis as { WebSocket?: unknown }).WebSocket;
   class LocalSocket extends WsClient {
     constructor(url: string) {
@@ -41,12 +42,12 @@ export function pointSocketsAt(local: LocalExchange): () => void {
 }
 
 /** Toasts hide themselves on a timer; one left at the end of a suite keeps jest waiting. */
-export function clearToasts(): void {
+function clearToasts(): void {
   for (const toast of currentToasts()) removeToast(toast);
 }
 
 /** The jest preset's AppState reports no state; the screen drops market frames unless active. */
-export function appActive(): () => void {
+function appActive(): () => void {
   const state = AppState as { currentState: unknown };
   const saved = state.currentState;
   state.currentState = 'active';
@@ -54,6 +55,38 @@ export function appActive(): () => void {
     state.currentState = saved;
   };
 }
+
+/**
+ * The exchange for a spot suite, with the app's sockets pointed at it, an active app and no toast
+ * left over after each test. Call it at the top of a test file.
+ */
+export function setUpSpotExchange(): LocalExchange {
+  const local = setUpLocalExchange();
+  let restoreSockets: () => void;
+  let restoreAppState: () => void;
+  beforeAll(() => {
+    restoreSockets = pointSocketsAt(local);
+  });
+  afterAll(() => restoreSockets());
+  beforeEach(() => {
+    restoreAppState = appActive();
+  });
+  afterEach(() => {
+    restoreAppState();
+    clearToasts();
+  });
+  return local;
+}
+
+/** Open sockets of the exchange's spot market and spot order paths. */
+export const marketSockets = (local: LocalExchange) =>
+  local.exchange.ctx.sockets.get(SOCKET_PATHS.spotMarket)?.size ?? 0;
+export const orderSockets = (local: LocalExchange) =>
+  local.exchange.ctx.sockets.get(SOCKET_PATHS.spotOrder)?.size ?? 0;
+
+/** Holds the exchange's next answer(s) to a spot trade command back by `delayMs`. */
+export const delayTrade = (local: LocalExchange, cmd: string, delayMs: number, times = 1) =>
+  local.exchange.ctx.faults.addRest({ path: '/server/cointrade.act', cmd, delayMs, times });
 
 export type SpotHarness = {
   nav: NavigationContainerRef<Record<string, object | undefined>>;
