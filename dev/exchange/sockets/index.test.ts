@@ -3,7 +3,7 @@ import { Global } from '../../../src/common/Global';
 import { openOrderSocket } from '../../../src/common/socket/spotSockets';
 import { SocketRegistry, SocketUtil } from '../../../src/common/socket/SocketUtil';
 import { SocketVisit } from '../../../src/common/socket/SocketVisit';
-import { createTestEnv } from '../../../src/common/socket/testEnv';
+import { cancel, createTestEnv, sub } from '../../../src/common/socket/testEnv';
 import { setToken } from '../../../src/common/token';
 import { setMarketMode, tickMarket } from '../market';
 import { nodeFetch } from '../nodeFetch';
@@ -25,16 +25,6 @@ const savedFetch = global.fetch;
 let exchange: Exchange;
 let root: string;
 let registry: SocketRegistry;
-
-const sub = (event: string, businessType: string, extra: Record<string, unknown> = {}) => ({
-  type: 'subHq',
-  event,
-  param: { businessType, kType: '30min', dType: 0, size: 50, ...extra },
-});
-const cancel = (event: string, businessType: string, extra: Record<string, unknown> = {}) => ({
-  ...sub(event, businessType, extra),
-  type: 'subHq_cancel',
-});
 
 async function waitFor(check: () => boolean, what: string, ms = 3_000): Promise<void> {
   const start = Date.now();

@@ -2,19 +2,9 @@ import { type AddressInfo } from 'node:net';
 import { WebSocket as WsClient, WebSocketServer, type WebSocket as ServerSide } from 'ws';
 import { SocketRegistry } from './SocketUtil';
 import { SocketVisit } from './SocketVisit';
-import { createTestEnv, type FakeConnection, type TestEnv } from './testEnv';
+import { cancel, createTestEnv, type FakeConnection, sub, type TestEnv } from './testEnv';
 
 const URL = 'ws://exchange.test/mkapi/coinGroup1/ws';
-
-const sub = (event: string, businessType: string, extra: Record<string, unknown> = {}) => ({
-  type: 'subHq',
-  event,
-  param: { businessType, kType: '30min', dType: 0, size: 50, ...extra },
-});
-const cancel = (event: string, businessType: string, extra: Record<string, unknown> = {}) => ({
-  ...sub(event, businessType, extra),
-  type: 'subHq_cancel',
-});
 
 function pairsIn(texts: string[]): string[] {
   return texts

@@ -103,3 +103,16 @@ export function createTestEnv({ real = false }: { real?: boolean } = {}): TestEn
     clearInterval: clock.clearInterval,
   };
 }
+
+/** A market subscription frame as the screens send it, with the defaults filled in. */
+export const sub = (event: string, businessType: string, extra: Record<string, unknown> = {}) => ({
+  type: 'subHq',
+  event,
+  param: { businessType, kType: '30min', dType: 0, size: 50, ...extra },
+});
+
+/** The cancellation of the subscription `sub` makes with the same arguments. */
+export const cancel = (event: string, businessType: string, extra: Record<string, unknown> = {}) => ({
+  ...sub(event, businessType, extra),
+  type: 'subHq_cancel',
+});
