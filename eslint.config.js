@@ -5,6 +5,50 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const reactNative = require('eslint-plugin-react-native');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 
+// Imports point down: platform, then the common layer, then the screen areas. Test support is for tests.
+const SCREENS = ['shell', 'account', 'assets-screens', 'markets'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+function layerZones({ forTests }) {
+  const zones = [
+    {
+      target: './src/platform',
+      from: './src',
+      except: ['./platform'],
+      message: 'platform code imports nothing else of the app',
+    },
+    {
+      target: './src/common',
+      from: './src',
+      except: ['./common', './platform', './language-packs', ...(forTests ? ['./test-support'] : [])],
+      message: 'the common layer imports only the platform layer and the text packs',
+    },
+    ...SCREENS.map((area) => ({
+      target: `./src/${area}`,
+      from: './src/common',
+      except: ['./index.ts'],
+      message: 'screens reach the common layer through its index',
+    })),
+    {
+      target: './dev/exchange',
+      from: './src',
+      message: 'the local exchange is written from the wire protocol, not from app code',
+    },
+    {
+      target: './src/!(test-support)/**/*',
+      from: './dev',
+      message: 'app code never imports the local exchange; tests reach it through the test support',
+    },
+  ];
+  if (!forTests)
+    zones.push({
+      target: './src',
+      from: './src/test-support',
+      message: 'only tests import the test support',
+    });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,6 +70,13 @@ module.exports = defineConfig([
         { skip: ['Button', 'TextAccent', 'TextBrand', 'Paragraph', 'Title', 'Caption'] },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }],
+    },
+  },
+  {
+    files: [...TESTS, 'src/test-support/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: true }).slice(0, 2) }],
     },
   },
   {

@@ -11,7 +11,6 @@ import path from 'node:path';
 import { setMarketMode, tickMarket } from '../dev/exchange/market';
 import { startExchange } from '../dev/exchange/server';
 import { exportWeb } from '../scripts/export-web';
-import { spotScreenTestIds } from '../src/markets/spotScreenTestIds';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 
@@ -173,7 +172,7 @@ export async function run(): Promise<void> {
     await page.addInitScript({ content: INSTRUMENT });
     await page.goto(exchange.url);
     await page.getByTestId(shellTestIds.tabButton.spot).click();
-    await page.getByTestId(spotScreenTestIds.screen).waitFor();
+    await page.getByTestId(testIds.spotScreen.screen).waitFor();
     ticker = setInterval(() => tickMarket(ctx), 1000 / FRAMES_PER_SECOND);
     try {
       await page.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });

@@ -1,9 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { testIds as accountIds } from '../src/account/testIds';
-import { spotScreenTestIds as ids } from '../src/markets/spotScreenTestIds';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+
+const ids = testIds.spotScreen;
 
 const DEMO = { loginName: 'demo@marvolan.test', password: 'Demo1234', tradePassword: '123456' };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
-import { KitTestProviders } from '../common/ui/KitTestProviders';
+import { KitTestProviders } from '../test-support/KitTestProviders';
 import { AreaCodeSelect, type AreaCodeSelectHandle } from './AreaCodeSelect';
 import { CALLING_CODES, callingCodeList } from './callingCodes';
 import { testIds } from './testIds';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { I18n } from '../common';
-import { KitTestProviders } from '../common/ui/KitTestProviders';
+import { KitTestProviders } from '../test-support/KitTestProviders';
 import { CodeInput } from './CodeInput';
 import { testIds } from './testIds';
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Modal } from 'react-native';
 import { Global, I18n } from '../common';
 import { currentToasts, removeToast } from '../common/toastStore';
-import { KitTestProviders } from '../common/ui/KitTestProviders';
+import { KitTestProviders } from '../test-support/KitTestProviders';
 import { buildSettings } from '../platform/buildSettings';
 import { GoogleRecaptchaV2, type GoogleRecaptchaV2Handle } from './GoogleRecaptchaV2';
 import { testIds } from './testIds';

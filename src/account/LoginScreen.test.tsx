@@ -9,8 +9,8 @@ import { type Exchange, startExchange } from '../../dev/exchange/server';
 import { DEMO_LOGIN } from '../../dev/exchange/state';
 import { Base, Global, I18n } from '../common';
 import { setNavigator } from '../common/navigation';
-import { setUpLocalExchange } from '../common/api/exchangeTestKit';
-import { KitTestProviders } from '../common/ui/KitTestProviders';
+import { setUpLocalExchange } from '../test-support/localExchange';
+import { KitTestProviders } from '../test-support/KitTestProviders';
 import { LoginScreen } from './LoginScreen';
 import { testIds } from './testIds';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { KitTestProviders } from '../common/ui/KitTestProviders';
+import { KitTestProviders } from '../test-support/KitTestProviders';
 import { PasswordInput } from './PasswordInput';
 import { testIds } from './testIds';
 

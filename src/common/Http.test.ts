@@ -1,6 +1,6 @@
 import { type Envelope, fail, ok } from '../../dev/exchange/envelope';
 import { type ExchangeRequest, startExchange } from '../../dev/exchange/server';
-import { setUpLocalExchange } from './api/exchangeTestKit';
+import { setUpLocalExchange } from '../test-support/localExchange';
 import { Global } from './Global';
 import { type ApiResponse, Http, hideLoading, REQUEST_TIMEOUT_MS, showLoading } from './Http';
 import { Toast } from './Toast';

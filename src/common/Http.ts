@@ -26,6 +26,19 @@ export type WrapperParams<T = object> = T & RequestFlags & HttpParams;
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 
+/** What a wrapper resolves with when it refuses to send: like a failed transport, no `success`, no `code`. */
+export class RequestNotSent extends Error {
+  override name = 'RequestNotSent';
+}
+
+/**
+ * Whether the server's answer came: a record with `success` or `code`. A failed transport and an
+ * unreadable body resolve with the caught error instead, and then the server may still have acted.
+ */
+export function answerArrived(answer: unknown): answer is ApiResponse {
+  return isRecord(answer) && !(answer instanceof Error) && ('success' in answer || 'code' in answer);
+}
+
 const SIGN_IN_CODES: readonly unknown[] = ['WE101', '100016'];
 
 // ---- blocking spinner ----

@@ -6,15 +6,46 @@ export { Global } from './Global';
 export { I18n } from './I18n';
 export { isRecord } from './records';
 export { setNavigator } from './navigation';
-export { StoreContext, useStore, useStoreReducer, type StoreState } from './store/store';
+export {
+  StoreContext,
+  useStore,
+  useStoreReducer,
+  useStoreValue,
+  type Store,
+  type StoreState,
+} from './store/store';
 export type { StoreAction } from './store/types';
 
 // http, endpoints, toast, account
-export { Http, type ApiResponse, type HttpParams } from './Http';
+export { answerArrived, Http, RequestNotSent, type ApiResponse, type HttpParams } from './Http';
 export { ApiPaths, type ApiKey } from './ApiPaths';
 export { Toast, type ToastHandle, type ToastOptions } from './Toast';
 export { ToastHost } from './ToastHost';
-export * from './api/account';
+export {
+  emailActive,
+  getCountryId,
+  getUserAuthenticationSecuritySet,
+  getUserSafeInfo,
+  getUserVerificationInfo,
+  login,
+  loginByToken,
+  loginRegionCheckAuth,
+  logout,
+  recaptchaV2Check,
+  registerByEmail4Recaptcha,
+  registerByPhone,
+  registerSendSMS4Recaptcha,
+  resendRegionAuthCode,
+  resetPwdConfirm,
+  resetPwdSendSMS2,
+  securityAuthenticate,
+  securityAuthenticateSendSMS,
+  type SignInAnswer,
+  type SignInData,
+  type TokenData,
+  updateLang,
+  type VerificationTicket,
+} from './api/account';
 export type { UserInfo, GesturesInfo } from './store/accountSlice';
 
 // ui kit, icons
@@ -45,11 +76,18 @@ export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/gl
 export { Decimal } from './format/decimal';
 export type { DepthLevel, DepthRow } from './format/depth';
 export { formatServerTime } from './format/time';
+export { readTypedNumber, toWireNumber } from './format/numbers';
 export type { RateMap } from './format/currency';
 export { useCountDown } from './hooks/useCountDown';
 export { useFocusRun } from './hooks/useFocusRun';
 export { useMap, type MapUpdate } from './hooks/useMap';
 export { useRequestOnce } from './hooks/useRequestOnce';
+export { useFocusVisit, type VisitEffect } from './hooks/useFocusVisit';
+export { useAnswerGate } from './hooks/useAnswerGate';
+export { useLatestRef } from './hooks/useLatestRef';
+export { createAnswerGate, type AnswerGate, type AnswerTicket } from './answerGate';
+export { createMoneyAction, type MoneyAction, type MoneyFollowUp } from './moneyAction';
+export { createSingleFlight, type SingleFlight } from './singleFlight';
 export type { AnnounceItem, BannerItem, Rates } from './store/commonSlice';
 export {
   useAnnounce,
@@ -62,11 +100,49 @@ export { getAnnounce, getBanner, getCoinConfigInfo, getRate, type CoinConfig } f
 export { IPM, ov, pv, RM, ROE, unrealisedPNL, type DecimalInput } from './formulas/contract';
 
 // sockets, spot and perpetual services, trade slice
-export { Socket, type SocketError, type SocketOptions } from './socket/Socket';
-export { SocketUtil, type SocketOpenOptions } from './socket/SocketUtil';
-export { SocketVisit } from './socket/SocketVisit';
-export * from './api/spot';
-export * from './api/perpetual';
+export type { SocketVisit } from './socket/SocketVisit';
+export {
+  type BusiTypeInfo,
+  checkIsProjectUsers,
+  checkTradePwd,
+  collectTicker,
+  getBusiTypeInfo,
+  getBusiTypeInfos,
+  getCompleteOrders,
+  getGroupName,
+  getOrderTradeInfo,
+  getSpotCoinTicker,
+  getSpotTickers,
+  getSubscribeSymbools,
+  isSpotSymbol,
+  placeSpotOrder,
+  type PlaceSpotOrderParams,
+  spotCancelOrder,
+  type SpotOrderData,
+  type SpotOrderRow,
+} from './api/spot';
+export {
+  calculateLeverage,
+  cancelConditionOrder,
+  cancleContractOrder,
+  contractCommonInfo,
+  contractDetail,
+  type ContractOrderPage,
+  type ContractOrderRow,
+  getCollectFund,
+  getLeverageInfo,
+  getOrders,
+  getPerpetualAgreement,
+  getPerpetualTickers,
+  getPositionInfo,
+  incompleteOrders,
+  isPerpetualSymbol,
+  type OrderListParams,
+  perpetualOrder,
+  type PerpetualOrderParams,
+  setPerpetualAgreement,
+  updateLeverage,
+} from './api/perpetual';
 export {
   cancelSpotSocket,
   closeSpotSocket,
@@ -99,7 +175,49 @@ export {
 } from './store/tradeLoaders';
 
 // assets
-export * from './api/asset';
+export {
+  type AccountKind,
+  applyAddPickUpAdressV2,
+  applySimplePickUpV2,
+  checkChargeAddress,
+  type CoinBalanceRow,
+  type CoinPickItem,
+  contractAssetInfo,
+  deletePickUpAdress,
+  type DepositAddress,
+  type FundRecord,
+  type FundRecordType,
+  getChargeAddressV2,
+  getChargeWithDrawRecords,
+  getDigitalCoinInfos,
+  getFiatConfig,
+  getLumosAssetsList,
+  getMt5AssetsList,
+  getNsgQrcode,
+  getPerpetualAssetList,
+  getSpotAssetsLIst,
+  getUserAssetByTrade,
+  getUserLumosAsset,
+  getUserSoptAssetInfo,
+  getUserSpotAssetByCoin,
+  getUserWalletAssetInfo,
+  getWalletAssetList,
+  isTransferDirection,
+  listPickUpAdress,
+  lumoSumAssets,
+  type Mt5AssetData,
+  type Mt5AssetRow,
+  type PerpetualAssetData,
+  type PickUpAnswerData,
+  sendEmailCode4AddAddress,
+  staticUserSumAsset,
+  type SumAssetData,
+  type TradeAssetData,
+  tradeStaticUserSumAsset,
+  TRANSFER_DIRECTIONS,
+  transferAsset,
+  type TransferDirection,
+} from './api/asset';
 export type { AssetState, AssetTotals, PerpetualAccountRow } from './store/assetSlice';
 export {
   useAssetInfo,

@@ -6,11 +6,19 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Base, Global, setNavigator, StoreContext, ToastHost, useStoreReducer } from '../common';
+import {
+  Base,
+  Global,
+  setNavigator,
+  StoreContext,
+  ToastHost,
+  useStoreReducer,
+  useStoreValue,
+} from '../common';
 import { hideSplash } from '../platform/splash';
 import { Entry } from './Entry';
 import { type RouteEntry, panelsList } from './routes';
@@ -40,9 +48,11 @@ const navigationLight = navigationTheme(NavigationLight, lightTheme);
 const Stack = createNativeStackNavigator();
 
 export function App() {
-  const [store, dispatch] = useStoreReducer();
+  const store = useStoreReducer();
+  const { dispatch } = store;
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
-  const firstStore = useRef(store).current;
+  const firstStore = useRef(store.getState()).current;
+  const theme = useStoreValue<string>(store, 'common.theme');
 
   const reloadUser = useCallback(
     () => loadUserInfo(dispatch, { userInfo: firstStore.account.userInfo, locale: firstStore.common.locale }),
@@ -73,15 +83,14 @@ export function App() {
     return () => clearTimeout(timer);
   }, [routes]);
 
-  const context = useMemo(() => ({ store, dispatch }), [store, dispatch]);
   const onNavigatorReady = useCallback((ref: NavigationContainerRef<Record<string, unknown>> | null) => {
     setNavigator(ref);
   }, []);
 
   if (!routes.length) return null;
-  const dark = store.common.theme === 'dark';
+  const dark = theme === 'dark';
   return (
-    <StoreContext.Provider value={context}>
+    <StoreContext.Provider value={store}>
       <SafeAreaProvider>
         <PaperProvider theme={dark ? composedDarkTheme : composedLightTheme}>
           <StatusBar

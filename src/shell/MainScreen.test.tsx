@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18n } from '../common/I18n';
 import type { StoreContextValue } from '../common/store/store';
-import { KitTestProviders } from '../common/ui/KitTestProviders';
+import { KitTestProviders } from '../test-support/KitTestProviders';
 import kr from '../language-packs/kr';
 import ru from '../language-packs/ru';
 import { MainScreen } from './MainScreen';

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { type GlyphName, I18n, MvIcon, useAppTheme, useStore } from '../common';
-import { SpotTradeScreen } from '../markets/SpotTradeScreen';
+import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { shellTestIds } from './testIds';
 

@@ -3,7 +3,7 @@ import { Global } from '../../../src/common/Global';
 import { openOrderSocket } from '../../../src/common/socket/spotSockets';
 import { SocketRegistry, SocketUtil } from '../../../src/common/socket/SocketUtil';
 import { SocketVisit } from '../../../src/common/socket/SocketVisit';
-import { cancel, createTestEnv, sub } from '../../../src/common/socket/testEnv';
+import { cancel, createTestEnv, sub } from '../../../src/test-support/socketTestEnv';
 import { setToken } from '../../../src/common/token';
 import { setMarketMode, tickMarket } from '../market';
 import { nodeFetch } from '../nodeFetch';

@@ -4,7 +4,7 @@ import type { ApiResponse, HttpParams } from '../Http';
 import { setNavigator } from '../navigation';
 import { headerData } from '../token';
 import * as api from './account';
-import { setUpLocalExchange } from './exchangeTestKit';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 
 const local = setUpLocalExchange();
 let navigate: jest.Mock;

@@ -6,7 +6,7 @@ import { type ApiResponse, Http } from '../Http';
 import { I18n } from '../I18n';
 import { setToken } from '../token';
 import * as api from './asset';
-import { setUpLocalExchange } from './exchangeTestKit';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 
 const env = setUpLocalExchange({ signedIn: true });
 const available = (account: AccountKind, coin: string) => env.user().balances[account][coin]?.available;

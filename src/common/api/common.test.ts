@@ -1,6 +1,6 @@
 import { I18n } from '../I18n';
 import { getAnnounce, getBanner, getCoinConfigInfo, getRate } from './common';
-import { setUpLocalExchange } from './exchangeTestKit';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 
 const local = setUpLocalExchange();
 

@@ -1,7 +1,8 @@
 import { ok } from '../../../dev/exchange/envelope';
 import { DEMO_LOGIN } from '../../../dev/exchange/state';
 import { Global } from '../Global';
-import { setUpLocalExchange } from './exchangeTestKit';
+import { RequestNotSent } from '../Http';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 import {
   calculateLeverage,
   cancelConditionOrder,
@@ -18,7 +19,6 @@ import {
   isPerpetualSymbol,
   perpetualOrder,
   type PerpetualOrderParams,
-  RequestNotSent,
   setPerpetualAgreement,
   updateLeverage,
 } from './perpetual';

@@ -7,6 +7,7 @@ import {
   Http,
   type HttpParams,
   type RequestFlags,
+  RequestNotSent,
   type WrapperParams as Params,
 } from '../Http';
 import { I18n } from '../I18n';
@@ -23,11 +24,6 @@ const PERPETUAL_SYMBOL = /^swap-usd-[a-z0-9]+$/;
 /** A contract symbol: "swap-usd-" and the coin, lower-case letters and digits. */
 export function isPerpetualSymbol(value: unknown): value is string {
   return typeof value === 'string' && PERPETUAL_SYMBOL.test(value);
-}
-
-/** What a wrapper resolves with when it refuses to send: like a failed transport, no `success`, no `code`. */
-export class RequestNotSent extends Error {
-  override name = 'RequestNotSent';
 }
 
 function notSent(reason: string): Promise<ApiResponse> {

@@ -1,6 +1,6 @@
 import { spotArea } from '../../../dev/exchange/routes/spot';
 import { DEMO_LOGIN } from '../../../dev/exchange/state';
-import { setUpLocalExchange } from './exchangeTestKit';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 import {
   checkIsProjectUsers,
   checkTradePwd,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { Decimal } from './decimal';
-import { formatInputNum, formatMoney, formatNum, getHms, toNonExponential } from './numbers';
+import { formatInputNum, formatMoney, formatNum, getHms, toNonExponential, toWireNumber } from './numbers';
 
 describe('formatNum', () => {
   it.each<[string, unknown, number, boolean, boolean, string]>([
@@ -65,7 +65,13 @@ describe('formatInputNum', () => {
     ['missing', undefined, 2, ''],
     ['a small number is read in plain form', 1e-7, 8, '0.0000001'],
     ['a number', 3.14159, 3, '3.141'],
-    ['blank and separators removed', ' 1,234.5 ', 2, '1234.5'],
+    ['blanks removed', ' 1234.5 ', 2, '1234.5'],
+    ['a decimal comma is the point', '0,5', 8, '0.5'],
+    ['a comma then a point: the comma is the point', '1,234.5', 2, '1.23'],
+    ['full-width digits and comma', '１２，５', 2, '12.5'],
+    ['Arabic-Indic digits and decimal separator', '٣٫١٤', 2, '3.14'],
+    ['Devanagari digits', '१२३', 0, '123'],
+    ['an ideographic full stop is the point', '0。25', 2, '0.25'],
   ])('%s', (_name, text, decimals, expected) => {
     expect(formatInputNum(text, decimals)).toBe(expected);
   });
@@ -110,6 +116,21 @@ describe('formatInputNum', () => {
         expect(formatInputNum(`${whole}.999999999999`, d).startsWith(whole)).toBe(true);
       }),
     );
+  });
+});
+
+describe('toWireNumber', () => {
+  it.each([
+    ['.001', '0.001'],
+    ['62620.', '62620'],
+    ['00000.001', '0.001'],
+    ['007', '7'],
+    ['0', '0'],
+    ['.', '0'],
+    ['64612.00', '64612.00'],
+    ['', ''],
+  ])('%s goes out as %s', (cleaned, wire) => {
+    expect(toWireNumber(cleaned)).toBe(wire);
   });
 });
 

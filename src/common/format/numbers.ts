@@ -34,13 +34,45 @@ export function formatNum(value: unknown, decimals: number, roundUp = false, tri
  * allowed.
  */
 export function formatInputNum(value: unknown, decimals: number, positiveOnly = true): string {
-  const text = textOf(value);
+  const text = readTypedNumber(textOf(value));
   const places = wholePlaces(decimals);
   const pieces = text.split('.');
   let cleaned =
     pieces.length === 1 ? digitsOf(text) : `${digitsOf(pieces[0])}.${digitsOf(pieces[1]).slice(0, places)}`;
   if (places === 0 && cleaned.endsWith('.')) cleaned = cleaned.slice(0, -1);
   return !positiveOnly && text.startsWith('-') ? `-${cleaned}` : cleaned;
+}
+
+// Keyboards of other locales type a decimal comma, or full-width and other scripts' digits; "0,5"
+// read as "05" once made an order five hundred times too big.
+const DECIMAL_MARKS = /[,\uFF0C\u066B\uFF0E\u3002]/g;
+const UNICODE_DIGIT = /\p{Nd}/gu;
+const IS_DIGIT = /^\p{Nd}$/u;
+
+/** The ASCII digit of a decimal digit of any script: digits come in runs of ten from zero. */
+function asciiDigit(digit: string): string {
+  const code = digit.codePointAt(0) ?? 0;
+  let start = code;
+  while (start > 0 && IS_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
+  return String((code - start) % 10);
+}
+
+/** A typed number with its decimal comma read as the point and every script's digits as ASCII. */
+export function readTypedNumber(text: string): string {
+  return text
+    .replace(DECIMAL_MARKS, '.')
+    .replace(UNICODE_DIGIT, (digit) => (digit >= '0' && digit <= '9' ? digit : asciiDigit(digit)));
+}
+
+/**
+ * A cleaned number in the form it goes out in: no leading zeros, a zero before a leading point and
+ * no trailing point (".001" as "0.001", "62620." as "62620"); the decimals stay as typed.
+ */
+export function toWireNumber(cleaned: string): string {
+  const match = /^(\d*)(?:\.(\d*))?$/.exec(cleaned);
+  if (!match || (!match[1] && !match[2])) return cleaned === '.' ? '0' : cleaned;
+  const whole = match[1].replace(/^0+(?=\d)/, '') || '0';
+  return match[2] ? `${whole}.${match[2]}` : whole;
 }
 
 function digitsOf(piece: string): string {

@@ -3,7 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import type { SocketVisit } from '../socket/SocketVisit';
+import { useAnswerGate } from './useAnswerGate';
 import { useFocusRun } from './useFocusRun';
+import { useFocusVisit } from './useFocusVisit';
 import { useRequestOnce } from './useRequestOnce';
 
 // Driven through a real stack: focus and blur come from the navigator itself.
@@ -137,5 +140,79 @@ describe('useRequestOnce', () => {
     hook.unmount();
     expect(first).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
+  });
+});
+
+describe('useFocusVisit', () => {
+  it('gives each focus period and each change of its list its own visit, ended when the period ends', async () => {
+    const visits: SocketVisit[] = [];
+    const log: string[] = [];
+    function First() {
+      const [pair, setPair] = useState('btc');
+      useFocusVisit(
+        (visit) => {
+          visits.push(visit);
+          log.push(`open ${pair}`);
+          return () => log.push(`close ${pair} ended=${visit.ended}`);
+        },
+        [pair],
+      );
+      return (
+        <Pressable testID="first-screen" onPress={() => setPair('eth')}>
+          <Text>first</Text>
+        </Pressable>
+      );
+    }
+    const nav = await mount(First);
+    fireEvent.press(screen.getByTestId('first-screen'));
+    await nav.away();
+    await nav.back();
+    nav.rendered.unmount();
+    // The effect's own clean-up runs first, while the visit still holds what it opened.
+    expect(log).toEqual([
+      'open btc',
+      'close btc ended=false',
+      'open eth',
+      'close eth ended=false',
+      'open eth',
+      'close eth ended=false',
+    ]);
+    expect(visits.map((visit) => visit.ended)).toEqual([true, true, true]);
+  });
+
+  it('lets an opener that finishes after the screen left open nothing', async () => {
+    let finish: () => void = () => undefined;
+    const opened: string[] = [];
+    function First() {
+      useFocusVisit((visit) => {
+        void new Promise<void>((resolve) => (finish = resolve)).then(() => {
+          if (!visit.ended) opened.push('socket');
+        });
+      });
+      return <Text testID="first-screen">first</Text>;
+    }
+    const nav = await mount(First);
+    await nav.away();
+    await act(async () => finish());
+    expect(opened).toEqual([]);
+    nav.rendered.unmount();
+  });
+});
+
+describe('useAnswerGate', () => {
+  it('applies only the newest answer, and none from before a change of its keys', () => {
+    const hook = renderHook(({ pair }: { pair: string }) => useAnswerGate([pair]), {
+      initialProps: { pair: 'btc' },
+    });
+    const gate = hook.result.current;
+    const first = gate.take();
+    const second = gate.take();
+    expect([first.current, second.current]).toEqual([false, true]);
+    hook.rerender({ pair: 'eth' });
+    expect(second.current).toBe(false);
+    expect(hook.result.current.take().current).toBe(true);
+    const last = hook.result.current.take();
+    hook.unmount();
+    expect(last.current).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { Socket, type SocketOptions } from './Socket';
-import { createTestEnv, type FakeConnection, type TestEnv } from './testEnv';
+import { createTestEnv, type FakeConnection, type TestEnv } from '../../test-support/socketTestEnv';
 
 const URL = 'ws://exchange.test/mkapi/coinGroup1/ws';
 

@@ -2,7 +2,13 @@ import { type AddressInfo } from 'node:net';
 import { WebSocket as WsClient, WebSocketServer, type WebSocket as ServerSide } from 'ws';
 import { SocketRegistry } from './SocketUtil';
 import { SocketVisit } from './SocketVisit';
-import { cancel, createTestEnv, type FakeConnection, sub, type TestEnv } from './testEnv';
+import {
+  cancel,
+  createTestEnv,
+  type FakeConnection,
+  sub,
+  type TestEnv,
+} from '../../test-support/socketTestEnv';
 
 const URL = 'ws://exchange.test/mkapi/coinGroup1/ws';
 

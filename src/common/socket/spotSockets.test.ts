@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 import { checkWsToken } from '../../../dev/exchange/sockets/wsTokens';
 import { DEMO_LOGIN } from '../../../dev/exchange/state';
 import { checkTradePwd, placeSpotOrder } from '../api/spot';
-import { setUpLocalExchange } from '../api/exchangeTestKit';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 import {
   cancelPerpetualSocket,
   closePerpetualSocket,
@@ -20,7 +20,7 @@ import {
   openSpotOrderSocket,
   openSpotSocket,
 } from './spotSockets';
-import { FakeConnection } from './testEnv';
+import { FakeConnection } from '../../test-support/socketTestEnv';
 
 const local = setUpLocalExchange();
 

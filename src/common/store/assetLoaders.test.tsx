@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { type Dispatch, type ReactNode, useCallback, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import * as api from '../api/asset';
-import { setUpLocalExchange } from '../api/exchangeTestKit';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 import { formatNum } from '../format/numbers';
 import { type ApiResponse, Http } from '../Http';
 import { I18n } from '../I18n';
@@ -14,7 +14,14 @@ import {
   type TradeAssetKey,
   useTradeAssetList,
 } from './assetLoaders';
-import { createInitialState, rootReducer, StoreContext, type StoreState } from './store';
+import {
+  createInitialState,
+  createStore,
+  type Store,
+  StoreContext,
+  type StoreState,
+  useStoreValue,
+} from './store';
 import type { StoreAction } from './types';
 
 const env = setUpLocalExchange({ signedIn: true });
@@ -29,19 +36,17 @@ function setUpStore(seed?: (state: StoreState) => void, screen?: FakeScreen & { 
   const current: { state?: StoreState } = {};
   const initial = createInitialState();
   seed?.(initial);
+  const store = createStore(initial);
+  const recording: Store = {
+    ...store,
+    dispatch(action: StoreAction) {
+      actions.push(action.type);
+      store.dispatch(action);
+    },
+  };
   function Wrapper({ children }: { children: ReactNode }) {
-    const [store, dispatch] = useReducer(rootReducer, initial);
-    const recording = useCallback<Dispatch<StoreAction>>(
-      (action) => {
-        actions.push(action.type);
-        dispatch(action);
-      },
-      [dispatch],
-    );
-    current.state = store;
-    const content = (
-      <StoreContext.Provider value={{ store, dispatch: recording }}>{children}</StoreContext.Provider>
-    );
+    current.state = useStoreValue<StoreState>(store);
+    const content = <StoreContext.Provider value={recording}>{children}</StoreContext.Provider>;
     if (!screen) return content;
     return (
       <NavigationContext.Provider value={screen.navigation as never}>{content}</NavigationContext.Provider>

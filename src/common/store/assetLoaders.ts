@@ -10,33 +10,32 @@ import {
   staticUserSumAsset,
   tradeStaticUserSumAsset,
 } from '../api/asset';
+import { type AnswerGate, createAnswerGate } from '../answerGate';
 import type { ApiResponse } from '../Http';
 import { useRequestOnce } from '../hooks/useRequestOnce';
 import type { AssetState, AssetTotals, PerpetualAccountRow } from './assetSlice';
-import { useStoreContext } from './store';
+import { type Store, useStore, useStoreContext } from './store';
 import type { StoreAction } from './types';
 
-type Loads = { started: number; applied: number };
-
 // Per store: sum loads may overlap (home card and overview, quick refocus); an older load that
-// answers after a newer one has landed must not put its stale totals back.
-const sumLoads = new WeakMap<Dispatch<StoreAction>, Loads>();
+// answers late must not put its stale totals back.
+const sumLoads = new WeakMap<Store, AnswerGate>();
 
-function loadsOf(dispatch: Dispatch<StoreAction>): Loads {
-  let loads = sumLoads.get(dispatch);
+function loadsOf(store: Store): AnswerGate {
+  let loads = sumLoads.get(store);
   if (!loads) {
-    loads = { started: 0, applied: 0 };
-    sumLoads.set(dispatch, loads);
+    loads = createAnswerGate();
+    sumLoads.set(store, loads);
   }
   return loads;
 }
 
 /** The asset-sum loader: five sums at once, then totals, perpetual accounts and MT5 list. */
 export function useRequestAssetInfo(): () => Promise<void> {
-  const { dispatch } = useStoreContext();
+  const store = useStoreContext();
+  const { dispatch } = store;
   return useCallback(async () => {
-    const loads = loadsOf(dispatch);
-    const load = ++loads.started;
+    const ticket = loadsOf(store).take();
     let answers: ApiResponse[];
     try {
       answers = await Promise.all([
@@ -50,12 +49,11 @@ export function useRequestAssetInfo(): () => Promise<void> {
       // A time-out: nothing is dispatched.
       return;
     }
-    if (load < loads.applied) return;
-    loads.applied = load;
+    if (!ticket.current) return;
     dispatch({ type: 'asset.assetInfo', data: answers });
     dispatch({ type: 'asset.perpetualAssetList', data: answers[1]?.data });
     dispatch({ type: 'asset.mt5AssetList', data: answers[3]?.data });
-  }, [dispatch]);
+  }, [dispatch, store]);
 }
 
 /** Reloads the sums each time the screen comes to the front. */
@@ -64,10 +62,10 @@ export function useAssetInfo(): {
   dispatch: Dispatch<StoreAction>;
   getUserAsssInfo: () => Promise<void>;
 } {
-  const { store, dispatch } = useStoreContext();
+  const [assetInfo, , dispatch] = useStore<AssetTotals>('asset.assetInfo');
   const getUserAsssInfo = useRequestAssetInfo();
   useRequestOnce(getUserAsssInfo, true);
-  return { assetInfo: store.asset.assetInfo, dispatch, getUserAsssInfo };
+  return { assetInfo, dispatch, getUserAsssInfo };
 }
 
 export type SelectCoinType = 'transfer' | 'deposit' | 'withdraw';
@@ -89,9 +87,11 @@ export function useAssetSelectCoint(
   type: string,
   onFocus = false,
 ): { data: Record<string, unknown>[]; dispatch: Dispatch<StoreAction> } {
-  const { store, dispatch } = useStoreContext();
+  const key = selectCoinKey(type);
+  const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(
+    key ? `asset.${key}` : undefined,
+  );
   useRequestOnce(() => {
-    const key = selectCoinKey(type);
     if (!key) return;
     const request = type === 'transfer' ? getWalletAssetList() : getDigitalCoinInfos({ type });
     request
@@ -100,9 +100,7 @@ export function useAssetSelectCoint(
       })
       .catch(() => undefined);
   }, onFocus);
-  const key = selectCoinKey(type);
-  const data = key ? (store.asset[key] as Record<string, unknown>[]) : [];
-  return { data, dispatch };
+  return { data: key ? (list ?? []) : [], dispatch };
 }
 
 export type TradeAssetKey = 'spotAssetList' | 'lumoAssetList' | 'mt5AssetList';
@@ -118,7 +116,7 @@ export function useTradeAssetList(
   key: TradeAssetKey,
   onFocus = false,
 ): { data: Record<string, unknown>[]; isRequest: boolean } {
-  const { store, dispatch } = useStoreContext();
+  const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(`asset.${key}`);
   const [isRequest, setIsRequest] = useState(false);
   useRequestOnce(() => {
     const request = TRADE_ASSET_REQUESTS[key];
@@ -130,17 +128,16 @@ export function useTradeAssetList(
       })
       .catch(() => undefined);
   }, onFocus);
-  const data = (store.asset[key] ?? []) as Record<string, unknown>[];
-  return { data, isRequest };
+  return { data: list ?? [], isRequest };
 }
 
 /** The perpetual accounts; a failing answer empties them. */
 export function usePerpetualAssetList(onFocus = false): PerpetualAccountRow[] {
-  const { store, dispatch } = useStoreContext();
+  const [rows, , dispatch] = useStore<PerpetualAccountRow[]>('asset.perpetualAssetList');
   useRequestOnce(() => {
     getPerpetualAssetList()
       .then((answer) => dispatch({ type: 'asset.perpetualAssetList', data: answer?.data ?? {} }))
       .catch(() => undefined);
   }, onFocus);
-  return store.asset.perpetualAssetList;
+  return rows;
 }

@@ -1,11 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocalData, resetStorageCache } from '../storage';
 import { initState, reducer, sumAssetTotals } from './assetSlice';
-
-beforeEach(async () => {
-  resetStorageCache();
-  await AsyncStorage.clear();
-});
 
 const good = (data: unknown) => ({ success: true, code: '200', data });
 const failing = (data: unknown) => ({ success: false, code: 'US100', data });
@@ -223,14 +216,9 @@ describe('display flags', () => {
     ['', false],
     [null, false],
     [undefined, false],
-  ])('%p sets the flags and stores %p', async (data, flag) => {
+  ])('%p sets the flags to %p', (data, flag) => {
     for (const key of ['isShowAsset', 'isHideZero'] as const) {
-      const state = reducer(initState(), { type: key, data });
-      expect(state[key]).toBe(flag);
-      expect(await getLocalData(`asset.${key}`)).toBe(flag);
-      // The write reaches the device store, not only the read cache.
-      await new Promise((done) => setTimeout(done, 10));
-      expect(await AsyncStorage.getItem(`asset.${key}`)).toBe(String(flag));
+      expect(reducer(initState(), { type: key, data })[key]).toBe(flag);
     }
   });
 });

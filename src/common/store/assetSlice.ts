@@ -1,7 +1,6 @@
 import { type Decimal, readDecimal, ZERO } from '../format/decimal';
 import { formatNum } from '../format/numbers';
 import { isRecord } from '../records';
-import { setLocalData } from '../storage';
 import { isEmpty, type SliceAction } from './types';
 
 /** Totals in BTC: texts with four decimals once the first sums have come, 0 before. */
@@ -129,7 +128,6 @@ export function reducer(state: AssetState, action: SliceAction): AssetState {
     case 'isShowAsset':
     case 'isHideZero': {
       const flag = !isEmpty(data) && Boolean(data);
-      setLocalData(`asset.${action.type}`, flag);
       return { ...state, [action.type]: flag };
     }
     default:

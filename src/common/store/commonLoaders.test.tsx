@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as commonApi from '../api/common';
-import { setUpLocalExchange } from '../api/exchangeTestKit';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 import { I18n } from '../I18n';
 import { useAnnounce, useBanner, useCurrencyValue, useCurrencyWithUnit, useRates } from './commonLoaders';
 import { StoreContext, useStoreContext, useStoreReducer } from './store';
@@ -9,8 +9,8 @@ import { StoreContext, useStoreContext, useStoreReducer } from './store';
 const local = setUpLocalExchange();
 
 function StoreHost({ children }: { children: ReactNode }) {
-  const [store, dispatch] = useStoreReducer();
-  return <StoreContext.Provider value={{ store, dispatch }}>{children}</StoreContext.Provider>;
+  const store = useStoreReducer();
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
 const calls = (path: string, cmd?: string) =>

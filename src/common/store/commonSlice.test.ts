@@ -1,16 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { I18n } from '../I18n';
-import { getLocalData, resetStorageCache } from '../storage';
 import { type CommonState, initState, reducer } from './commonSlice';
-
-beforeEach(async () => {
-  resetStorageCache();
-  await AsyncStorage.clear();
-  I18n.locale = 'en';
-});
-
-const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('common slice', () => {
   const state: CommonState = { ...initState(), locale: 'en' };
@@ -51,30 +39,15 @@ describe('common slice', () => {
     ['light', 'light'],
     ['', 'dark'],
     [undefined, 'dark'],
-  ])('theme %p becomes and is stored as %p', async (data, expected) => {
-    const next = reducer({ ...state, theme: 'light' }, { type: 'theme', data });
-    expect(next.theme).toBe(expected);
-    await settle();
-    expect(await stored('common.theme')).toBe(expected);
+  ])('theme %p becomes %p', (data, expected) => {
+    expect(reducer({ ...state, theme: 'light' }, { type: 'theme', data }).theme).toBe(expected);
   });
 
-  it('stores a display currency and ignores an empty one', async () => {
-    const next = reducer(state, { type: 'currency', data: 'KRW' });
-    expect(next.currency).toBe('KRW');
-    await settle();
-    expect(await stored('common.currency')).toBe('KRW');
-    expect(reducer(next, { type: 'currency', data: '' })).toBe(next);
-    expect(await getLocalData('common.currency')).toBe('KRW');
-  });
-
-  it('makes a locale the translator\u2019s before storing it, and ignores an empty one', async () => {
-    const next = reducer(state, { type: 'locale', data: 'kr' });
-    expect(I18n.locale).toBe('kr');
-    expect(next.locale).toBe('kr');
-    await settle();
-    expect(await stored('common.locale')).toBe('kr');
-    expect(reducer(next, { type: 'locale', data: null })).toBe(next);
-    expect(I18n.locale).toBe('kr');
+  it.each(['currency', 'locale'] as const)('takes a %s and ignores an empty one', (key) => {
+    const next = reducer(state, { type: key, data: 'kr' });
+    expect(next[key]).toBe('kr');
+    expect(reducer(next, { type: key, data: '' })).toBe(next);
+    expect(reducer(next, { type: key, data: null })).toBe(next);
   });
 
   it('leaves the slice alone for a key it does not know', () => {

@@ -1,5 +1,4 @@
-import { getSysLocale, I18n } from '../I18n';
-import { setLocalData } from '../storage';
+import { getSysLocale } from '../I18n';
 import { isEmpty, type SliceAction } from './types';
 
 export type Rates = Record<string, number>;
@@ -35,7 +34,6 @@ export function reducer(state: CommonState, action: SliceAction): CommonState {
   switch (action.type) {
     case 'theme': {
       const theme = isEmpty(data) ? 'dark' : String(data);
-      setLocalData('common.theme', theme);
       return { ...state, theme };
     }
     case 'rates': {
@@ -48,12 +46,9 @@ export function reducer(state: CommonState, action: SliceAction): CommonState {
       return { ...state, announce: list<AnnounceItem>(data) };
     case 'currency':
       if (isEmpty(data)) return state;
-      setLocalData('common.currency', data);
       return { ...state, currency: String(data) };
     case 'locale':
       if (isEmpty(data)) return state;
-      I18n.locale = String(data);
-      setLocalData('common.locale', data);
       return { ...state, locale: String(data) };
     default:
       return state;

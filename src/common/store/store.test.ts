@@ -1,8 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
+import { I18n } from '../I18n';
 import { getLocalData, resetStorageCache } from '../storage';
-import { createInitialState, rootReducer, StoreContext, useStore, useStoreReducer } from './store';
+import {
+  createInitialState,
+  createStore,
+  rootReducer,
+  StoreContext,
+  useStore,
+  useStoreReducer,
+} from './store';
 
 beforeEach(async () => {
   resetStorageCache();
@@ -24,6 +32,16 @@ describe('root reducer', () => {
     expect(next.account).toBe(state.account);
   });
 
+  it('writes the stored preferences in the order they are dispatched and moves the translator', async () => {
+    const store = createStore();
+    store.dispatch({ type: 'common.locale', data: 'kr' });
+    store.dispatch({ type: 'trade.spotBusitype.extra', data: 'coin-usdt-eth' });
+    expect(I18n.locale).toBe('kr');
+    expect(await getLocalData('common.locale')).toBe('kr');
+    expect(await getLocalData('trade.spotBusitype')).toBe('coin-usdt-eth');
+    I18n.locale = 'en';
+  });
+
   it('acts on the first two parts of a longer type', () => {
     const next = rootReducer(state, { type: 'trade.spotBusitype.extra', data: 'coin-usdt-eth' });
     expect(next.trade.spotBusitype).toBe('coin-usdt-eth');
@@ -37,16 +55,18 @@ describe('root reducer', () => {
     ['trade.perpetualBusitype', 'swap-usd-eth', 'trade', 'perpetualBusitype', 'swap-usd-eth', 'swap-usd-eth'],
     ['common.currency', 'KRW', 'common', 'currency', 'KRW', 'KRW'],
   ] as const)('%s with %p stores and keeps the value', async (type, data, slice, key, kept, stored) => {
-    const next = rootReducer(state, { type, data });
-    expect((next[slice] as Record<string, unknown>)[key]).toBe(kept);
+    const store = createStore();
+    store.dispatch({ type, data });
+    expect((store.getState()[slice] as Record<string, unknown>)[key]).toBe(kept);
     expect(await getLocalData(type)).toBe(stored);
   });
 
   it.each(['common.currency', 'common.locale', 'trade.spotBusitype', 'trade.perpetualBusitype'])(
     '%s with an empty value changes neither the state nor storage',
     async (type) => {
-      const next = rootReducer(state, { type, data: '' });
-      expect(next).toEqual(state);
+      const store = createStore();
+      store.dispatch({ type, data: '' });
+      expect(store.getState()).toEqual(state);
       expect(await getLocalData(type)).toBeNull();
     },
   );
@@ -56,11 +76,7 @@ describe('useStore', () => {
   function wrapperWithStore() {
     const hook = renderHook(() => useStoreReducer());
     const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(
-        StoreContext.Provider,
-        { value: { store: hook.result.current[0], dispatch: hook.result.current[1] } },
-        children,
-      );
+      createElement(StoreContext.Provider, { value: hook.result.current }, children);
     return { hook, wrapper };
   }
 
@@ -71,7 +87,33 @@ describe('useStore', () => {
     const whole = renderHook(() => useStore(), { wrapper });
     expect(Object.keys(whole.result.current[0] as object)).toEqual(['common', 'account', 'asset', 'trade']);
     act(() => spot.result.current[1]('coin-usdt-eth'));
-    expect(hook.result.current[0].trade.spotBusitype).toBe('coin-usdt-eth');
+    expect(hook.result.current.getState().trade.spotBusitype).toBe('coin-usdt-eth');
+  });
+
+  it('redraws a component only when the value at its own path changes', () => {
+    const { hook, wrapper } = wrapperWithStore();
+    let tickerDraws = 0;
+    let themeDraws = 0;
+    renderHook(
+      () => {
+        tickerDraws += 1;
+        return useStore('trade.spotTickers');
+      },
+      { wrapper },
+    );
+    renderHook(
+      () => {
+        themeDraws += 1;
+        return useStore('common.theme');
+      },
+      { wrapper },
+    );
+    const store = hook.result.current;
+    act(() => store.dispatch({ type: 'trade.spotTickers', data: {} }));
+    act(() => store.dispatch({ type: 'account.userInfo', data: { isLogin: false } }));
+    expect([tickerDraws, themeDraws]).toEqual([2, 1]);
+    act(() => store.dispatch({ type: 'common.theme', data: 'light' }));
+    expect([tickerDraws, themeDraws]).toEqual([2, 2]);
   });
 
   it('gives an empty value for a path through a missing member', () => {

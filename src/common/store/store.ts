@@ -1,8 +1,9 @@
 import get from 'lodash/get';
-import { createContext, type Dispatch, useCallback, useContext, useReducer } from 'react';
+import { createContext, type Dispatch, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import * as account from './accountSlice';
 import * as asset from './assetSlice';
 import * as common from './commonSlice';
+import { afterDispatch } from './persistence';
 import * as trade from './tradeSlice';
 import type { SliceReducer, StoreAction } from './types';
 
@@ -29,32 +30,76 @@ export function createInitialState(): StoreState {
   };
 }
 
+/** The slice and key an action names: its first two dotted parts. */
+export function actionPath(type: string): [string, string] {
+  const [slice = '', key = ''] = type.split('.');
+  return [slice, key];
+}
+
 export function rootReducer(state: StoreState, action: StoreAction): StoreState {
   if (!action || typeof action.type !== 'string') return state;
-  const [slice, key] = action.type.split('.');
+  const [slice, key] = actionPath(action.type);
   if (!Object.prototype.hasOwnProperty.call(slices, slice)) return state;
   const name = slice as keyof StoreState;
   const reduce = slices[name] as SliceReducer<StoreState[typeof name]>;
-  return { ...state, [name]: reduce(state[name], { type: key ?? '', data: action.data }) };
+  return { ...state, [name]: reduce(state[name], { type: key, data: action.data }) };
 }
 
-export type StoreContextValue = { store: StoreState; dispatch: Dispatch<StoreAction> };
+/** The one store: its state, its dispatch and its listeners. */
+export type Store = {
+  getState(): StoreState;
+  dispatch: Dispatch<StoreAction>;
+  subscribe(listener: () => void): () => void;
+};
 
-export const StoreContext = createContext<StoreContextValue | undefined>(undefined);
+export type StoreContextValue = Store;
 
-export function useStoreReducer(): [StoreState, Dispatch<StoreAction>] {
-  return useReducer(rootReducer, undefined, createInitialState);
+export function createStore(initial: StoreState = createInitialState()): Store {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    dispatch(action) {
+      const next = rootReducer(state, action);
+      if (next === state) return;
+      state = next;
+      afterDispatch(action, state);
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
-export function useStoreContext(): StoreContextValue {
+export const StoreContext = createContext<Store | undefined>(undefined);
+
+/** Creates the one store, once, for the root component to hand down through `StoreContext`. */
+export function useStoreReducer(): Store {
+  const [store] = useState(() => createStore());
+  return store;
+}
+
+export function useStoreContext(): Store {
   const value = useContext(StoreContext);
   if (!value) throw new Error('the store is read outside the root component');
   return value;
 }
 
+/** The value at `path` of a given store; the component redraws only when that value changes. */
+export function useStoreValue<T = unknown>(store: Store, path?: string): T {
+  const read = useCallback(() => (path ? get(store.getState(), path) : store.getState()) as T, [store, path]);
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/**
+ * The value at a dotted path (the whole state without one), a setter that dispatches that path and
+ * the raw dispatch. A component redraws when the value at its path changes, not on every dispatch.
+ */
 export function useStore<T = unknown>(path?: string): [T, (value: unknown) => void, Dispatch<StoreAction>] {
-  const { store, dispatch } = useStoreContext();
-  const value = (path ? get(store, path) : store) as T;
-  const set = useCallback((data: unknown) => dispatch({ type: path ?? '', data }), [dispatch, path]);
-  return [value, set, dispatch];
+  const store = useStoreContext();
+  const value = useStoreValue<T>(store, path);
+  const set = useCallback((data: unknown) => store.dispatch({ type: path ?? '', data }), [store, path]);
+  return [value, set, store.dispatch];
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import * as perpetualApi from '../api/perpetual';
 import * as spotApi from '../api/spot';
-import { setUpLocalExchange } from '../api/exchangeTestKit';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 import { StoreContext, useStoreReducer } from './store';
 import {
   TICKER_POLL_MS,
@@ -54,9 +54,9 @@ function fakeScreen(focused = true) {
 
 function providers(screen: ReturnType<typeof fakeScreen>) {
   return function Providers({ children }: { children: ReactNode }) {
-    const [store, dispatch] = useStoreReducer();
+    const store = useStoreReducer();
     return (
-      <StoreContext.Provider value={{ store, dispatch }}>
+      <StoreContext.Provider value={store}>
         <NavigationContext.Provider value={screen as never}>{children}</NavigationContext.Provider>
       </StoreContext.Provider>
     );

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocalData, resetStorageCache } from '../storage';
 import {
   busitypeParts,
   changeRateText,
@@ -107,21 +105,13 @@ describe('change text', () => {
 });
 
 describe('symbols', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetStorageCache();
+  it.each(['spotBusitype', 'perpetualBusitype'] as const)('takes a chosen %s', (key) => {
+    expect(reducer(initState(), { type: key, data: 'coin-btc-eth' })[key]).toBe('coin-btc-eth');
   });
 
-  it.each(['spotBusitype', 'perpetualBusitype'] as const)('stores a chosen %s and keeps it', async (key) => {
-    const next = reducer(initState(), { type: key, data: 'coin-btc-eth' });
-    expect(next[key]).toBe('coin-btc-eth');
-    expect(await getLocalData(`trade.${key}`)).toBe('coin-btc-eth');
-  });
-
-  it.each([undefined, null, ''])('keeps the pair and writes nothing for the empty value %j', async (data) => {
+  it.each([undefined, null, ''])('keeps the pair for the empty value %j', (data) => {
     const state = initState();
     expect(reducer(state, { type: 'spotBusitype', data })).toBe(state);
-    expect(await getLocalData('trade.spotBusitype')).toBeFalsy();
   });
 
   it('leaves the slice as it is for a key it does not know', () => {

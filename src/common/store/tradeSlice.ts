@@ -1,7 +1,6 @@
 import { Decimal, readDecimal, ZERO } from '../format/decimal';
 import { Global } from '../Global';
 import { isRecord } from '../records';
-import { setLocalData } from '../storage';
 import { isEmpty, type SliceAction } from './types';
 
 export type TickerRow = {
@@ -112,7 +111,6 @@ export function reducer(state: TradeState, action: SliceAction): TradeState {
     case 'spotBusitype':
     case 'perpetualBusitype':
       if (isEmpty(data)) return state;
-      setLocalData(`trade.${action.type}`, data);
       return { ...state, [action.type]: String(data) };
     default:
       return state;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { darkTheme, lightTheme } from '../../shell/themes';
+import { darkTheme, lightTheme } from '../../test-support/themes';
 import { Button } from './Button';
-import { KitTestProviders } from './KitTestProviders';
+import { KitTestProviders } from '../../test-support/KitTestProviders';
 
 /** The background the button is drawn on: the nearest one painted around its touchable. */
 function background(): string | undefined {

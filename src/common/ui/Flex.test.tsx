@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Flex } from './Flex';
 import { FlexItem } from './FlexItem';
-import { KitTestProviders } from './KitTestProviders';
+import { KitTestProviders } from '../../test-support/KitTestProviders';
 
 const draw = (node: React.ReactElement) => render(<KitTestProviders>{node}</KitTestProviders>);
 

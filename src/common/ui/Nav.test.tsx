@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { goBack } from '../navigation';
-import { KitTestProviders } from './KitTestProviders';
+import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { Nav } from './Nav';
 import { testIds } from './testIds';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { darkTheme, lightTheme } from '../../shell/themes';
+import { darkTheme, lightTheme } from '../../test-support/themes';
 import { I18n } from '../I18n';
-import { KitTestProviders } from './KitTestProviders';
+import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { NoData } from './NoData';
 
 const picture = () => screen.UNSAFE_getByType(Image).props.source as unknown;

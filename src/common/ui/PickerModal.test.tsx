@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
-import { darkTheme } from '../../shell/themes';
-import { KitTestProviders } from './KitTestProviders';
+import { darkTheme } from '../../test-support/themes';
+import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { PickerModal, type PickerModalHandle } from './PickerModal';
 import { testIds } from './testIds';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { useMap } from '../hooks/useMap';
-import { KitTestProviders } from './KitTestProviders';
+import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { TextInput } from './TextInput';
 
 type LoginForm = { loginName: string; password: string };

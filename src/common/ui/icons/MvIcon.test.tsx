@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { darkTheme } from '../../../shell/themes';
-import { KitTestProviders } from '../KitTestProviders';
+import { darkTheme } from '../../../test-support/themes';
+import { KitTestProviders } from '../../../test-support/KitTestProviders';
 import { GLYPHS } from './glyphs';
 import { MvIcon } from './MvIcon';
 import { MvRippleIcon } from './MvRippleIcon';

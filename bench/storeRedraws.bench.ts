@@ -1,0 +1,128 @@
+// How many components one store dispatch redraws on the spot screen: the web build in Chromium, the
+// market still (no book frames), one dispatch of the spot ticker list as the 5 s poll makes it, and
+// the components React rendered in the commits that followed. A component counts when it was
+// mounted or its props or hook state changed since the commit before, which is what React renders.
+import { chromium } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { setMarketMode } from '../dev/exchange/market';
+import { startExchange } from '../dev/exchange/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { exportWeb } from '../scripts/export-web';
+import { testIds } from '../src/markets/testIds';
+import { shellTestIds } from '../src/shell/testIds';
+
+const DISPATCHES = 5;
+// Measured by this bench on the store it replaced, which handed the whole state down one context and
+// so redrew every component that read any path on every dispatch.
+const BEFORE_PER_PATH_STORE = 376;
+
+// Installed before the app: React reports each commit to this hook, as it does to the developer tools.
+// A text, not a function: tsx adds helpers to compiled functions that the page does not have.
+const INSTRUMENT = `(() => {
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const seen = new WeakMap();
+  const figures = { counting: false, rendered: 0, roots: new Set() };
+  window.benchRedraws = figures;
+  const visit = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      if (COMPONENT_TAGS.has(node.tag)) {
+        const last = seen.get(node) || (node.alternate && seen.get(node.alternate));
+        const now = { props: node.memoizedProps, state: node.memoizedState };
+        if (figures.counting && (!last || last.props !== now.props || last.state !== now.state)) {
+          figures.rendered += 1;
+        }
+        seen.set(node, now);
+        if (node.alternate) seen.set(node.alternate, now);
+      }
+      if (node.child) visit(node.child);
+    }
+  };
+  let next = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { const id = next++; this.renderers.set(id, renderer); return id; },
+    onCommitFiberRoot(_id, root) { figures.roots.add(root); visit(root.current.child); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+  // The app's store is the value of the provider whose value can dispatch.
+  window.benchDispatch = (action) => {
+    const find = (fiber) => {
+      for (let node = fiber; node; node = node.sibling) {
+        const value = node.memoizedProps && node.memoizedProps.value;
+        if (value && typeof value.dispatch === 'function') return value.dispatch;
+        const inner = node.child && find(node.child);
+        if (inner) return inner;
+      }
+      return null;
+    };
+    for (const root of figures.roots) {
+      const dispatch = find(root.current);
+      if (dispatch) { dispatch(action); return true; }
+    }
+    return false;
+  };
+})();`;
+
+type PageRedraws = { rendered: number };
+
+export async function run(): Promise<void> {
+  exportWeb();
+  const webRoot = path.resolve(__dirname, '../dist');
+  if (!existsSync(webRoot)) throw new Error('no web build in dist/');
+  const exchange = await startExchange({ port: 0, webRoot, quiet: true });
+  const { ctx } = exchange;
+  setMarketMode(ctx, 'manual');
+  const token = ctx.state.openSession(ctx.state.users[0]);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      'sessionToken',
+      token,
+    ] as const);
+    await page.addInitScript({ content: INSTRUMENT });
+    await page.goto(exchange.url);
+    await page.getByTestId(shellTestIds.tabButton.spot).click();
+    await page.getByTestId(testIds.spotScreen.screen).waitFor();
+    await page.getByTestId(testIds.deepList.book).waitFor();
+    const tickers = (await (
+      await fetch(`${exchange.url}/server/market.act?cmd=searchTickers&type=all`)
+    ).json()) as { data?: unknown };
+    await page.waitForTimeout(2_000);
+
+    const counts: number[] = [];
+    for (let round = 0; round < DISPATCHES; round += 1) {
+      const figures = await page.evaluate(async (data) => {
+        const held = (window as unknown as { benchRedraws: PageRedraws & { counting: boolean } }).benchRedraws;
+        held.rendered = 0;
+        held.counting = true;
+        const sent = (window as unknown as { benchDispatch(action: unknown): boolean }).benchDispatch({
+          type: 'trade.spotTickers',
+          data,
+        });
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        held.counting = false;
+        return { sent, rendered: held.rendered };
+      }, tickers.data);
+      if (!figures.sent) {
+        console.log('no store found in the page');
+        return;
+      }
+      counts.push(figures.rendered);
+    }
+    const sorted = [...counts].sort((a, b) => a - b);
+    console.log(
+      `one "trade.spotTickers" dispatch on the spot screen redraws ${sorted[Math.floor(sorted.length / 2)]} ` +
+        `components (median of ${DISPATCHES}; each: ${counts.join(', ')}); ` +
+        `before the store subscribed by path: ${BEFORE_PER_PATH_STORE}`,
+    );
+  } finally {
+    await browser.close();
+    await exchange.close();
+  }
+}

@@ -1,0 +1,98 @@
+import { type ComponentProps, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { MvIcon, Text, useAppTheme } from '../../common';
+import { testIds } from '../testIds';
+
+export type SelectOption<V extends string | number = string | number> = {
+  label: string;
+  icon?: ComponentProps<typeof MvIcon>['name'];
+  value: V;
+};
+
+type Props<V extends string | number> = {
+  optionList?: readonly SelectOption<V>[];
+  value: V | null | undefined;
+  onSelect: (value: V) => void;
+  isHideArrow?: boolean;
+  testID?: string;
+};
+
+/** A small drop-down: the chosen option's glyph or label, and a menu of all options. */
+export function SelectBtn<V extends string | number>({
+  optionList = [],
+  value,
+  onSelect,
+  isHideArrow = false,
+  testID = 'select-btn',
+}: Props<V>) {
+  const { colors } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const selected = optionList.find((option) => option.value === value);
+  const arrow = isHideArrow ? null : (
+    <MvIcon name="icon_cutover" size={5} color={colors.accent} style={styles.arrow} />
+  );
+
+  const anchor = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => setOpen(true)}
+      style={[
+        styles.anchor,
+        { borderColor: colors.border2 },
+        selected?.icon ? styles.iconAnchor : null,
+        selected?.icon && isHideArrow ? styles.centred : null,
+      ]}
+    >
+      {selected?.icon ? (
+        <MvIcon name={selected.icon} size={15} color={colors.accent} />
+      ) : (
+        <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+          {selected?.label ?? ''}
+        </Text>
+      )}
+      {arrow}
+    </Pressable>
+  );
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={anchor}
+      contentStyle={{ backgroundColor: colors.popBg }}
+    >
+      {optionList.map((option) => (
+        <Menu.Item
+          key={String(option.value)}
+          testID={testIds.selectBtn.option(testID, option.value)}
+          title={option.label}
+          style={styles.item}
+          titleStyle={[styles.itemTitle, { color: option === selected ? colors.primary : colors.text }]}
+          onPress={() => {
+            setOpen(false);
+            onSelect(option.value);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: {
+    height: 25,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+  },
+  iconAnchor: { minWidth: 25 },
+  centred: { justifyContent: 'center' },
+  label: { fontSize: 10, flexShrink: 1 },
+  arrow: { marginLeft: 4 },
+  item: { height: 36, minWidth: 100 },
+  itemTitle: { fontSize: 12 },
+});

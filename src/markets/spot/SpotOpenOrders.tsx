@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Base, I18n, MvIcon, NoData, Text, useAppTheme, type UserInfo, useStore } from '../../common';
+import { useSpotOpenOrders } from './hooks/useSpotOpenOrders';
+import { orderListPath } from './spotPair';
+import { SpotOpenOrderRow } from './SpotOpenOrderRow';
+import { testIds } from '../testIds';
+
+type Props = {
+  busitype: string;
+  precision: { price: number; amount: number };
+  /** Runs after every change of the user's orders (the spot screen reloads the balances). */
+  orderChange?: () => void;
+};
+
+function SpotOpenOrdersView({ busitype, precision, orderChange }: Props) {
+  const { colors } = useAppTheme();
+  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const { rows, cancel } = useSpotOpenOrders(busitype, userInfo?.userId, orderChange);
+
+  const openAll = () => {
+    if (userInfo?.isLogin) Base.pushM(orderListPath(busitype)).catch(() => undefined);
+    else Base.push('account/login');
+  };
+
+  return (
+    <View testID={testIds.spotScreen.openOrders.list} style={styles.box}>
+      <View style={[styles.header, { borderBottomColor: colors.border }]}>
+        <Text style={[styles.title, { color: colors.text }]}>{I18n.t('4787')}</Text>
+        <Pressable
+          testID={testIds.spotScreen.openOrders.all}
+          accessibilityRole="button"
+          style={styles.all}
+          onPress={openAll}
+        >
+          <MvIcon name="ref_list" size={14} color={colors.accent} />
+          <Text style={[styles.allText, { color: colors.accent }]}>{I18n.t('4788')}</Text>
+        </Pressable>
+      </View>
+      {rows.length ? (
+        rows.map((row, index) => (
+          <View
+            key={String(row.orderid)}
+            style={index > 0 && [styles.separator, { borderTopColor: colors.border }]}
+          >
+            <SpotOpenOrderRow
+              row={row}
+              pricePrecision={precision.price}
+              amountPrecision={precision.amount}
+              onCancel={cancel}
+            />
+          </View>
+        ))
+      ) : (
+        <NoData testID={testIds.spotScreen.openOrders.empty} img="no_data_order" style={styles.empty} />
+      )}
+    </View>
+  );
+}
+
+/** The user's open orders of the shown pair, kept current while the spot screen is in front. */
+export const SpotOpenOrders = memo(SpotOpenOrdersView);
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 15 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { fontSize: 15, fontWeight: '500' },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { fontSize: 12, marginLeft: 4 },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth },
+  empty: { paddingVertical: 30 },
+});

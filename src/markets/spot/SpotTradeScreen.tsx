@@ -1,0 +1,182 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Base,
+  busitypeParts,
+  Container,
+  ScrollContent,
+  useAppTheme,
+  useRates,
+  type UserInfo,
+  useStore,
+  useLatestRef,
+} from '../../common';
+import { useOfferingState } from './hooks/useOfferingState';
+import { useSpotAvailable } from './hooks/useSpotAvailable';
+
+import { useSpotMarket } from './hooks/useSpotMarket';
+import { type SpotOrderFormApi, useSpotOrderForm } from './hooks/useSpotOrderForm';
+import { useSpotOrderSubmit } from './hooks/useSpotOrderSubmit';
+import { useSpotSide } from './hooks/useSpotSide';
+import { useSpotSymbol } from './hooks/useSpotSymbol';
+import { KeystoneListingDialog } from './KeystoneListingDialog';
+import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
+import { SpotBookPane } from './SpotBookPane';
+import { SpotOrderPanel } from './SpotOrderPanel';
+import type { SpotFormField } from './spotOrderForm';
+import { pairPrecisions } from './spotPair';
+import { testIds } from '../testIds';
+import {
+  type HandleType,
+  type Share,
+  SpotHeader,
+  SpotOpenOrders,
+  TradePassword,
+  type TradePasswordHandle,
+} from '../widgets';
+
+type SpotRouteParams = { busitype?: unknown; handleType?: unknown } | undefined;
+
+/** The "spot" tab: one pair's order form, live book and the user's open orders of that pair. */
+export function SpotTradeScreen() {
+  const { colors } = useAppTheme();
+  const route = useRoute();
+  const params = route.params as SpotRouteParams;
+  const symbol = useSpotSymbol(params?.busitype);
+  const [side, setSide] = useSpotSide(params?.handleType);
+  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  useRates();
+  const { coin: base, token: quote } = busitypeParts(symbol);
+
+  const [keystoneShown, setKeystoneShown] = useState(false);
+  const [setPwdShown, setSetPwdShown] = useState(false);
+  const padRef = useRef<TradePasswordHandle>(null);
+
+  const balances = useSpotAvailable(symbol);
+  const offering = useOfferingState(symbol);
+  const locked = offering.isKSL && !offering.isProjectUsers;
+
+  // The market hook resets and fills the form, which needs the pair's rules that the market loads.
+  const formApi = useRef<SpotOrderFormApi | null>(null);
+  const isKSL = useLatestRef(offering.isKSL);
+  const front = useLatestRef(useIsFocused());
+  const market = useSpotMarket({
+    symbol,
+    onReset: () => formApi.current?.reset(isKSL.current),
+    onPairReady: (pair) => {
+      balances.load(pair);
+      offering.load(pair, () => {
+        // Only while in front: an answer that comes after the screen left shows nothing.
+        if (front.current) setKeystoneShown(true);
+        setSide('buy');
+      });
+    },
+    onFirstPrice: (last) => formApi.current?.change('price', last),
+  });
+  const precisions = useMemo(() => pairPrecisions(market.busiTypeInfo), [market.busiTypeInfo]);
+  const orderForm = useSpotOrderForm(precisions);
+  useLayoutEffect(() => {
+    formApi.current = orderForm;
+  });
+  const { change, share, reset } = orderForm;
+
+  const isBuy = side === 'buy';
+  const available = Base.toNonExponential(isBuy ? balances.tokenAvailable : balances.coinAvailable);
+
+  const { submit, checkPassword } = useSpotOrderSubmit({
+    symbol,
+    side,
+    formRef: orderForm.formRef,
+    isKSL: offering.isKSL,
+    isProjectUsers: offering.isProjectUsers,
+    locked,
+    available,
+    busiTypeInfo: market.busiTypeInfo,
+    tickerRef: market.tickerRef,
+    userInfo,
+    padRef,
+    openKeystoneDialog: () => setKeystoneShown(true),
+    openSetPwdDialog: () => setSetPwdShown(true),
+    resetForm: reset,
+  });
+
+  const onSide = useCallback(
+    (next: HandleType) => {
+      if (next === 'sell' && locked) setKeystoneShown(true);
+      else setSide(next);
+    },
+    [locked, setSide],
+  );
+  const onChange = useCallback((field: SpotFormField, value: string) => change(field, value), [change]);
+  const onShare = useCallback((part: Share) => share(available, part, isBuy), [available, isBuy, share]);
+  const onBookPrice = useCallback(
+    (price: number | string) => {
+      if (!locked) change('price', price);
+    },
+    [change, locked],
+  );
+  const loadBalances = balances.load;
+  const reloadBalances = useCallback(() => loadBalances(symbol), [loadBalances, symbol]);
+  const goSetPassword = useCallback(() => {
+    setSetPwdShown(false);
+    Base.pushM('user/safe').catch(() => undefined);
+  }, []);
+
+  return (
+    <Container testID={testIds.spotScreen.screen}>
+      <SpotHeader busitype={symbol} />
+      <ScrollContent keyboardShouldPersistTaps="handled">
+        <View style={[styles.trade, { backgroundColor: colors.surface }]}>
+          <View style={styles.form}>
+            <SpotOrderPanel
+              side={side}
+              onSide={onSide}
+              form={orderForm.form}
+              onChange={onChange}
+              onShare={onShare}
+              precisions={precisions}
+              locked={locked}
+              base={base}
+              quote={quote}
+              available={available}
+              isLogin={Boolean(userInfo?.isLogin)}
+              onSubmit={submit}
+            />
+          </View>
+          <View style={styles.book}>
+            <SpotBookPane
+              symbol={symbol}
+              feed={market.feed}
+              pricePrecision={precisions.price}
+              quote={quote}
+              onPressDeepItem={onBookPrice}
+            />
+          </View>
+        </View>
+        <View style={[styles.orders, { backgroundColor: colors.surface }]}>
+          <SpotOpenOrders busitype={symbol} precision={precisions} orderChange={reloadBalances} />
+        </View>
+      </ScrollContent>
+      <TradePassword ref={padRef} onTradePasswordCheck={checkPassword} />
+      <KeystoneListingDialog
+        visible={keystoneShown && market.focused}
+        coin={base}
+        onDismiss={() => setKeystoneShown(false)}
+      />
+      <SetTradePasswordDialog
+        visible={setPwdShown}
+        onDismiss={() => setSetPwdShown(false)}
+        onGo={goSetPassword}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  trade: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
+  // The side buttons are sized for 60 % of the window less its margins; the form takes just that.
+  form: { width: '60%' },
+  book: { flex: 1, marginLeft: 12 },
+  orders: { marginTop: 8, paddingBottom: 20 },
+});

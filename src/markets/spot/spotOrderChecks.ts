@@ -1,0 +1,108 @@
+import { Base, I18n } from '../../common';
+import { Decimal, decimalOrZero, readDecimal } from '../widgets/orderMath';
+
+type Figure = number | string | null | undefined;
+
+export type SpotPairRules = {
+  pricePrecision?: Figure;
+  priceLimitRate?: Figure;
+  amountMinLimit?: Figure;
+  [member: string]: unknown;
+};
+
+export type SpotOrderInput = {
+  price: string;
+  amount: string;
+  turnover: string;
+  isBuy: boolean;
+  curTickerData?: { last?: Figure; [member: string]: unknown } | null;
+  /** Balance of the side as plain decimal text ("0" while it has not arrived). */
+  available: string;
+  busiTypeInfo?: SpotPairRules | null;
+};
+
+// Unreadable figures read as 0, which the first rule refuses for the three typed ones.
+type SpotContext = {
+  input: SpotOrderInput;
+  price: Decimal;
+  amount: Decimal;
+  turnover: Decimal;
+  last: Decimal;
+  available: Decimal;
+  rate: Decimal | null;
+  pricePrecision: number;
+};
+
+type SpotCheck = { key: string; broken: (context: SpotContext) => string | null };
+
+// Pair information without precisions behaves as the form does before it arrives: 8 price decimals.
+const DEFAULT_PRICE_PRECISION = 8;
+
+/** The spot rules in the order they are tried; the first one broken is the answer. */
+const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
+  {
+    key: '4696',
+    broken: ({ price, amount, turnover }) =>
+      price.gt(0) && amount.gt(0) && turnover.gt(0) ? null : I18n.t('4696'),
+  },
+  {
+    key: '4703',
+    broken: ({ input, amount, turnover, last, available }) => {
+      if (!last.gt(0)) return null;
+      const spent = input.isBuy ? turnover : amount;
+      return spent.gt(available) ? I18n.t('4703') : null;
+    },
+  },
+  {
+    key: '4700',
+    broken: ({ input, price, last, rate, pricePrecision }) => {
+      if (!last.gt(0) || !rate || input.isBuy || !price.lt(last)) return null;
+      const floor = new Decimal(1).minus(rate);
+      if (!price.div(last).lt(floor)) return null;
+      return I18n.t('4700', { price: Base.formatNum(last.times(floor).toFixed(), pricePrecision, true) });
+    },
+  },
+  {
+    key: '4701',
+    broken: ({ input, price, last, rate, pricePrecision }) => {
+      if (!last.gt(0) || !rate || !input.isBuy || !price.gt(last)) return null;
+      const rise = price.minus(last).toDecimalPlaces(8, Decimal.ROUND_HALF_UP).div(last);
+      if (!rise.gt(rate)) return null;
+      const ceiling = last.times(new Decimal(1).plus(rate));
+      return I18n.t('4701', { price: Base.formatNum(ceiling.toFixed(), pricePrecision) });
+    },
+  },
+  {
+    key: '4704',
+    broken: ({ input, amount }) => {
+      const minimum = readDecimal(input.busiTypeInfo?.amountMinLimit);
+      if (!minimum || !amount.lt(minimum)) return null;
+      return I18n.t('4704', { minAmount: String(input.busiTypeInfo?.amountMinLimit) });
+    },
+  },
+];
+
+function spotContext(input: SpotOrderInput): SpotContext {
+  const rules = input.busiTypeInfo ?? {};
+  const precision = readDecimal(rules.pricePrecision);
+  return {
+    input,
+    price: decimalOrZero(input.price),
+    amount: decimalOrZero(input.amount),
+    turnover: decimalOrZero(input.turnover),
+    last: decimalOrZero(input.curTickerData?.last),
+    available: decimalOrZero(input.available),
+    rate: readDecimal(rules.priceLimitRate),
+    pricePrecision: precision ? Math.max(0, precision.trunc().toNumber()) : DEFAULT_PRICE_PRECISION,
+  };
+}
+
+/** True when the spot order may be sent, else the text of the first rule it breaks. */
+export function spotValidateInput(input: SpotOrderInput): true | string {
+  const context = spotContext(input);
+  for (const check of SPOT_ORDER_CHECKS) {
+    const message = check.broken(context);
+    if (message !== null) return message;
+  }
+  return true;
+}

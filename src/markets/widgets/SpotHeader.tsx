@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Base, BaseStyle, busitypeParts, MvIcon, MvRippleIcon, Nav, Text, useAppTheme } from '../../common';
+import { testIds } from '../testIds';
+
+type Props = { busitype: string };
+
+/** App bar of the spot screen: the pair (opens the pair chooser) and the pair's detail page. */
+export function SpotHeader({ busitype }: Props) {
+  const { colors } = useAppTheme();
+  const { coin: base, token: quote } = busitypeParts(busitype);
+  const openDetail = () => {
+    // The symbol may come from a route parameter: it is one query value and must stay one.
+    void Base.pushM(`spot/detail?busitype=${encodeURIComponent(busitype)}`);
+  };
+  return (
+    <Nav
+      left={
+        <Pressable
+          testID={testIds.spotHeader.pair}
+          accessibilityRole="button"
+          style={styles.pair}
+          onPress={() => Base.push('spot/search')}
+        >
+          <Image source={{ uri: Base.getCoinImg(base) }} style={styles.coin} />
+          <Text style={[styles.name, { color: colors.text }]}>{`${base} / ${quote}`}</Text>
+          <MvIcon name="icon_cutover" size={6} color={colors.accent} />
+        </Pressable>
+      }
+      right={
+        <View style={styles.right}>
+          <MvRippleIcon
+            testID={testIds.spotHeader.detail}
+            name="top_dkx"
+            size={18}
+            color={colors.accent}
+            hitSlop={BaseStyle.hitSlop}
+            onPress={openDetail}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 44 },
+  coin: { width: 20, height: 20, marginRight: 6 },
+  name: { fontSize: 14, fontWeight: 'bold', marginRight: 4 },
+  right: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
+});

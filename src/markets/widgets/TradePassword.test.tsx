@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { TradePassword, type TradePasswordHandle } from './TradePassword';
+import { renderWithKit } from '../../test-support/renderWithKit';
+import { testIds } from '../testIds';
+
+const ids = testIds.tradePassword;
+
+async function openPad(params?: Record<string, unknown>) {
+  const pad = createRef<TradePasswordHandle>();
+  const onCheck = jest.fn();
+  await renderWithKit(<TradePassword ref={pad} onTradePasswordCheck={onCheck} />);
+  act(() => pad.current!.show(params));
+  return { pad, onCheck };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId(ids.input), text);
+const filledCells = () => screen.queryAllByText('\u25CF').length;
+
+describe('TradePassword', () => {
+  it('fills one cell per character and sends nothing before the sixth', async () => {
+    const { onCheck } = await openPad();
+    type('12345');
+    expect(filledCells()).toBe(5);
+    type('1234');
+    expect(filledCells()).toBe(4);
+    expect(onCheck).not.toHaveBeenCalled();
+    expect(screen.getByText('Trading Password')).toBeTruthy();
+  });
+
+  it('hands the six characters back with the params of the last show, then closes', async () => {
+    const { onCheck } = await openPad({ price: '100', isPlace: true });
+    type('123456');
+    expect(onCheck.mock.calls).toEqual([['123456', { price: '100', isPlace: true }]]);
+    expect(screen.queryByTestId(ids.pad)).toBeNull();
+  });
+
+  it('without params hands back an empty record', async () => {
+    const { onCheck } = await openPad();
+    type('000000');
+    expect(onCheck.mock.calls).toEqual([['000000', {}]]);
+  });
+
+  // A paste or a quick keyboard can bring a second six-character change before the pad has closed;
+  // each one would send another password check.
+  it('hands the password back exactly once per opening', async () => {
+    const { pad, onCheck } = await openPad();
+    const input = screen.getByTestId(ids.input);
+    act(() => {
+      input.props.onChangeText('123456');
+      input.props.onChangeText('123456');
+    });
+    expect(onCheck).toHaveBeenCalledTimes(1);
+
+    act(() => pad.current!.show({ again: true }));
+    expect(filledCells()).toBe(0);
+    type('654321');
+    expect(onCheck.mock.calls).toEqual([
+      ['123456', {}],
+      ['654321', { again: true }],
+    ]);
+  });
+
+  it('a tap outside the card closes the pad without a password', async () => {
+    const { onCheck } = await openPad();
+    type('123');
+    fireEvent.press(screen.getByTestId(ids.backdrop));
+    expect(screen.queryByTestId(ids.pad)).toBeNull();
+    expect(onCheck).not.toHaveBeenCalled();
+  });
+});

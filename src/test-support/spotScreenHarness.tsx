@@ -1,0 +1,163 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { AppState, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { WebSocket as WsClient } from 'ws';
+import { SOCKET_PATHS } from '../../dev/exchange/server';
+import { DEMO_LOGIN } from '../../dev/exchange/state';
+import { type LocalExchange, setUpLocalExchange } from './localExchange';
+import { I18n } from '../common/I18n';
+import type { StoreContextValue } from '../common/store/store';
+import { currentToasts, removeToast } from '../common/toastStore';
+import { KitTestProviders } from './KitTestProviders';
+import { testIds } from '../markets/testIds';
+
+// For the spot screen's tests: the screen in a stack with a second route to leave it for, the
+// app's sockets pointed at the in-process exchange, and the signed-in demo user.
+
+const Stack = createNativeStackNavigator();
+
+function Away() {
+  return <Text testID="away">away</Text>;
+}
+
+/** The app's socket roots name the build's host; the sockets go to the test's exchange instead. */
+function pointSocketsAt(local: LocalExchange): () => void {
+  const saved = (globalThis as { WebSocket?: unknown }).WebSocket;
+  class LocalSocket extends WsClient {
+    constructor(url: string) {
+      super(url.replace(/^wss?:\/\/[^/]+/, local.exchange.url.replace(/^http/, 'ws')));
+    }
+  }
+  (globalThis as { WebSocket?: unknown }).WebSocket = LocalSocket;
+  return () => {
+    (globalThis as { WebSocket?: unknown }).WebSocket = saved;
+  };
+}
+
+/** Toasts hide themselves on a timer; one left at the end of a suite keeps jest waiting. */
+function clearToasts(): void {
+  for (const toast of currentToasts()) removeToast(toast);
+}
+
+/** The jest preset's AppState reports no state; the screen drops market frames unless active. */
+function appActive(): () => void {
+  const state = AppState as { currentState: unknown };
+  const saved = state.currentState;
+  state.currentState = 'active';
+  return () => {
+    state.currentState = saved;
+  };
+}
+
+/**
+ * The exchange for a spot suite, with the app's sockets pointed at it, an active app and no toast
+ * left over after each test. Call it at the top of a test file.
+ */
+export function setUpSpotExchange(): LocalExchange {
+  const local = setUpLocalExchange();
+  let restoreSockets: () => void;
+  let restoreAppState: () => void;
+  beforeAll(() => {
+    restoreSockets = pointSocketsAt(local);
+  });
+  afterAll(() => restoreSockets());
+  beforeEach(() => {
+    restoreAppState = appActive();
+  });
+  afterEach(() => {
+    restoreAppState();
+    clearToasts();
+  });
+  return local;
+}
+
+/** Open sockets of the exchange's spot market and spot order paths. */
+export const marketSockets = (local: LocalExchange) =>
+  local.exchange.ctx.sockets.get(SOCKET_PATHS.spotMarket)?.size ?? 0;
+export const orderSockets = (local: LocalExchange) =>
+  local.exchange.ctx.sockets.get(SOCKET_PATHS.spotOrder)?.size ?? 0;
+
+/** Holds the exchange's next answer(s) to a spot trade command back by `delayMs`. */
+export const delayTrade = (local: LocalExchange, cmd: string, delayMs: number, times = 1) =>
+  local.exchange.ctx.faults.addRest({ path: '/server/cointrade.act', cmd, delayMs, times });
+
+export type SpotHarness = {
+  nav: NavigationContainerRef<Record<string, object | undefined>>;
+  store: () => StoreContextValue;
+  signIn(fields?: Record<string, unknown>): void;
+};
+
+export function openScreen(
+  local: LocalExchange,
+  ui: () => ReactElement,
+  params?: Record<string, unknown>,
+  { signedIn = true }: { signedIn?: boolean } = {},
+): SpotHarness {
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  const storeRef = createRef<StoreContextValue>();
+  const harness: SpotHarness = {
+    nav,
+    store: () => storeRef.current as StoreContextValue,
+    signIn(fields = {}) {
+      local.signIn();
+      act(() =>
+        harness.store().dispatch({
+          type: 'account.userInfo',
+          data: {
+            isLogin: true,
+            isRequest: true,
+            userId: local.exchange.ctx.state.users[0].userId,
+            email: DEMO_LOGIN.loginName,
+            tradePwdStatus: 1,
+            ...fields,
+          },
+        }),
+      );
+    },
+  };
+  render(
+    <SafeAreaProvider>
+      <KitTestProviders storeRef={storeRef}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="spot" component={ui} initialParams={params} />
+            <Stack.Screen name="away" component={Away} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KitTestProviders>
+    </SafeAreaProvider>,
+  );
+  I18n.locale = 'en';
+  if (signedIn) harness.signIn();
+  return harness;
+}
+
+/** Leaves the screen for another route and waits until it is out of front. */
+export async function leave(harness: SpotHarness): Promise<void> {
+  act(() => harness.nav.navigate('away'));
+  await screen.findByTestId('away');
+}
+
+export async function comeBack(harness: SpotHarness): Promise<void> {
+  act(() => harness.nav.goBack());
+  await waitFor(() => expect(harness.nav.getCurrentRoute()?.name).toBe('spot'));
+}
+
+export const fieldOf = (input: string) => screen.getByTestId(testIds.tradeInput.field(input));
+
+export const valueOf = (input: string) => fieldOf(input).props.value as string;
+
+export const typeInto = (input: string, text: string) => fireEvent.changeText(fieldOf(input), text);
+
+/** The commands the exchange was asked, in order. */
+export const commands = (local: LocalExchange) => local.requests().map((request) => request.cmd);
+
+export const requestsOf = (local: LocalExchange, cmd: string) =>
+  local.requests().filter((request) => request.cmd === cmd);
