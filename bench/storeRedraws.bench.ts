@@ -98,7 +98,8 @@ export async function run(): Promise<void> {
     const counts: number[] = [];
     for (let round = 0; round < DISPATCHES; round += 1) {
       const figures = await page.evaluate(async (data) => {
-        const held = (window as unknown as { benchRedraws: PageRedraws & { counting: boolean } }).benchRedraws;
+        const held = (window as unknown as { benchRedraws: PageRedraws & { counting: boolean } })
+          .benchRedraws;
         held.rendered = 0;
         held.counting = true;
         const sent = (window as unknown as { benchDispatch(action: unknown): boolean }).benchDispatch({
