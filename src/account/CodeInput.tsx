@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { I18n, Text, TextInput, type TextInputProps, useAppTheme } from '../common';
+import { Text, TextInput, type TextInputProps, useAppTheme, useText } from '../common';
 import { testIds } from './testIds';
 
 export type CodeInputProps<T extends object> = TextInputProps<T> & {
@@ -15,13 +15,14 @@ export type CodeInputProps<T extends object> = TextInputProps<T> & {
  */
 export function CodeInput<T extends object>({ time, onSend, hideTime, style, ...rest }: CodeInputProps<T>) {
   const { colors } = useAppTheme();
+  const t = useText();
   return (
     <View>
       <TextInput<T> {...rest} style={style ?? styles.input} />
       {!hideTime && (
         <Pressable style={styles.send} onPress={onSend} testID={testIds.codeSend} accessibilityRole="button">
           <Text style={[styles.sendText, { color: colors.accent }]}>
-            {time > 0 ? `${time}(S)` : I18n.t('4465')}
+            {time > 0 ? `${time}(S)` : t('4465')}
           </Text>
         </Pressable>
       )}

@@ -6,7 +6,6 @@ import {
   BaseStyle,
   Button,
   Container,
-  I18n,
   MvRippleIcon,
   Nav,
   ScrollContent,
@@ -16,6 +15,7 @@ import {
   TextInput,
   Toast,
   useAppTheme,
+  useText,
 } from '../common';
 import { GoogleRecaptchaV2, type GoogleRecaptchaV2Handle } from './GoogleRecaptchaV2';
 import { useSignIn } from './hooks/useSignIn';
@@ -27,6 +27,7 @@ type LoginScreenProps = { route?: { params?: { loginName?: unknown } } };
 
 export function LoginScreen({ route }: LoginScreenProps) {
   const { colors, images } = useAppTheme();
+  const t = useText();
   const routeName = typeof route?.params?.loginName === 'string' ? route.params.loginName : '';
   const [form, setForm] = useState<LoginForm>({ loginName: routeName, password: '' });
   const [shownName, setShownName] = useState(routeName);
@@ -78,7 +79,7 @@ export function LoginScreen({ route }: LoginScreenProps) {
             mode="loginName"
             setData={setForm}
             value={form.loginName}
-            placeholder={I18n.t('4445')}
+            placeholder={t('4445')}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
@@ -89,7 +90,7 @@ export function LoginScreen({ route }: LoginScreenProps) {
             mode="password"
             setData={setForm}
             value={form.password}
-            placeholder={I18n.t('4449')}
+            placeholder={t('4449')}
             autoCapitalize="none"
             style={styles.field}
             testID={testIds.loginPassword}
@@ -101,19 +102,19 @@ export function LoginScreen({ route }: LoginScreenProps) {
           hitSlop={BaseStyle.hitSlop}
           testID={testIds.loginForgot}
         >
-          <TextAccent style={styles.link}>{I18n.t('4450')}</TextAccent>
+          <TextAccent style={styles.link}>{t('4450')}</TextAccent>
         </Pressable>
         <Button onPress={onLogin} style={styles.submit} testID={testIds.loginSubmit}>
-          {I18n.t('4444')}
+          {t('4444')}
         </Button>
         <View style={styles.registerRow}>
-          <TextAccent style={styles.link}>{I18n.t('5543')}</TextAccent>
+          <TextAccent style={styles.link}>{t('5543')}</TextAccent>
           <Pressable
             onPress={() => Base.push('account/register')}
             hitSlop={BaseStyle.hitSlop}
             testID={testIds.loginRegister}
           >
-            <TextBrand style={styles.link}>{I18n.t('3951')}</TextBrand>
+            <TextBrand style={styles.link}>{t('3951')}</TextBrand>
           </Pressable>
         </View>
       </ScrollContent>
@@ -126,11 +127,11 @@ export function LoginScreen({ route }: LoginScreenProps) {
           testID={testIds.resetDialog}
         >
           <Dialog.Content>
-            <Text style={[styles.dialogText, { color: colors.text }]}>{I18n.t('4454')}</Text>
+            <Text style={[styles.dialogText, { color: colors.text }]}>{t('4454')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <PaperButton onPress={onResetOk} textColor={colors.primary} testID={testIds.resetDialogOk}>
-              {I18n.t('OK')}
+              {t('OK')}
             </PaperButton>
           </Dialog.Actions>
         </Dialog>

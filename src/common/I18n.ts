@@ -48,23 +48,30 @@ const SUPPORT_TAGS = new Map<string, string>([
   ['cn', 'zh-cn'],
 ]);
 
+export type TextLookup = (key: string, values?: Record<string, string | number>) => string;
+
+function translate(locale: string, key: string, values?: Record<string, string | number>): string {
+  if (!key) return '';
+  // Any code without a set reads English directly, which also keeps codes the library treats
+  // specially (such as "cimode") from changing what is shown.
+  const lng = TRANSLATION_LOCALES.includes(locale) ? locale : 'en';
+  // Values go through `replace` so a placeholder can never be taken for an option such as `lng`, and
+  // nesting is off so a server-sent value such as a country name is shown as it stands.
+  return translator.t(key, { lng, replace: values ?? {}, nest: false });
+}
+
 type Translator = {
-  t(key: string, values?: Record<string, string | number>): string;
+  t: TextLookup;
+  /** The lookup of one locale, whatever the current one becomes later. */
+  lookupFor(locale: string): TextLookup;
   locale: string;
   supportLang(): string;
 };
 
 export const I18n: Translator = {
   locale: 'en',
-  t(key, values) {
-    if (!key) return '';
-    // Any code without a set reads English directly, which also keeps codes the library treats
-    // specially (such as "cimode") from changing what is shown.
-    const lng = TRANSLATION_LOCALES.includes(I18n.locale) ? I18n.locale : 'en';
-    // Values go through `replace` so a placeholder can never be taken for an option such as `lng`, and
-    // nesting is off so a server-sent value such as a country name is shown as it stands.
-    return translator.t(key, { lng, replace: values ?? {}, nest: false });
-  },
+  t: (key, values) => translate(I18n.locale, key, values),
+  lookupFor: (locale) => (key, values) => translate(locale, key, values),
   supportLang() {
     return SUPPORT_TAGS.get(I18n.locale) ?? 'en-us';
   },

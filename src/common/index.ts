@@ -3,7 +3,7 @@
 // core
 export { Base } from './Base';
 export { Global } from './Global';
-export { I18n } from './I18n';
+export { I18n, type TextLookup } from './I18n';
 export { isRecord } from './records';
 export { setNavigator } from './navigation';
 export {
@@ -85,6 +85,7 @@ export { useRequestOnce } from './hooks/useRequestOnce';
 export { useFocusVisit, type VisitEffect } from './hooks/useFocusVisit';
 export { useAnswerGate } from './hooks/useAnswerGate';
 export { useLatestRef } from './hooks/useLatestRef';
+export { useText } from './hooks/useText';
 export { createAnswerGate, type AnswerGate, type AnswerTicket } from './answerGate';
 export { createMoneyAction, type MoneyAction, type MoneyFollowUp } from './moneyAction';
 export { createSingleFlight, type SingleFlight } from './singleFlight';

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { type GlyphName, I18n, MvIcon, useAppTheme, useStore } from '../common';
+import { type GlyphName, MvIcon, useAppTheme, useText } from '../common';
 import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { shellTestIds } from './testIds';
@@ -40,8 +40,7 @@ const UserCenter = placeholderScreen('UserCenter', 'drawer');
 
 function MainTabs() {
   const { colors } = useAppTheme();
-  // Reading the locale redraws the bar when the language changes; the labels are looked up anew.
-  useStore<string>('common.locale');
+  const t = useText();
   return (
     <Tabs.Navigator
       initialRouteName="home"
@@ -61,7 +60,7 @@ function MainTabs() {
           name={tab.name}
           component={tab.component}
           options={{
-            tabBarLabel: I18n.t(tab.labelKey),
+            tabBarLabel: t(tab.labelKey),
             tabBarButtonTestID: shellTestIds.tabButton[tab.name],
             tabBarIcon: ({ color }) => <MvIcon name={tab.icon} size={20} color={color} />,
           }}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Container, Content, I18n, Nav, NoData } from '../common';
+import { Container, Content, Nav, NoData, useText } from '../common';
 import { PlaceholderHomeBar } from './PlaceholderHomeBar';
 import { PlaceholderSignIn } from './PlaceholderSignIn';
 import { screenTestId } from './testIds';
@@ -14,6 +14,7 @@ type Kind = 'stack' | 'tab' | 'home' | 'drawer';
 export function placeholderScreen(name: string, kind: Kind = 'stack', titleKey?: string) {
   // Takes (and ignores) whatever its navigator hands a real screen in its place.
   function Placeholder(_props: object) {
+    const t = useText();
     if (kind === 'drawer') {
       return (
         <View style={styles.fill} testID={screenTestId(name)}>
@@ -21,7 +22,7 @@ export function placeholderScreen(name: string, kind: Kind = 'stack', titleKey?:
         </View>
       );
     }
-    const title = titleKey ? I18n.t(titleKey) : undefined;
+    const title = titleKey ? t(titleKey) : undefined;
     return (
       <Container testID={screenTestId(name)}>
         {kind === 'home' && <PlaceholderHomeBar />}

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
+import type { Store } from '../common/store/store';
 import { KitTestProviders } from './KitTestProviders';
 
 /**
@@ -7,10 +8,14 @@ import { KitTestProviders } from './KitTestProviders';
  * draw. `redraw` keeps the providers, so the tree below them updates instead of mounting anew.
  */
 export async function renderWithKit(ui: ReactElement) {
-  const view = render(<KitTestProviders>{ui}</KitTestProviders>);
+  const storeRef = createRef<Store>();
+  const view = render(<KitTestProviders storeRef={storeRef}>{ui}</KitTestProviders>);
   await act(async () => {});
-  const redraw = (next: ReactElement) => view.rerender(<KitTestProviders>{next}</KitTestProviders>);
-  return { ...view, redraw };
+  const redraw = (next: ReactElement) =>
+    view.rerender(<KitTestProviders storeRef={storeRef}>{next}</KitTestProviders>);
+  /** Dispatches into the store the providers hold, as a screen elsewhere in the app would. */
+  const dispatch = (type: string, data: unknown) => act(() => storeRef.current?.dispatch({ type, data }));
+  return { ...view, redraw, dispatch };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { I18n } from '../I18n';
+import { useText } from '../hooks/useText';
 import { TextAccent } from './TextAccent';
 import { type ThemeImages, useAppTheme } from './useAppTheme';
 
@@ -14,10 +14,11 @@ export type NoDataProps = {
 /** The empty-state block: a picture and "No Data" (or the caller's label). */
 export function NoData({ label, img = 'no_data', style, testID }: NoDataProps) {
   const { images } = useAppTheme();
+  const t = useText();
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Image source={images.common[img]} style={styles.picture} resizeMode="contain" />
-      <TextAccent style={styles.label}>{label || I18n.t('4682')}</TextAccent>
+      <TextAccent style={styles.label}>{label || t('4682')}</TextAccent>
     </View>
   );
 }

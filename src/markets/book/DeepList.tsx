@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { type DepthRow, I18n, Text, useAppTheme, useLatestRef } from '../../common';
+import { type DepthRow, Text, useAppTheme, useLatestRef, useText } from '../../common';
 import type { DeepListFilter } from './deepListFilter';
 import { DEEP_ROW_HEIGHT, DeepListRow } from './DeepListRow';
 import { deepRowLook } from './DeepListRowContent';
@@ -44,6 +44,7 @@ export function DeepList({
   isPerpetual = false,
 }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const side = isPerpetual ? 150 : 110;
 
   // Lowest ask first in a list drawn upside down: the best ask sits next to the middle and the block
@@ -108,8 +109,8 @@ export function DeepList({
   const askStyle = useMemo(() => ({ height: askHeight }), [askHeight]);
   const bidStyle = useMemo(() => ({ height: bidHeight }), [bidHeight]);
 
-  const priceHead = I18n.t('4689');
-  const amountHead = I18n.t('4690');
+  const priceHead = t('4689');
+  const amountHead = t('4690');
   const head = useMemo(
     () => (
       <View style={styles.head}>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { Base, type DepthRow, I18n, MvIcon, Text, useAppTheme } from '../../common';
+import { Base, type DepthRow, MvIcon, Text, useAppTheme, useText } from '../../common';
 import { DeepList } from './DeepList';
 import { type DeepListFilter, deepListFilterOptions } from './deepListFilter';
 import { SelectBtn, type SelectOption } from './SelectBtn';
@@ -44,9 +44,10 @@ export function PerpetualDeepList({
   onPressDeepItem,
 }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const [filter, setFilter] = useState<DeepListFilter>(0);
   const [tooltip, setTooltip] = useState(false);
-  const filters = useMemo(() => deepListFilterOptions(), []);
+  const filters = useMemo(() => deepListFilterOptions(t), [t]);
   const info = priceRateInfo ?? {};
   const trend = info.isAdd ? colors.green : colors.red;
   const format = (value: Figure) => Base.formatNum(value, pricePrecision);
@@ -85,7 +86,7 @@ export function PerpetualDeepList({
             </Pressable>
             {tooltip ? (
               <View testID={testIds.deepList.tooltip} style={styles.bubble} pointerEvents="none">
-                <Text style={styles.bubbleText}>{`${I18n.t('4728')} / ${I18n.t('4727')}`}</Text>
+                <Text style={styles.bubbleText}>{`${t('4728')} / ${t('4727')}`}</Text>
               </View>
             ) : null}
           </View>

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { DepthRow } from '../../common';
+import { type DepthRow, I18n } from '../../common';
 import { SpotDeepList } from './SpotDeepList';
 import { renderWithKit, settleMenu } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
@@ -31,6 +31,19 @@ describe('SpotDeepList', () => {
     fireEvent.press(await screen.findByTestId(testIds.selectBtn.option(ids.filter, 1)));
     expect(screen.queryByTestId(ids.asks)).toBeNull();
     expect(screen.getByTestId(ids.bids).props.style).toEqual(expect.objectContaining({ height: 220 }));
+    await settleMenu();
+  });
+
+  it('a language switch relabels the filter menu (it once kept the language it was first drawn in)', async () => {
+    const view = await renderWithKit(
+      <SpotDeepList asks={[row(2)]} bids={[row(1)]} pricePrecision={2} last={1} lastCurrency="" />,
+    );
+    view.dispatch('common.locale', 'kr');
+    await settleMenu();
+    fireEvent.press(screen.getByTestId(ids.filter));
+    expect(await screen.findByText(I18n.lookupFor('kr')('4685'))).toBeTruthy();
+    expect(screen.queryByText(I18n.lookupFor('en')('4685'))).toBeNull();
+    view.dispatch('common.locale', 'en');
     await settleMenu();
   });
 });

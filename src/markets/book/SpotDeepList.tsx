@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Base, type DepthRow, Text, useAppTheme } from '../../common';
+import { Base, type DepthRow, Text, useAppTheme, useText } from '../../common';
 import { DeepList } from './DeepList';
 import { type DeepListFilter, deepListFilterOptions } from './deepListFilter';
 import { SelectBtn } from './SelectBtn';
@@ -19,8 +19,9 @@ type Props = {
 /** The spot order book with the last price in the middle and the side filter below. */
 export function SpotDeepList({ asks, bids, pricePrecision, last, lastCurrency, onPressDeepItem }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const [filter, setFilter] = useState<DeepListFilter>(0);
-  const filters = useMemo(() => deepListFilterOptions(), []);
+  const filters = useMemo(() => deepListFilterOptions(t), [t]);
   // Book frames come far more often than price or filter changes: these parts keep their elements,
   // so a frame that only moves the book leaves them alone.
   const shownLast = Base.toNonExponential(last);

@@ -1,4 +1,4 @@
-import { I18n } from '../../common';
+import type { TextLookup } from '../../common';
 import type { SelectOption } from './SelectBtn';
 
 /** Side filter of the book: 0 both sides, 1 bids only, 2 asks only (each then at double height). */
@@ -11,6 +11,6 @@ const FILTERS = [
 ] as const;
 
 /** The filter's menu, labelled in the current language. */
-export function deepListFilterOptions(): SelectOption<DeepListFilter>[] {
-  return FILTERS.map(({ value, text, icon }) => ({ value, icon, label: I18n.t(text) }));
+export function deepListFilterOptions(t: TextLookup): SelectOption<DeepListFilter>[] {
+  return FILTERS.map(({ value, text, icon }) => ({ value, icon, label: t(text) }));
 }

@@ -1,6 +1,6 @@
 import { type Ref, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { BaseStyle, I18n, MvRippleIcon, Text, type ThemeColors, useAppTheme } from '../../common';
+import { BaseStyle, MvRippleIcon, Text, type ThemeColors, useAppTheme, useText } from '../../common';
 import { PerpetualCoinList } from './PerpetualCoinList';
 import { testIds } from '../testIds';
 
@@ -11,6 +11,7 @@ type Props = { colors?: ThemeColors; ref?: Ref<PerpetualSelectCoinHandle> };
 /** The contract picker sheet, opened through its handle. */
 export function PerpetualSelectCoin({ colors: given, ref }: Props) {
   const theme = useAppTheme();
+  const t = useText();
   const colors = given ?? theme.colors;
   const [isShow, setShow] = useState(false);
   const hide = useCallback(() => setShow(false), []);
@@ -25,7 +26,7 @@ export function PerpetualSelectCoin({ colors: given, ref }: Props) {
         />
         <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
           <View style={styles.head}>
-            <Text style={[styles.title, { color: colors.text }]}>{I18n.t('5034')}</Text>
+            <Text style={[styles.title, { color: colors.text }]}>{t('5034')}</Text>
             <View style={styles.close}>
               <MvRippleIcon
                 testID={testIds.contractPicker.close}

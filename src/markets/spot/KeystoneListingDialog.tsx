@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
-import { I18n, Text, useAppTheme } from '../../common';
+import { Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 type Props = { visible: boolean; coin: string; onDismiss: () => void };
@@ -8,6 +8,7 @@ type Props = { visible: boolean; coin: string; onDismiss: () => void };
 /** Tells a user who may not sell that the pair can only be bought, at a fixed price, for now. */
 export function KeystoneListingDialog({ visible, coin, onDismiss }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   return (
     <Portal>
       <Dialog
@@ -17,7 +18,7 @@ export function KeystoneListingDialog({ visible, coin, onDismiss }: Props) {
         testID={testIds.spotScreen.keystoneDialog}
       >
         <Dialog.Content>
-          <Text style={[styles.text, { color: colors.text }]}>{I18n.t('4894', { coin })}</Text>
+          <Text style={[styles.text, { color: colors.text }]}>{t('4894', { coin })}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <PaperButton
@@ -25,7 +26,7 @@ export function KeystoneListingDialog({ visible, coin, onDismiss }: Props) {
             textColor={colors.primary}
             testID={testIds.spotScreen.keystoneDialogOk}
           >
-            {I18n.t('OK')}
+            {t('OK')}
           </PaperButton>
         </Dialog.Actions>
       </Dialog>

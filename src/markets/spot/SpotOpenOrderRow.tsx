@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Base, BaseStyle, I18n, type SpotOrderRow, Text, useAppTheme } from '../../common';
+import { Base, BaseStyle, type SpotOrderRow, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 type Props = {
@@ -18,19 +18,20 @@ const figure = (value: unknown, precision: number) => Base.formatNum(value, plac
 /** One open order: pair, side, time and the cancel control over price, amount and filled amount. */
 function SpotOpenOrderRowView({ row, pricePrecision, amountPrecision, onCancel }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const isBuy = String(row.tradeType) === '1';
   const orderid = String(row.orderid);
   const columns = [
-    { label: `${I18n.t('4689')} (${row.token})`, value: figure(row.orderPrice, pricePrecision) },
-    { label: `${I18n.t('4690')} (${row.coin})`, value: figure(row.orderAmount, amountPrecision) },
-    { label: `${I18n.t('5458')} (${row.coin})`, value: figure(row.dealAmount, amountPrecision) },
+    { label: `${t('4689')} (${row.token})`, value: figure(row.orderPrice, pricePrecision) },
+    { label: `${t('4690')} (${row.coin})`, value: figure(row.orderAmount, amountPrecision) },
+    { label: `${t('5458')} (${row.coin})`, value: figure(row.dealAmount, amountPrecision) },
   ];
   return (
     <View testID={testIds.spotScreen.openOrders.row(orderid)} style={styles.row}>
       <View style={styles.head}>
         <Text style={[styles.pair, { color: colors.text }]}>{`${row.coin}/${row.token}`}</Text>
         <Text style={[styles.side, { color: isBuy ? colors.green : colors.red }]}>
-          {I18n.t(isBuy ? '4691' : '4692')}
+          {t(isBuy ? '4691' : '4692')}
         </Text>
         <Text style={[styles.time, { color: colors.accent }]}>{row.timeStr}</Text>
         <Pressable
@@ -39,7 +40,7 @@ function SpotOpenOrderRowView({ row, pricePrecision, amountPrecision, onCancel }
           hitSlop={BaseStyle.hitSlop}
           onPress={() => onCancel(row)}
         >
-          <Text style={[styles.cancel, { color: colors.link }]}>{I18n.t('4779')}</Text>
+          <Text style={[styles.cancel, { color: colors.link }]}>{t('4779')}</Text>
         </Pressable>
       </View>
       <View style={styles.columns}>

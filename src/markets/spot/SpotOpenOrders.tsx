@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Base, I18n, MvIcon, NoData, Text, useAppTheme, type UserInfo, useStore } from '../../common';
+import { Base, MvIcon, NoData, Text, useAppTheme, type UserInfo, useStore, useText } from '../../common';
 import { useSpotOpenOrders } from './hooks/useSpotOpenOrders';
 import { orderListPath } from './spotPair';
 import { SpotOpenOrderRow } from './SpotOpenOrderRow';
@@ -15,6 +15,7 @@ type Props = {
 
 function SpotOpenOrdersView({ busitype, precision, orderChange }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const [userInfo] = useStore<UserInfo>('account.userInfo');
   const { rows, cancel } = useSpotOpenOrders(busitype, userInfo?.userId, orderChange);
 
@@ -26,7 +27,7 @@ function SpotOpenOrdersView({ busitype, precision, orderChange }: Props) {
   return (
     <View testID={testIds.spotScreen.openOrders.list} style={styles.box}>
       <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <Text style={[styles.title, { color: colors.text }]}>{I18n.t('4787')}</Text>
+        <Text style={[styles.title, { color: colors.text }]}>{t('4787')}</Text>
         <Pressable
           testID={testIds.spotScreen.openOrders.all}
           accessibilityRole="button"
@@ -34,7 +35,7 @@ function SpotOpenOrdersView({ busitype, precision, orderChange }: Props) {
           onPress={openAll}
         >
           <MvIcon name="ref_list" size={14} color={colors.accent} />
-          <Text style={[styles.allText, { color: colors.accent }]}>{I18n.t('4788')}</Text>
+          <Text style={[styles.allText, { color: colors.accent }]}>{t('4788')}</Text>
         </Pressable>
       </View>
       {rows.length ? (

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, I18n, Text, useAppTheme, useCurrencyWithUnit } from '../../common';
+import { Button, Text, useAppTheme, useCurrencyWithUnit, useText } from '../../common';
 import type { SpotFormField, SpotOrderForm, SpotPrecisions } from './spotOrderForm';
 import { testIds } from '../testIds';
 import { type HandleType, PercentBtns, type Share, TradeBtnGroup, TradeInput } from '../widgets';
@@ -38,16 +38,17 @@ function SpotOrderPanelView({
   onSubmit,
 }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const equivalence = useCurrencyWithUnit(form.price, quote);
   const isBuy = side === 'buy';
-  const buttonLabel = isLogin ? I18n.t(isBuy ? '4691' : '4692') : I18n.t('4444');
+  const buttonLabel = isLogin ? t(isBuy ? '4691' : '4692') : t('4444');
   return (
     <View>
       <TradeBtnGroup handleType={side} setHandlerType={onSide} />
       <View style={styles.gap}>
         <TradeInput
           testID={testIds.tradeInput.price}
-          placeholder={I18n.t('4689')}
+          placeholder={t('4689')}
           decimalLength={precisions.price}
           value={form.price}
           disabled={locked}
@@ -58,10 +59,10 @@ function SpotOrderPanelView({
         testID={testIds.spotScreen.equivalence}
         numberOfLines={1}
         style={[styles.line, { color: colors.accent }]}
-      >{`${I18n.t('4693')} ${equivalence}`}</Text>
+      >{`${t('4693')} ${equivalence}`}</Text>
       <TradeInput
         testID={testIds.tradeInput.amount}
-        placeholder={I18n.t('4690')}
+        placeholder={t('4690')}
         unit={base}
         decimalLength={precisions.amount}
         value={form.amount}
@@ -73,7 +74,7 @@ function SpotOrderPanelView({
       <View style={styles.gap}>
         <TradeInput
           testID={testIds.tradeInput.turnover}
-          placeholder={I18n.t('4695')}
+          placeholder={t('4695')}
           unit={quote}
           showPlus={false}
           showMinus={false}
@@ -83,7 +84,7 @@ function SpotOrderPanelView({
         />
       </View>
       <View style={styles.available}>
-        <Text style={[styles.small, { color: colors.accent }]}>{I18n.t('4694')}</Text>
+        <Text style={[styles.small, { color: colors.accent }]}>{t('4694')}</Text>
         <Text
           testID={testIds.spotScreen.available}
           numberOfLines={1}

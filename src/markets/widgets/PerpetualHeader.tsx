@@ -4,12 +4,12 @@ import {
   Base,
   BaseStyle,
   busitypeParts,
-  I18n,
   MvIcon,
   MvRippleIcon,
   Nav,
   Text,
   useAppTheme,
+  useText,
 } from '../../common';
 import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from '../perpetual/PerpetualSelectCoin';
 import { testIds } from '../testIds';
@@ -25,6 +25,7 @@ type Props = {
 /** App bar of the perpetual screen, and in its pop form the header of the closing dialog. */
 export function PerpetualHeader({ busitype, leverageInfo, onSetLeverageInfo, isPop = false }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const picker = useRef<PerpetualSelectCoinHandle>(null);
   const { coin: base, token: quote } = busitypeParts(busitype);
   const name = <Text style={[styles.name, { color: colors.text }]}>{`${base} / ${quote}`}</Text>;
@@ -33,7 +34,7 @@ export function PerpetualHeader({ busitype, leverageInfo, onSetLeverageInfo, isP
     return (
       <Nav
         style={styles.pop}
-        left={<Text style={[styles.popTitle, { color: colors.text }]}>{I18n.t('5413')}</Text>}
+        left={<Text style={[styles.popTitle, { color: colors.text }]}>{t('5413')}</Text>}
       >
         {name}
       </Nav>

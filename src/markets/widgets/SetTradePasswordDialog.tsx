@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
-import { I18n, Text, useAppTheme } from '../../common';
+import { Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 type Props = { visible: boolean; onDismiss: () => void; onGo: () => void };
@@ -8,6 +8,7 @@ type Props = { visible: boolean; onDismiss: () => void; onGo: () => void };
 /** Asks a user without a trading password to set one, once per run. */
 export function SetTradePasswordDialog({ visible, onDismiss, onGo }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   return (
     <Portal>
       <Dialog
@@ -16,14 +17,14 @@ export function SetTradePasswordDialog({ visible, onDismiss, onGo }: Props) {
         style={{ backgroundColor: colors.popBg }}
         testID={testIds.spotScreen.setPwdDialog}
       >
-        <Dialog.Title style={[styles.title, { color: colors.text }]}>{I18n.t('4756')}</Dialog.Title>
+        <Dialog.Title style={[styles.title, { color: colors.text }]}>{t('4756')}</Dialog.Title>
         <Dialog.Content>
-          <Text style={[styles.text, { color: colors.text }]}>{I18n.t('4758')}</Text>
-          <Text style={[styles.text, styles.item, { color: colors.red }]}>{I18n.t('4759')}</Text>
+          <Text style={[styles.text, { color: colors.text }]}>{t('4758')}</Text>
+          <Text style={[styles.text, styles.item, { color: colors.red }]}>{t('4759')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <PaperButton onPress={onGo} textColor={colors.primary} testID={testIds.spotScreen.setPwdDialogGo}>
-            {I18n.t('4762')}
+            {t('4762')}
           </PaperButton>
         </Dialog.Actions>
       </Dialog>

@@ -1,5 +1,5 @@
 import { ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { BaseStyle, I18n, Text, useAppTheme } from '../../common';
+import { BaseStyle, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 export type HandleType = 'buy' | 'sell';
@@ -17,15 +17,16 @@ const BUTTON_HEIGHT = (34.9 * BUTTON_WIDTH) / 103.55;
 /** The buy / sell switch; the screen decides what a change of side does. */
 export function TradeBtnGroup({ handleType, setHandlerType, isPerpetual = false }: Props) {
   const { colors, images } = useAppTheme();
+  const t = useText();
   const sides: { side: HandleType; label: string; picture: ImageSourcePropType }[] = [
     {
       side: 'buy',
-      label: I18n.t(isPerpetual ? '4712' : '4691'),
+      label: t(isPerpetual ? '4712' : '4691'),
       picture: handleType === 'buy' ? images.trade.trading_buy_0 : images.trade.trading_buy_1,
     },
     {
       side: 'sell',
-      label: I18n.t(isPerpetual ? '4713' : '4692'),
+      label: t(isPerpetual ? '4713' : '4692'),
       picture: handleType === 'sell' ? images.trade.trading_sell_0 : images.trade.trading_sell_1,
     },
   ];

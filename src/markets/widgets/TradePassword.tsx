@@ -1,6 +1,6 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { I18n, Text, type ThemeColors, useAppTheme } from '../../common';
+import { Text, type ThemeColors, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 export type TradePasswordParams = Record<string, unknown>;
@@ -23,6 +23,7 @@ const CELLS = Array.from({ length: LENGTH }, (_, index) => index);
 /** The six-digit trading-password pad; it hands the digits back and sends nothing itself. */
 export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Props) {
   const theme = useAppTheme();
+  const t = useText();
   const colors = given ?? theme.colors;
   const [isShow, setShow] = useState(false);
   const [text, setText] = useState('');
@@ -64,8 +65,8 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
           onPress={hide}
         />
         <View style={[styles.card, { backgroundColor: colors.popBg }]}>
-          <Text style={[styles.title, { color: colors.text }]}>{I18n.t('5035')}</Text>
-          <Text style={[styles.hint, { color: colors.accent }]}>{I18n.t('5036')}</Text>
+          <Text style={[styles.title, { color: colors.text }]}>{t('5035')}</Text>
+          <Text style={[styles.hint, { color: colors.accent }]}>{t('5036')}</Text>
           <View style={styles.cells}>
             {CELLS.map((index) => {
               const filled = index < text.length;
@@ -98,7 +99,7 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
           </View>
           <Text style={styles.note}>
             <Text style={{ color: colors.red }}>*</Text>
-            <Text style={{ color: colors.primary }}>{I18n.t('5038')}</Text>
+            <Text style={{ color: colors.primary }}>{t('5038')}</Text>
           </Text>
         </View>
       </View>
