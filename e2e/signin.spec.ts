@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DEMO_LOGIN as DEMO } from '../dev/exchange/state';
 import { testIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
+import { expectToast, shot } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
 
 async function openSignIn(page: Page) {
@@ -28,17 +29,18 @@ test('a failing check shows its text and sends nothing', async ({ page, request 
   await resetExchange(request);
   const errors = watchPageErrors(page);
   await openSignIn(page);
-  await page.screenshot({ path: 'e2e/screenshots/signin.png' });
+  await shot(page, 'signin');
 
+  // The first failing check's text, in the order the screen checks them.
   const cases: [string, string, string][] = [
-    ['', '', 'Please enter phone number/email'],
-    [DEMO.loginName, '', 'Please enter the password'],
-    [DEMO.loginName, 'onlyletters', 'should be 8-20 characters'],
+    ['', '', '4443'],
+    [DEMO.loginName, '', '4448'],
+    [DEMO.loginName, 'onlyletters', '4451'],
   ];
-  for (const [loginName, password, text] of cases) {
+  for (const [loginName, password, key] of cases) {
     await fill(page, loginName, password);
     await page.getByTestId(testIds.loginSubmit).click();
-    await expect(page.getByText(text, { exact: false })).toBeVisible();
+    await expectToast(page, key);
     await expect(page.getByTestId(testIds.recaptchaFrame)).toHaveCount(0);
   }
   expect(signInTraffic(await exchangeRequests(request))).toEqual([]);
@@ -58,9 +60,7 @@ test('a new user passes the human verification, signs in and comes back signed i
   const challenge = page.frameLocator(`[data-testid="${testIds.recaptchaFrame}"] iframe`);
   const box = challenge.getByRole('checkbox', { name: "I'm not a robot" });
   await expect(box).toBeVisible();
-  // The modal fades in; the picture is of the challenge as it then stands.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/screenshots/signin-challenge.png' });
+  await shot(page, 'signin-challenge');
   await box.click();
 
   await expect(page.getByTestId(testIds.loginScreen)).toHaveCount(0);

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
+import { expectToast, shot, text } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
 
 const ids = testIds.spotScreen;
@@ -12,7 +13,13 @@ const field = (page: Page, input: string) => page.getByTestId(testIds.tradeInput
 const price = (page: Page) => field(page, testIds.tradeInput.price);
 const amount = (page: Page) => field(page, testIds.tradeInput.amount);
 const pad = (page: Page) => page.getByTestId(testIds.tradePassword.input);
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
+
+/** The parts of the spot screen that move with the market. */
+const live = (page: Page) => [
+  page.getByTestId(testIds.deepList.book),
+  page.getByTestId(testIds.spotHeader.pair),
+  page.getByTestId(ids.equivalence),
+];
 
 const callsOf = async (request: APIRequestContext, cmd: string) =>
   (await exchangeRequests(request)).filter((call) => call.cmd === cmd);
@@ -42,7 +49,7 @@ async function openSpot(page: Page) {
   await expect(page.getByTestId(ids.screen)).toBeVisible();
   await expect(price(page)).not.toHaveValue('');
   await expect(page.getByTestId(ids.available)).not.toHaveText(/^0 /);
-  await expect(page.getByText('Log in', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId(ids.submit)).not.toHaveText(text('4444'));
 }
 
 /** A fresh exchange, the demo user signed in and the spot tab ready; gives the page's errors. */
@@ -74,8 +81,7 @@ test('a new user buys from the live book with the trading password, sees the ord
   await expect
     .poll(() => page.getByTestId(testIds.deepList.book).innerText(), { timeout: 10_000 })
     .not.toBe(before);
-  await page.waitForTimeout(400);
-  await shot(page, 'spot-dark');
+  await shot(page, 'spot-dark', live(page));
 
   // A book price goes into the price field.
   const row = page.getByTestId(testIds.deepList.askRow(0));
@@ -84,10 +90,9 @@ test('a new user buys from the live book with the trading password, sees the ord
   await expect(price(page)).toHaveValue(rowPrice);
 
   await buy(page, '0.01');
-  await page.waitForTimeout(400);
-  await shot(page, 'spot-pad-dark');
+  await shot(page, 'spot-pad-dark', live(page));
   await pad(page).pressSequentially(DEMO.tradePassword);
-  await expect(page.getByText('Order Success!')).toBeVisible();
+  await expectToast(page, '4705');
   await expect(amount(page)).toHaveValue('');
 
   const [placed] = await callsOf(request, 'placeBuyOrder');
@@ -97,12 +102,12 @@ test('a new user buys from the live book with the trading password, sees the ord
 
   // The order is listed: the seeded order of the pair and the new one.
   const orders = page.getByTestId(ids.openOrders.list);
-  await expect(orders.getByText(rowPrice.replace(/\.?0+$/, ''), { exact: true })).toBeVisible();
   const rows = orders.locator(`[data-testid^="spot-orders.row."]`);
   await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText(rowPrice.replace(/\.?0+$/, ''));
   const newId = ((await rows.first().getAttribute('data-testid')) ?? '').replace('spot-orders.row.', '');
   await page.getByTestId(ids.openOrders.cancel(newId)).click();
-  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expectToast(page, '4786');
   await expect(page.getByTestId(ids.openOrders.row(newId))).toHaveCount(0);
   await expect(rows).toHaveCount(1);
   const [cancelled] = await callsOf(request, 'cancelOrder');
@@ -117,15 +122,15 @@ test('a failing check shows its text and sends nothing; a wrong trading password
   const errors = await signedInOnSpot(page, request);
 
   await page.getByTestId(ids.submit).click();
-  await expect(page.getByText('Please enter', { exact: true })).toBeVisible();
+  await expectToast(page, '4696');
   await amount(page).fill('1000');
   await page.getByTestId(ids.submit).click();
-  await expect(page.getByText('Insufficient balance', { exact: true })).toBeVisible();
+  await expectToast(page, '4703');
   expect(await callsOf(request, 'placeBuyOrder')).toEqual([]);
 
   await buy(page, '0.01');
   await pad(page).pressSequentially('000000');
-  await expect(page.getByText('Incorrect password!You have 5 attempts remaning.')).toBeVisible();
+  await expectToast(page, '5039', { remainingattempts: 5 });
   await expect(pad(page)).toHaveCount(0);
   expect(await callsOf(request, 'checkTradePwd')).toHaveLength(1);
   // The order was held back, not placed; the form keeps its values for another try.
@@ -137,9 +142,7 @@ test('the spot screen in the light theme', async ({ page, request }) => {
   await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
   await signedInOnSpot(page, request);
   await expect(page.getByTestId(testIds.deepList.bidRow(0))).toBeVisible();
-  await page.waitForTimeout(400);
-  await shot(page, 'spot-light');
+  await shot(page, 'spot-light', live(page));
   await buy(page, '0.01');
-  await page.waitForTimeout(400);
-  await shot(page, 'spot-pad-light');
+  await shot(page, 'spot-pad-light', live(page));
 });

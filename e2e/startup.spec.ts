@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { testIds as accountIds } from '../src/account/testIds';
+import { testIds as marketIds } from '../src/markets/testIds';
+import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
 
 test('the web build starts on the main screen, opens a stack route and comes back', async ({
@@ -8,20 +11,20 @@ test('the web build starts on the main screen, opens a stack route and comes bac
   await resetExchange(request);
   const errors = watchPageErrors(page);
   await page.goto('/');
-  for (const label of ['Home', 'Quotes', 'Spot', 'Perpetual']) {
-    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  for (const button of Object.values(shellTestIds.tabButton)) {
+    await expect(page.getByTestId(button)).toBeVisible();
   }
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId(screenTestId('HomeScreen'))).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Spot' }).click();
-  await expect(page.getByTestId('screen-SpotTradeScreen')).toBeVisible();
+  await page.getByTestId(shellTestIds.tabButton.spot).click();
+  await expect(page.getByTestId(marketIds.spotScreen.screen)).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByTestId('home-drawer-button').click();
-  await page.getByTestId('user-center-sign-in').click();
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
-  await page.getByTestId('screen-LoginScreen').getByTestId('login-close').click();
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  await page.getByTestId(shellTestIds.tabButton.home).click();
+  await page.getByTestId(shellTestIds.homeDrawerButton).click();
+  await page.getByTestId(shellTestIds.userCenterSignIn).click();
+  await expect(page.getByTestId(accountIds.loginScreen)).toBeVisible();
+  await page.getByTestId(accountIds.loginScreen).getByTestId(accountIds.loginClose).click();
+  await expect(page.getByTestId(screenTestId('HomeScreen'))).toBeVisible();
 
   const calls = await exchangeRequests(request);
   expect(calls.some((call) => call.cmd === 'getUserSafeInfo')).toBe(true);
