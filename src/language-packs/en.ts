@@ -321,6 +321,7 @@ const en: Record<string, string> = {
   emailInputError: 'Please fill in the correct email address',
   emailSubsrcibe: 'Subsrcibe to Marvolan',
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
+  liveReconnecting: 'Reconnecting…',
   outcomeUnknown: 'No answer came in time, so the result is not known. Reloading to show the current state.',
   password: 'Password',
   phone: 'Phone Number',

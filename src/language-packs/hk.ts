@@ -296,6 +296,7 @@ const hk: Record<string, string> = {
   emailInputError: '請填寫正確的電子郵件地址',
   emailSubsrcibe: '訂閱 Marvolan',
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
+  liveReconnecting: '重新連線中…',
   outcomeUnknown: '未及時收到回應，結果未知。正在重新載入以顯示目前狀態。',
   password: '密碼',
   phone: '手機號碼',

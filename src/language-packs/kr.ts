@@ -305,6 +305,7 @@ const kr: Record<string, string> = {
   emailInputError: '올바른 이메일 주소를 입력하세요',
   emailSubsrcibe: 'Marvolan 소식 구독',
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
+  liveReconnecting: '다시 연결하는 중…',
   outcomeUnknown: '응답을 제때 받지 못해 결과를 알 수 없습니다. 현재 상태를 다시 불러오는 중입니다.',
   password: '비밀번호',
   phone: '휴대폰 번호',

@@ -91,6 +91,7 @@ const APP_NAMED_KEYS = [
   'emailInputError',
   'emailSubsrcibe',
   'home_30',
+  'liveReconnecting',
   'outcomeUnknown',
   'password',
   'phone',
@@ -124,7 +125,7 @@ function sorted(keys: string[]): string[] {
 
 describe('interface packs', () => {
   it('the English pack holds every key the app looks up', () => {
-    expect(APP_KEYS).toHaveLength(310);
+    expect(APP_KEYS).toHaveLength(311);
     expect(APP_KEYS.filter((key) => !(key in en))).toEqual([]);
   });
 

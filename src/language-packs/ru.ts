@@ -320,6 +320,7 @@ const ru: Record<string, string> = {
   emailInputError: 'Введите корректный адрес email',
   emailSubsrcibe: 'Подписаться на новости Marvolan',
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
+  liveReconnecting: 'Переподключение…',
   outcomeUnknown:
     'Ответ не пришёл вовремя, поэтому результат неизвестен. Загружаем текущее состояние заново.',
   password: 'Пароль',
