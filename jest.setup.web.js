@@ -18,6 +18,9 @@ global.ResizeObserver =
     unobserve() {}
     disconnect() {}
   };
+// The platform's secure store and device ids are not there in tests: one memory store, one fixed device.
+jest.mock('./src/platform/tokenStore', () => require('./src/test-support/platform/tokenStore'));
+jest.mock('./src/platform/device', () => require('./src/test-support/platform/device'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

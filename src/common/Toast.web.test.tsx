@@ -4,9 +4,6 @@ import { Toast } from './Toast';
 import { ToastHost } from './ToastHost';
 import { currentToasts, removeToast } from './toastStore';
 
-// jsdom has no crypto.randomUUID, which the device id falls back to.
-jest.mock('expo-crypto', () => ({ randomUUID: () => 'test-device' }));
-
 afterEach(() => act(() => currentToasts().forEach(removeToast)));
 
 describe('Toast on the web', () => {

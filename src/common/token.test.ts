@@ -1,20 +1,22 @@
 import type * as TokenModule from './token';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
+// Each test starts the module afresh; the memory store it writes to is the one of that start.
+let storedTokens = new Map<string, string>();
 
 function freshToken() {
   let mod: typeof TokenModule | undefined;
   jest.isolateModules(() => {
     mod = require('./token');
+    const store = require('../test-support/platform/tokenStore') as { storedTokens: Map<string, string> };
+    for (const [key, value] of storedTokens) store.storedTokens.set(key, value);
+    storedTokens = store.storedTokens;
   });
   return mod!;
 }
 
-beforeEach(() => mockSecure.clear());
+beforeEach(() => {
+  storedTokens = new Map();
+});
 
 describe('session token', () => {
   it('reads empty with nothing stored, and the header then has no token', async () => {
@@ -24,7 +26,7 @@ describe('session token', () => {
   });
 
   it('takes the stored token at start and carries it in the header', async () => {
-    mockSecure.set('sessionToken', 'abc');
+    storedTokens.set('sessionToken', 'abc');
     const { getToken, headerData } = freshToken();
     expect(await getToken()).toBe('abc');
     expect(headerData().sessionToken).toBe('abc');
@@ -37,15 +39,15 @@ describe('session token', () => {
     setToken('');
     await Promise.resolve();
     expect(headerData()).not.toHaveProperty('sessionToken');
-    expect(mockSecure.get('sessionToken')).toBe('');
+    expect(storedTokens.get('sessionToken')).toBe('');
   });
 
   it('reads an unreadable store as signed out', async () => {
-    mockSecure.set('sessionToken', 'x');
-    jest.spyOn(mockSecure, 'get').mockImplementation(() => {
+    storedTokens.set('sessionToken', 'x');
+    const { getToken } = freshToken();
+    jest.spyOn(storedTokens, 'get').mockImplementation(() => {
       throw new Error('locked');
     });
-    const { getToken } = freshToken();
     expect(await getToken()).toBe('');
   });
 });

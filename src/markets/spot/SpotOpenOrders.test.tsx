@@ -16,12 +16,6 @@ import {
   setUpSpotExchange,
 } from '../../test-support/spotScreenHarness';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
 const ids = testIds.spotScreen.openOrders;
 const local = setUpSpotExchange();
 let changes: number;

@@ -24,12 +24,6 @@ import { testIds } from '../testIds';
 
 const ids = testIds.spotScreen;
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
-}));
-
 const local = setUpSpotExchange();
 
 const PRICE = testIds.tradeInput.price;
