@@ -1,0 +1,64 @@
+// The trading password, shared by spot and perpetual orders: a session that has not confirmed it
+// gets its orders held back until it does; six wrong tries ban trading for five minutes.
+import type { ExchangeContext } from '../../context';
+import type { DemoUser } from '../../state';
+
+export const MAX_PASSWORD_TRIES = 6;
+export const BAN_MS = 5 * 60_000;
+
+type Failures = { count: number; bannedUntil: number };
+
+type PasswordState = {
+  /** Session tokens that confirmed the trading password. */
+  confirmed: Set<string>;
+  failures: Map<number, Failures>;
+};
+
+function passwordState(ctx: ExchangeContext): PasswordState {
+  return ctx.state.area<PasswordState>('tradePassword', () => ({
+    confirmed: new Set(),
+    failures: new Map(),
+  }));
+}
+
+/** An account without a trading password has nothing to confirm. */
+export function needsTradePassword(ctx: ExchangeContext, user: DemoUser, token: string | undefined): boolean {
+  if (!user.tradePassword) return false;
+  return !token || !passwordState(ctx).confirmed.has(token);
+}
+
+export type PasswordCheck =
+  | { result: 'ok' }
+  | { result: 'banned' }
+  /** `tries`: wrong tries so far, 1 to 5. */
+  | { result: 'wrong'; tries: number };
+
+/** Checks a typed trading password; a right one confirms the session. */
+export function checkTradePassword(
+  ctx: ExchangeContext,
+  user: DemoUser,
+  token: string | undefined,
+  typed: unknown,
+  now = Date.now(),
+): PasswordCheck {
+  const area = passwordState(ctx);
+  const failures = area.failures.get(user.userId) ?? { count: 0, bannedUntil: 0 };
+  if (failures.bannedUntil > now) return { result: 'banned' };
+  if (failures.bannedUntil) failures.bannedUntil = 0;
+  if (user.tradePassword && typeof typed === 'string' && typed === user.tradePassword) {
+    area.failures.delete(user.userId);
+    if (token) area.confirmed.add(token);
+    return { result: 'ok' };
+  }
+  failures.count += 1;
+  if (failures.count >= MAX_PASSWORD_TRIES) {
+    area.failures.set(user.userId, { count: 0, bannedUntil: now + BAN_MS });
+    return { result: 'banned' };
+  }
+  area.failures.set(user.userId, failures);
+  return { result: 'wrong', tries: failures.count };
+}
+
+export function isTradingBanned(ctx: ExchangeContext, user: DemoUser, now = Date.now()): boolean {
+  return (passwordState(ctx).failures.get(user.userId)?.bannedUntil ?? 0) > now;
+}
