@@ -63,8 +63,9 @@ export type ExchangeContext = {
 };
 
 /**
- * How an area adds what it serves. Every command, route and control belongs to one area: a second
- * registration of the same one stops the exchange from starting.
+ * How an area adds what it serves. Every "/server/<service>.act" service, route and control belongs
+ * to one area: a registration by a second area, or a second one of the same command, stops the
+ * exchange from starting.
  */
 export type AreaRegistrar = {
   /** "/server/<service>.act?cmd=<command>" */

@@ -64,15 +64,19 @@ class Registry {
   readonly files: FileMount[] = [];
   private readonly owners = new Map<string, string>();
 
-  private claim(key: string, owner: string): void {
+  /** A second claim of `key` fails, or with `shared` one by another owner only. */
+  private claim(key: string, owner: string, shared = false): void {
     const held = this.owners.get(key);
-    if (held) throw new Error(`${key} is registered by both "${held}" and "${owner}"`);
+    if (held && !(shared && held === owner))
+      throw new Error(`${key} is registered by both "${held}" and "${owner}"`);
     this.owners.set(key, owner);
   }
 
   registrarFor(owner: string): AreaRegistrar {
     return {
       command: (service, cmd, handler) => {
+        // A service belongs to one area, which serves all its commands.
+        this.claim(`service ${service}`, owner, true);
         this.claim(`command ${service}|${cmd}`, owner);
         this.commands.set(`${service}|${cmd}`, handler);
       },

@@ -27,8 +27,8 @@ export type AssetCoin = {
   perpetualMin: string;
 };
 
-// The withdrawal limits are those the coin configuration of the common area hands the withdraw
-// screen, so a screen that lets an amount through is not refused here for another figure.
+// The withdrawal limits are those the coin configuration (./coinSettings) hands the withdraw screen,
+// so a screen that lets an amount through is not refused here for another figure.
 export const ASSET_COINS: AssetCoin[] = [
   coin('btc', {
     minPickUpLimit: '0.001',

@@ -20,6 +20,7 @@ import {
   walletRows,
 } from './balances';
 import { registerFunds } from './fundRoutes';
+import { COIN_SETTINGS } from './coinSettings';
 import { ASSET_COINS } from './model';
 import { FROM_MAIN_TYPES, PERPETUAL_TYPES, transfer } from './transfers';
 
@@ -31,6 +32,11 @@ function registerAccounts(ctx: ExchangeContext, on: AreaRegistrar): void {
     on.route(method, path, signedIn(handler, '100016'));
 
   // wallet
+  on.command('userFund', 'getCoinConfigInfo', (request) => {
+    const coinCode = String(request.params.coinCode ?? '');
+    if (!Object.hasOwn(COIN_SETTINGS, coinCode)) return fail('200009', 'Coin does not exist');
+    return ok({ coinCode, ...COIN_SETTINGS[coinCode] });
+  });
   command('userFund', 'staticUserSumAsset', (user) => ok({ btc: fixed(accountSumBtc(ctx, user, 'main')) }));
   command('userFund', 'getUserAllAsset', (user) => ok(walletRows(user)));
   on.command('userFund', 'getDigitalCoinInfos', ({ params }) => {

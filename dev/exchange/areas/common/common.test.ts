@@ -50,9 +50,4 @@ describe('common endpoints', () => {
         expect(data[`${coin}_${currency}_RATE`]).toBeGreaterThan(0);
     expect(data.USDT_USDT_RATE).not.toBe(1);
   });
-
-  it('answers an unknown coin of the settings with a failing code', async () => {
-    const answer = (await get('/server/userFund.act?cmd=getCoinConfigInfo&coinCode=usdt')).json();
-    expect(answer).toMatchObject({ success: false, code: '200009' });
-  });
 });

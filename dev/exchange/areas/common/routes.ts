@@ -2,8 +2,8 @@
 // country flags "/img/png100px/<cc>.png", banners "/banners/…".
 import path from 'node:path';
 import type { ExchangeArea } from '../../context';
-import { fail, ok } from '../../envelope';
-import { announcements, bannerLists, COIN_SETTINGS, rateMap } from './model';
+import { ok } from '../../envelope';
+import { announcements, bannerLists, rateMap } from './model';
 
 const PUBLIC = path.resolve(__dirname, '../../public');
 
@@ -13,11 +13,6 @@ export const commonArea: ExchangeArea = {
     on.route('GET', '/napi/getRate', () => ok(rateMap()));
     on.route('GET', '/napi/annnouncess', (request) => ok(announcements(request)));
     on.command('support', 'getBannerList', (request) => ok(bannerLists(request)));
-    on.command('userFund', 'getCoinConfigInfo', (request) => {
-      const coinCode = String(request.params.coinCode ?? '');
-      if (!Object.hasOwn(COIN_SETTINGS, coinCode)) return fail('200009', 'Coin does not exist');
-      return ok({ coinCode, ...COIN_SETTINGS[coinCode] });
-    });
 
     // A missing icon or flag gets a neutral picture rather than the app's page.
     on.serveFiles('/img', path.join(PUBLIC, 'img'), (file) => {

@@ -1,5 +1,5 @@
 // The spot area's state: orders with the balances they freeze, favourites, project users of a pair
-// in its Keystone Listing stage, orders held for the trading password, and pairs closed to countries.
+// in its Keystone Listing stage, and pairs closed to countries.
 import { Decimal } from 'decimal.js';
 import type { ExchangeContext } from '../../context';
 import { marketFor } from '../../market';
@@ -26,9 +26,8 @@ export type SpotOrder = {
 
 export type Side = 'buy' | 'sell';
 
-export type HeldOrder = {
-  userId: number;
-  token: string | undefined;
+/** An order as the request gives it, before the checks. */
+export type SpotOrderRequest = {
   busitype: string;
   side: Side;
   subscribe: boolean;
@@ -46,8 +45,6 @@ export type SpotState = {
   favourites: Map<number, Set<string>>;
   /** "userId|busitype" of users who may sell a pair in its Keystone Listing stage. */
   projectUsers: Set<string>;
-  /** Orders waiting for the trading password, by `tradeTempKey`. */
-  held: Map<string, HeldOrder>;
   /**
    * Pairs closed to some countries: CT111 lists the countries left out, CT112 the only ones let in.
    * The demo exchange does not know where a user lives, so every order on such a pair is refused.
@@ -135,7 +132,6 @@ export function spotState(ctx: ExchangeContext): SpotState {
       nextOrderId: 5_000_001,
       favourites: new Map(),
       projectUsers: new Set(),
-      held: new Map(),
       countryRules: new Map(),
     };
     for (const market of SPOT_PAIRS) {

@@ -5,18 +5,18 @@ import { type ExchangeContext, SOCKET_PATHS } from '../../context';
 import { type Envelope, fail, ok } from '../../envelope';
 import { marketFor } from '../../market';
 import { spotPairOf, type SpotMarket } from '../../market/pairs';
-import { randomId, signedIn, text } from '../../requests';
+import { signedIn, text } from '../../requests';
 import { notifyOrderChange } from '../../sockets/orderSocket';
 import type { DemoUser } from '../../state';
-import { isTradingBanned, needsTradePassword } from '../trading-password/model';
+import { holdUntilConfirmed, isTradingBanned, needsTradePassword } from '../trading-password/model';
 import {
   balanceOf,
   decimalsOf,
   freeze,
   frozenFor,
-  type HeldOrder,
   PRICE_LIMIT_RATE,
   type Side,
+  type SpotOrderRequest,
   type SpotOrder,
   spotState,
 } from './model';
@@ -44,7 +44,7 @@ function readNumber(value: unknown): Decimal | undefined {
 function checkOrder(
   ctx: ExchangeContext,
   user: DemoUser,
-  order: Omit<HeldOrder, 'userId' | 'token'>,
+  order: SpotOrderRequest,
 ): Envelope | { market: SpotMarket; price: Decimal; amount: Decimal } {
   const market = spotPairOf(order.busitype);
   if (!market) return fail('CT101', 'no such pair');
@@ -83,11 +83,7 @@ function checkOrder(
   return { market, price, amount };
 }
 
-export function place(
-  ctx: ExchangeContext,
-  user: DemoUser,
-  order: Omit<HeldOrder, 'userId' | 'token'>,
-): Envelope {
+export function place(ctx: ExchangeContext, user: DemoUser, order: SpotOrderRequest): Envelope {
   const checked = checkOrder(ctx, user, order);
   if ('code' in checked) return checked;
   const area = spotState(ctx);
@@ -121,8 +117,7 @@ export function orderHandler(ctx: ExchangeContext, side: Side, subscribe: boolea
     const checked = checkOrder(ctx, user, order);
     if ('code' in checked) return checked;
     if (needsTradePassword(ctx, user, token)) {
-      const tradeTempKey = randomId();
-      spotState(ctx).held.set(tradeTempKey, { ...order, userId: user.userId, token });
+      const tradeTempKey = holdUntilConfirmed(ctx, user.userId, () => place(ctx, user, order));
       return fail('CT109', 'trading password required', { tradeTempKey });
     }
     return place(ctx, user, order);

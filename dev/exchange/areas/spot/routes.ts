@@ -1,6 +1,5 @@
-// Spot trading: tickers, pair rules, favourites, the Keystone Listing stage, limit orders, the
-// trading-password check that releases a held order, open and completed orders, cancellations and
-// the token of the private order sockets.
+// Spot trading: tickers, pair rules, favourites, the Keystone Listing stage, limit orders, open and
+// completed orders, cancellations and the token of the private order sockets.
 import { Decimal } from 'decimal.js';
 import { type ExchangeArea, type Handler, SOCKET_PATHS } from '../../context';
 import { fail, ok } from '../../envelope';
@@ -8,9 +7,8 @@ import { SPOT_PAIRS, spotPairOf } from '../../market/pairs';
 import { signedIn, text, type UserHandler } from '../../requests';
 import { notifyOrderChange } from '../../sockets/orderSocket';
 import { issueWsToken } from '../../sockets/wsTokens';
-import { checkTradePassword } from '../trading-password/model';
 import { freeze, frozenFor, rulesOf, type Side, spotState, tickerOf } from './model';
-import { orderHandler, place, publicOrder } from './orders';
+import { orderHandler, publicOrder } from './orders';
 
 export const spotArea: ExchangeArea = {
   name: 'spot',
@@ -112,24 +110,6 @@ export const spotArea: ExchangeArea = {
     });
 
     signedInCommand('getUserWSToken', (user) => ok(issueWsToken(ctx, user.userId)));
-
-    // The check that answers CT109: a right password confirms the session and places the held order.
-    on.command(
-      'user_security',
-      'checkTradePwd',
-      signedIn((user, { token, params }) => {
-        const check = checkTradePassword(ctx, user, token, params.tradePwd);
-        if (check.result === 'banned') return fail('US732', 'trading banned for five minutes');
-        // The wrong-try count travels as one digit in `data`.
-        if (check.result === 'wrong') return fail('US733', 'incorrect trading password', String(check.tries));
-        const key = text(params.tradeTempKey);
-        const { held } = spotState(ctx);
-        const order = held.get(key);
-        if (!order || order.userId !== user.userId) return ok(null);
-        held.delete(key);
-        return place(ctx, user, order);
-      }),
-    );
 
     // Makes a user a project user of a pair in its listing stage, who may then sell it.
     on.control('POST', 'spot/project-user', (body) => {

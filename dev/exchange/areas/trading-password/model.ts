@@ -1,6 +1,8 @@
 // The trading password, shared by spot and perpetual orders: a session that has not confirmed it
 // gets its orders held back until it does; six wrong tries ban trading for five minutes.
 import type { ExchangeContext } from '../../context';
+import type { Envelope } from '../../envelope';
+import { randomId } from '../../requests';
 import type { DemoUser } from '../../state';
 
 export const MAX_PASSWORD_TRIES = 6;
@@ -8,16 +10,21 @@ export const BAN_MS = 5 * 60_000;
 
 type Failures = { count: number; bannedUntil: number };
 
+type HeldOrder = { userId: number; place: () => Envelope };
+
 type PasswordState = {
   /** Session tokens that confirmed the trading password. */
   confirmed: Set<string>;
   failures: Map<number, Failures>;
+  /** Orders waiting for the password, by the `tradeTempKey` handed out with them. */
+  held: Map<string, HeldOrder>;
 };
 
 function passwordState(ctx: ExchangeContext): PasswordState {
   return ctx.state.area<PasswordState>('tradePassword', () => ({
     confirmed: new Set(),
     failures: new Map(),
+    held: new Map(),
   }));
 }
 
@@ -61,4 +68,20 @@ export function checkTradePassword(
 
 export function isTradingBanned(ctx: ExchangeContext, user: DemoUser, now = Date.now()): boolean {
   return (passwordState(ctx).failures.get(user.userId)?.bannedUntil ?? 0) > now;
+}
+
+/** Keeps an order back until its user confirms the trading password; gives the key to confirm it by. */
+export function holdUntilConfirmed(ctx: ExchangeContext, userId: number, place: () => Envelope): string {
+  const tradeTempKey = randomId();
+  passwordState(ctx).held.set(tradeTempKey, { userId, place });
+  return tradeTempKey;
+}
+
+/** Places the user's order held under `key`, once; undefined when there is none. */
+export function placeHeld(ctx: ExchangeContext, userId: number, key: string): Envelope | undefined {
+  const { held } = passwordState(ctx);
+  const order = held.get(key);
+  if (!order || order.userId !== userId) return undefined;
+  held.delete(key);
+  return order.place();
 }
