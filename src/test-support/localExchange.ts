@@ -1,6 +1,7 @@
 // For tests only: the local exchange in-process, the app's requests pointed at it over real HTTP, and
 // a typed client of its test controls ("/__control/*"). Tests see the exchange as the app does, from
 // the wire: what the app sent (and what came back), never the exchange's own objects.
+import { WebSocket as WsClient } from 'ws';
 import { type Exchange, startLocalExchange } from '../../dev/exchange';
 import { type LoggedFrame, type LoggedRequest, SOCKET_PATHS } from '../../dev/exchange/context';
 import type { CannedAnswer, RestFault, SocketFault } from '../../dev/exchange/faults';
@@ -82,7 +83,7 @@ let actEnvironment: boolean | undefined;
  * While a control call is on its way, a drawn screen goes on living (socket frames, answers): like
  * the testing library's `waitFor`, the call turns React's act checks off for the wait.
  */
-async function asAWait<T>(call: () => Promise<T>): Promise<T> {
+async function asWaitFor<T>(call: () => Promise<T>): Promise<T> {
   const scope = globalThis as ActGlobal;
   if (callsInFlight++ === 0) {
     actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
@@ -93,6 +94,23 @@ async function asAWait<T>(call: () => Promise<T>): Promise<T> {
   } finally {
     if (--callsInFlight === 0) scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
+}
+
+/**
+ * Points the app's sockets at the test's exchange: their roots name the build's host. Node has no
+ * WebSocket of its own, so the `ws` client stands in. Gives the undoing.
+ */
+export function pointSocketsAt(local: LocalExchange): () => void {
+  const scope = globalThis as { WebSocket?: unknown };
+  const saved = scope.WebSocket;
+  scope.WebSocket = class LocalSocket extends WsClient {
+    constructor(url: string) {
+      super(url.replace(/^wss?:\/\/[^/]+/, local.url.replace(/^http/, 'ws')));
+    }
+  };
+  return () => {
+    scope.WebSocket = saved;
+  };
 }
 
 /**
@@ -111,7 +129,7 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
   };
 
   function control<T>(method: 'GET' | 'POST', name: string, body?: object): Promise<T> {
-    return asAWait(async () => {
+    return asWaitFor(async () => {
       const answer = await nodeFetch(`${url()}/__control/${name}`, {
         method,
         headers: { 'Content-Type': 'application/json' },

@@ -8,8 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef, type ReactElement } from 'react';
 import { AppState, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { WebSocket as WsClient } from 'ws';
-import { type LocalExchange, setUpLocalExchange } from './localExchange';
+import { type LocalExchange, pointSocketsAt, setUpLocalExchange } from './localExchange';
 import { I18n } from '../common/I18n';
 import { setToken } from '../common/token';
 import type { StoreContextValue } from '../common/store/store';
@@ -24,20 +23,6 @@ const Stack = createNativeStackNavigator();
 
 function Away() {
   return <Text testID="away">away</Text>;
-}
-
-/** The app's socket roots name the build's host; the sockets go to the test's exchange instead. */
-function pointSocketsAt(local: LocalExchange): () => void {
-  const saved = (globalThis as { WebSocket?: unknown }).WebSocket;
-  class LocalSocket extends WsClient {
-    constructor(url: string) {
-      super(url.replace(/^wss?:\/\/[^/]+/, local.url.replace(/^http/, 'ws')));
-    }
-  }
-  (globalThis as { WebSocket?: unknown }).WebSocket = LocalSocket;
-  return () => {
-    (globalThis as { WebSocket?: unknown }).WebSocket = saved;
-  };
 }
 
 /** The jest preset's AppState reports no state; the screen drops market frames unless active. */

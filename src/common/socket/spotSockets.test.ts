@@ -1,6 +1,5 @@
-import WebSocket from 'ws';
 import { checkTradePwd, placeSpotOrder } from '../api/spot';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { pointSocketsAt, setUpLocalExchange } from '../../test-support/localExchange';
 import {
   cancelPerpetualSocket,
   closePerpetualSocket,
@@ -367,18 +366,13 @@ describe('order sockets', () => {
 });
 
 describe('order and market sockets against the exchange', () => {
+  let restoreSockets: () => void;
   beforeEach(() => {
-    const root = local.url.replace(/^http/, 'ws');
-    // The socket roots are fixed per build; here they lead to the exchange of this suite.
-    (globalThis as { WebSocket?: unknown }).WebSocket = class extends WebSocket {
-      constructor(url: string) {
-        super(url.replace(/^ws:\/\/[^/]+/, root));
-      }
-    };
+    restoreSockets = pointSocketsAt(local);
   });
   afterEach(() => {
     for (const key of [...SocketUtil.socketDic.keys()]) SocketUtil.close(key);
-    (globalThis as { WebSocket?: unknown }).WebSocket = realWebSocket;
+    restoreSockets();
   });
 
   it('calls back when an order of the pair changes', async () => {
@@ -444,20 +438,16 @@ describe('the order socket steps on the wire', () => {
     }
   }
 
+  let restoreSockets: () => void;
   beforeEach(async () => {
-    const root = local.url.replace(/^http/, 'ws');
-    (globalThis as { WebSocket?: unknown }).WebSocket = class extends WebSocket {
-      constructor(url: string) {
-        super(url.replace(/^ws:\/\/[^/]+/, root));
-      }
-    };
+    restoreSockets = pointSocketsAt(local);
     await local.signIn();
   });
 
   afterEach(async () => {
     for (const key of [...SocketUtil.socketDic.keys()]) SocketUtil.close(key);
     await until(async () => (await local.openSockets('spotOrder')) === 0, 'the order socket to go');
-    (globalThis as { WebSocket?: unknown }).WebSocket = realWebSocket;
+    restoreSockets();
   });
 
   it('answers a refused "sub_ord" with "unsub_ord" and a new "sub_ord" 100 ms later, and logs no token', async () => {

@@ -27,7 +27,7 @@ export function newestFirst<T extends { id: number }>(rows: T[]): T[] {
   return [...rows].sort((a, b) => b.id - a.id);
 }
 
-/** Held back until its second factor passes, which takes the ticket out of the account area. */
+/** Held back until its second factor passes, which takes the ticket out of the sign-in area. */
 export function confirmed(ctx: ExchangeContext, item: { identifier?: string }): boolean {
   if (!item.identifier) return true;
   if (ticketWaiting(ctx, item.identifier)) return false;
