@@ -9,8 +9,8 @@ import { spotArea } from './spot/routes';
 import { verificationArea } from './verification/routes';
 
 /**
- * Every area of the local exchange, in the order they are set up and seeded again at a reset: the
- * spot and perpetual seeds freeze part of the demo user's balances, so they come after the users.
+ * Every area of the local exchange. Each seeds its own part at the start and again at every reset,
+ * after the shared users are back (the spot and perpetual seeds freeze part of their balances).
  */
 export const EXCHANGE_AREAS: readonly ExchangeArea[] = [
   accountArea,
