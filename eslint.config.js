@@ -76,7 +76,7 @@ module.exports = defineConfig([
   {
     files: [...TESTS, 'src/test-support/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: true }).slice(0, 2) }],
+      'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: true }) }],
     },
   },
   {

@@ -9,7 +9,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { setMarketMode, tickMarket } from '../dev/exchange/market';
-import { startExchange } from '../dev/exchange/server';
+import { startLocalExchange } from '../dev/exchange';
 import { exportWeb } from '../scripts/export-web';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
@@ -153,7 +153,7 @@ export async function run(): Promise<void> {
   exportWeb();
   const webRoot = path.resolve(__dirname, '../dist');
   if (!existsSync(webRoot)) throw new Error('no web build in dist/');
-  const exchange = await startExchange({ port: 0, webRoot, quiet: true });
+  const exchange = await startLocalExchange({ port: 0, webRoot, quiet: true });
   const { ctx } = exchange;
   // The exchange's own clock ticks once a second; the bench drives it at the book rate instead.
   setMarketMode(ctx, 'manual');

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { setMarketMode } from '../dev/exchange/market';
-import { startExchange } from '../dev/exchange/server';
+import { startLocalExchange } from '../dev/exchange';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { exportWeb } from '../scripts/export-web';
 import { testIds } from '../src/markets/testIds';
@@ -74,7 +74,7 @@ export async function run(): Promise<void> {
   exportWeb();
   const webRoot = path.resolve(__dirname, '../dist');
   if (!existsSync(webRoot)) throw new Error('no web build in dist/');
-  const exchange = await startExchange({ port: 0, webRoot, quiet: true });
+  const exchange = await startLocalExchange({ port: 0, webRoot, quiet: true });
   const { ctx } = exchange;
   setMarketMode(ctx, 'manual');
   const token = ctx.state.openSession(ctx.state.users[0]);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { LoggedRequest } from '../dev/exchange/context';
 
 /** Steers the local exchange that the test run started. */
 export async function resetExchange(request: APIRequestContext): Promise<void> {
@@ -7,12 +8,7 @@ export async function resetExchange(request: APIRequestContext): Promise<void> {
 
 export async function exchangeRequests(request: APIRequestContext) {
   const answer = await request.get('/__control/requests');
-  return (await answer.json()) as {
-    method: string;
-    path: string;
-    cmd?: string;
-    params: Record<string, unknown>;
-  }[];
+  return (await answer.json()) as LoggedRequest[];
 }
 
 /** Collects uncaught page errors so a test can assert there were none. */

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
+echo "== import cycles"; npx depcruise src dev e2e bench scripts index.ts --config .dependency-cruiser.cjs
 echo "== unit and component tests"; npx jest --ci
 echo "== web build"; npx tsx scripts/export-web.ts
 echo "== browser tests"; npx playwright test

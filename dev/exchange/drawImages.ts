@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { BANNER_LANGUAGES, bannerTexts, COIN_COLOURS } from './routes/common';
+import { BANNER_LANGUAGES, bannerTexts, COIN_COLOURS } from './areas/common/model';
 
 const PUBLIC = path.resolve(__dirname, 'public');
 const FONT = 'DejaVu Sans, sans-serif';

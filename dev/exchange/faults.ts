@@ -1,5 +1,5 @@
-// Fault controls for tests: each rule matches an endpoint (by its path, and its command for the
-// "/server/" family) and changes how the next answers are given.
+// Fault controls and canned answers for tests. Each rule matches an endpoint by its path, and its
+// command for the "/server/" family (a rule without one matches every command of the path).
 export type RestFault = {
   /** "/server/user_account.act" style path or "/napi/getRate"; matched without the query. */
   path: string;
@@ -18,8 +18,36 @@ export type RestFault = {
 
 export type SocketFault = { path: string; action: 'close' | 'silence' | 'drop' | 'refuseSub' | 'resume' };
 
+/** An answer given in place of the endpoint's own (or of a missing endpoint). */
+export type CannedAnswer = {
+  path: string;
+  cmd?: string;
+  /** Sent as it stands: any JSON, envelope or not. */
+  body: unknown;
+  /** Handed out in the "sessionToken" answer header. */
+  sessionToken?: string;
+  times?: number;
+};
+
+type Rule = { path: string; cmd?: string; times?: number };
+
+const matches = (rule: Rule, path: string, cmd: string | undefined) =>
+  rule.path === path && (rule.cmd === undefined || rule.cmd === cmd);
+
+/** Counts a use of `rules[index]` and drops it once its times are used up. */
+function takeAt<T extends Rule>(rules: T[], index: number): T | undefined {
+  if (index < 0) return undefined;
+  const rule = rules[index];
+  if (rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) rules.splice(index, 1);
+  }
+  return rule;
+}
+
 export class Faults {
   rest: RestFault[] = [];
+  answers: CannedAnswer[] = [];
   silenced = new Set<string>();
   refusedSub = new Set<string>();
 
@@ -27,21 +55,29 @@ export class Faults {
     this.rest.push({ ...fault });
   }
 
+  /** The first fault added for the endpoint applies. */
   takeRest(path: string, cmd: string | undefined): RestFault | undefined {
-    const index = this.rest.findIndex(
-      (rule) => rule.path === path && (rule.cmd === undefined || rule.cmd === cmd),
+    return takeAt(
+      this.rest,
+      this.rest.findIndex((rule) => matches(rule, path, cmd)),
     );
-    if (index < 0) return undefined;
-    const rule = this.rest[index];
-    if (rule.times !== undefined) {
-      rule.times -= 1;
-      if (rule.times <= 0) this.rest.splice(index, 1);
-    }
-    return rule;
+  }
+
+  addAnswer(answer: CannedAnswer): void {
+    this.answers.push({ ...answer });
+  }
+
+  /** The newest canned answer for the endpoint applies, so a test can change what it answers. */
+  takeAnswer(path: string, cmd: string | undefined): CannedAnswer | undefined {
+    return takeAt(
+      this.answers,
+      this.answers.findLastIndex((rule) => matches(rule, path, cmd)),
+    );
   }
 
   reset(): void {
     this.rest = [];
+    this.answers = [];
     this.silenced.clear();
     this.refusedSub.clear();
   }

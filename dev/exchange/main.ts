@@ -1,9 +1,9 @@
-import { startExchange } from './server';
+import { startLocalExchange } from '.';
 import { DEMO_LOGIN } from './state';
 
 async function main() {
   const port = Number(process.env.EXCHANGE_PORT ?? process.env.PORT ?? 8787);
-  const exchange = await startExchange({ port });
+  const exchange = await startLocalExchange({ port });
   console.log(`Local exchange and app: ${exchange.url}`);
   console.log(
     `Demo login: ${DEMO_LOGIN.loginName} / ${DEMO_LOGIN.password} (trading password ${DEMO_LOGIN.tradePassword})`,

@@ -1,76 +1,26 @@
+// Wiring only: builds the context, registers the areas it is given and the test controls, serves
+// the API, the sockets, the areas' files and the web build on one port.
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, {
-  type FastifyInstance,
-  type FastifyPluginAsync,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { WebSocket } from 'ws';
-import { type Envelope, fail } from './envelope';
-import { Faults, type RestFault, type SocketFault } from './faults';
-import { type MarketMode, marketMode, setMarketMode, tickMarket } from './market';
-import { registerAll } from './routes';
-import { type DemoUser, DemoState } from './state';
-
-export type ExchangeRequest = {
-  method: string;
-  path: string;
-  cmd?: string;
-  /** Query pairs (without `cmd`) and JSON body members together. */
-  params: Record<string, unknown>;
-  headers: FastifyRequest['headers'];
-  token?: string;
-  user?: DemoUser;
-  /** Hands a new session token to the client in the "sessionToken" answer header. */
-  issueToken(token: string): void;
-};
-
-export type Handler = (request: ExchangeRequest) => Envelope | Promise<Envelope>;
-
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  cmd?: string;
-  params: Record<string, unknown>;
-  at: number;
-};
-
-export type SocketHandler = (socket: WebSocket, request: FastifyRequest, ctx: ExchangeContext) => void;
-
-export const SOCKET_PATHS = {
-  spotMarket: '/mkapi/coinGroup1/ws',
-  spotOrder: '/ordersapi/ws',
-  perpetualMarket: '/contract/mkapi/ws',
-  perpetualOrder: '/contract/ordersapinew/ws',
-} as const;
-
-export type ExchangeContext = {
-  state: DemoState;
-  faults: Faults;
-  requests: LoggedRequest[];
-  /** Open sockets by path. */
-  sockets: Map<string, Set<WebSocket>>;
-  /** "/server/<service>.act?cmd=<command>" */
-  command(service: string, cmd: string, handler: Handler): void;
-  /** Any other API path: "/napi/…", "/contract/…", "/mt5/…". */
-  route(method: string, routePath: string, handler: Handler): void;
-  /** Extra frames of a socket path beyond the keep-alive. */
-  onSocket(socketPath: string, handler: SocketHandler): void;
-  /** Hooks called on every reset (seeded state comes back, simulators restart). */
-  onReset(hook: () => void): void;
-  /** Sends a text frame to every open, unsilenced socket of a path. */
-  broadcast(socketPath: string, frame: unknown): void;
-  isSilenced(socketPath: string): boolean;
-  /**
-   * Serves the files under `dir` at `prefix` ("/img"); for a missing file, `fallback` may name a file
-   * of `dir` to send in its place.
-   */
-  serveFiles(prefix: string, dir: string, fallback?: (file: string) => string | undefined): void;
-};
+import {
+  type AreaRegistrar,
+  type ControlHandler,
+  type ExchangeArea,
+  type ExchangeContext,
+  type Handler,
+  SOCKET_PATHS,
+  type SocketHandler,
+} from './context';
+import { registerControls } from './controls';
+import { dispatch } from './dispatch';
+import { fail } from './envelope';
+import { Faults } from './faults';
+import { DemoState } from './state';
 
 type FileMount = { prefix: string; dir: string; fallback?: (file: string) => string | undefined };
 
@@ -87,7 +37,13 @@ function fileMount(mount: FileMount): FastifyPluginAsync {
   };
 }
 
-export type ExchangeOptions = { port?: number; host?: string; webRoot?: string; quiet?: boolean };
+export type ExchangeOptions = {
+  areas: readonly ExchangeArea[];
+  port?: number;
+  host?: string;
+  webRoot?: string;
+  quiet?: boolean;
+};
 
 export type Exchange = {
   app: FastifyInstance;
@@ -99,47 +55,77 @@ export type Exchange = {
 
 const API_PREFIXES = ['/server/', '/napi/', '/contract/', '/mt5/'];
 
-export async function startExchange(options: ExchangeOptions = {}): Promise<Exchange> {
+/** What the areas registered, each entry with the area that owns it. */
+class Registry {
+  readonly commands = new Map<string, Handler>();
+  readonly routes = new Map<string, Handler>();
+  readonly controls = new Map<string, ControlHandler>();
+  readonly socketHandlers = new Map<string, SocketHandler[]>();
+  readonly files: FileMount[] = [];
+  private readonly owners = new Map<string, string>();
+
+  /** A second claim of `key` fails, or with `shared` one by another owner only. */
+  private claim(key: string, owner: string, shared = false): void {
+    const held = this.owners.get(key);
+    if (held && !(shared && held === owner))
+      throw new Error(`${key} is registered by both "${held}" and "${owner}"`);
+    this.owners.set(key, owner);
+  }
+
+  registrarFor(owner: string): AreaRegistrar {
+    return {
+      command: (service, cmd, handler) => {
+        // A service belongs to one area, which serves all its commands.
+        this.claim(`service ${service}`, owner, true);
+        this.claim(`command ${service}|${cmd}`, owner);
+        this.commands.set(`${service}|${cmd}`, handler);
+      },
+      route: (method, routePath, handler) => {
+        const key = `${method.toUpperCase()} ${routePath}`;
+        this.claim(`route ${key}`, owner);
+        this.routes.set(key, handler);
+      },
+      control: (method, name, handler) => {
+        const key = `${method.toUpperCase()} /__control/${name}`;
+        this.claim(`control ${key}`, owner);
+        this.controls.set(key, handler);
+      },
+      onSocket: (socketPath, handler) =>
+        this.socketHandlers.set(socketPath, [...(this.socketHandlers.get(socketPath) ?? []), handler]),
+      serveFiles: (prefix, dir, fallback) => {
+        this.claim(`files ${prefix}`, owner);
+        this.files.push({ prefix, dir, fallback });
+      },
+    };
+  }
+}
+
+export async function startExchange(options: ExchangeOptions): Promise<Exchange> {
   const app = Fastify({ logger: false });
   await app.register(fastifyWebsocket);
 
-  const commands = new Map<string, Handler>();
-  const routes = new Map<string, Handler>();
-  const socketHandlers = new Map<string, SocketHandler[]>();
   const resetHooks: (() => void)[] = [];
-  const state = new DemoState();
   const faults = new Faults();
-  const sockets = new Map<string, Set<WebSocket>>();
-  const fileMounts: FileMount[] = [];
-
   const ctx: ExchangeContext = {
-    state,
+    state: new DemoState(),
     faults,
     requests: [],
-    sockets,
-    command: (service, cmd, handler) => void commands.set(`${service}|${cmd}`, handler),
-    route: (method, routePath, handler) => void routes.set(`${method.toUpperCase()} ${routePath}`, handler),
-    onSocket: (socketPath, handler) =>
-      socketHandlers.set(socketPath, [...(socketHandlers.get(socketPath) ?? []), handler]),
+    frames: [],
+    sockets: new Map(Object.values(SOCKET_PATHS).map((socketPath) => [socketPath, new Set<WebSocket>()])),
     onReset: (hook) => void resetHooks.push(hook),
-    broadcast: (socketPath, frame) => {
-      if (faults.silenced.has(socketPath)) return;
-      const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
-      for (const socket of sockets.get(socketPath) ?? [])
-        if (socket.readyState === socket.OPEN) socket.send(text);
-    },
     isSilenced: (socketPath) => faults.silenced.has(socketPath),
-    serveFiles: (prefix, dir, fallback) => void fileMounts.push({ prefix, dir, fallback }),
   };
-
-  registerAll(ctx);
-
   const reset = () => {
-    state.reset();
+    ctx.state.reset();
     faults.reset();
     ctx.requests.length = 0;
+    ctx.frames.length = 0;
     for (const hook of resetHooks) hook();
   };
+
+  const registry = new Registry();
+  for (const area of options.areas) area.register(ctx, registry.registrarFor(area.name));
+  registerControls(ctx, reset, registry.registrarFor('exchange'));
 
   // JSON bodies are optional: POST_URL requests carry none at all.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -152,94 +138,49 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
     }
   });
 
-  async function answer(request: FastifyRequest, reply: FastifyReply, handler: Handler | undefined) {
-    const url = new URL(request.url, 'http://exchange.local');
-    const query = Object.fromEntries(url.searchParams.entries());
-    const { cmd, ...rest } = query;
-    const body =
-      request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
-    const params = { ...rest, ...body };
-    ctx.requests.push({ method: request.method, path: url.pathname, cmd, params, at: Date.now() });
-    const fault = faults.takeRest(url.pathname, cmd);
-    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault?.nonJson)
-      return reply
-        .status(fault.status ?? 200)
-        .type('text/html')
-        .send('<html>gateway error</html>');
-    if (fault?.failCode)
-      return reply.status(fault.status ?? 200).send(fail(fault.failCode, 'injected failure'));
-    if (!handler)
-      return reply.status(404).send(fail('404', `no such endpoint ${url.pathname} ${cmd ?? ''}`.trim()));
-    const header = request.headers.sessiontoken;
-    const token = typeof header === 'string' && header ? header : undefined;
-    const exchangeRequest: ExchangeRequest = {
-      method: request.method,
-      path: url.pathname,
-      cmd,
-      params,
-      headers: request.headers,
-      token,
-      user: state.userByToken(token),
-      issueToken: (value) => void reply.header('sessionToken', value),
-    };
-    const envelope = await handler(exchangeRequest);
-    return reply.status(fault?.status ?? 200).send(envelope);
-  }
-
   app.all('/server/:file', async (request, reply) => {
     const url = new URL(request.url, 'http://exchange.local');
     const service = url.pathname.replace(/^\/server\//, '').replace(/\.act$/, '');
     const cmd = url.searchParams.get('cmd') ?? '';
-    return answer(request, reply, commands.get(`${service}|${cmd}`));
+    return dispatch(ctx, request, reply, registry.commands.get(`${service}|${cmd}`));
   });
   for (const prefix of ['/napi/*', '/contract/*', '/mt5/*']) {
     app.all(prefix, async (request, reply) => {
       const url = new URL(request.url, 'http://exchange.local');
-      const exact = routes.get(`${request.method} ${url.pathname}`);
+      const exact = registry.routes.get(`${request.method} ${url.pathname}`);
       // Paths that end in a symbol ("/contract/swap/position/swap-usd-btc") are registered with ":symbol".
-      const withSymbol = routes.get(`${request.method} ${url.pathname.replace(/\/[^/]+$/, '/:symbol')}`);
-      return answer(request, reply, exact ?? withSymbol);
+      const withSymbol = registry.routes.get(
+        `${request.method} ${url.pathname.replace(/\/[^/]+$/, '/:symbol')}`,
+      );
+      return dispatch(ctx, request, reply, exact ?? withSymbol);
     });
   }
 
-  for (const socketPath of Object.values(SOCKET_PATHS)) {
-    sockets.set(socketPath, new Set());
-    app.get(socketPath, { websocket: true }, (socket, request) => {
-      const open = sockets.get(socketPath)!;
+  for (const [socketPath, open] of ctx.sockets) {
+    app.get(socketPath, { websocket: true }, (socket) => {
       open.add(socket);
       socket.on('close', () => open.delete(socket));
-      socket.on('message', (raw) => {
+      socket.on('message', (raw, isBinary) => {
+        const text = isBinary ? '' : raw.toString();
+        if (text && text !== 'ping_p') ctx.frames.push({ path: socketPath, text, at: Date.now() });
         if (faults.silenced.has(socketPath)) return;
-        if (raw.toString() === 'ping_p') socket.send('pong_p');
+        if (text === 'ping_p') socket.send('pong_p');
       });
-      for (const handler of socketHandlers.get(socketPath) ?? []) handler(socket, request, ctx);
+      for (const handler of registry.socketHandlers.get(socketPath) ?? []) handler(socket, ctx);
     });
   }
 
-  // Test controls: the browser tests run the exchange in another process and steer it over HTTP.
-  app.post('/__control/reset', async () => {
-    reset();
-    return { ok: true };
-  });
-  app.post('/__control/fault', async (request) => {
-    faults.addRest(request.body as RestFault);
-    return { ok: true };
-  });
-  app.post('/__control/socket', async (request) => {
-    const { path: socketPath, action } = request.body as SocketFault;
-    applySocketFault(ctx, socketPath, action);
-    return { ok: true };
-  });
-  app.get('/__control/requests', async () => ctx.requests);
-  app.post('/__control/market', async (request) => {
-    const { ticks, mode } = (request.body ?? {}) as { ticks?: number; mode?: MarketMode };
-    if (mode) setMarketMode(ctx, mode);
-    if (ticks) tickMarket(ctx, Math.min(Math.max(1, Math.floor(ticks)), 1000));
-    return { ok: true, mode: marketMode(ctx) };
-  });
+  for (const [key, handler] of registry.controls) {
+    const [method, url] = key.split(' ');
+    app.route({
+      method: method as 'GET' | 'POST',
+      url,
+      handler: async (request) =>
+        handler(((method === 'GET' ? request.query : request.body) ?? {}) as Record<string, unknown>),
+    });
+  }
 
-  for (const mount of fileMounts) await app.register(fileMount(mount), { prefix: mount.prefix });
+  for (const mount of registry.files) await app.register(fileMount(mount), { prefix: mount.prefix });
 
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
   if (existsSync(webRoot)) {
@@ -259,35 +200,8 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
     ctx,
     reset,
     close: async () => {
-      for (const open of sockets.values()) for (const socket of open) socket.terminate();
+      for (const open of ctx.sockets.values()) for (const socket of open) socket.terminate();
       await app.close();
     },
   };
-}
-
-export function applySocketFault(
-  ctx: ExchangeContext,
-  socketPath: string,
-  action: SocketFault['action'],
-): void {
-  const open = ctx.sockets.get(socketPath) ?? new Set<WebSocket>();
-  switch (action) {
-    case 'close':
-      for (const socket of open) socket.close(1000, 'closed by the exchange');
-      break;
-    case 'drop':
-      // No closing handshake: the client sees 1006.
-      for (const socket of open) socket.terminate();
-      break;
-    case 'silence':
-      ctx.faults.silenced.add(socketPath);
-      break;
-    case 'refuseSub':
-      ctx.faults.refusedSub.add(socketPath);
-      break;
-    case 'resume':
-      ctx.faults.silenced.delete(socketPath);
-      ctx.faults.refusedSub.delete(socketPath);
-      break;
-  }
 }

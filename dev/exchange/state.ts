@@ -1,6 +1,11 @@
+// The users and sessions every area shares, and the demo user they are seeded with. Whatever else
+// an area keeps lives in its own part of `DemoState.area`, made again after every reset.
 import { randomBytes } from 'node:crypto';
 
 export const DEMO_LOGIN = { loginName: 'demo@marvolan.test', password: 'Demo1234', tradePassword: '123456' };
+
+/** Every verification code the demo exchange sends (e-mail, SMS, authenticator, new location). */
+export const DEMO_CODE = '123456';
 
 export type AccountKind = 'main' | 'spot' | 'perpetual' | 'mt5' | 'lumo';
 export const ACCOUNT_KINDS: AccountKind[] = ['main', 'spot', 'perpetual', 'mt5', 'lumo'];
@@ -26,22 +31,6 @@ export type DemoUser = {
   /** Per account, per coin. */
   balances: Record<AccountKind, Record<string, Balance>>;
 };
-
-export type SpotMarket = {
-  busitype: string;
-  base: string;
-  quote: string;
-  price: string;
-  priceScale: number;
-  amountScale: number;
-  minAmount: string;
-  /** Keystone Listing stage: a fixed-price offering. */
-  keystone?: boolean;
-  /** Countries whose users may not trade the pair. */
-  limitCountries?: string[];
-};
-
-export type PerpetualMarket = { busitype: string; coin: string; price: string; contractSize: number };
 
 /** A user with no factors, no pattern and empty accounts, unless `fields` says otherwise. */
 export function makeUser(fields: Partial<DemoUser> & Pick<DemoUser, 'userId'>): DemoUser {
@@ -95,95 +84,10 @@ function bal(available: string, frozen = '0'): Balance {
   return { available, frozen };
 }
 
-const SPOT_MARKETS: SpotMarket[] = [
-  {
-    busitype: 'coin-usdt-btc',
-    base: 'btc',
-    quote: 'usdt',
-    price: '64250.50',
-    priceScale: 2,
-    amountScale: 6,
-    minAmount: '0.0001',
-  },
-  {
-    busitype: 'coin-usdt-eth',
-    base: 'eth',
-    quote: 'usdt',
-    price: '3120.75',
-    priceScale: 2,
-    amountScale: 4,
-    minAmount: '0.001',
-  },
-  {
-    busitype: 'coin-usdt-ltc',
-    base: 'ltc',
-    quote: 'usdt',
-    price: '84.31',
-    priceScale: 2,
-    amountScale: 4,
-    minAmount: '0.01',
-  },
-  {
-    busitype: 'coin-usdt-doge',
-    base: 'doge',
-    quote: 'usdt',
-    price: '0.15234',
-    priceScale: 5,
-    amountScale: 0,
-    minAmount: '10',
-  },
-  {
-    busitype: 'coin-btc-eth',
-    base: 'eth',
-    quote: 'btc',
-    price: '0.048571',
-    priceScale: 6,
-    amountScale: 4,
-    minAmount: '0.001',
-  },
-  {
-    busitype: 'coin-btc-ltc',
-    base: 'ltc',
-    quote: 'btc',
-    price: '0.001312',
-    priceScale: 6,
-    amountScale: 3,
-    minAmount: '0.01',
-  },
-  {
-    busitype: 'coin-usdt-xrp',
-    base: 'xrp',
-    quote: 'usdt',
-    price: '0.6123',
-    priceScale: 4,
-    amountScale: 1,
-    minAmount: '1',
-    limitCountries: ['US', 'KP'],
-  },
-  {
-    busitype: 'coin-usdt-nsg',
-    base: 'nsg',
-    quote: 'usdt',
-    price: '0.0800',
-    priceScale: 4,
-    amountScale: 2,
-    minAmount: '1',
-    keystone: true,
-  },
-];
-
-const PERPETUAL_MARKETS: PerpetualMarket[] = [
-  { busitype: 'swap-usd-btc', coin: 'btc', price: '64231.5', contractSize: 100 },
-  { busitype: 'swap-usd-eth', coin: 'eth', price: '3118.40', contractSize: 10 },
-  { busitype: 'swap-usd-ltc', coin: 'ltc', price: '84.25', contractSize: 10 },
-];
-
 export class DemoState {
   users: DemoUser[] = [];
   /** Session token → user id. */
   sessions = new Map<string, number>();
-  spotMarkets: SpotMarket[] = [];
-  perpetualMarkets: PerpetualMarket[] = [];
   /** Room for the state of each area of the exchange, keyed by area. */
   areas = new Map<string, unknown>();
 
@@ -194,8 +98,6 @@ export class DemoState {
   reset(): void {
     this.users = [seedUser()];
     this.sessions.clear();
-    this.spotMarkets = SPOT_MARKETS.map((market) => ({ ...market }));
-    this.perpetualMarkets = PERPETUAL_MARKETS.map((market) => ({ ...market }));
     this.areas.clear();
   }
 
@@ -215,6 +117,10 @@ export class DemoState {
     if (!token) return undefined;
     const id = this.sessions.get(token);
     return this.users.find((user) => user.userId === id);
+  }
+
+  userById(userId: unknown): DemoUser | undefined {
+    return this.users.find((user) => user.userId === userId);
   }
 
   userByLogin(loginName: string): DemoUser | undefined {

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
 import { Global, I18n } from '../common';
-import { currentToasts, removeToast } from '../common/toastStore';
+import { clearToasts, toastTexts as shownToasts } from '../test-support/appState';
 import { KitTestProviders } from '../test-support/KitTestProviders';
 import { buildSettings } from '../platform/buildSettings';
 import { GoogleRecaptchaV2, type GoogleRecaptchaV2Handle } from './GoogleRecaptchaV2';
 import { testIds } from './testIds';
 
-const toastTexts = () => currentToasts().map((toast) => toast.message);
+const toastTexts = () => shownToasts({ spinners: true });
 
 function openModal(locale = 'en') {
   const ref = createRef<GoogleRecaptchaV2Handle>();
@@ -34,7 +34,7 @@ function pagePosts(data: string, url = Global.API_URL) {
 }
 
 afterEach(() => {
-  for (const toast of currentToasts()) removeToast(toast);
+  clearToasts();
 });
 
 describe('GoogleRecaptchaV2', () => {

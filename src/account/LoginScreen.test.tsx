@@ -2,14 +2,8 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { fail, ok } from '../../dev/exchange/envelope';
-import { issueRecaptchaToken, takeRecaptchaToken } from '../../dev/exchange/routes/recaptcha';
-import { SIGN_IN_LOGINS } from '../../dev/exchange/routes/signin';
-import { type Exchange, startExchange } from '../../dev/exchange/server';
-import { DEMO_LOGIN } from '../../dev/exchange/state';
-import { Base, Global, I18n } from '../common';
-import { setNavigator } from '../common/navigation';
-import { setUpLocalExchange } from '../test-support/localExchange';
+import { Base, Global, I18n, setNavigator } from '../common';
+import { fail, ok, setUpLocalExchange } from '../test-support/localExchange';
 import { KitTestProviders } from '../test-support/KitTestProviders';
 import { LoginScreen } from './LoginScreen';
 import { testIds } from './testIds';
@@ -21,33 +15,21 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 }
 
 const local = setUpLocalExchange();
-let exchange: Exchange;
-
-/** For a test that changes how the exchange answers: its own exchange, gone after the test. */
-async function ownExchange(): Promise<Exchange> {
-  const own = await startExchange({ port: 0, quiet: true });
-  spare.push(own);
-  exchange = own;
-  Global.HOST_URL = new URL(own.url).host;
-  return own;
-}
-
-const spare: Exchange[] = [];
+const login = (road: keyof typeof local.demo.logins) => local.demo.logins[road].loginName;
+const SIGN_IN = { path: '/server/user_account.act', cmd: 'login4Recaptcha' };
 
 let warn: jest.SpyInstance;
 let refreshed: number;
 let refreshSub: { remove(): void };
 
 beforeEach(() => {
-  exchange = local.exchange;
   Global.tem_password = '';
   refreshed = 0;
   refreshSub = Base.addEvt(Global.REFRESH_USERINFO, () => void (refreshed += 1));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  for (const own of spare.splice(0)) await own.close();
+afterEach(() => {
   refreshSub.remove();
   warn.mockRestore();
   setNavigator(null);
@@ -79,26 +61,26 @@ async function openLogin(params?: Record<string, unknown>) {
 }
 
 const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const sent = () => exchange.ctx.requests.map((request) => request.cmd);
+const sent = async () => (await local.requests()).map((request) => request.cmd);
 const frame = () => screen.queryByTestId(testIds.recaptchaFrame);
 
-/** The verification page posts a token the exchange issued. */
-function solveChallenge(token = issueRecaptchaToken(exchange.ctx)) {
+/** The verification page posts a token; by default one the exchange issued. */
+async function solveChallenge(token?: string) {
+  const solved = token ?? (await local.verificationToken());
   act(() => {
-    frame()!.props.onMessage({ nativeEvent: { data: token, url: Global.API_URL } });
+    frame()!.props.onMessage({ nativeEvent: { data: solved, url: Global.API_URL } });
   });
 }
 
-async function signIn(loginName: string, password = DEMO_LOGIN.password) {
+async function signIn(loginName: string, password = local.demo.password) {
   typeInto(testIds.loginName, loginName);
   typeInto(testIds.loginPassword, password);
   fireEvent.press(screen.getByTestId(testIds.loginSubmit));
   expect(frame()).not.toBeNull();
-  solveChallenge();
+  await solveChallenge();
 }
 
-const settled = () =>
-  waitFor(() => expect(exchange.ctx.requests.some((r) => r.cmd === 'login4Recaptcha')).toBe(true));
+const settled = () => waitFor(async () => expect(await sent()).toContain('login4Recaptcha'));
 
 describe('the sign-in checks, in order; a failing one shows its text and sends nothing', () => {
   it.each([
@@ -114,7 +96,7 @@ describe('the sign-in checks, in order; a failing one shows its text and sends n
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(local.toasts()).toEqual([I18n.t(key)]);
     expect(frame()).toBeNull();
-    expect(sent()).toEqual([]);
+    expect(await sent()).toEqual([]);
   });
 
   it('a name from the route fills the field; Log in without a password asks for it', async () => {
@@ -134,24 +116,24 @@ describe('the links', () => {
     await openLogin();
     fireEvent.press(screen.getByTestId(link));
     await screen.findByTestId(landing);
-    expect(sent()).toEqual([]);
+    expect(await sent()).toEqual([]);
   });
 });
 
 describe('the sign-in roads', () => {
   it('the demo user is signed in at once: back to the first screen, user reload asked', async () => {
     await openLogin();
-    await signIn(DEMO_LOGIN.loginName);
+    await signIn(login('demo'));
     await screen.findByTestId('at-main');
     expect(refreshed).toBe(1);
-    expect(Global.tem_password).toBe(DEMO_LOGIN.password);
+    expect(Global.tem_password).toBe(local.demo.password);
     expect(await Base.getToken()).not.toBe('');
-    expect(sent()).toEqual(['recaptchaV2Check', 'login4Recaptcha']);
+    expect(await sent()).toEqual(['recaptchaV2Check', 'login4Recaptcha']);
   });
 
   it('a second factor opens its screen with the whole ticket, the password already kept', async () => {
     await openLogin();
-    await signIn(SIGN_IN_LOGINS.secondFactor);
+    await signIn(login('secondFactor'));
     const params = JSON.parse(String((await screen.findByTestId('at-account/safeVerify')).props.children));
     expect(params).toEqual({
       execute: false,
@@ -159,19 +141,19 @@ describe('the sign-in roads', () => {
       securityAuthentication: 4,
       mode: 'loginSA',
     });
-    expect(Global.tem_password).toBe(DEMO_LOGIN.password);
+    expect(Global.tem_password).toBe(local.demo.password);
     expect(refreshed).toBe(0);
   });
 
   it("a new location opens its check with the server's login name", async () => {
     await openLogin();
-    await signIn(SIGN_IN_LOGINS.newLocation);
+    await signIn(login('newLocation'));
     const params = JSON.parse(String((await screen.findByTestId('at-account/remoteVerify')).props.children));
-    expect(params).toEqual({ loginName: SIGN_IN_LOGINS.newLocation });
+    expect(params).toEqual({ loginName: login('newLocation') });
   });
 
   it('US723 without a login name hands the check an empty one', async () => {
-    (await ownExchange()).ctx.command('user_account', 'login4Recaptcha', () => fail('US723', 'new location'));
+    await local.answer({ ...SIGN_IN, body: fail('US723', 'new location') });
     await openLogin();
     await signIn('typed@x.test');
     const params = JSON.parse(String((await screen.findByTestId('at-account/remoteVerify')).props.children));
@@ -183,7 +165,7 @@ describe('the sign-in roads', () => {
     ['a tap outside only closes it', `${testIds.resetDialog}-backdrop`, testIds.loginScreen],
   ])('US722 asks for a reset first: %s', async (_name, target, landing) => {
     await openLogin();
-    await signIn(SIGN_IN_LOGINS.resetFirst);
+    await signIn(login('resetFirst'));
     expect(await screen.findByText(I18n.t('4454'))).toBeTruthy();
     fireEvent.press(screen.getByTestId(target));
     await waitFor(() => expect(screen.queryByText(I18n.t('4454'))).toBeNull());
@@ -193,44 +175,32 @@ describe('the sign-in roads', () => {
 
   it('a wrong password shows its text and keeps the form', async () => {
     await openLogin();
-    await signIn(DEMO_LOGIN.loginName, 'Wrong1234');
+    await signIn(login('demo'), 'Wrong1234');
     await waitFor(() => expect(local.toasts()).toEqual(['Incorrect account or password']));
-    expect(screen.getByTestId(testIds.loginName).props.value).toBe(DEMO_LOGIN.loginName);
+    expect(screen.getByTestId(testIds.loginName).props.value).toBe(login('demo'));
     expect(screen.getByTestId(testIds.loginPassword).props.value).toBe('Wrong1234');
     expect(Global.tem_password).toBe('');
   });
 
   it.each([
-    ['a token the exchange never issued', () => 'made-up'],
-    [
-      'a token used once already',
-      () => {
-        const token = issueRecaptchaToken(exchange.ctx);
-        takeRecaptchaToken(exchange.ctx, token);
-        return token;
-      },
-    ],
+    ['a token the exchange never issued', async () => 'made-up'],
+    ['a token used once already', () => local.verificationToken({ used: true })],
   ])('%s stops before the sign-in', async (_name, token) => {
     await openLogin();
-    typeInto(testIds.loginName, DEMO_LOGIN.loginName);
-    typeInto(testIds.loginPassword, DEMO_LOGIN.password);
+    typeInto(testIds.loginName, login('demo'));
+    typeInto(testIds.loginPassword, local.demo.password);
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
-    solveChallenge(token());
+    await solveChallenge(await token());
     await waitFor(() => expect(local.toasts()).toEqual([I18n.t('US660')]));
-    expect(sent()).toEqual(['recaptchaV2Check']);
+    expect(await sent()).toEqual(['recaptchaV2Check']);
   });
 });
 
 describe('answers the form must survive', () => {
   it('an answer that is no JSON at all shows no "undefined" toast and the form stays usable', async () => {
-    exchange.ctx.faults.addRest({
-      path: '/server/user_account.act',
-      cmd: 'login4Recaptcha',
-      nonJson: true,
-      times: 1,
-    });
+    await local.fault({ ...SIGN_IN, nonJson: true, times: 1 });
     await openLogin();
-    await signIn(DEMO_LOGIN.loginName);
+    await signIn(login('demo'));
     await settled();
     await waitFor(() => expect(frame()).toBeNull());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -240,9 +210,9 @@ describe('answers the form must survive', () => {
   });
 
   it('a success without data stays on the form without crashing', async () => {
-    (await ownExchange()).ctx.command('user_account', 'login4Recaptcha', () => ok(null));
+    await local.answer({ ...SIGN_IN, body: ok(null) });
     await openLogin();
-    await signIn(DEMO_LOGIN.loginName);
+    await signIn(login('demo'));
     await settled();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId(testIds.loginScreen)).toBeTruthy();
@@ -250,18 +220,13 @@ describe('answers the form must survive', () => {
   });
 
   it('a sign-in in flight is not sent again: Log in does nothing until it has answered', async () => {
-    exchange.ctx.faults.addRest({
-      path: '/server/user_account.act',
-      cmd: 'recaptchaV2Check',
-      delayMs: 300,
-      times: 1,
-    });
+    await local.fault({ path: '/server/user_account.act', cmd: 'recaptchaV2Check', delayMs: 300, times: 1 });
     await openLogin();
-    await signIn(DEMO_LOGIN.loginName, 'Wrong1234');
+    await signIn(login('demo'), 'Wrong1234');
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(frame()).toBeNull();
     await waitFor(() => expect(local.toasts()).toEqual(['Incorrect account or password']));
-    expect(sent()).toEqual(['recaptchaV2Check', 'login4Recaptcha']);
+    expect(await sent()).toEqual(['recaptchaV2Check', 'login4Recaptcha']);
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(frame()).not.toBeNull();
   });

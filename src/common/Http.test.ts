@@ -1,6 +1,5 @@
-import { type Envelope, fail, ok } from '../../dev/exchange/envelope';
-import { type ExchangeRequest, startExchange } from '../../dev/exchange/server';
-import { setUpLocalExchange } from '../test-support/localExchange';
+import { createServer } from 'node:http';
+import { fail, type LoggedRequest, ok, setUpLocalExchange } from '../test-support/localExchange';
 import { Global } from './Global';
 import { type ApiResponse, Http, hideLoading, REQUEST_TIMEOUT_MS, showLoading } from './Http';
 import { Toast } from './Toast';
@@ -9,30 +8,22 @@ import { currentToasts } from './toastStore';
 
 const PROBE = '/server/probe.act';
 
+// The probe service exists on no exchange: the exchange answers it with what each test cans.
 const local = setUpLocalExchange();
 const { routes } = local;
-let seen: ExchangeRequest[] = [];
-let nextAnswer: unknown = ok(null);
-let nextToken: string | undefined;
 let warn: jest.SpyInstance;
 
 const spinners = () => currentToasts().filter((toast) => toast.options.loading).length;
-const lastSeen = () => seen[seen.length - 1];
+/** The last request as the exchange saw it. */
+const lastSeen = async () => (await local.last()) as LoggedRequest;
 const logged = () => warn.mock.calls.flat().map(String).join(' | ');
 
-beforeAll(() => {
-  const record = (request: ExchangeRequest) => {
-    seen.push(request);
-    if (nextToken) request.issueToken(nextToken);
-    return nextAnswer as Envelope;
-  };
-  for (const cmd of ['echo', 'slow', 'fast']) local.exchange.ctx.command('probe', cmd, record);
-});
+/** The probe's answer from now on, and the session token it hands out with it. */
+const answerWith = (body: unknown, sessionToken?: string) =>
+  local.answer({ path: PROBE, body, sessionToken });
 
-beforeEach(() => {
-  seen = [];
-  nextAnswer = ok(null);
-  nextToken = undefined;
+beforeEach(async () => {
+  await answerWith(ok(null));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -48,8 +39,8 @@ describe('the request on the wire', () => {
     '%s appends percent-encoded pairs after the path that already holds "?cmd="',
     async (method) => {
       await Http[method](`${PROBE}?cmd=echo&type=all`, { ...awkward });
-      expect(lastSeen().cmd).toBe('echo');
-      expect(lastSeen().params).toEqual({ type: 'all', ...awkward });
+      expect((await lastSeen()).cmd).toBe('echo');
+      expect((await lastSeen()).params).toEqual({ type: 'all', ...awkward });
     },
   );
 
@@ -60,34 +51,34 @@ describe('the request on the wire', () => {
     ['DELETE', 'DELETE', true, false],
   ] as const)('%s sends loading and a false isHandlerError like any parameter', async (op, verb, on, off) => {
     await Http[op](`${PROBE}?cmd=echo`, { loading: true, isHandlerError: false, a: 'b' });
-    expect(lastSeen().method).toBe(verb);
-    expect(lastSeen().params).toEqual({ loading: on, isHandlerError: off, a: 'b' });
+    expect((await lastSeen()).method).toBe(verb);
+    expect((await lastSeen()).params).toEqual({ loading: on, isHandlerError: off, a: 'b' });
   });
 
   it.each(['GET', 'POST_URL', 'POST', 'DELETE'] as const)(
     '%s never sends isHandlerError true',
     async (op) => {
       await Http[op](`${PROBE}?cmd=echo`, { isHandlerError: true, a: 'b' });
-      expect(lastSeen().params).toEqual({ a: 'b' });
+      expect((await lastSeen()).params).toEqual({ a: 'b' });
     },
   );
 
   it('writes a missing value as nothing, null as empty and a record as JSON in the query', async () => {
     await Http.GET(`${PROBE}?cmd=echo`, { gone: undefined, none: null, n: 5, flag: false, rec: { x: 1 } });
-    expect(lastSeen().params).toEqual({ none: '', n: '5', flag: 'false', rec: '{"x":1}' });
+    expect((await lastSeen()).params).toEqual({ none: '', n: '5', flag: 'false', rec: '{"x":1}' });
   });
 
   it('sends the JSON headers and the session token only while one is held', async () => {
     await Http.POST(`${PROBE}?cmd=echo`);
-    expect(lastSeen().headers).toMatchObject({
+    expect((await lastSeen()).headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
       platformos: 'ios',
     });
-    expect(lastSeen().headers).not.toHaveProperty('sessiontoken');
+    expect((await lastSeen()).headers).not.toHaveProperty('sessiontoken');
     setToken('held-token');
     await Http.POST(`${PROBE}?cmd=echo`);
-    expect(lastSeen().token).toBe('held-token');
+    expect((await lastSeen()).headers.sessiontoken).toBe('held-token');
   });
 });
 
@@ -108,7 +99,7 @@ describe('answers', () => {
     ['100016 with isHandlerError', fail('100016'), true, { toast: [], login: false }],
     ['a failing code with isHandlerError', fail('US706'), true, { toast: [], login: false }],
   ])('%s', async (_name, answer, isHandlerError, expected) => {
-    nextAnswer = answer;
+    await answerWith(answer);
     const result = await Http.POST_URL(`${PROBE}?cmd=echo`, { isHandlerError });
     expect(result).toEqual(answer);
     expect(local.toasts()).toEqual(expected.toast);
@@ -120,23 +111,25 @@ describe('answers', () => {
     ['a refused answer', fail('US706')],
   ])('keeps the session token of %s and sends it next time', async (_name, answer) => {
     setToken('old-token');
-    nextAnswer = answer;
-    nextToken = 'fresh-token';
+    await answerWith(answer, 'fresh-token');
     await Http.POST(`${PROBE}?cmd=echo`);
     expect(headerData().sessionToken).toBe('fresh-token');
-    nextToken = undefined;
+    await answerWith(ok(null));
     await Http.POST(`${PROBE}?cmd=echo`);
-    expect(lastSeen().token).toBe('fresh-token');
+    expect((await lastSeen()).headers.sessiontoken).toBe('fresh-token');
   });
 });
 
 describe('failures', () => {
   const secret = { password: 'hunter2', code: '654321' };
 
+  /** The address of a port that was open a moment ago and is closed now. */
   async function closedHost(): Promise<string> {
-    const gone = await startExchange({ port: 0, quiet: true });
-    await gone.close();
-    return new URL(gone.url).host;
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    await new Promise((resolve) => server.close(resolve));
+    return `127.0.0.1:${port}`;
   }
 
   it.each<[string, () => Promise<void>, string]>([
@@ -147,18 +140,8 @@ describe('failures', () => {
       },
       'TypeError',
     ],
-    [
-      'a body that is not JSON',
-      async () => void local.exchange.ctx.faults.addRest({ path: PROBE, nonJson: true }),
-      'SyntaxError',
-    ],
-    [
-      'an answer that is not a record',
-      async () => {
-        nextAnswer = [1, 2];
-      },
-      'AnswerShapeError',
-    ],
+    ['a body that is not JSON', () => local.fault({ path: PROBE, nonJson: true }), 'SyntaxError'],
+    ['an answer that is not a record', () => answerWith([1, 2]), 'AnswerShapeError'],
   ])('%s resolves with the error object and logs no parameter', async (_name, arrange, kind) => {
     await arrange();
     const result = await Http.GET(`${PROBE}?cmd=echo`, { ...secret, loading: true });
@@ -173,12 +156,12 @@ describe('failures', () => {
 });
 
 describe('the spinner', () => {
-  const slow = (ms: number) => local.exchange.ctx.faults.addRest({ path: PROBE, cmd: 'slow', delayMs: ms });
-  const fast = (ms: number) => local.exchange.ctx.faults.addRest({ path: PROBE, cmd: 'fast', delayMs: ms });
+  const slow = (ms: number) => local.fault({ path: PROBE, cmd: 'slow', delayMs: ms });
+  const fast = (ms: number) => local.fault({ path: PROBE, cmd: 'fast', delayMs: ms });
 
   it('stays while any request that asked for it runs, and goes when the last settles', async () => {
-    slow(400);
-    fast(50);
+    await slow(400);
+    await fast(50);
     const first = Http.POST(`${PROBE}?cmd=slow`, { loading: true });
     const second = Http.POST(`${PROBE}?cmd=fast`, { loading: true });
     const quiet = Http.POST(`${PROBE}?cmd=echo`);
@@ -190,7 +173,7 @@ describe('the spinner', () => {
   });
 
   it('counts a direct showLoading as one holder that only hideLoading releases', async () => {
-    fast(100);
+    await fast(100);
     showLoading();
     await Http.POST(`${PROBE}?cmd=echo`, { loading: true });
     expect(spinners()).toBe(1);

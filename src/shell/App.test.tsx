@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { getUserSafeInfo } from '../common/api/account';
-import { sendEvt } from '../common/events';
-import { Global } from '../common/Global';
-import { resetStorageCache } from '../common/storage';
+import { Base, getUserSafeInfo, Global } from '../common';
+import { resetStorageCache } from '../test-support/appState';
 import { hideSplash } from '../platform/splash';
 import { App } from './App';
 
@@ -61,11 +59,11 @@ describe('App start-up', () => {
     const view = render(<App />);
     await screen.findByTestId('screen-main', {}, { timeout: 5000 });
     await waitFor(() => expect(getUserSafeInfo).toHaveBeenCalledTimes(1));
-    sendEvt(Global.REFRESH_USERINFO);
-    sendEvt(Global.REFRESH_USERINFO);
+    Base.sendEvt(Global.REFRESH_USERINFO);
+    Base.sendEvt(Global.REFRESH_USERINFO);
     await waitFor(() => expect(getUserSafeInfo).toHaveBeenCalledTimes(3));
     view.unmount();
-    sendEvt(Global.REFRESH_USERINFO);
+    Base.sendEvt(Global.REFRESH_USERINFO);
     expect(getUserSafeInfo).toHaveBeenCalledTimes(3);
   });
 });

@@ -2,8 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { I18n } from '../common/I18n';
-import type { StoreContextValue } from '../common/store/store';
+import { I18n, type Store } from '../common';
 import { KitTestProviders } from '../test-support/KitTestProviders';
 import kr from '../language-packs/kr';
 import ru from '../language-packs/ru';
@@ -37,7 +36,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
 }));
 
 async function drawMain() {
-  const store = createRef<StoreContextValue>();
+  const store = createRef<Store>();
   const navigation = createNavigationContainerRef();
   const view = render(
     <SafeAreaProvider>

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getUserSafeInfo, updateLang } from '../common/api/account';
-import { resetStorageCache } from '../common/storage';
-import type { StoreAction } from '../common/store/types';
+import { getUserSafeInfo, type StoreAction, updateLang } from '../common';
+import { resetStorageCache } from '../test-support/appState';
 import { loadUserInfo, RESTORED_KEYS, restorePreferences } from './startup';
 
 jest.mock('../common/api/account', () => ({

@@ -1,23 +1,69 @@
-// For tests only: the local exchange in-process, the app's requests pointed at it over real HTTP.
-import { nodeFetch } from '../../dev/exchange/nodeFetch';
-import { type Exchange, type LoggedRequest, startExchange } from '../../dev/exchange/server';
-import type { DemoUser } from '../../dev/exchange/state';
+// For tests only: the local exchange in-process, the app's requests pointed at it over real HTTP, and
+// a typed client of its test controls ("/__control/*"). Tests see the exchange as the app does, from
+// the wire: what the app sent (and what came back), never the exchange's own objects.
+import { WebSocket as WsClient } from 'ws';
+import { type Exchange, startLocalExchange } from '../../dev/exchange';
+import { type LoggedFrame, type LoggedRequest, SOCKET_PATHS } from '../../dev/exchange/context';
+import type { CannedAnswer, RestFault, SocketFault } from '../../dev/exchange/faults';
 import { Global } from '../common/Global';
-import { hideLoading } from '../common/Http';
 import { I18n } from '../common/I18n';
 import { setNavigator } from '../common/navigation';
 import { setToken } from '../common/token';
-import { currentToasts, removeToast } from '../common/toastStore';
+import { clearToasts, toastTexts } from './appState';
+import { nodeFetch } from './nodeFetch';
+
+export { fail, ok } from '../../dev/exchange/envelope';
+export type { LoggedFrame, LoggedRequest } from '../../dev/exchange/context';
+
+/** The exchange's sockets by name: "spotMarket", "spotOrder", "perpetualMarket", "perpetualOrder". */
+export type SocketName = keyof typeof SOCKET_PATHS;
+
+export type DemoLogin = { loginName: string; userId: number };
+
+/** The seeded logins by the sign-in road they take, and what every demo account shares. */
+export type DemoFacts = {
+  logins: Record<'demo' | 'secondFactor' | 'smsOnly' | 'newLocation' | 'resetFirst', DemoLogin>;
+  password: string;
+  tradePassword: string;
+  /** Every verification code the exchange sends. */
+  code: string;
+  /** The calling code the exchange gives for the caller's country. */
+  countryCode: string;
+};
 
 export type LocalExchange = {
-  readonly exchange: Exchange;
-  /** Opens a session for the demo user and holds its token as the app would. */
-  signIn(): string;
-  /** The demo user as the exchange holds it. */
-  user(): DemoUser;
-  /** The requests the exchange saw since the last reset, control calls excluded. */
-  requests(): LoggedRequest[];
-  last(): LoggedRequest | undefined;
+  /** The exchange's address ("http://127.0.0.1:<port>"). */
+  readonly url: string;
+  readonly demo: DemoFacts;
+  /** A new session of a seeded login (the demo user by default): its token, not yet held by the app. */
+  session(loginName?: string): Promise<string>;
+  /** Opens a session and holds its token as the app would after signing in. */
+  signIn(loginName?: string): Promise<string>;
+  /** The API requests the exchange saw since the last reset, each with its answer. */
+  requests(): Promise<LoggedRequest[]>;
+  last(): Promise<LoggedRequest | undefined>;
+  /** Text frames the clients sent on a socket (keep-alives left out). */
+  frames(socket: SocketName): Promise<LoggedFrame[]>;
+  /** Delays, breaks or refuses the next answers of an endpoint. */
+  fault(fault: RestFault): Promise<void>;
+  /** Closes, drops, silences or refuses subscriptions on a socket, or lets it speak again. */
+  socketFault(socket: SocketName, action: SocketFault['action']): Promise<void>;
+  /** Answers an endpoint with `body` instead of its own answer; the newest canned answer wins. */
+  answer(canned: CannedAnswer): Promise<void>;
+  /** Moves the market on by `count` ticks. */
+  tick(count?: number): Promise<void>;
+  /** The last price of a pair or contract, as its ticker sends it. */
+  lastPrice(busitype: string): Promise<string>;
+  /** Sockets of that name the exchange has open. */
+  openSockets(socket: SocketName): Promise<number>;
+  /** Tells a user's order-socket clients their orders changed; gives how many were told. */
+  notifyOrders(socket: SocketName, options?: { busitype?: string; userId?: number }): Promise<number>;
+  /** A token of a solved human verification; `used` spends it once first. */
+  verificationToken(options?: { used?: boolean }): Promise<string>;
+  /** Lets the demo user sell a pair in its Keystone Listing stage. */
+  makeProjectUser(busitype: string): Promise<void>;
+  /** Sets what the demo user holds of a coin in one account. */
+  setBalance(balance: { account: string; coin: string; available: string; frozen?: string }): Promise<void>;
   /** Routes the app pushed. */
   readonly routes: string[];
   /** Texts of the toasts now shown (spinners excluded). */
@@ -29,9 +75,42 @@ export type LocalExchangeOptions = {
   signedIn?: boolean;
 };
 
-function clearToasts(): void {
-  hideLoading();
-  for (const toast of currentToasts()) removeToast(toast);
+type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let callsInFlight = 0;
+let actEnvironment: boolean | undefined;
+
+/**
+ * While a control call is on its way, a drawn screen goes on living (socket frames, answers): like
+ * the testing library's `waitFor`, the call turns React's act checks off for the wait.
+ */
+async function asWaitFor<T>(call: () => Promise<T>): Promise<T> {
+  const scope = globalThis as ActGlobal;
+  if (callsInFlight++ === 0) {
+    actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+  }
+  try {
+    return await call();
+  } finally {
+    if (--callsInFlight === 0) scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+}
+
+/**
+ * Points the app's sockets at the test's exchange: their roots name the build's host. Node has no
+ * WebSocket of its own, so the `ws` client stands in. Gives the undoing.
+ */
+export function pointSocketsAt(local: LocalExchange): () => void {
+  const scope = globalThis as { WebSocket?: unknown };
+  const saved = scope.WebSocket;
+  scope.WebSocket = class LocalSocket extends WsClient {
+    constructor(url: string) {
+      super(url.replace(/^wss?:\/\/[^/]+/, local.url.replace(/^http/, 'ws')));
+    }
+  };
+  return () => {
+    scope.WebSocket = saved;
+  };
 }
 
 /**
@@ -40,11 +119,30 @@ function clearToasts(): void {
  */
 export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = {}): LocalExchange {
   let exchange: Exchange | undefined;
+  let demo: DemoFacts | undefined;
   const realFetch = global.fetch;
   const routes: string[] = [];
 
+  const url = () => {
+    if (!exchange) throw new Error('the exchange is not started');
+    return exchange.url;
+  };
+
+  function control<T>(method: 'GET' | 'POST', name: string, body?: object): Promise<T> {
+    return asWaitFor(async () => {
+      const answer = await nodeFetch(`${url()}/__control/${name}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`control ${name} answered ${answer.status}`);
+      return (await answer.json()) as T;
+    });
+  }
+
   beforeAll(async () => {
-    exchange = await startExchange({ port: 0, quiet: true });
+    exchange = await startLocalExchange({ port: 0, quiet: true });
+    demo = await control<DemoFacts>('GET', 'demo');
   });
 
   afterAll(async () => {
@@ -53,36 +151,70 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
     await exchange?.close();
   });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     global.fetch = nodeFetch as unknown as typeof fetch;
-    Global.HOST_URL = new URL(kit.exchange.url).host;
-    kit.exchange.reset();
+    Global.HOST_URL = new URL(url()).host;
+    await control('POST', 'reset');
     routes.length = 0;
     setNavigator({ navigate: (name: string) => routes.push(name), dispatch: () => undefined } as never);
     I18n.locale = 'en';
-    if (signedIn) kit.signIn();
+    if (signedIn) await kit.signIn();
     else setToken('');
     clearToasts();
   });
 
   const kit: LocalExchange = {
-    get exchange() {
-      if (!exchange) throw new Error('the exchange is not started');
-      return exchange;
+    get url() {
+      return url();
     },
-    signIn() {
-      const token = kit.exchange.ctx.state.openSession(kit.user());
+    get demo() {
+      if (!demo) throw new Error('the exchange is not started');
+      return demo;
+    },
+    async session(loginName = kit.demo.logins.demo.loginName) {
+      return (await control<{ token: string }>('POST', 'session', { loginName })).token;
+    },
+    async signIn(loginName) {
+      const token = await kit.session(loginName);
       setToken(token);
       return token;
     },
-    user: () => kit.exchange.ctx.state.users[0],
-    requests: () => kit.exchange.ctx.requests,
-    last: () => kit.exchange.ctx.requests[kit.exchange.ctx.requests.length - 1],
+    // JSON leaves out a missing command; a logged request names it, as undefined, like the exchange's.
+    requests: async () =>
+      (await control<LoggedRequest[]>('GET', 'requests')).map((request) => ({
+        ...request,
+        cmd: request.cmd,
+      })),
+    last: async () => (await kit.requests()).at(-1),
+    frames: async (socket) =>
+      (await control<LoggedFrame[]>('GET', 'frames')).filter((frame) => frame.path === SOCKET_PATHS[socket]),
+    fault: (fault) => control<void>('POST', 'fault', fault),
+    socketFault: (socket, action) => control<void>('POST', 'socket', { path: SOCKET_PATHS[socket], action }),
+    answer: (canned) => control<void>('POST', 'answer', canned),
+    tick: (count = 1) => control<void>('POST', 'market', { ticks: count }),
+    async lastPrice(busitype) {
+      const { last } = await control<{ last: Record<string, string> }>('GET', 'market');
+      return last[busitype];
+    },
+    async openSockets(socket) {
+      const open = await control<Record<string, number>>('GET', 'sockets');
+      return open[SOCKET_PATHS[socket]] ?? 0;
+    },
+    async notifyOrders(socket, { busitype, userId = kit.demo.logins.demo.userId } = {}) {
+      const { told } = await control<{ told: number }>('POST', 'order-notice', {
+        path: SOCKET_PATHS[socket],
+        userId,
+        busitype,
+      });
+      return told;
+    },
+    async verificationToken({ used = false } = {}) {
+      return (await control<{ token: string }>('POST', 'verification-token', { used })).token;
+    },
+    makeProjectUser: (busitype) => control<void>('POST', 'spot/project-user', { busitype }),
+    setBalance: (balance) => control<void>('POST', 'balance', balance),
     routes,
-    toasts: () =>
-      currentToasts()
-        .filter((toast) => !toast.options.loading)
-        .map((toast) => String(toast.message)),
+    toasts: () => toastTexts(),
   };
   return kit;
 }

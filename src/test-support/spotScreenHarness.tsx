@@ -8,13 +8,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef, type ReactElement } from 'react';
 import { AppState, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { WebSocket as WsClient } from 'ws';
-import { SOCKET_PATHS } from '../../dev/exchange/server';
-import { DEMO_LOGIN } from '../../dev/exchange/state';
-import { type LocalExchange, setUpLocalExchange } from './localExchange';
+import { type LocalExchange, pointSocketsAt, setUpLocalExchange } from './localExchange';
 import { I18n } from '../common/I18n';
+import { setToken } from '../common/token';
 import type { StoreContextValue } from '../common/store/store';
-import { currentToasts, removeToast } from '../common/toastStore';
+import { clearToasts } from './appState';
 import { KitTestProviders } from './KitTestProviders';
 import { testIds } from '../markets/testIds';
 
@@ -25,25 +23,6 @@ const Stack = createNativeStackNavigator();
 
 function Away() {
   return <Text testID="away">away</Text>;
-}
-
-/** The app's socket roots name the build's host; the sockets go to the test's exchange instead. */
-function pointSocketsAt(local: LocalExchange): () => void {
-  const saved = (globalThis as { WebSocket?: unknown }).WebSocket;
-  class LocalSocket extends WsClient {
-    constructor(url: string) {
-      super(url.replace(/^wss?:\/\/[^/]+/, local.exchange.url.replace(/^http/, 'ws')));
-    }
-  }
-  (globalThis as { WebSocket?: unknown }).WebSocket = LocalSocket;
-  return () => {
-    (globalThis as { WebSocket?: unknown }).WebSocket = saved;
-  };
-}
-
-/** Toasts hide themselves on a timer; one left at the end of a suite keeps jest waiting. */
-function clearToasts(): void {
-  for (const toast of currentToasts()) removeToast(toast);
 }
 
 /** The jest preset's AppState reports no state; the screen drops market frames unless active. */
@@ -79,49 +58,35 @@ export function setUpSpotExchange(): LocalExchange {
 }
 
 /** Open sockets of the exchange's spot market and spot order paths. */
-export const marketSockets = (local: LocalExchange) =>
-  local.exchange.ctx.sockets.get(SOCKET_PATHS.spotMarket)?.size ?? 0;
-export const orderSockets = (local: LocalExchange) =>
-  local.exchange.ctx.sockets.get(SOCKET_PATHS.spotOrder)?.size ?? 0;
+export const marketSockets = (local: LocalExchange) => local.openSockets('spotMarket');
+export const orderSockets = (local: LocalExchange) => local.openSockets('spotOrder');
 
 /** Holds the exchange's next answer(s) to a spot trade command back by `delayMs`. */
 export const delayTrade = (local: LocalExchange, cmd: string, delayMs: number, times = 1) =>
-  local.exchange.ctx.faults.addRest({ path: '/server/cointrade.act', cmd, delayMs, times });
+  local.fault({ path: '/server/cointrade.act', cmd, delayMs, times });
 
 export type SpotHarness = {
   nav: NavigationContainerRef<Record<string, object | undefined>>;
   store: () => StoreContextValue;
-  signIn(fields?: Record<string, unknown>): void;
 };
 
-export function openScreen(
+export type OpenOptions = {
+  signedIn?: boolean;
+  /** Members of the signed-in user's record that differ from the demo user's. */
+  user?: Record<string, unknown>;
+};
+
+/** Draws `ui` as the "spot" route, by default for the signed-in demo user. */
+export async function openScreen(
   local: LocalExchange,
   ui: () => ReactElement,
   params?: Record<string, unknown>,
-  { signedIn = true }: { signedIn?: boolean } = {},
-): SpotHarness {
+  { signedIn = true, user = {} }: OpenOptions = {},
+): Promise<SpotHarness> {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const storeRef = createRef<StoreContextValue>();
-  const harness: SpotHarness = {
-    nav,
-    store: () => storeRef.current as StoreContextValue,
-    signIn(fields = {}) {
-      local.signIn();
-      act(() =>
-        harness.store().dispatch({
-          type: 'account.userInfo',
-          data: {
-            isLogin: true,
-            isRequest: true,
-            userId: local.exchange.ctx.state.users[0].userId,
-            email: DEMO_LOGIN.loginName,
-            tradePwdStatus: 1,
-            ...fields,
-          },
-        }),
-      );
-    },
-  };
+  const harness: SpotHarness = { nav, store: () => storeRef.current as StoreContextValue };
+  const token = signedIn ? await local.session() : '';
   render(
     <SafeAreaProvider>
       <KitTestProviders storeRef={storeRef}>
@@ -135,7 +100,17 @@ export function openScreen(
     </SafeAreaProvider>,
   );
   I18n.locale = 'en';
-  if (signedIn) harness.signIn();
+  if (signedIn) {
+    // Held right after the first draw, as a sign-in on the screen would leave it.
+    setToken(token);
+    const { loginName, userId } = local.demo.logins.demo;
+    act(() =>
+      harness.store().dispatch({
+        type: 'account.userInfo',
+        data: { isLogin: true, isRequest: true, userId, email: loginName, tradePwdStatus: 1, ...user },
+      }),
+    );
+  }
   return harness;
 }
 
@@ -157,7 +132,8 @@ export const valueOf = (input: string) => fieldOf(input).props.value as string;
 export const typeInto = (input: string, text: string) => fireEvent.changeText(fieldOf(input), text);
 
 /** The commands the exchange was asked, in order. */
-export const commands = (local: LocalExchange) => local.requests().map((request) => request.cmd);
+export const commands = async (local: LocalExchange) =>
+  (await local.requests()).map((request) => request.cmd);
 
-export const requestsOf = (local: LocalExchange, cmd: string) =>
-  local.requests().filter((request) => request.cmd === cmd);
+export const requestsOf = async (local: LocalExchange, cmd: string) =>
+  (await local.requests()).filter((request) => request.cmd === cmd);

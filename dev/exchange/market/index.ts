@@ -1,9 +1,9 @@
 // The exchange's one market, shared by its REST routes and its sockets. Under jest it moves only when a
 // test ticks it; a served exchange (`npm start`, browser runs) moves it with the clock. EXCHANGE_MARKET
 // ("manual" or "timer") overrides the choice.
-import type { ExchangeContext } from '../server';
-import type { DemoState } from '../state';
+import type { ExchangeContext } from '../context';
 import { MarketSimulator, type MarketSpec, START_TIME, TICK_MS } from './MarketSimulator';
+import { CONTRACTS, SPOT_PAIRS } from './pairs';
 
 export * from './MarketSimulator';
 
@@ -27,16 +27,16 @@ function decimals(price: string): number {
   return price.split('.')[1]?.length ?? 0;
 }
 
-export function marketSpecs(state: DemoState): MarketSpec[] {
+export function marketSpecs(): MarketSpec[] {
   return [
-    ...state.spotMarkets.map((market) => ({
+    ...SPOT_PAIRS.map((market) => ({
       busitype: market.busitype,
       kind: 'spot' as const,
       price: market.price,
       priceScale: market.priceScale,
       amountScale: market.amountScale,
     })),
-    ...state.perpetualMarkets.map((market) => ({
+    ...CONTRACTS.map((market) => ({
       busitype: market.busitype,
       kind: 'perpetual' as const,
       price: market.price,
@@ -57,11 +57,7 @@ function driverOf(ctx: ExchangeContext): Driver {
   if (driver) return driver;
   const mode = defaultMode();
   const made: Driver = {
-    simulator: new MarketSimulator(
-      marketSpecs(ctx.state),
-      undefined,
-      mode === 'timer' ? Date.now() : START_TIME,
-    ),
+    simulator: new MarketSimulator(marketSpecs(), undefined, mode === 'timer' ? Date.now() : START_TIME),
     mode,
     lastTickAt: Date.now(),
     watchers: new Set(),
@@ -70,9 +66,8 @@ function driverOf(ctx: ExchangeContext): Driver {
   };
   driver = made;
   drivers.set(ctx, made);
-  // Hooks run after the demo state is seeded again, so the market starts from the seeded prices.
   ctx.onReset(() => {
-    made.simulator.reset(marketSpecs(ctx.state), made.mode === 'timer' ? Date.now() : START_TIME);
+    made.simulator.reset(marketSpecs(), made.mode === 'timer' ? Date.now() : START_TIME);
     made.lastTickAt = Date.now();
   });
   return made;

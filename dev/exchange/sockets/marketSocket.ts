@@ -2,8 +2,8 @@
 // subscription is answered at once with the current figures and then after every market tick.
 import type { WebSocket } from 'ws';
 import { marketFor, type MarketKind, watchMarket } from '../market';
-import type { ExchangeContext } from '../server';
-import { isRecord, readFrame, send } from './paths';
+import type { ExchangeContext } from '../context';
+import { isRecord, readFrame, send } from './frames';
 
 const EVENTS = ['depth10', 'ticker', 'kline', 'trade'] as const;
 type MarketEvent = (typeof EVENTS)[number];
@@ -50,7 +50,7 @@ function reply(ctx: ExchangeContext, sub: Subscription, fresh: boolean): unknown
 }
 
 export function marketSocket(kind: MarketKind, path: string) {
-  return (socket: WebSocket, _request: unknown, ctx: ExchangeContext): void => {
+  return (socket: WebSocket, ctx: ExchangeContext): void => {
     const subs = new Map<string, Subscription>();
     const speak = (sub: Subscription, fresh: boolean) => {
       if (ctx.isSilenced(path)) return;

@@ -3,8 +3,8 @@
 // "ord_book" (one pair) or "ord_all" (every pair).
 import type { WebSocket } from 'ws';
 import { marketFor, type MarketKind } from '../market';
-import type { ExchangeContext } from '../server';
-import { isRecord, readFrame, send } from './paths';
+import type { ExchangeContext } from '../context';
+import { isRecord, readFrame, send } from './frames';
 import { checkWsToken } from './wsTokens';
 
 type OrderClient = { uid?: string; pairs: Set<string> };
@@ -12,7 +12,7 @@ type OrderClient = { uid?: string; pairs: Set<string> };
 const clients = new WeakMap<WebSocket, OrderClient>();
 
 export function orderSocket(kind: MarketKind, path: string) {
-  return (socket: WebSocket, _request: unknown, ctx: ExchangeContext): void => {
+  return (socket: WebSocket, ctx: ExchangeContext): void => {
     const client: OrderClient = { pairs: new Set() };
     clients.set(socket, client);
     socket.on('message', (raw, isBinary) => {

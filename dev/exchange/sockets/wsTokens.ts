@@ -2,7 +2,7 @@
 // id. A token stays good until the exchange is reset, because a reconnecting client sends the token it
 // fetched when it first opened the socket.
 import { randomBytes } from 'node:crypto';
-import type { ExchangeContext } from '../server';
+import type { ExchangeContext } from '../context';
 
 type UserId = number | string;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { login, recaptchaV2Check } from '../../common/api/account';
-import { currentToasts, removeToast } from '../../common/toastStore';
+import { login, recaptchaV2Check } from '../../common';
+import { clearToasts, toastTexts } from '../../test-support/appState';
 import { useSignIn } from './useSignIn';
 
 // Only the time-out makes a request reject; it cannot be waited out here, so the API stands in.
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const toast of currentToasts()) removeToast(toast);
+  clearToasts();
 });
 
 describe('useSignIn', () => {
@@ -33,7 +33,7 @@ describe('useSignIn', () => {
     expect(result.current.busy()).toBe(false);
     await act(() => result.current.signIn('t2', 'a@b.test', 'Abcd1234'));
     expect(signInCall.mock.calls.length).toBeGreaterThanOrEqual(1);
-    expect(currentToasts().map((toast) => toast.message)).toEqual(['Incorrect account or password']);
+    expect(toastTexts({ spinners: true })).toEqual(['Incorrect account or password']);
   });
 
   it('a second token while a sign-in is on its way is dropped', async () => {

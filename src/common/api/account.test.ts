@@ -1,5 +1,3 @@
-import { accountArea, DEMO_CODE, DEMO_COUNTRY_CODE } from '../../../dev/exchange/routes/account';
-import { DEMO_LOGIN } from '../../../dev/exchange/state';
 import type { ApiResponse, HttpParams } from '../Http';
 import { setNavigator } from '../navigation';
 import { headerData } from '../token';
@@ -8,7 +6,7 @@ import { setUpLocalExchange } from '../../test-support/localExchange';
 
 const local = setUpLocalExchange();
 let navigate: jest.Mock;
-const demo = () => local.exchange.ctx.state.userByLogin(DEMO_LOGIN.loginName)!;
+const login = (road: keyof typeof local.demo.logins) => local.demo.logins[road];
 
 beforeEach(() => {
   navigate = jest.fn();
@@ -75,8 +73,9 @@ describe('the account wrappers on the wire', () => {
   ])('%s reaches %s %s %s with its own flags', async (name, method, path, cmd, loading, quiet) => {
     const wrapper = (api as unknown as Record<string, Wrapper>)[name];
     const answer = await wrapper();
-    expect(local.last()).toMatchObject({ method, path, cmd });
-    const sent = local.last()!.params;
+    const seen = (await local.last())!;
+    expect(seen).toMatchObject({ method, path, cmd });
+    const sent = seen.params;
     if (loading) expect(String(sent.loading)).toBe('true');
     else expect(sent).not.toHaveProperty('loading');
     expect(sent).not.toHaveProperty('isHandlerError');
@@ -90,16 +89,19 @@ describe('the account wrappers on the wire', () => {
 
   it("lets the caller's own flag win over the wrapper's", async () => {
     await api.updateLang({ lang: 'ru', isHandlerError: false });
-    expect(local.last()!.params).toEqual({ isHandlerError: 'false', lang: 'ru' });
+    expect((await local.last())!.params).toEqual({ isHandlerError: 'false', lang: 'ru' });
     // Signed out, so the refusal now opens the sign-in screen.
     expect(navigate).toHaveBeenCalledWith('account/login', {}, expect.anything());
     await api.resetPwdConfirm({ accountName: 'x', code: '1', newPassword: 'p', loading: false });
-    expect(local.last()!.params).toMatchObject({ loading: false });
+    expect((await local.last())!.params).toMatchObject({ loading: false });
   });
 });
 
 describe('sign-in roads against the exchange', () => {
-  const credentials = { loginName: DEMO_LOGIN.loginName, password: DEMO_LOGIN.password };
+  const credentials = (road: keyof typeof local.demo.logins = 'demo') => ({
+    loginName: login(road).loginName,
+    password: local.demo.password,
+  });
 
   async function expectSignedIn(userId: number) {
     const user = await api.getUserSafeInfo({ isHandlerError: true });
@@ -107,31 +109,24 @@ describe('sign-in roads against the exchange', () => {
   }
 
   it('signs the demo user in at once and keeps the session token', async () => {
-    const answer = await api.login({ ...credentials, isHandlerError: true });
+    const answer = await api.login({ ...credentials(), isHandlerError: true });
     expect(answer).toMatchObject({ success: true, data: { execute: true } });
     expect(headerData().sessionToken).toBeTruthy();
-    await expectSignedIn(demo().userId);
+    await expectSignedIn(login('demo').userId);
   });
 
   it.each([
-    ['a wrong password', () => undefined, { password: 'Wrong1234' }, 'US706'],
-    [
-      'a password that must be reset',
-      () => accountArea(local.exchange.ctx).resetRequired.add(DEMO_LOGIN.loginName),
-      {},
-      'US722',
-    ],
-  ])('answers %s with its code and no session', async (_name, arrange, change, code) => {
-    arrange();
-    const answer = await api.login({ ...credentials, ...change, isHandlerError: true });
+    ['a wrong password', 'demo', { password: 'Wrong1234' }, 'US706'],
+    ['a password that must be reset', 'resetFirst', {}, 'US722'],
+  ] as const)('answers %s with its code and no session', async (_name, road, change, code) => {
+    const answer = await api.login({ ...credentials(road), ...change, isHandlerError: true });
     expect(answer).toMatchObject({ success: false, code });
     expect(headerData()).not.toHaveProperty('sessionToken');
     expect(local.toasts()).toEqual([]);
   });
 
   it('passes a sign-in through the second factor', async () => {
-    demo().securityAuthentication = 1;
-    const answer = await api.login({ ...credentials, isHandlerError: true });
+    const answer = await api.login({ ...credentials('smsOnly'), isHandlerError: true });
     expect(answer.data).toMatchObject({ execute: false, securityAuthentication: 1, mode: 'loginSA' });
     const identifier = answer.data?.identifier;
     expect(await api.securityAuthenticateSendSMS({ identifier })).toMatchObject({ success: true });
@@ -139,26 +134,24 @@ describe('sign-in roads against the exchange', () => {
       success: false,
     });
     expect(local.toasts()).toEqual(['Incorrect verification code']);
-    expect(await api.securityAuthenticate({ identifier, smsCaptcha: DEMO_CODE })).toMatchObject({
+    expect(await api.securityAuthenticate({ identifier, smsCaptcha: local.demo.code })).toMatchObject({
       success: true,
     });
-    await expectSignedIn(demo().userId);
+    await expectSignedIn(login('smsOnly').userId);
   });
 
   it('names the login beside the code of a new location and signs in after its check', async () => {
-    accountArea(local.exchange.ctx).remoteLogins.add(DEMO_LOGIN.loginName);
-    const answer = await api.login({ ...credentials, isHandlerError: true });
-    expect(answer).toMatchObject({ code: 'US723', loginName: DEMO_LOGIN.loginName });
-    expect(await api.resendRegionAuthCode({ loginName: DEMO_LOGIN.loginName })).toMatchObject({
-      success: true,
-    });
-    const checked = await api.loginRegionCheckAuth({ loginName: DEMO_LOGIN.loginName, authCode: DEMO_CODE });
+    const { loginName, userId } = login('newLocation');
+    const answer = await api.login({ ...credentials('newLocation'), isHandlerError: true });
+    expect(answer).toMatchObject({ code: 'US723', loginName });
+    expect(await api.resendRegionAuthCode({ loginName })).toMatchObject({ success: true });
+    const checked = await api.loginRegionCheckAuth({ loginName, authCode: local.demo.code });
     expect(checked).toMatchObject({ success: true, data: { execute: true } });
-    await expectSignedIn(demo().userId);
+    await expectSignedIn(userId);
   });
 
   it('signs out: the session ends on the exchange', async () => {
-    await api.login({ ...credentials, isHandlerError: true });
+    await api.login({ ...credentials(), isHandlerError: true });
     await api.logout();
     expect(await api.getUserSafeInfo({ isHandlerError: true })).toMatchObject({ code: 'WE101' });
   });
@@ -168,7 +161,7 @@ describe('sign-in roads against the exchange', () => {
     await api.registerByEmail4Recaptcha({ email, password: 'Fresh1234', lang: 'en' });
     const active = await api.emailActive({
       email,
-      emailCaptcha: DEMO_CODE,
+      emailCaptcha: local.demo.code,
       inviterId: '',
       mailSubscribe: 1,
       lang: 'en',
@@ -186,7 +179,7 @@ describe('sign-in roads against the exchange', () => {
       areaCode: '82',
       phone: '1012345678',
       password: 'Fresh1234',
-      activeCode: DEMO_CODE,
+      activeCode: local.demo.code,
       inviterId: '',
       lang: 'kr',
     });
@@ -196,14 +189,19 @@ describe('sign-in roads against the exchange', () => {
   });
 
   it('resets a password and signs in with the new one', async () => {
-    const accountName = DEMO_LOGIN.loginName;
+    const accountName = login('demo').loginName;
     expect(await api.resetPwdSendSMS2({ accountName })).toMatchObject({ success: true });
-    await api.resetPwdConfirm({ accountName, code: DEMO_CODE, newPassword: 'Other1234', loading: true });
+    await api.resetPwdConfirm({
+      accountName,
+      code: local.demo.code,
+      newPassword: 'Other1234',
+      loading: true,
+    });
     const answer = await api.login({ loginName: accountName, password: 'Other1234', isHandlerError: true });
     expect(answer).toMatchObject({ success: true, data: { execute: true } });
   });
 
   it('gives the calling code of the caller country', async () => {
-    expect(await api.getCountryId()).toMatchObject({ success: true, data: DEMO_COUNTRY_CODE });
+    expect(await api.getCountryId()).toMatchObject({ success: true, data: local.demo.countryCode });
   });
 });

@@ -1,20 +1,15 @@
-import { Decimal } from 'decimal.js';
-import { assetArea, NEW_ADDRESS_LOCK_MS } from '../../../dev/exchange/routes/asset';
-import type { AccountKind } from '../../../dev/exchange/state';
-import { ApiPaths } from '../ApiPaths';
-import { type ApiResponse, Http } from '../Http';
 import { I18n } from '../I18n';
-import { setToken } from '../token';
 import * as api from './asset';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 
+// The asset wrappers on the wire and the answers as their callers read them. How the exchange
+// books transfers and withdrawals is the exchange's own test (dev/exchange/areas/assets).
 const env = setUpLocalExchange({ signedIn: true });
-const available = (account: AccountKind, coin: string) => env.user().balances[account][coin]?.available;
 
 type Wire = { method: string; path: string; cmd?: string; params: Record<string, unknown> };
 
-function wireOf(): Wire {
-  const { method, path, cmd, params } = env.last()!;
+async function wireOf(): Promise<Wire> {
+  const { method, path, cmd, params } = (await env.last())!;
   return cmd === undefined ? { method, path, params } : { method, path, cmd, params };
 }
 
@@ -219,29 +214,29 @@ describe('wrappers on the wire', () => {
     ],
   ])('%s', async (_name, call, wire) => {
     await call();
-    expect(wireOf()).toEqual(wire);
+    expect(await wireOf()).toEqual(wire);
   });
 
   it('add no flags of their own: no spinner is asked for and a failing code is shown', async () => {
-    env.exchange.ctx.faults.addRest({
+    await env.fault({
       path: '/server/tradeFund.act',
       cmd: 'getAllUserAsset',
       failCode: '200015',
     });
     const answer = await api.getSpotAssetsLIst();
     expect(answer.code).toBe('200015');
-    expect(env.last()!.params).not.toHaveProperty('loading');
+    expect((await env.last())!.params).not.toHaveProperty('loading');
     expect(env.toasts()).toEqual([I18n.t('200015')]);
   });
 
   it("let the caller's flags through: loading is sent, isHandlerError silences a failing code", async () => {
-    env.exchange.ctx.faults.addRest({
+    await env.fault({
       path: '/server/userFund.act',
       cmd: 'staticUserSumAsset',
       failCode: '500',
     });
     await api.staticUserSumAsset({ loading: true, isHandlerError: true });
-    expect(env.last()!.params).toEqual({ loading: 'true' });
+    expect((await env.last())!.params).toEqual({ loading: 'true' });
     expect(env.toasts()).toEqual([]);
   });
 
@@ -256,8 +251,8 @@ describe('wrappers on the wire', () => {
 
   it('encode a symbol before it becomes a path segment', async () => {
     await api.contractAssetInfo({ symbol: '../sumFound?x=1', isHandlerError: true });
-    expect(env.last()!.path).toBe('/contract/swap/account/..%2FsumFound%3Fx%3D1');
-    expect(env.last()!.params).toEqual({});
+    expect((await env.last())!.path).toBe('/contract/swap/account/..%2FsumFound%3Fx%3D1');
+    expect((await env.last())!.params).toEqual({});
   });
 });
 
@@ -295,7 +290,6 @@ describe('answers as the callers read them', () => {
     expect(perpetual.data?.accounts?.['swap-usd-btc']).toMatchObject({
       equity: '0.50500000',
       bonusAmount: '0.00500000',
-      canWithdrawAmount: new Decimal(available('perpetual', 'BTC')!).toFixed(8),
     });
     expect(mt5.data?.assetsInfos).toEqual([
       expect.objectContaining({ currency: 'USDT', balance: '2000.00000000', credit: '100.00000000' }),
@@ -356,14 +350,12 @@ describe('transfers', () => {
     params: { type, symbol: `swap-usd-${coin}`, number, loading: 'true' },
   });
 
-  it.each<[Direction, string, string, AccountKind, AccountKind, Omit<Wire, 'cmd'> & { cmd?: string }]>([
-    ['main_perpetual', 'BTC', '0.25', 'main', 'perpetual', perpetual('transferOut', 'btc', '0.25')],
+  it.each<[Direction, string, string, Omit<Wire, 'cmd'> & { cmd?: string }]>([
+    ['main_perpetual', 'BTC', '0.25', perpetual('transferOut', 'btc', '0.25')],
     [
       'main_spot',
       'ETH',
       '1.5',
-      'main',
-      'spot',
       {
         method: 'POST',
         path: '/server/transfer.act',
@@ -375,8 +367,6 @@ describe('transfers', () => {
       'main_mt5',
       'USDT',
       '100',
-      'main',
-      'mt5',
       {
         method: 'POST',
         path: '/server/transfer.act',
@@ -388,8 +378,6 @@ describe('transfers', () => {
       'main_lumo',
       'USDT',
       '100',
-      'main',
-      'lumo',
       {
         method: 'POST',
         path: '/server/transfer.act',
@@ -397,14 +385,12 @@ describe('transfers', () => {
         params: { type: 'transferMainOutDappsIn', coinCode: 'usdt', amount: '100', loading: 'true' },
       },
     ],
-    ['perpetual_main', 'BTC', '0.25', 'perpetual', 'main', perpetual('transferIn', 'btc', '0.25')],
-    ['perpetual_spot', 'ETH', '1', 'perpetual', 'spot', perpetual('transferPerpetualOutTradeIn', 'eth', '1')],
+    ['perpetual_main', 'BTC', '0.25', perpetual('transferIn', 'btc', '0.25')],
+    ['perpetual_spot', 'ETH', '1', perpetual('transferPerpetualOutTradeIn', 'eth', '1')],
     [
       'spot_main',
       'DOGE',
       '10000',
-      'spot',
-      'main',
       {
         method: 'POST',
         path: '/server/transfer.act',
@@ -412,13 +398,11 @@ describe('transfers', () => {
         params: { coinCode: 'doge', amount: '10000', loading: 'true' },
       },
     ],
-    ['spot_perpetual', 'ETH', '2', 'spot', 'perpetual', perpetual('transferTradeOutPerpetualIn', 'eth', '2')],
+    ['spot_perpetual', 'ETH', '2', perpetual('transferTradeOutPerpetualIn', 'eth', '2')],
     [
       'mt5_main',
       'USDT',
       '100',
-      'mt5',
-      'main',
       {
         method: 'POST',
         path: '/mt5/transfer/mt5TransferOut',
@@ -429,8 +413,6 @@ describe('transfers', () => {
       'lumo_main',
       'BTC',
       '0.01',
-      'lumo',
-      'main',
       {
         method: 'POST',
         path: '/server/transfer.act',
@@ -438,21 +420,11 @@ describe('transfers', () => {
         params: { coinCode: 'btc', amount: '0.01', loading: 'true' },
       },
     ],
-  ])(
-    '%s of %s %s sends its own request and moves the balance',
-    async (direction, coin, amount, from, to, wire) => {
-      const before = [available(from, coin) ?? '0', available(to, coin) ?? '0'];
-      const answer = await api.transferAsset({ coinCode: coin, amount, direction, loading: true });
-      expect(answer).toMatchObject({ success: true, code: '200' });
-      expect(wireOf()).toEqual(wire);
-      expect(new Decimal(available(from, coin)!).toString()).toBe(
-        new Decimal(before[0]).minus(amount).toString(),
-      );
-      expect(new Decimal(available(to, coin)!).toString()).toBe(
-        new Decimal(before[1]).plus(amount).toString(),
-      );
-    },
-  );
+  ])('%s of %s %s sends its own request', async (direction, coin, amount, wire) => {
+    const answer = await api.transferAsset({ coinCode: coin, amount, direction, loading: true });
+    expect(answer).toMatchObject({ success: true, code: '200' });
+    expect(await wireOf()).toEqual(wire);
+  });
 
   it("sends the caller's members after its own, so a caller member of the same name wins", async () => {
     await api.transferAsset({
@@ -462,7 +434,7 @@ describe('transfers', () => {
       type: 'x',
       loading: true,
     });
-    expect(env.last()!.params).toMatchObject({ type: 'x', coinCode: 'btc', amount: '0.1' });
+    expect((await env.last())!.params).toMatchObject({ type: 'x', coinCode: 'btc', amount: '0.1' });
   });
 
   it('sends spot_perpetual of "USDT" as a GET with the lower-case symbol and no selector members', async () => {
@@ -472,7 +444,7 @@ describe('transfers', () => {
       direction: 'spot_perpetual',
       isHandlerError: true,
     });
-    expect(wireOf()).toEqual({
+    expect(await wireOf()).toEqual({
       method: 'GET',
       path: '/contract/swap/account/transfer',
       params: { type: 'transferTradeOutPerpetualIn', symbol: 'swap-usd-usdt', number: '5' },
@@ -481,15 +453,15 @@ describe('transfers', () => {
 
   it('sends a number amount unchanged', async () => {
     await api.transferAsset({ coinCode: 'USDT', amount: 5, direction: 'mt5_main' });
-    expect(env.last()!.params).toEqual({ currency: 'usdt', type: 22, amount: 5 });
+    expect((await env.last())!.params).toEqual({ currency: 'usdt', type: 22, amount: 5 });
   });
 
   it.each(['mt5_spot', 'main_main', '', undefined, 'toString'])(
     'a direction outside the table (%p) shows text 4803 and sends nothing',
-    (direction) => {
-      const seen = env.requests().length;
+    async (direction) => {
+      const seen = (await env.requests()).length;
       expect(api.transferAsset({ coinCode: 'BTC', amount: '1', direction })).toBeUndefined();
-      expect(env.requests()).toHaveLength(seen);
+      expect(await env.requests()).toHaveLength(seen);
       expect(env.toasts()).toEqual([I18n.t('4803')]);
     },
   );
@@ -517,147 +489,10 @@ describe('transfers', () => {
       { coinCode: 'BTC', amount: '0.1', direction: 'main_mt5' },
       '200017',
     ],
-  ])('is refused for %s and moves nothing', async (_name, params, code) => {
-    const before = JSON.stringify(env.user().balances);
+  ])('is refused for %s with the text of its code', async (_name, params, code) => {
     const answer = await api.transferAsset(params);
     expect(answer).toMatchObject({ success: false, code });
-    expect(JSON.stringify(env.user().balances)).toBe(before);
     expect(env.toasts()).toEqual([I18n.t(code)]);
-  });
-
-  it.each<[string, () => Promise<ApiResponse>]>([
-    [
-      'a wallet transfer type it does not know',
-      () =>
-        Http.POST_URL(ApiPaths.transferUserAssetFromMain, {
-          type: 'transferMainOutTradeIn',
-          coinCode: 'btc',
-          amount: '1',
-        }),
-    ],
-    [
-      'a perpetual transfer type it does not know',
-      () =>
-        Http.GET(ApiPaths.transferWithPerpetual, {
-          type: 'transferMt5In',
-          symbol: 'swap-usd-btc',
-          number: '1',
-        }),
-    ],
-    [
-      'an MT5 type other than 22',
-      () => Http.POST(ApiPaths.mt5TransferOut, { currency: 'usdt', type: 21, amount: '1' }),
-    ],
-  ])('the exchange refuses %s', async (_name, send) => {
-    const before = JSON.stringify(env.user().balances);
-    expect(await send()).toMatchObject({ success: false, code: '300006' });
-    expect(JSON.stringify(env.user().balances)).toBe(before);
-  });
-
-  it('answers a signed-out transfer with the sign-in codes of its family', async () => {
-    setToken('');
-    expect(
-      await api.transferAsset({
-        coinCode: 'BTC',
-        amount: '0.1',
-        direction: 'main_spot',
-        isHandlerError: true,
-      }),
-    ).toMatchObject({ code: 'WE101' });
-    expect(
-      await api.transferAsset({
-        coinCode: 'BTC',
-        amount: '0.1',
-        direction: 'main_perpetual',
-        isHandlerError: true,
-      }),
-    ).toMatchObject({ code: '100016' });
-    expect(available('main', 'BTC')).toBe('1.25000000');
-  });
-});
-
-describe('withdrawals', () => {
-  const apply = (params: Record<string, unknown>) =>
-    api.applySimplePickUpV2({ pickupAdressid: 1, tipmode: '0.0005', memo: '', loading: true, ...params });
-
-  it('take amount and fee from the wallet and answer excute true without a second factor', async () => {
-    const answer = await apply({ amount: '0.1' });
-    expect(answer).toMatchObject({ success: true, data: { excute: true } });
-    expect(env.user().balances.main.BTC).toEqual({ available: '1.14950000', frozen: '0.10050000' });
-    const { list } = await api.getChargeWithDrawRecords({ type: 'withDraw' });
-    expect(list[0]).toMatchObject({ coinName: 'BTC', amount: '0.10000000', status: 0, statusStr: '5372' });
-  });
-
-  it('take the fee from the amount only where the balance cannot cover it', async () => {
-    await apply({ amount: '1.25' });
-    expect(env.user().balances.main.BTC).toEqual({ available: '0.00000000', frozen: '1.25000000' });
-    const { list } = await api.getChargeWithDrawRecords({ type: 'withDraw' });
-    expect(list[0].amount).toBe('1.24950000');
-  });
-
-  it.each<[string, Record<string, unknown>, string, (() => void)?]>([
-    ['an amount above the balance', { amount: '1.25000001' }, 'UF021', undefined],
-    ['an amount below the minimum', { amount: '0.0009' }, 'UF036', undefined],
-    ['a fee below the minimum', { amount: '0.1', tipmode: '0.0001' }, 'UF030', undefined],
-    [
-      'an amount above the daily limit',
-      { amount: '11' },
-      'UF020',
-      () => void (env.user().balances.main.BTC.available = '20'),
-    ],
-    ['an address of someone else or none', { amount: '0.1', pickupAdressid: 999 }, 'UF017', undefined],
-    [
-      'a user whose withdrawals are frozen',
-      { amount: '0.1' },
-      'UF016',
-      () => Object.assign(env.user(), { frozenStatus: 1, frozenEndTime: Date.now() + 60_000 }),
-    ],
-  ])('are refused for %s and move nothing', async (_name, params, code, arrange) => {
-    arrange?.();
-    const before = JSON.stringify(env.user().balances);
-    expect(await apply({ ...params, isHandlerError: true })).toMatchObject({ success: false, code });
-    expect(JSON.stringify(env.user().balances)).toBe(before);
-  });
-
-  it('hold a newly added address locked, then let it be used', async () => {
-    const added = await api.applyAddPickUpAdressV2({
-      coinCode: 'ETH',
-      remark: 'new',
-      address: '0x1111222233334444555566667777888899990000',
-      memo: '',
-      emailCode: '123456',
-    });
-    expect(added.data).toEqual({ excute: true });
-    const listed = (await api.listPickUpAdress({ coinCode: 'eth' })) as ApiResponse<
-      Record<string, unknown>[]
-    >;
-    const address = listed.data![0];
-    expect(Number(address.lockDeadline)).toBeGreaterThan(Date.now() + NEW_ADDRESS_LOCK_MS - 5_000);
-    const params = { pickupAdressid: address.addressid, amount: '1', tipmode: '0.005', isHandlerError: true };
-    expect(await api.applySimplePickUpV2({ ...params })).toMatchObject({ code: 'UF016' });
-    assetArea(env.exchange.ctx).addresses.find((item) => item.addressid === address.addressid)!.lockDeadline =
-      0;
-    expect(await api.applySimplePickUpV2({ ...params })).toMatchObject({
-      success: true,
-      data: { excute: true },
-    });
-  });
-
-  it('ask for the second factor when one is bound and list the withdrawal once it passed', async () => {
-    env.user().securityAuthentication = 2;
-    const answer = await apply({ amount: '0.1' });
-    expect(answer.data).toMatchObject({
-      excute: false,
-      mode: 'withdrawConfirmSA',
-      securityAuthentication: 2,
-    });
-    expect((await api.getChargeWithDrawRecords({ type: 'withDraw' })).list).toHaveLength(1);
-    const passed = await Http.POST('/server/user_security.act?cmd=securityAuthenticate', {
-      identifier: answer.data?.identifier,
-      googleCaptcha: '123456',
-    });
-    expect(passed.success).toBe(true);
-    expect((await api.getChargeWithDrawRecords({ type: 'withDraw' })).list).toHaveLength(2);
   });
 });
 
@@ -667,7 +502,7 @@ describe('fund records', () => {
   it('read deposits: eight decimals, every USDT chain as USDT with the full code kept', async () => {
     const { list, type } = await api.getChargeWithDrawRecords({ type: 'charge' });
     expect(type).toBe('charge');
-    expect(wireOf()).toEqual({
+    expect(await wireOf()).toEqual({
       method: 'GET',
       path: '/server/charge.act',
       cmd: 'getChargeRecords',
@@ -687,7 +522,7 @@ describe('fund records', () => {
 
   it('read card purchases from pageData with five decimals and the state as status', async () => {
     const { list } = await api.getChargeWithDrawRecords({ type: 'mercuryo', size: 5 });
-    expect(wireOf()).toEqual({
+    expect(await wireOf()).toEqual({
       method: 'GET',
       path: '/contract/swap/mercuryo/order/list',
       params: { size: '5' },
@@ -727,20 +562,26 @@ describe('fund records', () => {
     [13, '5469'],
     [14, undefined],
   ])('give a withdrawal of status %p the text key %p', async (status, key) => {
-    const area = assetArea(env.exchange.ctx);
-    area.withdrawals = [{ ...area.withdrawals[0], status }];
+    // The seeded withdrawal as the exchange answered it, given back with another status.
+    await api.getChargeWithDrawRecords({ type: 'withDraw' });
+    const [seeded] = ((await env.last())!.answer as { data: Record<string, unknown>[] }).data;
+    await env.answer({
+      path: '/server/pickUp.act',
+      cmd: 'getWithDrawRecords',
+      body: ok([{ ...seeded, status }]),
+    });
     const { list } = await api.getChargeWithDrawRecords({ type: 'withDraw' });
     expect(list[0].statusStr).toBe(key);
   });
 
   it.each(['deposit', '', undefined])('ask nothing and give no rows for the type %p', async (type) => {
-    const seen = env.requests().length;
+    const seen = (await env.requests()).length;
     expect(await api.getChargeWithDrawRecords({ type })).toEqual({ list: [], type });
-    expect(env.requests()).toHaveLength(seen);
+    expect(await env.requests()).toHaveLength(seen);
   });
 
   it('give no rows for a failing answer', async () => {
-    env.exchange.ctx.faults.addRest({ path: '/server/charge.act', cmd: 'getChargeRecords', failCode: '500' });
+    await env.fault({ path: '/server/charge.act', cmd: 'getChargeRecords', failCode: '500' });
     expect(await api.getChargeWithDrawRecords({ type: 'charge', isHandlerError: true })).toEqual({
       list: [],
       type: 'charge',

@@ -21,11 +21,11 @@ describe('getRate', () => {
       BTC_KRW_RATE: expect.any(Number),
       ETH_CNY_RATE: expect.any(Number),
     });
-    expect(local.last()).toMatchObject({ method: 'GET', path: '/napi/getRate', params: {} });
+    expect(await local.last()).toMatchObject({ method: 'GET', path: '/napi/getRate', params: {} });
   });
 
   it('shows nothing for a failing answer: the caller handles it', async () => {
-    local.exchange.ctx.faults.addRest({ path: '/napi/getRate', failCode: '200009', times: 1 });
+    await local.fault({ path: '/napi/getRate', failCode: '200009', times: 1 });
     const answer = await getRate();
     expect(answer.code).toBe('200009');
     expect(local.toasts()).toEqual([]);
@@ -41,7 +41,7 @@ describe('getAnnounce', () => {
   ])('asks in the help-centre language of %p, sorted by edit time', async (locale, lang) => {
     I18n.locale = locale;
     const answer = await getAnnounce();
-    expect(local.last()).toMatchObject({
+    expect(await local.last()).toMatchObject({
       path: '/napi/annnouncess',
       params: { sort_by: 'edited_at', sort_order: 'as', lang },
     });
@@ -51,11 +51,15 @@ describe('getAnnounce', () => {
 
   it("lets the caller's members win", async () => {
     await getAnnounce({ lang: 'ru', sort_order: 'desc' });
-    expect(local.last()!.params).toMatchObject({ lang: 'ru', sort_order: 'desc', sort_by: 'edited_at' });
+    expect((await local.last())!.params).toMatchObject({
+      lang: 'ru',
+      sort_order: 'desc',
+      sort_by: 'edited_at',
+    });
   });
 
   it('leaves a failing answer to the client, which shows its code', async () => {
-    local.exchange.ctx.faults.addRest({ path: '/napi/annnouncess', failCode: '200009', times: 1 });
+    await local.fault({ path: '/napi/annnouncess', failCode: '200009', times: 1 });
     await getAnnounce();
     expect(local.toasts()).toEqual([I18n.t('200009')]);
   });
@@ -70,7 +74,7 @@ describe('getBanner', () => {
   ])('for the locale %p asks for and gives the list under %p', async (locale, languageType) => {
     I18n.locale = locale;
     const list = await getBanner();
-    expect(local.last()).toMatchObject({
+    expect(await local.last()).toMatchObject({
       path: '/server/support.act',
       cmd: 'getBannerList',
       params: { sceneType: 'app', languageType },
@@ -82,7 +86,7 @@ describe('getBanner', () => {
   it('gives the list of the computed language, not of one the caller passed', async () => {
     I18n.locale = 'ru';
     const list = await getBanner({ languageType: 'en' });
-    expect(local.last()!.params.languageType).toBe('en');
+    expect((await local.last())!.params.languageType).toBe('en');
     expect(list[0].imgUrl).toContain('/banners/ru-1.png');
   });
 
@@ -92,9 +96,9 @@ describe('getBanner', () => {
   });
 
   it('gives an empty list for a failing or unreadable answer, without a toast', async () => {
-    local.exchange.ctx.faults.addRest({ path: '/server/support.act', failCode: '200009', times: 1 });
+    await local.fault({ path: '/server/support.act', failCode: '200009', times: 1 });
     expect(await getBanner()).toEqual([]);
-    local.exchange.ctx.faults.addRest({ path: '/server/support.act', nonJson: true, times: 1 });
+    await local.fault({ path: '/server/support.act', nonJson: true, times: 1 });
     expect(await getBanner()).toEqual([]);
     expect(local.toasts()).toEqual([]);
   });
@@ -110,7 +114,7 @@ describe('getCoinConfigInfo', () => {
     const params = { coinCode };
     const answer = await getCoinConfigInfo(params);
     expect(params.coinCode).toBe(sent);
-    expect(local.last()).toMatchObject({
+    expect(await local.last()).toMatchObject({
       path: '/server/userFund.act',
       cmd: 'getCoinConfigInfo',
       params: { coinCode: sent },
@@ -123,6 +127,6 @@ describe('getCoinConfigInfo', () => {
 
   it('sends an empty code when none is given', async () => {
     await getCoinConfigInfo();
-    expect(local.last()!.params).toEqual({ coinCode: '' });
+    expect((await local.last())!.params).toEqual({ coinCode: '' });
   });
 });

@@ -1,8 +1,6 @@
-import { ok } from '../../../dev/exchange/envelope';
-import { DEMO_LOGIN } from '../../../dev/exchange/state';
 import { Global } from '../Global';
 import { RequestNotSent } from '../Http';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 import {
   calculateLeverage,
   cancelConditionOrder,
@@ -79,10 +77,10 @@ describe('wrappers that move the symbol into the path', () => {
       { page: '1', size: '100' },
     ],
   ] as const)('%s sends GET to its path with the symbol appended', async (_name, call, path, query) => {
-    local.signIn();
+    await local.signIn();
     const answer = await call();
     expect(parseInt(String(answer.code), 10)).toBe(200);
-    const seen = local.last()!;
+    const seen = (await local.last())!;
     expect([seen.method, seen.path]).toEqual(['GET', `${path}/${BTC}`]);
     expect(seen.params).toEqual(query);
     expect(Object.keys(seen.params)).toEqual(Object.keys(query));
@@ -107,7 +105,7 @@ describe('wrappers that move the symbol into the path', () => {
     expect(answer).toBeInstanceOf(RequestNotSent);
     expect(answer.success).toBeUndefined();
     expect(answer.code).toBeUndefined();
-    expect(local.requests()).toHaveLength(0);
+    expect(await local.requests()).toHaveLength(0);
     // The refused symbol came from outside and never reaches the log.
     expect(warn.mock.calls.flat().join(' ')).not.toContain(symbol || '\u0000');
   });
@@ -147,17 +145,17 @@ describe('wrappers with the symbol in the query or the body', () => {
       { agree: 1 },
     ],
   ] as const)('%s sends its method, path and record', async (_name, call, method, path, sent) => {
-    local.signIn();
+    await local.signIn();
     const answer = await call();
     expect(answer.code).toBe('200');
-    const seen = local.last()!;
+    const seen = (await local.last())!;
     expect([seen.method, seen.path, seen.params]).toEqual([method, path, sent]);
   });
 
   it('cancelConditionOrder sends the caller record as a DELETE body', async () => {
-    local.signIn();
+    await local.signIn();
     await cancelConditionOrder({ entrustId: 'none', symbol: BTC, isHandlerError: true });
-    expect(local.last()).toMatchObject({
+    expect(await local.last()).toMatchObject({
       method: 'DELETE',
       path: '/contract/swap/condition/delete',
       params: { entrustId: 'none', symbol: BTC },
@@ -210,9 +208,9 @@ describe('perpetualOrder', () => {
       { side: 1, type: 4, orderQty: '10', price: '64231.0' },
     ],
   ] as const)('sends %s', async (_name, change, path, fields) => {
-    local.signIn();
+    await local.signIn();
     await perpetualOrder({ ...base, ...change });
-    const seen = local.last()!;
+    const seen = (await local.last())!;
     expect([seen.method, seen.path]).toEqual(['POST', path]);
     expect(seen.params).toEqual({ loading: true, symbol: BTC, source: '2', transactionPin: '', ...fields });
     expect(Object.keys(seen.params)).toEqual([
@@ -234,9 +232,9 @@ describe('perpetualOrder', () => {
   ])(
     'sends a conditional order whose trigger is %s the last price with its direction',
     async (_what, trigger, last, direction) => {
-      local.signIn();
+      await local.signIn();
       await perpetualOrder({ ...base, orderType: 3, triggerPrice: trigger, lastPrice: last });
-      const seen = local.last()!;
+      const seen = (await local.last())!;
       expect(seen.path).toBe('/contract/swap/condition/create');
       expect(seen.params).toEqual({
         loading: true,
@@ -256,25 +254,25 @@ describe('perpetualOrder', () => {
   );
 
   it('sends a conditional order at the best price with the empty text as price', async () => {
-    local.signIn();
+    await local.signIn();
     await perpetualOrder({ ...base, orderType: '3', isLastPrice: true, triggerPrice: '60000.0' });
-    expect(local.last()!.params).toMatchObject({ type: 2, price: '' });
+    expect((await local.last())!.params).toMatchObject({ type: 2, price: '' });
   });
 
   it.each([2, 0, 'x', undefined])('sends nothing for the order type %j', async (orderType) => {
-    local.signIn();
+    await local.signIn();
     const answer = await perpetualOrder({ ...base, orderType });
     expect(answer).toBeInstanceOf(RequestNotSent);
-    expect(local.requests()).toHaveLength(0);
+    expect(await local.requests()).toHaveLength(0);
   });
 
   it('asks for the trading password, counts a wrong one and places with the right one', async () => {
-    local.signIn();
+    await local.signIn();
     const asked = await perpetualOrder(base);
     expect(asked.code).toBe('US731');
     const wrong = await perpetualOrder({ ...base, password: '999999' });
     expect([wrong.code, wrong.message]).toEqual(['US733', '1']);
-    const placed = await perpetualOrder({ ...base, password: DEMO_LOGIN.tradePassword });
+    const placed = await perpetualOrder({ ...base, password: local.demo.tradePassword });
     expect(placed.code).toBe('200');
     // No toast from the request layer: the order form shows every result itself.
     expect(local.toasts()).toEqual([]);
@@ -283,7 +281,7 @@ describe('perpetualOrder', () => {
   });
 
   it('never logs the trading password, also when the request fails on the way', async () => {
-    local.signIn();
+    await local.signIn();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
@@ -304,11 +302,11 @@ describe('perpetualOrder', () => {
 
 describe('getOrders', () => {
   it('reads the open orders with their display fields and takes its selectors out of the record', async () => {
-    local.signIn();
+    await local.signIn();
     const params = { type: 0, symbol: BTC };
     const { list, totalCount } = await getOrders(params);
     expect(params).toEqual({ size: 20 });
-    expect(local.last()).toMatchObject({
+    expect(await local.last()).toMatchObject({
       method: 'GET',
       path: `/contract/swap/order/list/${BTC}`,
       params: { size: '20' },
@@ -333,20 +331,20 @@ describe('getOrders', () => {
 
   it.each([5, -1, 'open'])('sends nothing for the list type %j', async (type) => {
     expect(await getOrders({ type: type as number, symbol: BTC })).toEqual({ list: [], totalCount: 0 });
-    expect(local.requests()).toHaveLength(0);
+    expect(await local.requests()).toHaveLength(0);
   });
 
   it('sends nothing for a symbol that is no contract symbol', async () => {
     expect(await getOrders({ type: 4, symbol: 'swap-usd-btc/x' })).toEqual({ list: [], totalCount: 0 });
-    expect(local.requests()).toHaveLength(0);
+    expect(await local.requests()).toHaveLength(0);
   });
 
   describe('display fields by list', () => {
-    const serve = (path: string, pageData: unknown[]) =>
-      local.exchange.ctx.route('GET', `${path}/:symbol`, () => ok({ pageData, totalCount: pageData.length }));
+    const serve = (path: string, pageData: unknown[], symbol = BTC) =>
+      local.answer({ path: `${path}/${symbol}`, body: ok({ pageData, totalCount: pageData.length }) });
 
     it('labels an order-history row by type, side and status, "--" where there is no text', async () => {
-      serve('/contract/swap/history/order', [
+      await serve('/contract/swap/history/order', [
         { entrustId: 'a', symbol: BTC, type: 1, side: 1, orderType: 1, status: 8, volume: 10, price: 100 },
         { entrustId: 'b', symbol: BTC, type: 3, side: 1, orderType: 2, status: 3, volume: 0, price: 100 },
         {
@@ -370,7 +368,7 @@ describe('getOrders', () => {
     });
 
     it('labels a closed profit row by type alone, translated, with the coin of the requested symbol', async () => {
-      serve('/contract/swap/trade/pnl', [
+      await serve('/contract/swap/trade/pnl', [
         { type: 3, side: 1, mtime: 1_717_200_000_000 },
         { type: 7, side: 3 },
       ]);
@@ -383,9 +381,11 @@ describe('getOrders', () => {
     });
 
     it('values a trade by its deal volume over its deal price', async () => {
-      serve('/contract/swap/order/trade', [
-        { symbol: 'swap-usd-eth', type: 2, side: 2, dealVolume: 30, dealPrice: '3000', time: 0 },
-      ]);
+      await serve(
+        '/contract/swap/order/trade',
+        [{ symbol: 'swap-usd-eth', type: 2, side: 2, dealVolume: 30, dealPrice: '3000', time: 0 }],
+        'swap-usd-eth',
+      );
       const { list } = await getOrders({ type: 3, symbol: 'swap-usd-eth' });
       expect(list[0]).toMatchObject({ coinValue: '0.01', typeStr: 'Sell at Best-Bid-Price', coin: 'ETH' });
     });

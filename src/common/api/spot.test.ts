@@ -1,5 +1,3 @@
-import { spotArea } from '../../../dev/exchange/routes/spot';
-import { DEMO_LOGIN } from '../../../dev/exchange/state';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import {
   checkIsProjectUsers,
@@ -75,31 +73,39 @@ describe('spot wrappers on the wire', () => {
       'cancelOrder',
       { loading: 'true', busitype: 'coin-usdt-btc', orderid: '5000001' },
     ],
-    [
-      'checkTradePwd',
-      () => checkTradePwd({ tradePwd: DEMO_LOGIN.tradePassword, tradeTempKey: 'k' }),
-      'POST',
-      '/server/user_security.act',
-      'checkTradePwd',
-      { tradePwd: DEMO_LOGIN.tradePassword, tradeTempKey: 'k' },
-    ],
   ] as const)(
     '%s sends its method and command with its own flags first',
     async (_name, call, method, path, cmd, sent) => {
-      local.signIn();
+      await local.signIn();
       const answer = await call();
       expect(answer.success).toBe(true);
-      const seen = local.last()!;
+      const seen = (await local.last())!;
       expect([seen.method, seen.path, seen.cmd]).toEqual([method, path, cmd]);
       expect(seen.params).toEqual(sent);
       expect(Object.keys(seen.params)).toEqual(Object.keys(sent));
     },
   );
 
+  // Apart from the table: the demo's trading password is known once the exchange runs.
+  it('checkTradePwd sends its method and command with its own flags first', async () => {
+    await local.signIn();
+    const sent = { tradePwd: local.demo.tradePassword, tradeTempKey: 'k' };
+    const answer = await checkTradePwd({ ...sent });
+    expect(answer.success).toBe(true);
+    const seen = (await local.last())!;
+    expect([seen.method, seen.path, seen.cmd]).toEqual([
+      'POST',
+      '/server/user_security.act',
+      'checkTradePwd',
+    ]);
+    expect(seen.params).toEqual(sent);
+    expect(Object.keys(seen.params)).toEqual(Object.keys(sent));
+  });
+
   it('lets a caller member of a flag name win over the wrapper flag', async () => {
-    local.signIn();
+    await local.signIn();
     await spotCancelOrder({ busitype: 'coin-usdt-btc', orderid: '5000001', loading: false });
-    expect(local.last()!.params.loading).toBe('false');
+    expect((await local.last())!.params.loading).toBe('false');
   });
 
   it('shows a refused favourite toggle of a signed-out user as the sign-in route, not a toast', async () => {
@@ -108,7 +114,7 @@ describe('spot wrappers on the wire', () => {
   });
 
   it('reads the tickers as a map of rows with the favourite state of the user', async () => {
-    local.signIn();
+    await local.signIn();
     const answer = await getSpotTickers();
     const rows = answer.data as Record<string, { busitype: string; state: number; last: string }>;
     expect(rows['coin-usdt-btc']).toMatchObject({ busitype: 'coin-usdt-btc', state: 1 });
@@ -126,17 +132,16 @@ describe('placeSpotOrder', () => {
     [true, true, false, 'placeSubscribeBuyOrder', 'coin-usdt-nsg'],
     [true, false, true, 'placeSubscribeSellOrder', 'coin-usdt-nsg'],
   ])('isKSL %s, buy %s, project user %s: %s', async (isKSL, isBuy, isProjectUsers, cmd, busitype) => {
-    const user = local.exchange.ctx.state.users[0];
-    spotArea(local.exchange.ctx).projectUsers.add(`${user.userId}|coin-usdt-nsg`);
-    user.balances.spot.NSG = { available: '500', frozen: '0' };
+    await local.makeProjectUser('coin-usdt-nsg');
+    await local.setBalance({ account: 'spot', coin: 'NSG', available: '500', frozen: '0' });
     // A confirmed session: the order goes through without the pad.
-    local.signIn();
-    await checkTradePwd({ tradePwd: DEMO_LOGIN.tradePassword });
+    await local.signIn();
+    await checkTradePwd({ tradePwd: local.demo.tradePassword });
     const [price, amount] = busitype === 'coin-usdt-nsg' ? ['0.0800', '10'] : ['64000.00', '0.01'];
     const params = { busitype, price, amount, isBuy, isKSL, isProjectUsers };
     const answer = await placeSpotOrder(params);
     expect(answer && answer.code).toBe('200');
-    const seen = local.last()!;
+    const seen = (await local.last())!;
     expect([seen.method, seen.cmd]).toEqual(['POST', cmd]);
     expect(Object.keys(seen.params)).toEqual(['loading', 'busitype', 'price', 'amount']);
     expect(seen.params).toEqual({ loading: 'true', busitype, price, amount });
@@ -145,7 +150,7 @@ describe('placeSpotOrder', () => {
   });
 
   it('sends nothing and gives false for a Keystone Listing sell by a user who is no project user', async () => {
-    local.signIn();
+    await local.signIn();
     const answer = await placeSpotOrder({
       busitype: 'coin-usdt-nsg',
       price: '0.08',
@@ -155,17 +160,17 @@ describe('placeSpotOrder', () => {
       isProjectUsers: false,
     });
     expect(answer).toBe(false);
-    expect(local.requests()).toHaveLength(0);
+    expect(await local.requests()).toHaveLength(0);
   });
 
   it('sends price and amount as the texts given, without a float in between', async () => {
-    local.signIn();
+    await local.signIn();
     await placeSpotOrder({ busitype: 'coin-usdt-doge', price: '0.15000', amount: '100', isBuy: true });
-    expect(local.last()!.params).toMatchObject({ price: '0.15000', amount: '100' });
+    expect((await local.last())!.params).toMatchObject({ price: '0.15000', amount: '100' });
   });
 
   it('holds an order for the trading password and places it when the password is confirmed', async () => {
-    local.signIn();
+    await local.signIn();
     const held = await placeSpotOrder({
       busitype: 'coin-usdt-btc',
       price: '63000.00',
@@ -182,7 +187,7 @@ describe('placeSpotOrder', () => {
     expect([wrong.code, wrong.data]).toEqual(['US733', '1']);
     expect(local.toasts()).toEqual([]);
 
-    const right = await checkTradePwd({ tradePwd: DEMO_LOGIN.tradePassword, tradeTempKey });
+    const right = await checkTradePwd({ tradePwd: local.demo.tradePassword, tradeTempKey });
     expect(right.success).toBe(true);
     const { list } = await getCompleteOrders({
       busitype: 'coin-usdt-btc',
@@ -196,13 +201,13 @@ describe('placeSpotOrder', () => {
     ['coin-usdt-xrp', 'CT111', ['united states', 'north korea']],
     ['coin-btc-ltc', 'CT112', ['hong kong', 'singapore']],
   ])('answers an order on %s with %s and the country list', async (busitype, code, countries) => {
-    local.signIn();
+    await local.signIn();
     const answer = await placeSpotOrder({ busitype, price: '1', amount: '1', isBuy: true });
     expect(answer && [answer.code, answer.data]).toEqual([code, countries]);
   });
 
   it('refuses a buy beyond the balance with CT104', async () => {
-    local.signIn();
+    await local.signIn();
     const answer = await placeSpotOrder({
       busitype: 'coin-usdt-btc',
       price: '64000.00',
@@ -215,9 +220,9 @@ describe('placeSpotOrder', () => {
 
 describe('getCompleteOrders', () => {
   it('sends the list defaults under the caller members', async () => {
-    local.signIn();
+    await local.signIn();
     await getCompleteOrders({ busitype: 'coin-usdt-btc', orderstate: 5, size: 100 });
-    expect(local.last()!.params).toEqual({
+    expect((await local.last())!.params).toEqual({
       tradetype: '',
       page: '1',
       size: '100',
@@ -229,7 +234,7 @@ describe('getCompleteOrders', () => {
   });
 
   it('extends every row with the coin, the quote and a month-day time', async () => {
-    local.signIn();
+    await local.signIn();
     const { list } = await getCompleteOrders({ orderstate: 5 });
     expect(list.length).toBeGreaterThan(0);
     for (const row of list) {
@@ -245,7 +250,7 @@ describe('getCompleteOrders', () => {
   });
 
   it('lists a cancelled order no longer among the open ones', async () => {
-    local.signIn();
+    await local.signIn();
     const before = await getCompleteOrders({ busitype: 'coin-usdt-btc', orderstate: 5 });
     const [first] = before.list;
     const answer = await spotCancelOrder({ busitype: 'coin-usdt-btc', orderid: String(first.orderid) });

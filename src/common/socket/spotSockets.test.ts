@@ -1,8 +1,5 @@
-import WebSocket from 'ws';
-import { checkWsToken } from '../../../dev/exchange/sockets/wsTokens';
-import { DEMO_LOGIN } from '../../../dev/exchange/state';
 import { checkTradePwd, placeSpotOrder } from '../api/spot';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { pointSocketsAt, setUpLocalExchange } from '../../test-support/localExchange';
 import {
   cancelPerpetualSocket,
   closePerpetualSocket,
@@ -17,12 +14,19 @@ import {
   closeSpotSocket,
   decodeMarketReply,
   type MarketCallback,
+  openOrderSocket,
   openSpotOrderSocket,
   openSpotSocket,
 } from './spotSockets';
 import { FakeConnection } from '../../test-support/socketTestEnv';
 
 const local = setUpLocalExchange();
+
+/** The socket tokens the exchange handed out, as its answers to "getUserWSToken" carried them. */
+const issuedTokens = async () =>
+  (await local.requests())
+    .filter((request) => request.cmd === 'getUserWSToken')
+    .map((request) => (request.answer as { data: string }).data);
 
 describe('market frames', () => {
   it('fills every param member, counting empty and zero values as not given', () => {
@@ -194,7 +198,7 @@ describe('order sockets', () => {
   };
 
   it('authenticates with the fetched token, then subscribes the pair and calls back on order pushes', async () => {
-    local.signIn();
+    await local.signIn();
     const { key, onMessage, connection } = await open();
     expect(key).toBe('ws://127.0.0.1:8787/ordersapi/ws');
     connection.open();
@@ -204,7 +208,7 @@ describe('order sockets', () => {
       param: { uid: number; token: string };
     }[];
     expect([auth.type, auth.event, auth.param.uid]).toEqual(['ck_auth', 'auth', 1008611]);
-    expect(checkWsToken(local.exchange.ctx, 1008611, auth.param.token)).toBe(true);
+    expect(await issuedTokens()).toEqual([auth.param.token]);
 
     connection.receive({ type: 'ck_auth', success: true });
     expect(sentFrames(connection)[1]).toEqual({
@@ -220,7 +224,7 @@ describe('order sockets', () => {
   });
 
   it('opens the perpetual order socket on its own address with the same steps', async () => {
-    local.signIn();
+    await local.signIn();
     const key = await openPerpetualOrderSocket({
       uid: 1008611,
       busitype: 'swap-usd-btc',
@@ -237,22 +241,18 @@ describe('order sockets', () => {
   });
 
   it.each([
-    ['signed out', () => undefined],
+    ['signed out', async () => undefined],
     [
       'the token request times out',
-      () => {
-        local.signIn();
-        local.exchange.ctx.faults.addRest({
-          path: '/server/cointrade.act',
-          cmd: 'getUserWSToken',
-          delayMs: 11_000,
-        });
+      async () => {
+        await local.signIn();
+        await local.fault({ path: '/server/cointrade.act', cmd: 'getUserWSToken', delayMs: 11_000 });
       },
     ],
   ])('opens nothing when %s', async (_name, arrange) => {
+    await arrange();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      arrange();
       const pending = openSpotOrderSocket({
         uid: 1008611,
         busitype: 'coin-usdt-btc',
@@ -269,7 +269,7 @@ describe('order sockets', () => {
   });
 
   it('sends unsub_ord after a refused sub_ord and sub_ord again 100 ms later, every time', async () => {
-    local.signIn();
+    await local.signIn();
     const { connection } = await open();
     jest.useFakeTimers();
     try {
@@ -289,7 +289,7 @@ describe('order sockets', () => {
   });
 
   it('cancels the sub_ord retry when its socket closes, so a later visit gets no stale frame', async () => {
-    local.signIn();
+    await local.signIn();
     const first = new SocketVisit();
     const { key, connection } = await open(first);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -322,7 +322,7 @@ describe('order sockets', () => {
   });
 
   it('opens nothing for a visit that ended before its token came, and leaves the next visit its socket', async () => {
-    local.signIn();
+    await local.signIn();
     const ended = new SocketVisit();
     const late = openSpotOrderSocket({
       uid: 1008611,
@@ -342,7 +342,7 @@ describe('order sockets', () => {
   });
 
   it('writes neither the token nor a frame to the log', async () => {
-    local.signIn();
+    await local.signIn();
     const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((name) =>
       jest.spyOn(console, name).mockImplementation(() => undefined),
     );
@@ -366,23 +366,18 @@ describe('order sockets', () => {
 });
 
 describe('order and market sockets against the exchange', () => {
+  let restoreSockets: () => void;
   beforeEach(() => {
-    const root = `ws://${new URL(local.exchange.url).host}`;
-    // The socket roots are fixed per build; here they lead to the exchange of this suite.
-    (globalThis as { WebSocket?: unknown }).WebSocket = class extends WebSocket {
-      constructor(url: string) {
-        super(url.replace(/^ws:\/\/[^/]+/, root));
-      }
-    };
+    restoreSockets = pointSocketsAt(local);
   });
   afterEach(() => {
     for (const key of [...SocketUtil.socketDic.keys()]) SocketUtil.close(key);
-    (globalThis as { WebSocket?: unknown }).WebSocket = realWebSocket;
+    restoreSockets();
   });
 
   it('calls back when an order of the pair changes', async () => {
-    local.signIn();
-    await checkTradePwd({ tradePwd: DEMO_LOGIN.tradePassword });
+    await local.signIn();
+    await checkTradePwd({ tradePwd: local.demo.tradePassword });
     let changes = 0;
     expect(
       await openSpotOrderSocket({ uid: 1008611, busitype: 'coin-usdt-btc', onMessage: () => (changes += 1) }),
@@ -421,5 +416,118 @@ describe('order and market sockets against the exchange', () => {
     };
     expect(book.asks).toHaveLength(20);
     expect(Number(book.asks[19].price)).toBeGreaterThan(Number(book.bids[0].price));
+  });
+});
+
+// The app's order-socket opener over real sockets and timers: what it sends the exchange, and when.
+describe('the order socket steps on the wire', () => {
+  const ORDER_URL = 'ws://127.0.0.1:8787/ordersapi/ws';
+  /** Types of the frames the exchange heard on the spot order socket, with when it heard them. */
+  const heard = async () =>
+    (await local.frames('spotOrder')).map((frame) => ({
+      type: (JSON.parse(frame.text) as { type: string }).type,
+      at: frame.at,
+    }));
+  const types = async () => (await heard()).map((frame) => frame.type);
+
+  async function until(check: () => Promise<boolean>, what: string, ms = 3_000): Promise<void> {
+    const start = Date.now();
+    while (!(await check())) {
+      if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  let restoreSockets: () => void;
+  beforeEach(async () => {
+    restoreSockets = pointSocketsAt(local);
+    await local.signIn();
+  });
+
+  afterEach(async () => {
+    for (const key of [...SocketUtil.socketDic.keys()]) SocketUtil.close(key);
+    await until(async () => (await local.openSockets('spotOrder')) === 0, 'the order socket to go');
+    restoreSockets();
+  });
+
+  it('answers a refused "sub_ord" with "unsub_ord" and a new "sub_ord" 100 ms later, and logs no token', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    await local.socketFault('spotOrder', 'refuseSub');
+    const changes: number[] = [];
+    const key = await openOrderSocket(ORDER_URL, {
+      uid: 1008611,
+      busitype: 'coin-usdt-btc',
+      onMessage: () => changes.push(1),
+    });
+    expect(key).toBe(ORDER_URL);
+    await until(
+      async () => (await types()).filter((type) => type === 'sub_ord').length >= 2,
+      'a second "sub_ord"',
+    );
+    const frames = await heard();
+    expect(frames.slice(0, 4).map((frame) => frame.type)).toEqual([
+      'ck_auth',
+      'sub_ord',
+      'unsub_ord',
+      'sub_ord',
+    ]);
+    const wait = frames[3].at - frames[2].at;
+    expect(wait).toBeGreaterThanOrEqual(90);
+    expect(wait).toBeLessThan(1_000);
+    await local.socketFault('spotOrder', 'resume');
+    await until(
+      async () => (await local.notifyOrders('spotOrder', { busitype: 'coin-usdt-btc' })) > 0,
+      'the subscription to be taken',
+    );
+    await until(async () => changes.length > 0, 'the order notice');
+    const [token] = await issuedTokens();
+    const logged = JSON.stringify(spies.map((spy) => spy.mock.calls));
+    spies.forEach((spy) => spy.mockRestore());
+    expect(token.length).toBeGreaterThan(10);
+    expect(logged).not.toContain(token);
+  });
+
+  it('cancels the pending "sub_ord" retry when the socket closes', async () => {
+    await local.socketFault('spotOrder', 'refuseSub');
+    const key = await openOrderSocket(ORDER_URL, {
+      uid: 1008611,
+      busitype: 'coin-usdt-btc',
+      onMessage: () => undefined,
+    });
+    await until(async () => (await types()).includes('unsub_ord'), 'the first refusal');
+    SocketUtil.close(key);
+    const count = (await heard()).length;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await heard()).toHaveLength(count);
+  });
+
+  it('regression: an opener whose visit ended before its token came opens nothing and leaves the later visit open', async () => {
+    await local.fault({ path: '/server/cointrade.act', cmd: 'getUserWSToken', delayMs: 300, times: 1 });
+    const early = new SocketVisit();
+    const late = openOrderSocket(ORDER_URL, {
+      uid: 1008611,
+      busitype: 'coin-usdt-btc',
+      onMessage: () => undefined,
+      visit: early,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    early.end();
+    const current = new SocketVisit();
+    const key = await openOrderSocket(ORDER_URL, {
+      uid: 1008611,
+      busitype: 'coin-usdt-eth',
+      onMessage: () => undefined,
+      visit: current,
+    });
+    await until(async () => (await types()).includes('sub_ord'), 'the current visit to subscribe');
+    expect(await late).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(SocketUtil.socketDic.get(key)?.socket.isOpen).toBe(true);
+    expect(await local.openSockets('spotOrder')).toBe(1);
+    expect((await types()).filter((type) => type === 'ck_auth')).toHaveLength(1);
+    current.end();
+    expect(SocketUtil.socketDic.size).toBe(0);
   });
 });

@@ -77,7 +77,8 @@ function fakeScreen(): FakeScreen & { navigation: unknown } {
   };
 }
 
-const sent = (cmd: string) => env.requests().filter((request) => request.cmd === cmd || request.path === cmd);
+const sent = async (cmd: string) =>
+  (await env.requests()).filter((request) => request.cmd === cmd || request.path === cmd);
 
 describe('useRequestAssetInfo', () => {
   it('sends the five sums together, then dispatches totals, perpetual accounts and MT5 list in that order', async () => {
@@ -86,10 +87,7 @@ describe('useRequestAssetInfo', () => {
     await act(() => result.current());
     expect(actions).toEqual(['asset.assetInfo', 'asset.perpetualAssetList', 'asset.mt5AssetList']);
     expect(
-      env
-        .requests()
-        .map((request) => `${request.path} ${request.cmd ?? ''}`.trim())
-        .sort(),
+      (await env.requests()).map((request) => `${request.path} ${request.cmd ?? ''}`.trim()).sort(),
     ).toEqual([
       '/contract/swap/account/sumFound',
       '/mt5/assets/sumAssets',
@@ -105,7 +103,7 @@ describe('useRequestAssetInfo', () => {
   });
 
   it('shows nothing for a failing sum and counts it as zero while the others are computed', async () => {
-    env.exchange.ctx.faults.addRest({ path: '/contract/swap/account/sumFound', failCode: 'CT500' });
+    await env.fault({ path: '/contract/swap/account/sumFound', failCode: 'CT500' });
     const { Wrapper, state } = setUpStore();
     const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
     await act(() => result.current());
@@ -152,14 +150,14 @@ describe('useAssetInfo', () => {
     const screen = fakeScreen();
     const { Wrapper } = setUpStore(undefined, screen);
     const { result } = renderHook(() => useAssetInfo(), { wrapper: Wrapper });
-    expect(sent('staticUserSumAsset')).toHaveLength(0);
+    expect(await sent('staticUserSumAsset')).toHaveLength(0);
     act(() => screen.focus());
     await waitFor(() => expect(result.current.assetInfo.total).toMatch(/^\d+\.\d{4}$/));
     act(() => {
       screen.blur();
       screen.focus();
     });
-    await waitFor(() => expect(sent('/contract/swap/account/sumFound')).toHaveLength(2));
+    await waitFor(async () => expect(await sent('/contract/swap/account/sumFound')).toHaveLength(2));
     expect(typeof result.current.getUserAsssInfo).toBe('function');
   });
 });
@@ -174,11 +172,11 @@ describe('useAssetSelectCoint', () => {
     const { result } = renderHook(() => useAssetSelectCoint(type), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data.length).toBeGreaterThan(0));
     expect(result.current.data).toBe(state().asset[key]);
-    expect(env.last()).toMatchObject({ path: '/server/userFund.act', ...wire });
+    expect(await env.last()).toMatchObject({ path: '/server/userFund.act', ...wire });
   });
 
   it('keeps the stored list when the answer fails, and the failure is shown', async () => {
-    env.exchange.ctx.faults.addRest({
+    await env.fault({
       path: '/server/userFund.act',
       cmd: 'getDigitalCoinInfos',
       failCode: '500',
@@ -196,7 +194,7 @@ describe('useAssetSelectCoint', () => {
     const { result } = renderHook(() => useAssetSelectCoint(''), { wrapper: Wrapper });
     await act(async () => undefined);
     expect(result.current.data).toEqual([]);
-    expect(env.requests()).toHaveLength(0);
+    expect(await env.requests()).toHaveLength(0);
   });
 });
 
@@ -210,7 +208,7 @@ describe('useTradeAssetList', () => {
     const { result } = renderHook(() => useTradeAssetList(key), { wrapper: Wrapper });
     expect(result.current.isRequest).toBe(false);
     await waitFor(() => expect(result.current.isRequest).toBe(true));
-    expect(env.last()!.path).toBe(path);
+    expect((await env.last())!.path).toBe(path);
     expect(result.current.data.map((row) => row.coinName ?? row.currency)).toContain(coin);
   });
 
@@ -218,7 +216,7 @@ describe('useTradeAssetList', () => {
     '%s empties on a failing answer and still counts as requested',
     async (key) => {
       for (const path of ['/server/tradeFund.act', '/server/dappsFund.act', '/mt5/assets/sumAssets'])
-        env.exchange.ctx.faults.addRest({ path, failCode: '500' });
+        await env.fault({ path, failCode: '500' });
       const { Wrapper } = setUpStore((state) => void (state.asset[key] = [{ coinName: 'OLD' }]));
       const { result } = renderHook(() => useTradeAssetList(key), { wrapper: Wrapper });
       await waitFor(() => expect(result.current.isRequest).toBe(true));
@@ -238,7 +236,7 @@ describe('usePerpetualAssetList', () => {
   });
 
   it('empties on a failing answer', async () => {
-    env.exchange.ctx.faults.addRest({ path: '/contract/swap/account/sumFound', failCode: '500' });
+    await env.fault({ path: '/contract/swap/account/sumFound', failCode: '500' });
     const { Wrapper, actions } = setUpStore(
       (state) => void (state.asset.perpetualAssetList = [{ swap: 'swap-usd-btc', coinName: 'BTC' }]),
     );

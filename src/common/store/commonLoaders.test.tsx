@@ -13,8 +13,8 @@ function StoreHost({ children }: { children: ReactNode }) {
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-const calls = (path: string, cmd?: string) =>
-  local.requests().filter((request) => request.path === path && (!cmd || request.cmd === cmd)).length;
+const calls = async (path: string, cmd?: string) =>
+  (await local.requests()).filter((request) => request.path === path && (!cmd || request.cmd === cmd)).length;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -31,14 +31,14 @@ describe('useRates', () => {
     expect(hook.result.current.rates.USDT_USDT_RATE).toBe(1);
     hook.rerender({});
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(calls('/napi/getRate')).toBe(1);
+    expect(await calls('/napi/getRate')).toBe(1);
     hook.unmount();
   });
 
   it('leaves the map as it was after a failing answer', async () => {
-    local.exchange.ctx.faults.addRest({ path: '/napi/getRate', failCode: '200009', times: 1 });
+    await local.fault({ path: '/napi/getRate', failCode: '200009', times: 1 });
     const hook = renderHook(() => useRates(), { wrapper: StoreHost });
-    await waitFor(() => expect(calls('/napi/getRate')).toBe(1));
+    await waitFor(async () => expect(await calls('/napi/getRate')).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(hook.result.current.rates).toEqual({ USDT_USDT_RATE: 1 });
     hook.unmount();
@@ -56,14 +56,14 @@ describe('useBanner', () => {
   });
 
   it('drops a late answer for the language that was switched away from', async () => {
-    local.exchange.ctx.faults.addRest({
+    await local.fault({
       path: '/server/support.act',
       cmd: 'getBannerList',
       delayMs: 300,
       times: 1,
     });
     const hook = renderHook(() => useBanner(), { wrapper: StoreHost });
-    await waitFor(() => expect(calls('/server/support.act', 'getBannerList')).toBe(1));
+    await waitFor(async () => expect(await calls('/server/support.act', 'getBannerList')).toBe(1));
     I18n.locale = 'ru';
     await act(() => hook.result.current.request());
     expect(hook.result.current.banner[0].imgUrl).toContain('/banners/ru-1.png');
@@ -109,7 +109,7 @@ describe('useAnnounce', () => {
     const hook = renderHook(() => useAnnounce(), { wrapper: StoreHost });
     await waitFor(() => expect(hook.result.current.announce.length).toBeGreaterThan(0));
     const shown = hook.result.current.announce;
-    local.exchange.ctx.faults.addRest({ path: '/napi/annnouncess', failCode: '200009', times: 1 });
+    await local.fault({ path: '/napi/annnouncess', failCode: '200009', times: 1 });
     await act(() => hook.result.current.request());
     expect(hook.result.current.announce).toBe(shown);
     jest.spyOn(commonApi, 'getAnnounce').mockRejectedValueOnce({});

@@ -1,7 +1,11 @@
 import { I18n } from '../I18n';
 import { setLocalData } from '../storage';
-import type { StoreState } from './store';
+import type { AssetState } from './assetSlice';
+import type { CommonState } from './commonSlice';
 import { isEmpty, type StoreAction } from './types';
+
+// The slices a preference is read from; the store's own state type would make an import cycle.
+type StoreState = { common: CommonState; asset: AssetState };
 
 type Persisted = (data: unknown, state: StoreState) => { write: boolean; value?: unknown };
 

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { ok } from '../../../dev/exchange/envelope';
-import { nodeFetch } from '../../../dev/exchange/nodeFetch';
-import { type Exchange, startExchange } from '../../../dev/exchange/server';
-import { Global } from '../../common';
-import type { StoreContextValue } from '../../common/store/store';
+import type { Store } from '../../common';
+import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { darkTheme } from '../../shell/themes';
 import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from './PerpetualSelectCoin';
 import { MarketsTestScreen } from '../../test-support/MarketsTestScreen';
@@ -14,35 +11,24 @@ import { testIds } from '../testIds';
 const ids = testIds.contractPicker;
 const TICKERS = '/contract/mkapi/v2/tickers';
 
-let exchange: Exchange;
-let fetches = 0;
-const realFetch = global.fetch;
+const local = setUpLocalExchange();
 
-beforeAll(async () => {
-  exchange = await startExchange({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  global.fetch = realFetch;
-  await exchange.close();
-});
-
-beforeEach(() => {
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  Global.HOST_URL = new URL(exchange.url).host;
-  fetches = 0;
-  exchange.ctx.route('GET', TICKERS, () => {
-    fetches++;
-    return ok({
+/** The contract tickers the exchange answers from now on; the ether contract last at `ethLast`. */
+const tickersWith = (ethLast: string) =>
+  local.answer({
+    path: TICKERS,
+    body: ok({
       'swap-usd-btc': { last: '50000.5', rate: -0.012 },
-      'swap-usd-eth': { last: `300${fetches}`, rate: 0 },
-    });
+      'swap-usd-eth': { last: ethLast, rate: 0 },
+    }),
   });
-});
+const fetches = async () => (await local.requests()).filter((request) => request.path === TICKERS).length;
+
+beforeEach(() => tickersWith('3001'));
 
 async function openPicker() {
   const picker = createRef<PerpetualSelectCoinHandle>();
-  const store = createRef<StoreContextValue>();
+  const store = createRef<Store>();
   render(
     <MarketsTestScreen storeRef={store}>
       <PerpetualSelectCoin ref={picker} />
@@ -81,7 +67,8 @@ describe('PerpetualSelectCoin', () => {
     fireEvent.press(screen.getByTestId(ids.close));
     expect(screen.queryByTestId(ids.sheet)).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(fetches).toBe(1);
+    expect(await fetches()).toBe(1);
+    await tickersWith('3002');
     act(() => picker.current!.show());
     // The rows of the last answer show at once; the new answer replaces them.
     await screen.findByText('3002');

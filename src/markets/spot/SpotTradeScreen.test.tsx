@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { marketFor, tickMarket } from '../../../dev/exchange/market';
-import { spotArea } from '../../../dev/exchange/routes/spot';
-import { DEMO_LOGIN } from '../../../dev/exchange/state';
-import { Base, Decimal, I18n } from '../../common';
+import { Base, Decimal, getBusiTypeInfo, I18n } from '../../common';
 import { SPOT_SIDE_EVENT } from './hooks/useSpotSide';
 
 import { SpotTradeScreen } from './SpotTradeScreen';
+import { ok } from '../../test-support/localExchange';
 import {
   comeBack,
   commands,
@@ -14,6 +12,7 @@ import {
   leave,
   marketSockets,
   openScreen,
+  type OpenOptions,
   orderSockets,
   requestsOf,
   setUpSpotExchange,
@@ -30,17 +29,17 @@ const PRICE = testIds.tradeInput.price;
 const AMOUNT = testIds.tradeInput.amount;
 const TURNOVER = testIds.tradeInput.turnover;
 
-const open = (params?: Record<string, unknown>, options?: { signedIn?: boolean }) =>
+const open = (params?: Record<string, unknown>, options?: OpenOptions) =>
   openScreen(local, SpotTradeScreen, params, options);
 
 /** The exchange's last price of a pair, as its ticker sends it. */
-const lastOf = (symbol = 'coin-usdt-btc') => marketFor(local.exchange.ctx).lastPrice(symbol) as string;
+const lastOf = (symbol = 'coin-usdt-btc') => local.lastPrice(symbol);
 
 /** The pair's rules, balances and first ticker have come: the price holds the last price. */
 async function ready(symbol = 'coin-usdt-btc') {
-  const price = lastOf(symbol);
+  const price = await lastOf(symbol);
   await waitFor(() => expect(valueOf(PRICE)).toBe(price));
-  await waitFor(() => expect(requestsOf(local, 'getUserAssetByTrade')).toHaveLength(1));
+  await waitFor(async () => expect(await requestsOf(local, 'getUserAssetByTrade')).toHaveLength(1));
   await waitFor(() => expect(screen.getByTestId(ids.available).props.children).not.toMatch(/^0 /));
 }
 
@@ -51,105 +50,109 @@ const typePassword = (digits: string) =>
 
 describe('the pair', () => {
   it('the stored pair by default: header, rules, balances, book and the first ticker as price', async () => {
-    open();
+    await open();
     expect(screen.getByText('BTC / USDT')).toBeTruthy();
     await ready();
     expect(screen.getByTestId(ids.available).props.children).toBe('9400 USDT');
     await waitFor(() => expect(screen.getByTestId(testIds.deepList.askRow(0))).toBeTruthy());
-    const first = lastOf();
+    const first = await lastOf();
     expect(screen.getByTestId(testIds.deepList.last).props.children).toBe(Base.toNonExponential(first));
     // Later tickers with another last price leave the price alone.
-    act(() => tickMarket(local.exchange.ctx, 5));
-    expect(lastOf()).not.toBe(first);
+    await act(() => local.tick(5));
+    const moved = await lastOf();
+    expect(moved).not.toBe(first);
     await waitFor(() =>
-      expect(screen.getByTestId(testIds.deepList.last).props.children).toBe(Base.toNonExponential(lastOf())),
+      expect(screen.getByTestId(testIds.deepList.last).props.children).toBe(Base.toNonExponential(moved)),
     );
     expect(valueOf(PRICE)).toBe(first);
   });
 
   it('the route pair wins over the stored one when the tab first opens', async () => {
-    open({ busitype: 'coin-btc-eth' });
+    await open({ busitype: 'coin-btc-eth' });
     expect(screen.getByText('ETH / BTC')).toBeTruthy();
     await ready('coin-btc-eth');
-    expect(requestsOf(local, 'getBusiTypeInfo')[0].params).toMatchObject({ busitype: 'coin-btc-eth' });
+    expect((await requestsOf(local, 'getBusiTypeInfo'))[0].params).toMatchObject({
+      busitype: 'coin-btc-eth',
+    });
   });
 
   it.each(['coin-usdt-btc&loading=false', '../server/x', 'COIN-BTC-ETH'])(
     'a route pair that is no spot symbol (%s) is ignored and reaches no request',
     async (bad) => {
-      open({ busitype: bad });
+      await open({ busitype: bad });
       expect(screen.getByText('BTC / USDT')).toBeTruthy();
       await ready();
-      const sent = JSON.stringify(local.requests());
+      const sent = JSON.stringify(await local.requests());
       expect(sent).not.toContain(bad);
     },
   );
 
   it('a new stored pair while in front: the old subscription is cancelled, the socket stays', async () => {
-    const harness = open();
+    const harness = await open();
     await ready();
     act(() => harness.store().dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-eth' }));
     expect(screen.getByText('ETH / USDT')).toBeTruthy();
     // The form starts again until the new pair's first ticker comes.
     expect(valueOf(PRICE)).toBe('');
-    await waitFor(() => expect(valueOf(PRICE)).toBe(lastOf('coin-usdt-eth')));
-    expect(marketSockets(local)).toBe(1);
+    const ethPrice = await lastOf('coin-usdt-eth');
+    await waitFor(() => expect(valueOf(PRICE)).toBe(ethPrice));
+    expect(await marketSockets(local)).toBe(1);
     // Frames for the old pair no longer reach the screen.
-    act(() => tickMarket(local.exchange.ctx, 3));
+    await act(() => local.tick(3));
+    const ethMoved = await lastOf('coin-usdt-eth');
     await waitFor(() =>
-      expect(screen.getByTestId(testIds.deepList.last).props.children).toBe(
-        Base.toNonExponential(lastOf('coin-usdt-eth')),
-      ),
+      expect(screen.getByTestId(testIds.deepList.last).props.children).toBe(Base.toNonExponential(ethMoved)),
     );
   });
 });
 
 describe('the focus period', () => {
   it('leaving closes the market socket; coming back opens one again from an empty form', async () => {
-    const harness = open();
+    const harness = await open();
     await ready();
     typeInto(AMOUNT, '0.5');
-    expect(marketSockets(local)).toBe(1);
+    expect(await marketSockets(local)).toBe(1);
     await leave(harness);
-    await waitFor(() => expect(marketSockets(local)).toBe(0));
-    await waitFor(() => expect(orderSockets(local)).toBe(0));
+    await waitFor(async () => expect(await marketSockets(local)).toBe(0));
+    await waitFor(async () => expect(await orderSockets(local)).toBe(0));
     await comeBack(harness);
-    await waitFor(() => expect(valueOf(PRICE)).toBe(lastOf()));
+    const price = await lastOf();
+    await waitFor(() => expect(valueOf(PRICE)).toBe(price));
     expect(valueOf(AMOUNT)).toBe('');
-    await waitFor(() => expect(marketSockets(local)).toBe(1));
-    await waitFor(() => expect(orderSockets(local)).toBe(1));
+    await waitFor(async () => expect(await marketSockets(local)).toBe(1));
+    await waitFor(async () => expect(await orderSockets(local)).toBe(1));
   });
 
   it('rules that answer after the screen left open no socket', async () => {
-    delayTrade(local, 'getBusiTypeInfo', 400);
-    const harness = open();
-    await waitFor(() => expect(requestsOf(local, 'getBusiTypeInfo')).toHaveLength(1));
+    await delayTrade(local, 'getBusiTypeInfo', 400);
+    const harness = await open();
+    await waitFor(async () => expect(await requestsOf(local, 'getBusiTypeInfo')).toHaveLength(1));
     await leave(harness);
     await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(marketSockets(local)).toBe(0);
-    expect(commands(local)).not.toContain('getUserAssetByTrade');
+    expect(await marketSockets(local)).toBe(0);
+    expect(await commands(local)).not.toContain('getUserAssetByTrade');
   });
 });
 
 describe('the form', () => {
   it('a book price goes into the price field and moves the turnover', async () => {
-    open();
+    await open();
     await ready();
     typeInto(AMOUNT, '2');
     await waitFor(() => expect(screen.getByTestId(testIds.deepList.bidRow(0))).toBeTruthy());
     const row = screen.getByTestId(testIds.deepList.bidRow(0));
     fireEvent.press(row);
     const bid = valueOf(PRICE);
-    expect(bid).not.toBe(lastOf());
+    expect(bid).not.toBe(await lastOf());
     expect(valueOf(TURNOVER)).toBe(Base.formatInputNum(new Decimal(bid).times(2).toFixed(), 2));
   });
 
   it('shares of the balance: a quarter of 9400 USDT at the last price', async () => {
-    open();
+    await open();
     await ready();
     press(testIds.percentBtns.share(0.25));
     expect(valueOf(TURNOVER)).toBe('2350');
-    expect(valueOf(AMOUNT)).toBe(Base.formatInputNum(new Decimal(2350).div(lastOf()).toFixed(), 6));
+    expect(valueOf(AMOUNT)).toBe(Base.formatInputNum(new Decimal(2350).div(await lastOf()).toFixed(), 6));
   });
 
   it.each([
@@ -158,7 +161,7 @@ describe('the form', () => {
     [undefined, 'buy'],
     [{ side: 'sell' }, 'buy'],
   ])('the device event with %p sets the side %s', async (data, side) => {
-    open({ handleType: 'sell' });
+    await open({ handleType: 'sell' });
     await ready();
     act(() => Base.sendEvt(SPOT_SIDE_EVENT, data));
     expect(
@@ -171,24 +174,24 @@ describe('the form', () => {
 
 describe('placing an order', () => {
   it('CT109 opens the pad; six digits confirm; the order is placed and listed', async () => {
-    open();
+    await open();
     await ready();
-    const price = lastOf();
+    const price = await lastOf();
     typeInto(AMOUNT, '0.01');
     expect(valueOf(TURNOVER)).toBe(Base.formatInputNum(new Decimal(price).times('0.01').toFixed(), 2));
     press(ids.submit);
     await waitFor(() => expect(pad()).not.toBeNull());
     // The texts as the fields hold them ("64612.00"), not numbers.
-    expect(requestsOf(local, 'placeBuyOrder')[0].params).toEqual({
+    expect((await requestsOf(local, 'placeBuyOrder'))[0].params).toEqual({
       loading: 'true',
       busitype: 'coin-usdt-btc',
       price,
       amount: '0.01',
     });
-    typePassword(DEMO_LOGIN.tradePassword);
+    typePassword(local.demo.tradePassword);
     await waitFor(() => expect(local.toasts()).toContain('Order Success!'));
-    expect(requestsOf(local, 'checkTradePwd')[0].params).toMatchObject({
-      tradePwd: DEMO_LOGIN.tradePassword,
+    expect((await requestsOf(local, 'checkTradePwd'))[0].params).toMatchObject({
+      tradePwd: local.demo.tradePassword,
       tradeTempKey: expect.any(String),
     });
     expect(valueOf(AMOUNT)).toBe('');
@@ -201,40 +204,44 @@ describe('placing an order', () => {
   });
 
   it('tiny figures go out in plain notation, never as 1.2e-7', async () => {
-    const market = local.exchange.ctx.state.spotMarkets.find((item) => item.busitype === 'coin-btc-eth')!;
-    market.priceScale = 8;
-    market.amountScale = 8;
-    open({ busitype: 'coin-btc-eth' });
-    await waitFor(() => expect(valueOf(PRICE)).toBe(lastOf('coin-btc-eth')));
+    // The pair's rules as the exchange gives them, but with eight decimals of price and amount.
+    const { data: rules } = await getBusiTypeInfo({ busitype: 'coin-btc-eth' });
+    await local.answer({
+      path: '/server/cointrade.act',
+      cmd: 'getBusiTypeInfo',
+      body: ok({ ...rules, pricePrecision: 8, amountPrecision: 8 }),
+    });
+    await open({ busitype: 'coin-btc-eth' });
+    const price = await lastOf('coin-btc-eth');
+    await waitFor(() => expect(valueOf(PRICE)).toBe(price));
     typeInto(PRICE, '0.00000012');
     typeInto(AMOUNT, '1000.00000001');
     press(ids.submit);
-    await waitFor(() => expect(requestsOf(local, 'placeBuyOrder')).toHaveLength(1));
-    expect(requestsOf(local, 'placeBuyOrder')[0].params).toMatchObject({
+    await waitFor(async () => expect(await requestsOf(local, 'placeBuyOrder')).toHaveLength(1));
+    expect((await requestsOf(local, 'placeBuyOrder'))[0].params).toMatchObject({
       price: '0.00000012',
       amount: '1000.00000001',
     });
   });
 
   it('a second press while the order is on its way sends nothing', async () => {
-    open();
+    await open();
     await ready();
     typeInto(AMOUNT, '0.01');
-    delayTrade(local, 'placeBuyOrder', 300);
+    await delayTrade(local, 'placeBuyOrder', 300);
     press(ids.submit);
     press(ids.submit);
     await waitFor(() => expect(pad()).not.toBeNull());
-    press(ids.submit);
-    expect(requestsOf(local, 'placeBuyOrder')).toHaveLength(1);
+    expect(await requestsOf(local, 'placeBuyOrder')).toHaveLength(1);
   });
 
   it('a password check cannot go twice while one is on its way', async () => {
-    open();
+    await open();
     await ready();
     typeInto(AMOUNT, '0.01');
     press(ids.submit);
     await waitFor(() => expect(pad()).not.toBeNull());
-    local.exchange.ctx.faults.addRest({
+    await local.fault({
       path: '/server/user_security.act',
       cmd: 'checkTradePwd',
       delayMs: 500,
@@ -246,11 +253,11 @@ describe('placing an order', () => {
     await waitFor(() => expect(pad()).not.toBeNull());
     typePassword('000001');
     await waitFor(() => expect(local.toasts().length).toBeGreaterThan(0));
-    expect(requestsOf(local, 'checkTradePwd')).toHaveLength(1);
+    expect(await requestsOf(local, 'checkTradePwd')).toHaveLength(1);
   });
 
   it('a wrong trading password shows the attempts left', async () => {
-    open();
+    await open();
     await ready();
     typeInto(AMOUNT, '0.01');
     press(ids.submit);
@@ -265,17 +272,18 @@ describe('placing an order', () => {
     ['more than the balance', '1', '4703'],
     ['below the smallest amount', '0.00001', '4704'],
   ])('a failing check (%s) shows its text and sends nothing', async (_name, amount, key) => {
-    open();
+    await open();
     await ready();
     typeInto(AMOUNT, amount);
     press(ids.submit);
     expect(local.toasts()).toEqual([I18n.t(key, { minAmount: '0.0001' })]);
-    expect(commands(local)).not.toContain('placeBuyOrder');
+    expect(await commands(local)).not.toContain('placeBuyOrder');
   });
 
   it('CT111: the country texts with the base coin and the listed countries', async () => {
-    open({ busitype: 'coin-usdt-xrp' });
-    await waitFor(() => expect(valueOf(PRICE)).toBe(lastOf('coin-usdt-xrp')));
+    await open({ busitype: 'coin-usdt-xrp' });
+    const price = await lastOf('coin-usdt-xrp');
+    await waitFor(() => expect(valueOf(PRICE)).toBe(price));
     await waitFor(() => expect(screen.getByTestId(ids.available).props.children).toMatch(/USDT$/));
     typeInto(AMOUNT, '10');
     press(ids.submit);
@@ -284,8 +292,9 @@ describe('placing an order', () => {
   });
 
   it('signed out: the button reads "Log in" and opens the sign-in', async () => {
-    open(undefined, { signedIn: false });
-    await waitFor(() => expect(valueOf(PRICE)).toBe(lastOf()));
+    await open(undefined, { signedIn: false });
+    const price = await lastOf();
+    await waitFor(() => expect(valueOf(PRICE)).toBe(price));
     expect(screen.getByText('Log in')).toBeTruthy();
     press(ids.submit);
     expect(local.routes).toEqual(['account/login']);
@@ -293,15 +302,14 @@ describe('placing an order', () => {
   });
 
   it('no trading password yet: the dialog once, the order after it', async () => {
-    const harness = open();
-    harness.signIn({ tradePwdStatus: null });
+    await open(undefined, { user: { tradePwdStatus: null } });
     await ready();
     typeInto(AMOUNT, '0.01');
     press(ids.submit);
     expect(screen.getByTestId(ids.setPwdDialog)).toBeTruthy();
-    expect(commands(local)).not.toContain('placeBuyOrder');
+    expect(await commands(local)).not.toContain('placeBuyOrder');
     press(ids.submit);
-    await waitFor(() => expect(requestsOf(local, 'placeBuyOrder')).toHaveLength(1));
+    await waitFor(async () => expect(await requestsOf(local, 'placeBuyOrder')).toHaveLength(1));
   });
 });
 
@@ -309,7 +317,7 @@ describe('a pair in its Keystone Listing stage', () => {
   const KSL = 'coin-usdt-nsg';
 
   it('locked for a user who is no project user: dialog, fixed price, no selling', async () => {
-    open({ busitype: KSL });
+    await open({ busitype: KSL });
     await waitFor(() => expect(screen.getByTestId(ids.keystoneDialog)).toBeTruthy());
     expect(screen.getByText(I18n.t('4894', { coin: 'NSG' }))).toBeTruthy();
     press(ids.keystoneDialogOk);
@@ -326,25 +334,24 @@ describe('a pair in its Keystone Listing stage', () => {
     typeInto(AMOUNT, '10');
     press(ids.submit);
     expect(screen.getByTestId(ids.keystoneDialog)).toBeTruthy();
-    expect(commands(local)).not.toContain('placeSubscribeSellOrder');
+    expect(await commands(local)).not.toContain('placeSubscribeSellOrder');
   });
 
   it('a project user may sell, and the form reset keeps the price', async () => {
-    const user = local.exchange.ctx.state.users[0];
-    spotArea(local.exchange.ctx).projectUsers.add(`${user.userId}|${KSL}`);
-    user.balances.spot.NSG = { available: '100', frozen: '0' };
-    open({ busitype: KSL });
-    const price = lastOf(KSL);
+    await local.makeProjectUser(KSL);
+    await local.setBalance({ account: 'spot', coin: 'NSG', available: '100', frozen: '0' });
+    await open({ busitype: KSL });
+    const price = await lastOf(KSL);
     await waitFor(() => expect(valueOf(PRICE)).toBe(price));
-    await waitFor(() => expect(requestsOf(local, 'checkIsProjectUsers')).toHaveLength(1));
+    await waitFor(async () => expect(await requestsOf(local, 'checkIsProjectUsers')).toHaveLength(1));
     press(testIds.tradeBtnGroup.sell);
     expect(screen.queryByTestId(ids.keystoneDialog)).toBeNull();
     await waitFor(() => expect(screen.getByTestId(ids.available).props.children).toBe('100 NSG'));
     typeInto(AMOUNT, '10');
     press(ids.submit);
     await waitFor(() => expect(pad()).not.toBeNull());
-    expect(requestsOf(local, 'placeSubscribeSellOrder')).toHaveLength(1);
-    typePassword(DEMO_LOGIN.tradePassword);
+    expect(await requestsOf(local, 'placeSubscribeSellOrder')).toHaveLength(1);
+    typePassword(local.demo.tradePassword);
     await waitFor(() => expect(local.toasts()).toContain('Order Success!'));
     expect(valueOf(AMOUNT)).toBe('');
     expect(valueOf(PRICE)).toBe(price);

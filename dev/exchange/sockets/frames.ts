@@ -1,8 +1,4 @@
-// The four socket paths as clients address them (the server module serves the same ones; they are
-// repeated here so this area imports nothing of it but types).
-export const MARKET_PATHS = { spot: '/mkapi/coinGroup1/ws', perpetual: '/contract/mkapi/ws' } as const;
-export const ORDER_PATHS = { spot: '/ordersapi/ws', perpetual: '/contract/ordersapinew/ws' } as const;
-
+// Reading and writing the JSON frames of the exchange's sockets.
 export function send(
   socket: { readyState: number; OPEN: number; send(text: string): void },
   frame: unknown,

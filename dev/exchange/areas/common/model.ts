@@ -1,11 +1,6 @@
-import path from 'node:path';
-import { fail, ok } from '../envelope';
-import type { ExchangeContext, ExchangeRequest } from '../server';
-
-// Rates, home banners and announcements, coin settings, and the pictures the app loads by address:
-// coin icons "/img/<CODE>m.png", country flags "/img/png100px/<cc>.png", banners "/banners/…".
-
-const PUBLIC = path.resolve(__dirname, '../public');
+// Rates, home banners and announcements: what the app reads before anyone signs in.
+import type { ExchangeRequest } from '../../context';
+import { SPOT_PAIRS } from '../../market/pairs';
 
 /** Coins with an icon of their own: the drawn letter and the colour. */
 export const COIN_COLOURS: Record<string, [string, string]> = {
@@ -29,20 +24,18 @@ const FIAT_PER_USDT: Record<string, number> = { KRW: 1352.4, CNY: 7.1832 };
 // The exchange's own stable-coin quote drifts a little; the app must show USDT at 1 regardless.
 const USDT_USDT_QUOTE = 0.9997;
 
-function usdtPrice(ctx: ExchangeContext, coin: string): number | undefined {
-  const market = ctx.state.spotMarkets.find(
-    (spot) => spot.quote === 'usdt' && spot.base === coin.toLowerCase(),
-  );
+function usdtPrice(coin: string): number | undefined {
+  const market = SPOT_PAIRS.find((spot) => spot.quote === 'usdt' && spot.base === coin.toLowerCase());
   const price = Number(market?.price ?? FIXED_USDT_PRICES[coin]);
   return Number.isFinite(price) ? price : undefined;
 }
 
 const rounded = (value: number) => Number(value.toPrecision(10));
 
-export function rateMap(ctx: ExchangeContext): Record<string, number> {
+export function rateMap(): Record<string, number> {
   const rates: Record<string, number> = {};
   for (const coin of Object.keys(COIN_COLOURS)) {
-    const price = usdtPrice(ctx, coin);
+    const price = usdtPrice(coin);
     if (price === undefined) continue;
     rates[`${coin}_USDT_RATE`] = coin === 'USDT' ? USDT_USDT_QUOTE : rounded(price);
     for (const [fiat, perUsdt] of Object.entries(FIAT_PER_USDT))
@@ -77,7 +70,7 @@ function origin(request: ExchangeRequest): string {
   return `http://${typeof host === 'string' && host ? host : '127.0.0.1'}`;
 }
 
-function bannerLists(request: ExchangeRequest) {
+export function bannerLists(request: ExchangeRequest) {
   const base = origin(request);
   // One trade link, one perpetual link and one route path, as the home tab reads them.
   const targets = [
@@ -117,7 +110,7 @@ const ANNOUNCEMENT_TITLES: Record<string, string[]> = {
 
 const EDITED_AT = ['2024-05-12 09:30:00', '2024-06-03 14:00:00', '2024-06-21 08:15:00'];
 
-function announcements(request: ExchangeRequest) {
+export function announcements(request: ExchangeRequest) {
   const lang = String(request.params.lang ?? '');
   const tag = Object.hasOwn(ANNOUNCEMENT_TITLES, lang) ? lang : 'en-us';
   const items = ANNOUNCEMENT_TITLES[tag].map((title, index) => ({
@@ -129,69 +122,4 @@ function announcements(request: ExchangeRequest) {
   const descending = request.params.sort_order === 'desc';
   items.sort((a, b) => (descending ? -1 : 1) * a.edited_at.localeCompare(b.edited_at));
   return items;
-}
-
-// ---- coin settings ----
-
-type CoinSettings = {
-  deposiConfirm: number;
-  withdrawConfirm: number;
-  minDeposit: string;
-  dailyPickUpLimit: string;
-  minPickUpLimit: string;
-  /** Decimals of a withdrawal amount; one coin leaves it out (the app then takes 8). */
-  scale?: number;
-  minMinerCost: string;
-};
-
-// Keyed as the server knows them: USDT under its ERC-20 chain.
-const COIN_SETTINGS: Record<string, CoinSettings> = {
-  btc: setting(2, 6, '0.0005', '10', '0.001', 8, '0.0005'),
-  eth: setting(12, 30, '0.01', '200', '0.01', 8, '0.005'),
-  'usdt-erc20': setting(12, 30, '10', '200000', '20', 6, '5'),
-  ltc: setting(6, 12, '0.01', '500', '0.02', 8, '0.001'),
-  doge: setting(20, 40, '50', '1000000', '100', undefined, '5'),
-  xrp: setting(1, 1, '20', '500000', '25', 6, '0.25'),
-  nsg: setting(12, 30, '100', '1000000', '100', 2, '10'),
-  grin: setting(10, 10, '1', '100000', '2', 8, '0.1'),
-  beam: setting(10, 10, '1', '100000', '2', 8, '0.1'),
-};
-
-function setting(
-  deposiConfirm: number,
-  withdrawConfirm: number,
-  minDeposit: string,
-  dailyPickUpLimit: string,
-  minPickUpLimit: string,
-  scale: number | undefined,
-  minMinerCost: string,
-): CoinSettings {
-  const settings: CoinSettings = {
-    deposiConfirm,
-    withdrawConfirm,
-    minDeposit,
-    dailyPickUpLimit,
-    minPickUpLimit,
-    minMinerCost,
-  };
-  if (scale !== undefined) settings.scale = scale;
-  return settings;
-}
-
-export function registerCommon(ctx: ExchangeContext): void {
-  ctx.route('GET', '/napi/getRate', () => ok(rateMap(ctx)));
-  ctx.route('GET', '/napi/annnouncess', (request) => ok(announcements(request)));
-  ctx.command('support', 'getBannerList', (request) => ok(bannerLists(request)));
-  ctx.command('userFund', 'getCoinConfigInfo', (request) => {
-    const coinCode = String(request.params.coinCode ?? '');
-    if (!Object.hasOwn(COIN_SETTINGS, coinCode)) return fail('200009', 'Coin does not exist');
-    return ok({ coinCode, ...COIN_SETTINGS[coinCode] });
-  });
-
-  // A missing icon or flag gets a neutral picture rather than the app's page.
-  ctx.serveFiles('/img', path.join(PUBLIC, 'img'), (file) => {
-    if (!file.endsWith('.png')) return undefined;
-    return file.startsWith('png100px/') ? 'png100px/default-flag.png' : 'default-coin.png';
-  });
-  ctx.serveFiles('/banners', path.join(PUBLIC, 'banners'));
 }

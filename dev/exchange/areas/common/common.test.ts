@@ -1,19 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { type Exchange, startExchange } from '../server';
-import { COIN_COLOURS } from './common';
+import { setUpExchange } from '../../testing';
+import { COIN_COLOURS } from './model';
 
-let exchange: Exchange;
-const publicFile = (name: string) => readFileSync(path.join(__dirname, '../public', name));
-const get = (url: string) => exchange.app.inject({ method: 'GET', url });
-
-beforeAll(async () => {
-  exchange = await startExchange({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await exchange.close();
-});
+const suite = setUpExchange();
+const publicFile = (name: string) => readFileSync(path.join(__dirname, '../../public', name));
+const get = (url: string) => suite.exchange.app.inject({ method: 'GET', url });
 
 describe('pictures served by address', () => {
   it.each([
@@ -40,12 +32,12 @@ describe('pictures served by address', () => {
     expect((await get(url)).statusCode).toBe(404);
   });
 
-  it.each(['/img/../routes/common.ts', '/img/%2e%2e/routes/common.ts'])(
+  it.each(['/img/../../areas/common/routes.ts', '/img/%2e%2e/%2e%2e/areas/common/routes.ts'])(
     '%s never reaches a file outside the picture folders',
     async (url) => {
       const answer = await get(url);
       expect(answer.headers['content-type']).not.toMatch(/^image\//);
-      expect(answer.body).not.toContain('registerCommon');
+      expect(answer.body).not.toContain('commonArea');
     },
   );
 });
@@ -57,10 +49,5 @@ describe('common endpoints', () => {
       for (const currency of ['USDT', 'KRW', 'CNY'])
         expect(data[`${coin}_${currency}_RATE`]).toBeGreaterThan(0);
     expect(data.USDT_USDT_RATE).not.toBe(1);
-  });
-
-  it('answers an unknown coin of the settings with a failing code', async () => {
-    const answer = (await get('/server/userFund.act?cmd=getCoinConfigInfo&coinCode=usdt')).json();
-    expect(answer).toMatchObject({ success: false, code: '200009' });
   });
 });

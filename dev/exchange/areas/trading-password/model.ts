@@ -1,27 +1,37 @@
 // The trading password, shared by spot and perpetual orders: a session that has not confirmed it
 // gets its orders held back until it does; six wrong tries ban trading for five minutes.
-import type { ExchangeContext } from '../server';
-import type { DemoUser } from '../state';
+import type { ExchangeContext } from '../../context';
+import type { Envelope } from '../../envelope';
+import { randomId } from '../../requests';
+import type { DemoUser } from '../../state';
 
 export const MAX_PASSWORD_TRIES = 6;
 export const BAN_MS = 5 * 60_000;
 
 type Failures = { count: number; bannedUntil: number };
 
-type PasswordArea = {
+type HeldOrder = { userId: number; place: () => Envelope };
+
+type PasswordState = {
   /** Session tokens that confirmed the trading password. */
   confirmed: Set<string>;
   failures: Map<number, Failures>;
+  /** Orders waiting for the password, by the `tradeTempKey` handed out with them. */
+  held: Map<string, HeldOrder>;
 };
 
-function passwordArea(ctx: ExchangeContext): PasswordArea {
-  return ctx.state.area<PasswordArea>('tradePassword', () => ({ confirmed: new Set(), failures: new Map() }));
+function passwordState(ctx: ExchangeContext): PasswordState {
+  return ctx.state.area<PasswordState>('tradePassword', () => ({
+    confirmed: new Set(),
+    failures: new Map(),
+    held: new Map(),
+  }));
 }
 
 /** An account without a trading password has nothing to confirm. */
 export function needsTradePassword(ctx: ExchangeContext, user: DemoUser, token: string | undefined): boolean {
   if (!user.tradePassword) return false;
-  return !token || !passwordArea(ctx).confirmed.has(token);
+  return !token || !passwordState(ctx).confirmed.has(token);
 }
 
 export type PasswordCheck =
@@ -38,7 +48,7 @@ export function checkTradePassword(
   typed: unknown,
   now = Date.now(),
 ): PasswordCheck {
-  const area = passwordArea(ctx);
+  const area = passwordState(ctx);
   const failures = area.failures.get(user.userId) ?? { count: 0, bannedUntil: 0 };
   if (failures.bannedUntil > now) return { result: 'banned' };
   if (failures.bannedUntil) failures.bannedUntil = 0;
@@ -57,5 +67,21 @@ export function checkTradePassword(
 }
 
 export function isTradingBanned(ctx: ExchangeContext, user: DemoUser, now = Date.now()): boolean {
-  return (passwordArea(ctx).failures.get(user.userId)?.bannedUntil ?? 0) > now;
+  return (passwordState(ctx).failures.get(user.userId)?.bannedUntil ?? 0) > now;
+}
+
+/** Keeps an order back until its user confirms the trading password; gives the key to confirm it by. */
+export function holdUntilConfirmed(ctx: ExchangeContext, userId: number, place: () => Envelope): string {
+  const tradeTempKey = randomId();
+  passwordState(ctx).held.set(tradeTempKey, { userId, place });
+  return tradeTempKey;
+}
+
+/** Places the user's order held under `key`, once; undefined when there is none. */
+export function placeHeld(ctx: ExchangeContext, userId: number, key: string): Envelope | undefined {
+  const { held } = passwordState(ctx);
+  const order = held.get(key);
+  if (!order || order.userId !== userId) return undefined;
+  held.delete(key);
+  return order.place();
 }

@@ -1,0 +1,143 @@
+import { DEMO_LOGIN } from '../../state';
+import { setUpExchange } from '../../testing';
+
+const suite = setUpExchange({ signedIn: true });
+
+describe('perpetual orders', () => {
+  const BTC = 'swap-usd-btc';
+  const order = (params: Record<string, unknown>) =>
+    suite.call('POST', '/contract/swap/order', {
+      symbol: BTC,
+      source: '2',
+      transactionPin: DEMO_LOGIN.tradePassword,
+      ...params,
+    });
+  const position = async () => (await suite.call('GET', `/contract/swap/position/${BTC}`)).data;
+
+  it('adds a best-price buy to the long position and closes part of it at the best price', async () => {
+    expect(await position()).toMatchObject({ side: 1, currentPosition: 100, availPosition: 100 });
+    const bought = await order({ side: 1, type: 2, orderQty: '20', price: 0 });
+    expect(bought.code).toBe('200');
+    expect(await position()).toMatchObject({ currentPosition: 120, isClose: false });
+    const closed = await suite.call('POST', '/contract/swap/position', {
+      symbol: BTC,
+      side: 2,
+      type: 5,
+      orderQty: '50',
+      price: 0,
+      source: '2',
+      transactionPin: '',
+    });
+    expect(closed.code).toBe('200');
+    expect(await position()).toMatchObject({ currentPosition: 70 });
+    const pnl = await suite.call('GET', `/contract/swap/trade/pnl/${BTC}`);
+    expect(pnl.data.pageData).toHaveLength(1);
+  });
+
+  it('keeps a limit close pending and lets a larger close replace it with the cancel notice', async () => {
+    const mark = Number(
+      (await suite.call('GET', `/contract/swap/contract/commonInfo/${BTC}`)).data.flagPrice,
+    );
+    const close = (orderQty: string) =>
+      suite.call('POST', '/contract/swap/position', {
+        symbol: BTC,
+        side: 2,
+        type: 4,
+        orderQty,
+        price: (Math.round(mark) + 100).toFixed(1),
+        source: '2',
+        transactionPin: DEMO_LOGIN.tradePassword,
+      });
+    expect((await close('60')).data.hasCancelPopup).toBe(false);
+    expect(await position()).toMatchObject({ isClose: true, availPosition: 40, closeOrderVolume: 60 });
+    expect((await close('80')).data.hasCancelPopup).toBe(true);
+    expect(await position()).toMatchObject({ availPosition: 20, closeOrderVolume: 80 });
+    expect((await close('101')).code).toBe('100011');
+  });
+
+  it('asks for the trading password once per session and answers a wrong one with the count', async () => {
+    const ask = await order({ side: 1, type: 2, orderQty: '1', price: 0, transactionPin: '' });
+    expect(ask.code).toBe('US731');
+    const wrong = await order({ side: 1, type: 2, orderQty: '1', price: 0, transactionPin: '111111' });
+    expect([wrong.code, wrong.message]).toEqual(['US733', '1']);
+    expect((await order({ side: 1, type: 2, orderQty: '1', price: 0 })).code).toBe('200');
+    expect((await order({ side: 1, type: 2, orderQty: '1', price: 0, transactionPin: '' })).code).toBe('200');
+  });
+
+  it('refuses limit prices off the step or outside the mark-price band', async () => {
+    const mark = Number(
+      (await suite.call('GET', `/contract/swap/contract/commonInfo/${BTC}`)).data.flagPrice,
+    );
+    expect((await order({ side: 1, type: 1, orderQty: '1', price: (mark + 0.5).toFixed(1) })).code).toBe(
+      '100019',
+    );
+    expect(
+      (await order({ side: 1, type: 1, orderQty: '1', price: Math.round(mark * 1.2).toFixed(1) })).code,
+    ).toBe('100027');
+    expect(
+      (await order({ side: 2, type: 1, orderQty: '1', price: Math.round(mark * 0.8).toFixed(1) })).code,
+    ).toBe('100028');
+  });
+
+  it('cancels an open order and unfreezes its margin', async () => {
+    const wallet = () => ({ ...suite.demo().balances.perpetual.BTC });
+    const open = (await suite.call('GET', `/contract/swap/order/list/${BTC}`)).data.pageData;
+    expect(open).toHaveLength(1);
+    const before = wallet();
+    const cancelled = await suite.call('DELETE', '/contract/swap/order', {
+      orderId: open[0].entrustId,
+      source: '2',
+      symbol: BTC,
+    });
+    expect(cancelled.code).toBe('200');
+    expect(Number(wallet().available)).toBeGreaterThan(Number(before.available));
+    expect((await suite.call('GET', `/contract/swap/order/list/${BTC}`)).data.pageData).toHaveLength(0);
+    const history = (await suite.call('GET', `/contract/swap/history/order/${BTC}`)).data.pageData;
+    expect(history[0]).toMatchObject({ entrustId: open[0].entrustId, status: 4, orderType: 1 });
+  });
+
+  it('previews and applies a leverage, moving the position margin', async () => {
+    const preview = (
+      await suite.call('GET', `/contract/swap/leverage/calculate/${BTC}`, { userLeverage: 20 })
+    ).data;
+    expect(Number(preview.marginBalance)).toBeLessThan(0);
+    expect(
+      (await suite.call('GET', `/contract/swap/leverage/update/${BTC}`, { userLeverage: 20 })).code,
+    ).toBe('200');
+    expect((await suite.call('GET', `/contract/swap/leverage/find/${BTC}`)).data).toMatchObject({
+      leverageLevel: 20,
+    });
+    expect((await position()).margin).toBe(preview.positionMargin);
+    expect(
+      (await suite.call('GET', `/contract/swap/leverage/update/${BTC}`, { userLeverage: 101 })).code,
+    ).toBe('100015');
+  });
+
+  it('keeps at most ten waiting conditional orders per contract', async () => {
+    const condition = () =>
+      suite.call('POST', '/contract/swap/condition/create', {
+        symbol: BTC,
+        side: 1,
+        source: '2',
+        type: 2,
+        transactionPin: DEMO_LOGIN.tradePassword,
+        direction: 1,
+        fixedPrice: '64000.0',
+        priceType: 1,
+        triggerPrice: '65000.0',
+        volume: '1',
+        price: '',
+      });
+    for (let count = 0; count < 10; count += 1) expect((await condition()).code).toBe('200');
+    expect((await condition()).code).toBe('100031');
+    expect((await suite.call('GET', `/contract/swap/condition/list/${BTC}`)).data.totalCount).toBe(10);
+  });
+
+  it('answers a signed-out position read with WE101 and an unknown contract with 100006', async () => {
+    expect((await suite.call('GET', '/contract/swap/contract/contractDetail/swap-usd-xyz')).code).toBe(
+      '100006',
+    );
+    suite.token = '';
+    expect((await suite.call('GET', `/contract/swap/position/${BTC}`)).code).toBe('WE101');
+  });
+});

@@ -1,0 +1,89 @@
+// What the parts of the local exchange share: the request and handler types, the context every area
+// works on, the registration an area is given, and the one table of socket paths.
+import type { IncomingHttpHeaders } from 'node:http';
+import type { WebSocket } from 'ws';
+import type { Envelope } from './envelope';
+import type { Faults } from './faults';
+import type { DemoState, DemoUser } from './state';
+
+/** The four sockets, as clients address them. */
+export const SOCKET_PATHS = {
+  spotMarket: '/mkapi/coinGroup1/ws',
+  spotOrder: '/ordersapi/ws',
+  perpetualMarket: '/contract/mkapi/ws',
+  perpetualOrder: '/contract/ordersapinew/ws',
+} as const;
+
+export type SocketPath = (typeof SOCKET_PATHS)[keyof typeof SOCKET_PATHS];
+
+export type ExchangeRequest = {
+  method: string;
+  path: string;
+  cmd?: string;
+  /** Query pairs (without `cmd`) and JSON body members together. */
+  params: Record<string, unknown>;
+  headers: IncomingHttpHeaders;
+  token?: string;
+  user?: DemoUser;
+  /** Hands a new session token to the client in the "sessionToken" answer header. */
+  issueToken(token: string): void;
+};
+
+export type Handler = (request: ExchangeRequest) => Envelope | Promise<Envelope>;
+
+/** One API request as the exchange saw it, and what it answered (the body, or the text of a non-JSON one). */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  cmd?: string;
+  params: Record<string, unknown>;
+  headers: IncomingHttpHeaders;
+  at: number;
+  answer?: unknown;
+};
+
+/** A text frame a client sent on a socket (keep-alives left out). */
+export type LoggedFrame = { path: string; text: string; at: number };
+
+export type SocketHandler = (socket: WebSocket, ctx: ExchangeContext) => void;
+
+/** A test control under "/__control/": its JSON body (or query) in, a JSON answer out. */
+export type ControlHandler = (body: Record<string, unknown>) => unknown;
+
+export type ExchangeContext = {
+  state: DemoState;
+  faults: Faults;
+  requests: LoggedRequest[];
+  frames: LoggedFrame[];
+  /** Open sockets by path. */
+  sockets: Map<string, Set<WebSocket>>;
+  /** Hooks called on every reset, after the shared demo state is seeded again. */
+  onReset(hook: () => void): void;
+  isSilenced(socketPath: string): boolean;
+};
+
+/**
+ * How an area adds what it serves. Every "/server/<service>.act" service, route and control belongs
+ * to one area: a registration by a second area, or a second one of the same command, stops the
+ * exchange from starting.
+ */
+export type AreaRegistrar = {
+  /** "/server/<service>.act?cmd=<command>" */
+  command(service: string, cmd: string, handler: Handler): void;
+  /** Any other API path: "/napi/…", "/contract/…", "/mt5/…"; a last segment ":symbol" matches any. */
+  route(method: string, routePath: string, handler: Handler): void;
+  /** "/__control/<name>", for tests that steer the exchange. */
+  control(method: string, name: string, handler: ControlHandler): void;
+  /** Extra frames of a socket path beyond the keep-alive. */
+  onSocket(socketPath: SocketPath, handler: SocketHandler): void;
+  /**
+   * Serves the files under `dir` at `prefix` ("/img"); for a missing file, `fallback` may name a file
+   * of `dir` to send in its place.
+   */
+  serveFiles(prefix: string, dir: string, fallback?: (file: string) => string | undefined): void;
+};
+
+export type ExchangeArea = {
+  name: string;
+  register(ctx: ExchangeContext, on: AreaRegistrar): void;
+};
