@@ -17,3 +17,9 @@ export function watchPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
+
+/** Calls one of the exchange's test controls with a JSON body. */
+export async function exchangeControl(request: APIRequestContext, name: string, body: object) {
+  const answer = await request.post(`/__control/${name}`, { data: body });
+  return (await answer.json()) as Record<string, unknown>;
+}

@@ -23,4 +23,29 @@ export const testIds = {
     subAsset: 'trade-asset-info.sub-asset',
     subAssetCurrency: 'trade-asset-info.sub-asset-currency',
   },
+  assetScreen: {
+    screen: 'asset-screen',
+    record: 'asset-screen.record',
+    eye: 'asset-screen.eye',
+    total: 'asset-screen.total',
+    totalCurrency: 'asset-screen.total-currency',
+    action: (label: string) => `asset-screen.action.${label}`,
+    tab: (key: string) => `asset-screen.tab.${key}`,
+    tabList: (key: string) => `asset-screen.tab-list.${key}`,
+  },
+  coinList: {
+    row: (code: string) => `coin-list.row.${code}`,
+    amount: (code: string) => `coin-list.amount.${code}`,
+    operations: (code: string) => `coin-list.operations.${code}`,
+    loading: 'coin-list.loading',
+    empty: 'coin-list.empty',
+  },
+  perpetualAsset: {
+    card: (coin: string) => `perpetual-asset.card.${coin}`,
+    /** Cells 1 to 4 of a card: equity, position margin, order margin, available. */
+    field: (coin: string, cell: number) => `perpetual-asset.field.${coin}.${cell}`,
+    bonus: (coin: string) => `perpetual-asset.bonus.${coin}`,
+    loading: 'perpetual-asset.loading',
+    empty: 'perpetual-asset.empty',
+  },
 } as const;

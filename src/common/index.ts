@@ -64,6 +64,7 @@ export { Flex, type FlexProps } from './ui/Flex';
 export { FlexItem, type FlexItemProps } from './ui/FlexItem';
 export { ShadowContent } from './ui/ShadowContent';
 export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
+export { testIds as kitTestIds } from './ui/testIds';
 export { NoData, type NoDataProps } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';
 export type { ThemeName } from './ui/themeTypes';
@@ -73,7 +74,7 @@ export { MvRippleIcon, type MvRippleIconProps } from './ui/icons/MvRippleIcon';
 export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/glyphs';
 
 // formatting, screen utilities, common slice, contract formulas
-export { Decimal } from './format/decimal';
+export { Decimal, readDecimal } from './format/decimal';
 export type { DepthLevel, DepthRow } from './format/depth';
 export { formatServerTime } from './format/time';
 export { readTypedNumber, toWireNumber } from './format/numbers';
@@ -219,7 +220,12 @@ export {
   transferAsset,
   type TransferDirection,
 } from './api/asset';
-export type { AssetState, AssetTotals, PerpetualAccountRow } from './store/assetSlice';
+export {
+  isKnownTotal,
+  type AssetState,
+  type AssetTotals,
+  type PerpetualAccountRow,
+} from './store/assetSlice';
 export {
   useAssetInfo,
   useAssetSelectCoint,

@@ -1,9 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
-import { BaseStyle, MvRippleIcon, Nav, useAppTheme } from '../common';
+import { Base, BaseStyle, MvRippleIcon, Nav, useAppTheme } from '../common';
 import { shellTestIds } from './testIds';
 
-/** The home tab's app bar until the home screen comes: the drawer button and the logo. */
+/**
+ * The home tab's app bar until the home screen comes: the drawer button, the logo, and a way to the
+ * asset overview that the home tab's asset card will take over.
+ */
 export function PlaceholderHomeBar() {
   const { colors, images } = useAppTheme();
   const navigation = useNavigation();
@@ -20,6 +23,17 @@ export function PlaceholderHomeBar() {
           testID={shellTestIds.homeDrawerButton}
         />
       }
+      right={
+        <MvRippleIcon
+          name="Deposit_d"
+          size={22}
+          color={colors.primary}
+          hitSlop={BaseStyle.hitSlop}
+          style={styles.asset}
+          onPress={() => Base.push('asset')}
+          testID={shellTestIds.homeAssetEntry}
+        />
+      }
     >
       <Image source={images.home.logo} style={styles.logo} resizeMode="contain" />
     </Nav>
@@ -28,5 +42,6 @@ export function PlaceholderHomeBar() {
 
 const styles = StyleSheet.create({
   button: { marginLeft: 15 },
+  asset: { marginRight: 15 },
   logo: { height: 20, width: 99 },
 });

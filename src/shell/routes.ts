@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
+import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -19,7 +20,7 @@ export const panelsList: RouteEntry[] = [
   { path: 'asset/depositEncrypt', component: placeholderScreen('CryptoDepositScreen', 'stack', '4552') },
   { path: 'asset/withdraw', component: placeholderScreen('WithdrawScreen', 'stack', '4553') },
   { path: 'asset/transfer', component: placeholderScreen('TransferScreen', 'stack', '4554') },
-  { path: 'asset', component: placeholderScreen('AssetScreen') },
+  { path: 'asset', component: AssetScreen },
   { path: 'quotes/search', component: placeholderScreen('QuotesSearchScreen') },
   { path: 'user/set', component: placeholderScreen('SettingsScreen', 'stack', '5320') },
   { path: 'spot/search', component: placeholderScreen('SpotSearchScreen') },

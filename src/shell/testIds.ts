@@ -1,6 +1,8 @@
 /** Test ids of the shell, shared by component tests and browser tests. */
 export const shellTestIds = {
   homeDrawerButton: 'home-drawer-button',
+  /** Until the home tab's asset card comes. */
+  homeAssetEntry: 'home-asset-entry',
   userCenterSignIn: 'user-center-sign-in',
   tabButton: {
     home: 'tab-home',
