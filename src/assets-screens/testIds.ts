@@ -48,4 +48,19 @@ export const testIds = {
     loading: 'perpetual-asset.loading',
     empty: 'perpetual-asset.empty',
   },
+  coinPicker: {
+    screen: 'coin-picker',
+    search: 'coin-picker.search',
+    cancel: 'coin-picker.cancel',
+    row: (name: string) => `coin-picker.row.${name}`,
+    loading: 'coin-picker.loading',
+  },
+  depositChooser: {
+    screen: 'deposit-chooser',
+    bills: 'deposit-chooser.bills',
+    card: 'deposit-chooser.card',
+    fiatCoins: 'deposit-chooser.fiat-coins',
+    crypto: 'deposit-chooser.crypto',
+    cryptoCoin: 'deposit-chooser.crypto-coin',
+  },
 } as const;

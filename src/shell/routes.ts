@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
+import { DepositScreen } from '../assets-screens/coins/DepositScreen';
+import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
 import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -15,8 +17,8 @@ export const panelsList: RouteEntry[] = [
   { path: 'account/remoteVerify', component: placeholderScreen('RemoteVerifyScreen') },
   { path: 'account/forget', component: placeholderScreen('ForgetPasswordScreen', 'stack', '4452') },
   { path: 'account/forgetConfirm', component: placeholderScreen('ForgetConfirmScreen', 'stack', '4452') },
-  { path: 'asset/selectCoin', component: placeholderScreen('SelectCoinScreen') },
-  { path: 'asset/deposit', component: placeholderScreen('DepositScreen', 'stack', '4552') },
+  { path: 'asset/selectCoin', component: SelectCoinScreen },
+  { path: 'asset/deposit', component: DepositScreen },
   { path: 'asset/depositEncrypt', component: placeholderScreen('CryptoDepositScreen', 'stack', '4552') },
   { path: 'asset/withdraw', component: placeholderScreen('WithdrawScreen', 'stack', '4553') },
   { path: 'asset/transfer', component: placeholderScreen('TransferScreen', 'stack', '4554') },

@@ -12,6 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setNavigator } from '../common/navigation';
 import { setToken } from '../common/token';
 import type { StoreContextValue } from '../common/store/store';
+import { DepositScreen } from '../assets-screens/coins/DepositScreen';
+import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
 import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { KitTestProviders } from './KitTestProviders';
 import type { LocalExchange } from './localExchange';
@@ -25,6 +27,8 @@ const Stack = createNativeStackNavigator();
 /** The asset routes drawn for real. */
 const ASSET_ROUTES: Record<string, ComponentType<object>> = {
   asset: AssetScreen,
+  'asset/selectCoin': SelectCoinScreen,
+  'asset/deposit': DepositScreen,
 };
 
 /** Routes of other areas a screen may open, and asset routes not drawn for real. */
@@ -33,8 +37,6 @@ const STAND_INS = [
   'account/safeVerify',
   'webview',
   'away',
-  'asset/selectCoin',
-  'asset/deposit',
   'asset/depositEncrypt',
   'asset/withdraw',
   'asset/transfer',
