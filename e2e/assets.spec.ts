@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { testIds } from '../src/assets-screens/testIds';
 import { shellTestIds } from '../src/shell/testIds';
-import { shot, text } from './app';
+import { testIds as kitTestIds } from '../src/common/ui/testIds';
+import { expectToast, shot, text } from './app';
 import { exchangeControl, resetExchange, watchPageErrors } from './exchange';
 import { signIn } from './session';
 
@@ -84,4 +85,65 @@ test('a frozen account meets the gate when it starts a withdrawal', async ({ pag
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId(ids.screen)).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+const pickerRow = (page: Page, label: string) =>
+  page.getByTestId(kitTestIds.pickerRow).filter({ hasText: new RegExp(`^${label}$`) });
+
+test('transfer from spot to perpetual and see both balances change', async ({ page, request }) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await signIn(page);
+  await openAssets(page);
+  await page.getByTestId(ids.eye).click();
+  await page.getByTestId(ids.tab('spot')).click();
+  await expect(page.getByTestId(testIds.coinList.amount('btc'))).toHaveText('0.75000000');
+
+  await page.getByTestId(ids.action('4554')).click();
+  await expect(page.getByTestId(testIds.coinPicker.screen)).toBeVisible();
+  await page.getByTestId(testIds.coinPicker.search).fill('bt');
+  await shot(page, 'asset-picker-dark');
+  await page.getByTestId(testIds.coinPicker.row('BTC')).click();
+
+  const transfer = testIds.transfer;
+  await expect(page.getByTestId(transfer.screen)).toBeVisible();
+  await page.getByTestId(transfer.row(0)).click();
+  await pickerRow(page, text('4819')).click();
+  await page.getByTestId(transfer.row(1)).click();
+  await pickerRow(page, text('4820')).click();
+  await expect(page.getByTestId(transfer.available)).toHaveText(`${text('4811')} 0.75000000`);
+  await page.getByTestId(transfer.amount).fill('0,1');
+  await expect(page.getByTestId(transfer.amount)).toHaveValue('0.1');
+  await shot(page, 'asset-transfer-dark');
+  await page.getByTestId(transfer.submit).click();
+  await expectToast(page, '4808');
+  await expect(page.getByTestId(transfer.amount)).toHaveValue('');
+  await expect(page.getByTestId(transfer.available)).toHaveText(`${text('4811')} 0.65000000`);
+
+  // Back on the overview both accounts show the move.
+  await page.getByTestId(testIds.transfer.screen).getByTestId(kitTestIds.navBack).click();
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  await page.getByTestId(ids.tab('main')).click();
+  await page.getByTestId(ids.tab('spot')).click();
+  await expect(page.getByTestId(testIds.coinList.amount('btc'))).toHaveText('0.65000000');
+  await page.getByTestId(ids.tab('perpetual')).click();
+  await expect(page.getByTestId(testIds.perpetualAsset.field('BTC', 1))).toHaveText('0.60500000');
+  expect(errors).toEqual([]);
+});
+
+test('the transfer screen in the light theme', async ({ page, request }) => {
+  await resetExchange(request);
+  await useTheme(page, 'light');
+  await signIn(page);
+  await openAssets(page);
+  await page.getByTestId(ids.action('4554')).click();
+  await page.getByTestId(testIds.coinPicker.row('ETH')).click();
+  await page.getByTestId(testIds.transfer.row(0)).click();
+  await pickerRow(page, text('4822')).click();
+  await page.getByTestId(testIds.transfer.row(1)).click();
+  await shot(page, 'asset-transfer-picker-light');
+  await pickerRow(page, text('4819')).click();
+  await page.getByTestId(testIds.transfer.all).click();
+  await expect(page.getByTestId(testIds.transfer.amount)).toHaveValue('12.5');
+  await shot(page, 'asset-transfer-light');
 });

@@ -63,4 +63,16 @@ export const testIds = {
     crypto: 'deposit-chooser.crypto',
     cryptoCoin: 'deposit-chooser.crypto-coin',
   },
+  transfer: {
+    screen: 'transfer',
+    /** Row 0 is From, row 1 is To. */
+    row: (index: number) => `transfer.row.${index}`,
+    rowLabel: (index: number) => `transfer.row-label.${index}`,
+    swap: 'transfer.swap',
+    coin: 'transfer.coin',
+    amount: 'transfer.amount',
+    all: 'transfer.all',
+    available: 'transfer.available',
+    submit: 'transfer.submit',
+  },
 } as const;

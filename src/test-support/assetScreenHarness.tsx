@@ -15,6 +15,7 @@ import type { StoreContextValue } from '../common/store/store';
 import { DepositScreen } from '../assets-screens/coins/DepositScreen';
 import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
 import { AssetScreen } from '../assets-screens/overview/AssetScreen';
+import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
 import { KitTestProviders } from './KitTestProviders';
 import type { LocalExchange } from './localExchange';
 
@@ -29,6 +30,7 @@ const ASSET_ROUTES: Record<string, ComponentType<object>> = {
   asset: AssetScreen,
   'asset/selectCoin': SelectCoinScreen,
   'asset/deposit': DepositScreen,
+  'asset/transfer': TransferScreen,
 };
 
 /** Routes of other areas a screen may open, and asset routes not drawn for real. */
@@ -39,7 +41,6 @@ const STAND_INS = [
   'away',
   'asset/depositEncrypt',
   'asset/withdraw',
-  'asset/transfer',
 ];
 
 /** The test id of a stand-in route; its text is the JSON of its parameters. */

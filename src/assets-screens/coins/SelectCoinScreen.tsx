@@ -103,7 +103,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 15,
   },
-  input: { flex: 1, height: 30, marginLeft: 6, fontSize: 13, outlineWidth: 0 },
+  // A zero-wide solid outline: the browser's own focus ring ignores the width of its "auto" style.
+  // Solid and zero wide: the browser's own focus ring ignores the width of its "auto" style.
+  input: { flex: 1, height: 30, marginLeft: 6, fontSize: 13, outlineStyle: 'solid', outlineWidth: 0 },
   cancel: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
   spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
 });
