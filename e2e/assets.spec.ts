@@ -1,10 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { testIds } from '../src/assets-screens/testIds';
-import { shellTestIds } from '../src/shell/testIds';
+import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { testIds as kitTestIds } from '../src/common/ui/testIds';
 import { expectToast, shot, text } from './app';
 import { exchangeControl, resetExchange, watchPageErrors } from './exchange';
-import { signIn } from './session';
+import { DEMO, signIn } from './session';
 
 const ids = testIds.assetScreen;
 
@@ -146,4 +146,104 @@ test('the transfer screen in the light theme', async ({ page, request }) => {
   await page.getByTestId(testIds.transfer.all).click();
   await expect(page.getByTestId(testIds.transfer.amount)).toHaveValue('12.5');
   await shot(page, 'asset-transfer-light');
+});
+
+/** The demo user with a second factor bound, so the gate lets the withdrawal through. */
+async function clearedForWithdrawals(page: Page, request: APIRequestContext) {
+  await signIn(page);
+  await exchangeControl(request, 'withdraw-gate', { securityAuthentication: 4 });
+  await page.reload();
+}
+
+/** The withdraw screen for BTC, through the gate and the coin picker. */
+async function openBtcWithdrawal(page: Page) {
+  await openAssets(page);
+  await page.getByTestId(ids.action('4553')).click();
+  await expect(page.getByTestId(testIds.coinPicker.screen)).toBeVisible();
+  await page.getByTestId(testIds.coinPicker.row('BTC')).click();
+  const withdraw = testIds.withdraw;
+  await expect(page.getByTestId(withdraw.screen)).toBeVisible();
+  await expect(page.getByTestId(withdraw.balance)).toHaveText(`${text('4882')} 1.25`);
+  await expect(page.getByTestId(withdraw.minimum)).toHaveText(text('4884', { minWithDraw: '0.001' }));
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`withdraw in the ${theme} theme: fee, received amount and the way to the address book`, async ({
+    page,
+    request,
+  }) => {
+    await resetExchange(request);
+    const errors = watchPageErrors(page);
+    await useTheme(page, theme);
+    await clearedForWithdrawals(page, request);
+    await openBtcWithdrawal(page);
+    const withdraw = testIds.withdraw;
+    await page.getByTestId(withdraw.amount).fill('0,1');
+    await expect(page.getByTestId(withdraw.amount)).toHaveValue('0.1');
+    await expect(page.getByTestId(withdraw.fee)).toHaveText(`${text('4885')} 0.0005 BTC`);
+    await expect(page.getByTestId(withdraw.received)).toHaveText(`${text('4887')} 0.1 BTC`);
+    // No address chosen yet: nothing can go.
+    await expect(page.getByTestId(withdraw.submit)).toBeDisabled();
+    await shot(page, `asset-withdraw-${theme}`);
+
+    // The address row opens the address book, a page of the mobile site inside the app.
+    await page.getByTestId(withdraw.address).click();
+    await expect(page.getByTestId(screenTestId('WebPageScreen'))).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the address book page hands the chosen address back through the page bridge', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  const { token } = (await exchangeControl(request, 'session', { loginName: DEMO.loginName })) as {
+    token: string;
+  };
+  await page.addInitScript(() => {
+    const posted: string[] = [];
+    Object.assign(window, {
+      posted,
+      ReactNativeWebView: { postMessage: (message: string) => posted.push(message) },
+    });
+  });
+  const headerData = encodeURIComponent(JSON.stringify({ platformOS: 'web', sessionToken: token }));
+  await page.goto(`/m/en/asset/address?coinCode=btc&headerData=${headerData}&currency=USD&appTheme=dark`);
+  await page.getByTestId('address-book.row.1').click();
+  const posted = await page.evaluate(() => (window as unknown as { posted: string[] }).posted);
+  expect(posted.map((message) => JSON.parse(message))).toEqual([
+    {
+      act: 'selectAddress',
+      data: {
+        address: 'bc1qdemo0wallet0address0btc0000000000',
+        addressid: 1,
+        memo: '',
+        lockDeadline: 0,
+        coinType: 'BTC',
+      },
+    },
+  ]);
+});
+
+// Needs the in-app web page screen and its page bridge (and the second-factor screen), which come
+// from other issues: until then the address book cannot hand its choice back in the web build.
+test.fixme('withdraw with an address from the address book and see the balance fall', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  await clearedForWithdrawals(page, request);
+  await openBtcWithdrawal(page);
+  const withdraw = testIds.withdraw;
+  await page.getByTestId(withdraw.address).click();
+  await page.frameLocator('iframe').getByTestId('address-book.row.1').click();
+  await expect(page.getByTestId(withdraw.address)).toHaveText(/bc1qdemo0wallet0address0btc/);
+  await page.getByTestId(withdraw.amount).fill('0.1');
+  await page.getByTestId(withdraw.submit).click();
+  // The second factor: the authenticator code of every demo account.
+  await page.getByRole('textbox').fill(DEMO.code);
+  await page.getByRole('button', { name: text('OK') }).click();
+  await expectToast(page, '4886');
+  await expect(page.getByTestId(withdraw.balance)).toHaveText(`${text('4882')} 1.1495`);
 });

@@ -47,6 +47,18 @@ export type LoggedFrame = { path: string; text: string; at: number };
 
 export type SocketHandler = (socket: WebSocket, ctx: ExchangeContext) => void;
 
+/** A page of the mobile web site as the app opens it: its language, query and the session's user. */
+export type PageRequest = {
+  locale: string;
+  /** The query pairs, `headerData`, `currency` and `appTheme` among them. */
+  query: Record<string, string>;
+  /** The user of the session that `headerData` carries. */
+  user?: DemoUser;
+};
+
+/** A page's HTML. */
+export type PageHandler = (request: PageRequest) => string;
+
 /** A test control under "/__control/": its JSON body (or query) in, a JSON answer out. */
 export type ControlHandler = (body: Record<string, unknown>) => unknown;
 
@@ -72,6 +84,8 @@ export type AreaRegistrar = {
   command(service: string, cmd: string, handler: Handler): void;
   /** Any other API path: "/napi/…", "/contract/…", "/mt5/…"; a last segment ":symbol" matches any. */
   route(method: string, routePath: string, handler: Handler): void;
+  /** A page of the mobile web site, "/m/<locale>/" followed by `pagePath` ("asset/address"). */
+  page(pagePath: string, handler: PageHandler): void;
   /** "/__control/<name>", for tests that steer the exchange. */
   control(method: string, name: string, handler: ControlHandler): void;
   /** Extra frames of a socket path beyond the keep-alive. */

@@ -13,6 +13,7 @@ import {
   type ExchangeArea,
   type ExchangeContext,
   type Handler,
+  type PageHandler,
   SOCKET_PATHS,
   type SocketHandler,
 } from './context';
@@ -35,6 +36,16 @@ function fileMount(mount: FileMount): FastifyPluginAsync {
       return reply.type(type).send(await readFile(path.join(mount.dir, name)));
     });
   };
+}
+
+/** The session token inside a page address's `headerData` JSON. */
+function sessionOf(headerData: string | undefined): string | undefined {
+  try {
+    const token = (JSON.parse(headerData ?? '') as { sessionToken?: unknown }).sessionToken;
+    return typeof token === 'string' && token ? token : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export type ExchangeOptions = {
@@ -60,6 +71,7 @@ class Registry {
   readonly commands = new Map<string, Handler>();
   readonly routes = new Map<string, Handler>();
   readonly controls = new Map<string, ControlHandler>();
+  readonly pages = new Map<string, PageHandler>();
   readonly socketHandlers = new Map<string, SocketHandler[]>();
   readonly files: FileMount[] = [];
   private readonly owners = new Map<string, string>();
@@ -84,6 +96,10 @@ class Registry {
         const key = `${method.toUpperCase()} ${routePath}`;
         this.claim(`route ${key}`, owner);
         this.routes.set(key, handler);
+      },
+      page: (pagePath, handler) => {
+        this.claim(`page ${pagePath}`, owner);
+        this.pages.set(pagePath, handler);
       },
       control: (method, name, handler) => {
         const key = `${method.toUpperCase()} /__control/${name}`;
@@ -155,6 +171,17 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
       return dispatch(ctx, request, reply, exact ?? withSymbol);
     });
   }
+
+  // Pages of the mobile web site: "/m/<locale>/<page>", the session in the query's header data.
+  app.get('/m/:locale/*', async (request, reply) => {
+    const { locale, '*': pagePath } = request.params as { locale: string; '*': string };
+    const handler = registry.pages.get(pagePath);
+    if (!handler) return reply.status(404).type('text/html').send('<!DOCTYPE html><p>Not found</p>');
+    const query = Object.fromEntries(new URL(request.url, 'http://exchange.local').searchParams.entries());
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(handler({ locale, query, user: ctx.state.userByToken(sessionOf(query.headerData)) }));
+  });
 
   for (const [socketPath, open] of ctx.sockets) {
     app.get(socketPath, { websocket: true }, (socket) => {

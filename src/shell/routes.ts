@@ -4,6 +4,7 @@ import { DepositScreen } from '../assets-screens/coins/DepositScreen';
 import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
 import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
+import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -21,7 +22,7 @@ export const panelsList: RouteEntry[] = [
   { path: 'asset/selectCoin', component: SelectCoinScreen },
   { path: 'asset/deposit', component: DepositScreen },
   { path: 'asset/depositEncrypt', component: placeholderScreen('CryptoDepositScreen', 'stack', '4552') },
-  { path: 'asset/withdraw', component: placeholderScreen('WithdrawScreen', 'stack', '4553') },
+  { path: 'asset/withdraw', component: WithdrawScreen },
   { path: 'asset/transfer', component: TransferScreen },
   { path: 'asset', component: AssetScreen },
   { path: 'quotes/search', component: placeholderScreen('QuotesSearchScreen') },

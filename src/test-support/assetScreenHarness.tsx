@@ -16,6 +16,7 @@ import { DepositScreen } from '../assets-screens/coins/DepositScreen';
 import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
 import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
+import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
 import { KitTestProviders } from './KitTestProviders';
 import type { LocalExchange } from './localExchange';
 
@@ -31,17 +32,11 @@ const ASSET_ROUTES: Record<string, ComponentType<object>> = {
   'asset/selectCoin': SelectCoinScreen,
   'asset/deposit': DepositScreen,
   'asset/transfer': TransferScreen,
+  'asset/withdraw': WithdrawScreen,
 };
 
 /** Routes of other areas a screen may open, and asset routes not drawn for real. */
-const STAND_INS = [
-  'account/login',
-  'account/safeVerify',
-  'webview',
-  'away',
-  'asset/depositEncrypt',
-  'asset/withdraw',
-];
+const STAND_INS = ['account/login', 'account/safeVerify', 'webview', 'away', 'asset/depositEncrypt'];
 
 /** The test id of a stand-in route; its text is the JSON of its parameters. */
 export const standInId = (route: string) => `stand-in.${route}`;

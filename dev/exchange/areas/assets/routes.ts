@@ -19,6 +19,7 @@ import {
 } from './balances';
 import { registerAssetControls } from './controls';
 import { registerFunds } from './fundRoutes';
+import { registerAssetPages } from './pages';
 import { COIN_SETTINGS } from './coinSettings';
 import { ASSET_COINS } from './model';
 import { FROM_MAIN_TYPES, PERPETUAL_TYPES, transfer } from './transfers';
@@ -124,5 +125,6 @@ export const assetsArea: ExchangeArea = {
     registerAccounts(ctx, on);
     registerFunds(ctx, on);
     registerAssetControls(ctx, on);
+    registerAssetPages(ctx, on);
   },
 };
