@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { testIds } from '../src/assets-screens/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
@@ -246,4 +247,62 @@ test.fixme('withdraw with an address from the address book and see the balance f
   await page.getByRole('button', { name: text('OK') }).click();
   await expectToast(page, '4886');
   await expect(page.getByTestId(withdraw.balance)).toHaveText(`${text('4882')} 1.1495`);
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`deposit BTC in the ${theme} theme: copy the address and save the QR code`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    await resetExchange(request);
+    const errors = watchPageErrors(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await useTheme(page, theme);
+    await signIn(page);
+    await openAssets(page);
+    await page.getByTestId(ids.action('4552')).click();
+    const chooser = testIds.depositChooser;
+    await expect(page.getByTestId(chooser.fiatCoins)).toHaveText(`${text('5697')}: BTC、ETH、USDT`);
+    await shot(page, `asset-deposit-chooser-${theme}`);
+    await page.getByTestId(chooser.crypto).click();
+    await page.getByTestId(testIds.coinPicker.row('BTC')).click();
+
+    const deposit = testIds.deposit;
+    const address = page.getByTestId(deposit.address);
+    await expect(address).toHaveText(/^bc1q\w+$/);
+    await expect(page.getByTestId(testIds.selectCoinItem.balance)).toHaveText(`${text('4724')} 1.25000000`);
+    await expect(page.getByTestId(deposit.note('5496'))).toBeVisible();
+    await shot(page, `asset-deposit-${theme}`);
+
+    await page.getByTestId(deposit.copyAddress).click();
+    await expectToast(page, 'successfullyCopied');
+    const shown = await address.innerText();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId(deposit.save).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe(`${shown.replace(/[^A-Za-z0-9]/g, '').slice(0, 8)}.png`);
+    const picture = readFileSync(await saved.path());
+    expect(picture.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    await expectToast(page, '4843');
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a coin that needs a memo shows its address once the warning is ticked', async ({ page, request }) => {
+  await resetExchange(request);
+  await signIn(page);
+  await openAssets(page);
+  await page.getByTestId(ids.action('4552')).click();
+  await page.getByTestId(testIds.depositChooser.crypto).click();
+  await page.getByTestId(testIds.coinPicker.row('XRP')).click();
+  const deposit = testIds.deposit;
+  await expect(page.getByTestId(deposit.memoNotice)).toBeVisible();
+  await expect(page.getByTestId(deposit.address)).toHaveCount(0);
+  await shot(page, 'asset-deposit-memo-dark');
+  await page.getByTestId(deposit.acknowledge).click();
+  await expect(page.getByTestId(deposit.memo)).toHaveText('104857');
+  await shot(page, 'asset-deposit-memo-ticked-dark');
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
 import { DepositScreen } from '../assets-screens/coins/DepositScreen';
 import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
+import { CryptoDepositScreen } from '../assets-screens/deposit/CryptoDepositScreen';
 import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
 import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
@@ -21,7 +22,7 @@ export const panelsList: RouteEntry[] = [
   { path: 'account/forgetConfirm', component: placeholderScreen('ForgetConfirmScreen', 'stack', '4452') },
   { path: 'asset/selectCoin', component: SelectCoinScreen },
   { path: 'asset/deposit', component: DepositScreen },
-  { path: 'asset/depositEncrypt', component: placeholderScreen('CryptoDepositScreen', 'stack', '4552') },
+  { path: 'asset/depositEncrypt', component: CryptoDepositScreen },
   { path: 'asset/withdraw', component: WithdrawScreen },
   { path: 'asset/transfer', component: TransferScreen },
   { path: 'asset', component: AssetScreen },

@@ -14,6 +14,7 @@ import { setToken } from '../common/token';
 import type { StoreContextValue } from '../common/store/store';
 import { DepositScreen } from '../assets-screens/coins/DepositScreen';
 import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
+import { CryptoDepositScreen } from '../assets-screens/deposit/CryptoDepositScreen';
 import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
 import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
@@ -31,12 +32,13 @@ const ASSET_ROUTES: Record<string, ComponentType<object>> = {
   asset: AssetScreen,
   'asset/selectCoin': SelectCoinScreen,
   'asset/deposit': DepositScreen,
+  'asset/depositEncrypt': CryptoDepositScreen,
   'asset/transfer': TransferScreen,
   'asset/withdraw': WithdrawScreen,
 };
 
 /** Routes of other areas a screen may open, and asset routes not drawn for real. */
-const STAND_INS = ['account/login', 'account/safeVerify', 'webview', 'away', 'asset/depositEncrypt'];
+const STAND_INS = ['account/login', 'account/safeVerify', 'webview', 'away'];
 
 /** The test id of a stand-in route; its text is the JSON of its parameters. */
 export const standInId = (route: string) => `stand-in.${route}`;
