@@ -73,6 +73,16 @@ describe('WithdrawScreen', () => {
     expect(amountField().props.value).toBe('0.74950000');
   });
 
+  it.each<[string, string]>([
+    ['a decimal comma', '0,25'],
+    ['full-width digits', '０.２５'],
+    ['Devanagari digits', '०.२५'],
+  ])('reads an amount typed with %s', async (_name, typed) => {
+    await openWithdraw();
+    typeAmount(typed);
+    expect(amountField().props.value).toBe('0.25');
+  });
+
   it('marks the figure an amount breaks and lets nothing go', async () => {
     await openWithdraw();
     handBack(BTC_ADDRESS);
