@@ -114,4 +114,22 @@ describe('pushM', () => {
     expect(JSON.parse(decodeURIComponent(encoded))).toEqual(headerData());
     expect(calls[0].params).toMatchObject({ hideNav: true, isM: true, title: 'x' });
   });
+
+  // A locale from the server's user record lands in the address as it stands unless it is checked.
+  it.each([
+    ['ru', 'ru'],
+    ['../../evil', 'en'],
+    ['en?x=1', 'en'],
+    ['EN', 'en'],
+    ['kor', 'en'],
+    ['', 'en'],
+  ])(
+    'a locale that is not two lower-case letters never reaches the address: %j gives %s',
+    async (locale, segment) => {
+      const calls = fakeNavigator();
+      I18n.locale = locale;
+      await pushM('asset/bill');
+      expect(String(calls[0].params.url).startsWith(`${Global.M_URL}${segment}/asset/bill?`)).toBe(true);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { type NavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Global } from './Global';
-import { I18n } from './I18n';
+import { I18n, pageLocale } from './I18n';
 import { getLocalData } from './storage';
 import { headerData } from './token';
 
@@ -81,7 +81,7 @@ export async function pushM(path: string, params?: ParamRecord): Promise<void> {
     `headerData=${encodeURIComponent(JSON.stringify(headerData()))}` +
     `&currency=${currency || 'USD'}&appTheme=${theme || 'dark'}`;
   const extended = `${path}${path.includes('?') ? '&' : '?'}${suffix}`;
-  push(`${Global.M_URL}${I18n.locale}/${extended}`, { hideNav: true, isM: true, ...params });
+  push(`${Global.M_URL}${pageLocale(I18n.locale)}/${extended}`, { hideNav: true, isM: true, ...params });
 }
 
 export function pushSupport(path: string): void {

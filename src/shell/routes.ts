@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import { AboutScreen } from '../account/AboutScreen';
 import { LoginScreen } from '../account/LoginScreen';
+import { SettingsScreen } from '../account/SettingsScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -21,8 +23,8 @@ export const panelsList: RouteEntry[] = [
   { path: 'asset/transfer', component: placeholderScreen('TransferScreen', 'stack', '4554') },
   { path: 'asset', component: placeholderScreen('AssetScreen') },
   { path: 'quotes/search', component: placeholderScreen('QuotesSearchScreen') },
-  { path: 'user/set', component: placeholderScreen('SettingsScreen', 'stack', '5320') },
+  { path: 'user/set', component: SettingsScreen },
   { path: 'spot/search', component: placeholderScreen('SpotSearchScreen') },
-  { path: 'user/about', component: placeholderScreen('AboutScreen', 'stack', '5752') },
+  { path: 'user/about', component: AboutScreen },
   { path: 'webview', component: placeholderScreen('WebPageScreen') },
 ];

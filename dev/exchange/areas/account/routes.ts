@@ -21,6 +21,14 @@ function accountCommands(ctx: ExchangeContext): Record<string, Handler> {
       return ok(null);
     }),
 
+    updateMailSubscribe: signedIn((user, { params }) => {
+      const wanted = text(params.mailSubscribe);
+      if (wanted !== '0' && wanted !== '1') return fail('RT101', 'mailSubscribe must be 0 or 1');
+      if (!user.email) return fail('US801', 'no e-mail bound');
+      user.mailSubscribe = Number(wanted);
+      return ok(null);
+    }),
+
     resetPwdSendCode4Recaptcha: ({ params }) => {
       const accountName = text(params.accountName);
       if (!ctx.state.userByLogin(accountName)) return fail('US705', 'account does not exist');
