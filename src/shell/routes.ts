@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AboutScreen } from '../account/AboutScreen';
 import { LoginScreen } from '../account/LoginScreen';
+import { RegisterScreen } from '../account/RegisterScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -9,7 +10,7 @@ export type RouteEntry = { path: string; component: ComponentType<any> };
 
 export const panelsList: RouteEntry[] = [
   { path: 'main', component: MainScreen },
-  { path: 'account/register', component: placeholderScreen('RegisterScreen', 'stack', '3951') },
+  { path: 'account/register', component: RegisterScreen },
   { path: 'account/login', component: LoginScreen },
   { path: 'account/safeVerify', component: placeholderScreen('SafeVerifyScreen') },
   { path: 'account/mailVerify', component: placeholderScreen('MailVerifyScreen') },

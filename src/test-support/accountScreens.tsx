@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { type ComponentType, createRef } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { testIds as accountTestIds } from '../account/testIds';
 import { Base } from '../common/Base';
 import { Global } from '../common/Global';
 import { I18n } from '../common/I18n';
@@ -55,7 +56,7 @@ export type AccountScreens = {
     path: string,
     testID: string,
     params?: Record<string, unknown>,
-    options?: { theme?: 'dark' | 'light' },
+    options?: { theme?: 'dark' | 'light'; locale?: string },
   ): Promise<{ nav: Nav; store: Store }>;
   /** The route in front, with its parameters. */
   front(): { name?: string; params?: Record<string, unknown> };
@@ -94,7 +95,7 @@ export function setUpAccountScreens(options?: LocalExchangeOptions): AccountScre
       const route = nav?.getCurrentRoute();
       return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
     },
-    async open(screens, path, testID, params, { theme = 'dark' } = {}) {
+    async open(screens, path, testID, params, { theme = 'dark', locale = 'en' } = {}) {
       const ref = createNavigationContainerRef<Record<string, object | undefined>>();
       const storeRef = createRef<Store>();
       render(
@@ -121,10 +122,10 @@ export function setUpAccountScreens(options?: LocalExchangeOptions): AccountScre
       nav = ref;
       setNavigator(ref as never);
       const store = storeRef.current as Store;
-      // The locale of the store's start is the device's; the tests read the English texts.
-      act(() => store.dispatch({ type: 'common.locale', data: 'en' }));
-      I18n.locale = 'en';
-      const start = { userInfo: store.getState().account.userInfo, locale: 'en' };
+      // The locale of the store's start is the device's; the tests read the English texts by default.
+      act(() => store.dispatch({ type: 'common.locale', data: locale }));
+      I18n.locale = locale;
+      const start = { userInfo: store.getState().account.userInfo, locale };
       subscription = Base.addEvt(Global.REFRESH_USERINFO, () => {
         refreshes += 1;
         void loadUserInfo(store.dispatch, start);
@@ -148,6 +149,15 @@ export const commands = async (local: LocalExchange) =>
 /** Waits until the exchange has been asked `cmd` (and has answered it). */
 export const asked = (local: LocalExchange, cmd: string) =>
   waitFor(async () => expect(await commands(local)).toContain(cmd));
+
+/** The human-verification page posts a token: by default one the exchange issued. */
+export async function solveChallenge(local: LocalExchange, token?: string): Promise<void> {
+  const solved = token ?? (await local.verificationToken());
+  const frame = screen.getByTestId(accountTestIds.recaptchaFrame);
+  act(() => {
+    frame.props.onMessage({ nativeEvent: { data: solved, url: Global.API_URL } });
+  });
+}
 
 /** The stand-in's parameters, once the route is in front. */
 export async function standInParams(name: string): Promise<Record<string, unknown>> {
