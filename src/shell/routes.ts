@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { AboutScreen } from '../account/AboutScreen';
 import { LoginScreen } from '../account/LoginScreen';
+import { MailVerifyScreen } from '../account/MailVerifyScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
+import { RemoteVerifyScreen } from '../account/RemoteVerifyScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -13,8 +15,8 @@ export const panelsList: RouteEntry[] = [
   { path: 'account/register', component: RegisterScreen },
   { path: 'account/login', component: LoginScreen },
   { path: 'account/safeVerify', component: placeholderScreen('SafeVerifyScreen') },
-  { path: 'account/mailVerify', component: placeholderScreen('MailVerifyScreen') },
-  { path: 'account/remoteVerify', component: placeholderScreen('RemoteVerifyScreen') },
+  { path: 'account/mailVerify', component: MailVerifyScreen },
+  { path: 'account/remoteVerify', component: RemoteVerifyScreen },
   { path: 'account/forget', component: placeholderScreen('ForgetPasswordScreen', 'stack', '4452') },
   { path: 'account/forgetConfirm', component: placeholderScreen('ForgetConfirmScreen', 'stack', '4452') },
   { path: 'asset/selectCoin', component: placeholderScreen('SelectCoinScreen') },

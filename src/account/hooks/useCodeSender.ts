@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ApiResponse, createSingleFlight, useCountDown } from '../../common';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * The send text of a code field: a code request goes out only when no count-down runs and no other
@@ -10,14 +11,7 @@ export function useCodeSender() {
   const { time, startCountDown } = useCountDown();
   const [flight] = useState(createSingleFlight);
   const counting = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     counting.current = time > 0;
@@ -48,7 +42,7 @@ export function useCodeSender() {
       });
       return accepted;
     },
-    [flight, ready, start],
+    [flight, mounted, ready, start],
   );
 
   return { time, ready, send, start };

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 import {
   answerArrived,
   Base,
@@ -17,6 +17,7 @@ import {
 import type { GoogleRecaptchaV2Handle } from '../GoogleRecaptchaV2';
 import { completionCheck, inputCheck, type RegisterForm, type RegisterKind } from '../registerChecks';
 import { useCodeSender } from './useCodeSender';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * The registration's two requests: the code (after the human verification) and the completion,
@@ -32,27 +33,23 @@ export function useRegistration(recaptcha: RefObject<GoogleRecaptchaV2Handle | n
   const [completion] = useState(createSingleFlight);
   const [passwordLocked, setPasswordLocked] = useState(false);
   const emailCodeAccepted = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const requestEmailCode = useCallback(async (email: string, password: string, lang: string) => {
-    setPasswordLocked(true);
-    let answer: Awaited<ReturnType<typeof registerByEmail4Recaptcha>> | undefined;
-    try {
-      answer = await registerByEmail4Recaptcha({ email, password, lang });
-      return answer;
-    } finally {
-      if (answer?.success) emailCodeAccepted.current = true;
-      else if (answerArrived(answer) && !emailCodeAccepted.current && mounted.current)
-        setPasswordLocked(false);
-    }
-  }, []);
+  const requestEmailCode = useCallback(
+    async (email: string, password: string, lang: string) => {
+      setPasswordLocked(true);
+      let answer: Awaited<ReturnType<typeof registerByEmail4Recaptcha>> | undefined;
+      try {
+        answer = await registerByEmail4Recaptcha({ email, password, lang });
+        return answer;
+      } finally {
+        if (answer?.success) emailCodeAccepted.current = true;
+        else if (answerArrived(answer) && !emailCodeAccepted.current && mounted.current)
+          setPasswordLocked(false);
+      }
+    },
+    [mounted],
+  );
 
   const sendCode = useCallback(
     (kind: RegisterKind, form: RegisterForm) => {
@@ -121,7 +118,7 @@ export function useRegistration(recaptcha: RefObject<GoogleRecaptchaV2Handle | n
         }
       });
     },
-    [completion],
+    [completion, mounted],
   );
 
   return { time: codes.time, sendCode, complete, passwordLocked };

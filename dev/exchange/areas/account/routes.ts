@@ -8,6 +8,7 @@ import { DEMO_CODE } from '../../state';
 import { secondFactorCommands, signInCommands } from '../sign-in/commands';
 import { signInState } from '../sign-in/model';
 import { tradePasswordCommands } from '../trading-password/commands';
+import { tradePasswordEmailCommands } from '../trading-password/emailCodes';
 import { verificationCommands } from '../verification/routes';
 import { accountState, DEMO_COUNTRY_CODE, newUser, publicUser, tokenFor } from './model';
 
@@ -128,6 +129,7 @@ export const accountArea: ExchangeArea = {
       ),
       ...secondFactorCommands(ctx),
       ...tradePasswordCommands(ctx),
+      ...tradePasswordEmailCommands(ctx),
     });
     on.route('GET', '/napi/getCountryId', () => ok(DEMO_COUNTRY_CODE));
   },
