@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { AboutScreen } from '../account/AboutScreen';
+import { ForgetConfirmScreen } from '../account/ForgetConfirmScreen';
+import { ForgetPasswordScreen } from '../account/ForgetPasswordScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { MailVerifyScreen } from '../account/MailVerifyScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
@@ -17,8 +19,8 @@ export const panelsList: RouteEntry[] = [
   { path: 'account/safeVerify', component: placeholderScreen('SafeVerifyScreen') },
   { path: 'account/mailVerify', component: MailVerifyScreen },
   { path: 'account/remoteVerify', component: RemoteVerifyScreen },
-  { path: 'account/forget', component: placeholderScreen('ForgetPasswordScreen', 'stack', '4452') },
-  { path: 'account/forgetConfirm', component: placeholderScreen('ForgetConfirmScreen', 'stack', '4452') },
+  { path: 'account/forget', component: ForgetPasswordScreen },
+  { path: 'account/forgetConfirm', component: ForgetConfirmScreen },
   { path: 'asset/selectCoin', component: placeholderScreen('SelectCoinScreen') },
   { path: 'asset/deposit', component: placeholderScreen('DepositScreen', 'stack', '4552') },
   { path: 'asset/depositEncrypt', component: placeholderScreen('CryptoDepositScreen', 'stack', '4552') },
