@@ -10,7 +10,6 @@ import {
   Nav,
   ScrollContent,
   Text,
-  TextAccent,
   TextBrand,
   TextInput,
   useAppTheme,
@@ -23,6 +22,7 @@ import { CALLING_CODES } from './callingCodes';
 import { CheckBoxRow } from './CheckBoxRow';
 import { CodeInput } from './CodeInput';
 import { GoogleRecaptchaV2, type GoogleRecaptchaV2Handle } from './GoogleRecaptchaV2';
+import { LinkRow } from './LinkRow';
 import { useDefaultAreaCode } from './hooks/useDefaultAreaCode';
 import { useRegistration } from './hooks/useRegistration';
 import { PasswordInput } from './PasswordInput';
@@ -170,14 +170,12 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
           </TextBrand>
         </Pressable>
         <View style={styles.signInRow}>
-          <TextAccent style={styles.link}>{t('5542')}</TextAccent>
-          <Pressable
+          <LinkRow
+            question={t('5542')}
+            link={t('4444')}
             onPress={() => Base.push('account/login')}
-            hitSlop={BaseStyle.hitSlop}
             testID={testIds.registerSignIn}
-          >
-            <TextBrand style={styles.link}>{t('4444')}</TextBrand>
-          </Pressable>
+          />
         </View>
       </ScrollContent>
       <AreaCodeSelect ref={areaSheet} />
@@ -208,11 +206,5 @@ const styles = StyleSheet.create({
   terms: { marginLeft: 4 },
   submit: { marginTop: 32 },
   switchKind: { alignSelf: 'center', marginTop: 20 },
-  signInRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 20,
-    gap: 6,
-  },
+  signInRow: { marginTop: 20 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Container, Nav, ScrollContent, Text, TextAccent, useAppTheme, useText } from '../common';
-import { CodeInput } from './CodeInput';
+import { Container, Nav, ScrollContent, Text, TextAccent, useAppTheme, useText } from '../common';
 import { useRemoteVerify } from './hooks/useRemoteVerify';
 import { maskLoginName } from './maskLoginName';
 import { testIds } from './testIds';
+import { VerifyCodeForm } from './VerifyCodeForm';
 
 type RemoteVerifyScreenProps = { route?: { params?: { loginName?: unknown } } };
 
@@ -26,19 +26,13 @@ export function RemoteVerifyScreen({ route }: RemoteVerifyScreenProps) {
         <TextAccent style={styles.sentTo} testID={testIds.remoteVerifySentTo}>
           {t('4541', { user: maskLoginName(loginName) })}
         </TextAccent>
-        <CodeInput
-          value={code}
-          onChangeText={setCode}
-          placeholder={t('4542')}
-          keyboardType="number-pad"
+        <VerifyCodeForm
+          code={code}
+          onChangeCode={setCode}
           time={time}
           onSend={resend}
-          style={styles.code}
-          testID={testIds.verifyCode}
+          onSubmit={() => submit(code)}
         />
-        <Button onPress={() => submit(code)} style={styles.submit} testID={testIds.verifySubmit}>
-          {t('OK')}
-        </Button>
       </ScrollContent>
     </Container>
   );
@@ -48,6 +42,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 25, paddingTop: 30 },
   notice: { fontSize: 14, lineHeight: 21 },
   sentTo: { fontSize: 13, marginTop: 16, marginBottom: 8 },
-  code: { width: '100%', paddingRight: 100, fontSize: 14 },
-  submit: { marginTop: 40 },
 });
