@@ -7,15 +7,14 @@ export type HomeQuickEntry = {
   params?: Record<string, string>;
   /** Signed-out users are sent to sign-in instead. */
   checkLogin: boolean;
-  isWeb?: boolean;
 };
 
 export const HOME_QUICK_ENTRIES: readonly HomeQuickEntry[] = [
   {
     icon: 'crowdmirror',
     label: '5557',
+    // A web address: it opens in the in-app web page screen.
     page: `${Global.SOCIAL_TRADING_URL}en_US/contract`,
-    isWeb: true,
     checkLogin: false,
   },
   { icon: 'Deposit', label: '4552', page: 'asset/deposit', checkLogin: true },
