@@ -47,14 +47,13 @@ export function handlerParams(text: string): Record<string, string> {
  * closed so the tab is in view.
  */
 function showTab(nav: NavigationContainerRef<ParamRecord>, name: string, params: ParamRecord): void {
-  const root = nav.getRootState();
   nav.dispatch({
     ...CommonActions.navigate(
       'main',
       { screen: 'main', params: { screen: name, params, merge: true } },
       { pop: true },
     ),
-    target: root?.key,
+    target: nav.getRootState()?.key,
   });
   const drawer = nav.getRootState()?.routes.find((route) => route.name === 'main')?.state;
   if (drawer?.key) nav.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
