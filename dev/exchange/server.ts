@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, {
@@ -243,12 +244,17 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
 
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
   if (existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.status(404).send(fail('404', 'not found'));
+    // The web build goes out compressed; its hashed files never change under their names, so a
+    // browser keeps them, while the page that names them is asked for again each time.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+      await web.register(fastifyStatic, { root: webRoot, prefix: '/', setHeaders: webCacheHeaders });
+      web.setNotFoundHandler((request, reply) => {
+        if (request.method === 'GET' && !API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) {
+          return reply.type('text/html').sendFile('index.html');
+        }
+        return reply.status(404).send(fail('404', 'not found'));
+      });
     });
   }
 
@@ -263,6 +269,16 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
       await app.close();
     },
   };
+}
+
+/** A file of the build whose name carries its content hash ("index-<hash>.js", "icon.<hash>@2x.png"). */
+const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+
+function webCacheHeaders(reply: FastifyReply, file: string): void {
+  reply.header(
+    'cache-control',
+    HASHED_FILE.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
 }
 
 export function applySocketFault(
