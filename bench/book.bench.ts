@@ -1,0 +1,128 @@
+// The order books against the browser's own limit. For each book: the app's page and a reference page
+// drawing the same book in plain DOM code (bench/reference/bookReference.ts), both fed the same
+// "depth10" and "ticker" frames from the local exchange at 20 a second, both measured by the same
+// loop in the same run under the same CPU slowdown. The spot book is the app's spot tab; the perpetual
+// book, until its tab lands, is the app's perpetual book on a harness page of the bench's own build
+// (bench/harness).
+import type { Page } from '@playwright/test';
+import { testIds } from '../src/markets/testIds';
+import { shellTestIds } from '../src/shell/testIds';
+import { darkTheme } from '../src/shell/themes';
+import { exportWeb } from '../scripts/export-web';
+import { HARNESS } from './harness/harnessIds';
+import { type BenchStage, closePage, openPage, openReferencePage, openStage } from './kit/bench';
+import {
+  instrument,
+  measureUpdates,
+  type MeasureOptions,
+  socketsOf,
+  type UpdateFigures,
+} from './kit/measure';
+import { printSideBySide } from './kit/report';
+import { type BookLook, bookReferenceHtml } from './reference/bookReference';
+
+const FRAMES_PER_SECOND = 20;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
+const OPTIONS: MeasureOptions = {
+  cpu: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4),
+  warmUpMs: 3_000,
+  untracedMs: SECONDS * 1000,
+  tracedMs: SECONDS * 1000,
+  updatesPerSecond: FRAMES_PER_SECOND,
+};
+const MARK = 'book-frame';
+const INSTRUMENT = instrument(MARK, '{"event":"depth10"');
+
+type Book = {
+  name: string;
+  webRoot: () => string;
+  /** Opens the app's page with the book showing. */
+  open(stage: BenchStage, page: Page): Promise<void>;
+  socketPath: string;
+  look: Pick<BookLook, 'kind' | 'side' | 'pricePrecision'>;
+};
+
+const BOOKS: Book[] = [
+  {
+    name: 'spot',
+    webRoot: () => exportWeb(),
+    async open(stage, page) {
+      await page.goto(stage.exchange.url);
+      await page.getByTestId(shellTestIds.tabButton.spot).click();
+      await page.getByTestId(testIds.spotScreen.screen).waitFor();
+    },
+    socketPath: '/mkapi/coinGroup1/ws',
+    look: { kind: 'spot', side: 110, pricePrecision: 2 },
+  },
+  {
+    name: 'perpetual',
+    webRoot: () =>
+      exportWeb({
+        outputDir: 'bench/out/web',
+        env: { MARVOLAN_BENCH_HARNESS: '1' },
+        inputs: ['bench/harness', 'metro.config.js'],
+      }),
+    async open(stage, page) {
+      await page.goto(`${stage.exchange.url}/?busitype=swap-usd-btc`);
+      await page.getByTestId(HARNESS.perpetualBook).waitFor();
+    },
+    socketPath: '/contract/mkapi/ws',
+    look: { kind: 'perpetual', side: 150, pricePrecision: 1 },
+  },
+];
+
+const framesSeen = (page: Page) => page.evaluate((mark) => performance.getEntriesByName(mark).length, MARK);
+
+async function measureBook(book: Book): Promise<void> {
+  const stage = await openStage(book.webRoot());
+  try {
+    stage.tick(FRAMES_PER_SECOND);
+    const app = await openPage(stage, { token: stage.token, initScripts: [INSTRUMENT] });
+    await book.open(stage, app);
+    await app.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });
+    const feed = (await socketsOf(app)).find((socket) => socket.url.includes(book.socketPath));
+    if (!feed) throw new Error(`the ${book.name} page opened no market socket`);
+    const box = await app.getByTestId(testIds.deepList.book).boundingBox();
+    const appFigures = await measureUpdates(stage.browser, app, MARK, OPTIONS);
+    await closePage(app);
+
+    const reference = await openPage(stage, { initScripts: [INSTRUMENT] });
+    const look: BookLook = {
+      ...book.look,
+      rowHeight: 22,
+      width: box?.width ?? 132,
+      left: box?.x ?? 243,
+      top: box?.y ?? 100,
+      colors: darkTheme.colors,
+      texts: { price: 'Price', amount: 'Amount' },
+    };
+    await openReferencePage(
+      stage,
+      reference,
+      `/__bench/reference/${book.name}-book`,
+      bookReferenceHtml(look, feed),
+    );
+    await reference.waitForFunction(
+      ([mark, count]) => performance.getEntriesByName(mark as string).length > (count as number),
+      [MARK, 3],
+    );
+    const referenceFigures: UpdateFigures = await measureUpdates(stage.browser, reference, MARK, OPTIONS);
+    console.log(
+      `frames seen: app ${appFigures.updates + 1} traced; reference ${await framesSeen(reference)} in all`,
+    );
+    await closePage(reference);
+
+    console.log(
+      `\n${book.name} book: ${OPTIONS.cpu}× CPU slowdown, ${FRAMES_PER_SECOND} "depth10" frames/s; per page ` +
+        `${OPTIONS.warmUpMs / 1000} s unmeasured, ${SECONDS} s untraced, ${SECONDS} s traced`,
+    );
+    printSideBySide('book', appFigures, referenceFigures);
+  } finally {
+    await stage.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const only = process.env.BENCH_BOOK;
+  for (const book of BOOKS) if (!only || only === book.name) await measureBook(book);
+}
