@@ -7,7 +7,6 @@
 import type { Page } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
-import { darkTheme } from '../src/shell/themes';
 import { exportWeb } from '../scripts/export-web';
 import { HARNESS } from './harness/harnessIds';
 import { type BenchStage, closePage, openPage, openReferencePage, openStage } from './kit/bench';
@@ -71,7 +70,38 @@ const BOOKS: Book[] = [
   },
 ];
 
-const framesSeen = (page: Page) => page.evaluate((mark) => performance.getEntriesByName(mark).length, MARK);
+/**
+ * The colours the app draws its book in, read off the page (the theme module needs React Native,
+ * which the bench's own process cannot load): texts and bars of the best ask and bid, the ground.
+ */
+async function colorsOf(page: Page): Promise<BookLook['colors']> {
+  const [ask, bid, book] = [testIds.deepList.askRow(0), testIds.deepList.bidRow(0), testIds.deepList.book];
+  // A text, not a function: tsx adds helpers to compiled functions that the page does not have.
+  return page.evaluate(`(() => {
+    const clear = 'rgba(0, 0, 0, 0)';
+    const own = (node) => [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent.trim());
+    const parts = (id) => {
+      const row = document.querySelector('[data-testid="' + id + '"]');
+      const all = row ? [row, ...row.querySelectorAll('*')] : [];
+      const texts = all.filter(own);
+      const bar = all.find((node) => getComputedStyle(node).backgroundColor !== clear);
+      return {
+        price: texts[0] ? getComputedStyle(texts[0]).color : '',
+        amount: texts[1] ? getComputedStyle(texts[1]).color : '',
+        bar: bar ? getComputedStyle(bar).backgroundColor : '',
+      };
+    };
+    let ground = document.querySelector('[data-testid="${book}"]');
+    while (ground && getComputedStyle(ground).backgroundColor === clear) ground = ground.parentElement;
+    const asks = parts('${ask}');
+    const bids = parts('${bid}');
+    return {
+      red: asks.price, reds: asks.bar, green: bids.price, greens: bids.bar, accent: asks.amount,
+      text: asks.amount, border2: asks.amount,
+      surface: ground ? getComputedStyle(ground).backgroundColor : '',
+    };
+  })()`);
+}
 
 async function measureBook(book: Book): Promise<void> {
   const stage = await openStage(book.webRoot());
@@ -83,6 +113,7 @@ async function measureBook(book: Book): Promise<void> {
     const feed = (await socketsOf(app)).find((socket) => socket.url.includes(book.socketPath));
     if (!feed) throw new Error(`the ${book.name} page opened no market socket`);
     const box = await app.getByTestId(testIds.deepList.book).boundingBox();
+    const colors = await colorsOf(app);
     const appFigures = await measureUpdates(stage.browser, app, MARK, OPTIONS);
     await closePage(app);
 
@@ -93,7 +124,7 @@ async function measureBook(book: Book): Promise<void> {
       width: box?.width ?? 132,
       left: box?.x ?? 243,
       top: box?.y ?? 100,
-      colors: darkTheme.colors,
+      colors,
       texts: { price: 'Price', amount: 'Amount' },
     };
     await openReferencePage(
@@ -107,9 +138,6 @@ async function measureBook(book: Book): Promise<void> {
       [MARK, 3],
     );
     const referenceFigures: UpdateFigures = await measureUpdates(stage.browser, reference, MARK, OPTIONS);
-    console.log(
-      `frames seen: app ${appFigures.updates + 1} traced; reference ${await framesSeen(reference)} in all`,
-    );
     await closePage(reference);
 
     console.log(

@@ -22,7 +22,12 @@ export async function openStage(webRoot: string): Promise<BenchStage> {
   const exchange = await startExchange({ port: 0, webRoot, quiet: true });
   // The exchange's own clock moves the market once a second; the bench drives it instead.
   setMarketMode(exchange.ctx, 'manual');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // A reference page is handed to the browser by the bench, not fetched from the loopback address,
+    // so chromium would count it as a public page and refuse it the exchange's sockets.
+    args: [...CHROMIUM_ARGS, '--disable-features=LocalNetworkAccessChecks'],
+  });
   let timer: ReturnType<typeof setInterval> | undefined;
   const stopTicking = () => {
     if (timer) clearInterval(timer);

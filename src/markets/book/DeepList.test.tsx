@@ -25,8 +25,8 @@ const asks20 = side(
 );
 const bids = side([100, 99, 98], 'bid');
 const height = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).height;
-const rowText = (id: string) =>
-  within(screen.getByTestId(id))
+const rowText = (id: string | ReturnType<typeof screen.getByTestId>) =>
+  within(typeof id === 'string' ? screen.getByTestId(id) : id)
     .getAllByText(/./)
     .map((node) => node.props.children);
 
@@ -39,12 +39,24 @@ async function draw(props: Partial<Parameters<typeof DeepList>[0]> = {}) {
 }
 
 describe('DeepList', () => {
-  it('puts the best ask next to the middle and the higher asks above it', async () => {
+  it('puts the best ask next to the middle and the higher asks above it, reached by scrolling', async () => {
     await draw();
     expect(rowText(ids.askRow(0))).toEqual(['101.00', '1.5']);
-    expect(rowText(ids.askRow(19))).toEqual(['120.00', '1.5']);
     expect(rowText(ids.bidRow(0))).toEqual(['100.00', '1.5']);
     expect(screen.queryByTestId(ids.loading)).toBeNull();
+    // Only the rows the box shows are drawn until the side scrolls.
+    expect(screen.queryByTestId(ids.askRow(19))).toBeNull();
+    const list = screen.getByTestId(ids.asks);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 110 } } });
+    fireEvent(list, 'contentSizeChange', 130, 440);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 330 },
+        contentSize: { width: 130, height: 440 },
+        layoutMeasurement: { width: 130, height: 110 },
+      },
+    });
+    expect(rowText(await screen.findByTestId(ids.askRow(19)))).toEqual(['120.00', '1.5']);
   });
 
   it('turns the spinner while there are no asks, and still shows the bids', async () => {
@@ -89,8 +101,13 @@ describe('DeepList', () => {
     view.redraw(
       <DeepList asks={copy(asks20)} bids={changed} pricePrecision={2} onPressDeepItem={jest.fn()} />,
     );
-    expect(format).toHaveBeenCalledTimes(1);
+    expect(format).not.toHaveBeenCalled();
     expect(rowText(ids.bidRow(1))).toEqual(['99.00', '7']);
+    const moved = copy(changed);
+    moved[2] = { ...moved[2], price: 97.5 };
+    view.redraw(<DeepList asks={copy(asks20)} bids={moved} pricePrecision={2} onPressDeepItem={jest.fn()} />);
+    expect(format).toHaveBeenCalledTimes(1);
+    expect(rowText(ids.bidRow(2))).toEqual(['97.50', '1.5']);
     format.mockRestore();
   });
 });
