@@ -10,13 +10,7 @@ import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
 import { HARNESS } from './harness/harnessIds';
 import { type BenchStage, closePage, openPage, openReferencePage, openStage } from './kit/bench';
-import {
-  instrument,
-  measureUpdates,
-  type MeasureOptions,
-  socketsOf,
-  type UpdateFigures,
-} from './kit/measure';
+import { instrument, type MeasureOptions, measurePages, socketsOf } from './kit/measure';
 import { printSideBySide } from './kit/report';
 import { type BookLook, bookReferenceHtml } from './reference/bookReference';
 
@@ -29,8 +23,9 @@ const OPTIONS: MeasureOptions = {
   tracedMs: SECONDS * 1000,
   updatesPerSecond: FRAMES_PER_SECOND,
 };
-const MARK = 'book-frame';
-const INSTRUMENT = instrument(MARK, '{"event":"depth10"');
+const BOOK_FRAME = '{"event":"depth10"';
+const APP_MARK = 'app-book-frame';
+const REFERENCE_MARK = 'reference-book-frame';
 
 type Book = {
   name: string;
@@ -107,42 +102,46 @@ async function measureBook(book: Book): Promise<void> {
   const stage = await openStage(book.webRoot());
   try {
     stage.tick(FRAMES_PER_SECOND);
-    const app = await openPage(stage, { token: stage.token, initScripts: [INSTRUMENT] });
+    const app = await openPage(stage, {
+      token: stage.token,
+      initScripts: [instrument(APP_MARK, BOOK_FRAME)],
+    });
     await book.open(stage, app);
     await app.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });
     const feed = (await socketsOf(app)).find((socket) => socket.url.includes(book.socketPath));
     if (!feed) throw new Error(`the ${book.name} page opened no market socket`);
     const box = await app.getByTestId(testIds.deepList.book).boundingBox();
-    const colors = await colorsOf(app);
-    const appFigures = await measureUpdates(stage.browser, app, MARK, OPTIONS);
-    await closePage(app);
-
-    const reference = await openPage(stage, { initScripts: [INSTRUMENT] });
     const look: BookLook = {
       ...book.look,
       rowHeight: 22,
       width: box?.width ?? 132,
       left: box?.x ?? 243,
       top: box?.y ?? 100,
-      colors,
+      colors: await colorsOf(app),
       texts: { price: 'Price', amount: 'Amount' },
     };
-    await openReferencePage(
-      stage,
-      reference,
-      `/__bench/reference/${book.name}-book`,
-      bookReferenceHtml(look, feed),
-    );
+
+    const reference = await openPage(stage, { initScripts: [instrument(REFERENCE_MARK, BOOK_FRAME)] });
+    const html = bookReferenceHtml(look, feed);
+    await openReferencePage(stage, reference, `/__bench/reference/${book.name}-book`, html);
     await reference.waitForFunction(
       ([mark, count]) => performance.getEntriesByName(mark as string).length > (count as number),
-      [MARK, 3],
+      [REFERENCE_MARK, 3],
     );
-    const referenceFigures: UpdateFigures = await measureUpdates(stage.browser, reference, MARK, OPTIONS);
+    const [appFigures, referenceFigures] = await measurePages(
+      stage.browser,
+      [
+        { page: app, mark: APP_MARK },
+        { page: reference, mark: REFERENCE_MARK },
+      ],
+      OPTIONS,
+    );
     await closePage(reference);
+    await closePage(app);
 
     console.log(
-      `\n${book.name} book: ${OPTIONS.cpu}× CPU slowdown, ${FRAMES_PER_SECOND} "depth10" frames/s; per page ` +
-        `${OPTIONS.warmUpMs / 1000} s unmeasured, ${SECONDS} s untraced, ${SECONDS} s traced`,
+      `\n${book.name} book: ${OPTIONS.cpu}× CPU slowdown, ${FRAMES_PER_SECOND} "depth10" frames/s, app and ` +
+        `reference side by side; ${OPTIONS.warmUpMs / 1000} s unmeasured, ${SECONDS} s untraced, ${SECONDS} s traced`,
     );
     printSideBySide('book', appFigures, referenceFigures);
   } finally {

@@ -102,27 +102,33 @@ async function switchFigures(page: Page, on: boolean): Promise<PageWindow> {
   }, on);
 }
 
-/** Measures a page that is already receiving its frames; gives the CPU back at full speed after. */
-export async function measureUpdates(
+export type MeasuredPage = { page: Page; mark: string };
+
+/**
+ * Measures pages that are already receiving their frames, all at once: each page has its own
+ * renderer and CPU slowdown, and whatever else loads the machine meanwhile loads them alike. Each
+ * page marks its frames under its own name. Gives the CPU back at full speed after.
+ */
+export async function measurePages(
   browser: Browser,
-  page: Page,
-  mark: string,
+  pages: readonly MeasuredPage[],
   options: MeasureOptions,
-): Promise<UpdateFigures> {
-  const cdp = await page.context().newCDPSession(page);
+): Promise<UpdateFigures[]> {
+  const sessions = await Promise.all(pages.map(({ page }) => page.context().newCDPSession(page)));
   try {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
-    await cdp.send('Performance.enable');
-    await page.waitForTimeout(options.warmUpMs);
+    for (const cdp of sessions) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
+      await cdp.send('Performance.enable');
+    }
+    await pages[0].page.waitForTimeout(options.warmUpMs);
 
-    await switchFigures(page, true);
-    const from = await taskSeconds(cdp);
-    await page.waitForTimeout(options.untracedMs);
-    const untracedMean =
-      (((await taskSeconds(cdp)) - from) * 1000) / ((options.untracedMs / 1000) * options.updatesPerSecond);
-    const window = await switchFigures(page, false);
+    await Promise.all(pages.map(({ page }) => switchFigures(page, true)));
+    const from = await Promise.all(sessions.map(taskSeconds));
+    await pages[0].page.waitForTimeout(options.untracedMs);
+    const to = await Promise.all(sessions.map(taskSeconds));
+    const windows = await Promise.all(pages.map(({ page }) => switchFigures(page, false)));
 
-    await browser.startTracing(page, {
+    await browser.startTracing(undefined, {
       categories: [
         'disabled-by-default-devtools.timeline',
         'devtools.timeline',
@@ -130,27 +136,30 @@ export async function measureUpdates(
         '__metadata',
       ],
     });
-    await page.waitForTimeout(options.tracedMs);
+    await pages[0].page.waitForTimeout(options.tracedMs);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const { perUpdate, longestTask, split } = tracedUpdates(trace.traceEvents, mark);
-    const sorted = [...perUpdate].sort((a, b) => a - b);
-    const { dropped, expected } = droppedFrames(window.frames);
-    return {
-      updates: sorted.length,
-      p50: percentile(sorted, 0.5),
-      p95: percentile(sorted, 0.95),
-      max: sorted[sorted.length - 1] ?? NaN,
-      mean: sorted.reduce((sum, value) => sum + value, 0) / (sorted.length || 1),
-      untracedMean,
-      longTasks: window.longTasks.filter((duration) => duration >= LONG_TASK_MS).length,
-      longestTask,
-      dropped,
-      expectedFrames: expected,
-      split,
-    };
+    return pages.map(({ mark }, index) => {
+      const { perUpdate, longestTask, split } = tracedUpdates(trace.traceEvents, mark);
+      const sorted = [...perUpdate].sort((a, b) => a - b);
+      const { dropped, expected } = droppedFrames(windows[index].frames);
+      const updates = (options.untracedMs / 1000) * options.updatesPerSecond;
+      return {
+        updates: sorted.length,
+        p50: percentile(sorted, 0.5),
+        p95: percentile(sorted, 0.95),
+        max: sorted[sorted.length - 1] ?? NaN,
+        mean: sorted.reduce((sum, value) => sum + value, 0) / (sorted.length || 1),
+        untracedMean: ((to[index] - from[index]) * 1000) / updates,
+        longTasks: windows[index].longTasks.filter((duration) => duration >= LONG_TASK_MS).length,
+        longestTask,
+        dropped,
+        expectedFrames: expected,
+        split,
+      };
+    });
   } finally {
-    await cdp.detach().catch(() => undefined);
+    for (const cdp of sessions) await cdp.detach().catch(() => undefined);
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Base, type DepthRow, Text, useAppTheme, useLatestRef, useText } from '../../common';
 import { BookSide, type BookSideLook, createLevelFeed } from '../../platform/BookSide';
+import { LayoutBoundary } from '../../platform/LayoutBoundary';
 import type { DeepListFilter } from './deepListFilter';
 import { testIds } from '../testIds';
 
@@ -144,13 +145,15 @@ export function DeepList({
   );
 
   return (
-    <View testID={testIds.deepList.book}>
-      {head}
-      {askSide}
-      {children}
-      {bidSide}
-      {asks.length ? null : spinner}
-    </View>
+    <LayoutBoundary>
+      <View testID={testIds.deepList.book}>
+        {head}
+        {askSide}
+        {children}
+        {bidSide}
+        {asks.length ? null : spinner}
+      </View>
+    </LayoutBoundary>
   );
 }
 
