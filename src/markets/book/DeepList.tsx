@@ -1,9 +1,10 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { Base, type DepthRow, Text, useAppTheme, useLatestRef, useText } from '../../common';
+import { type DepthRow, Text, useAppTheme, useLatestRef, useText } from '../../common';
 import { BookSide, type BookSideLook, createLevelFeed } from '../../platform/BookSide';
 import { LayoutBoundary } from '../../platform/LayoutBoundary';
+import { bookPriceFormat } from './bookPriceFormat';
 import type { DeepListFilter } from './deepListFilter';
 import { testIds } from '../testIds';
 
@@ -65,10 +66,7 @@ export function DeepList({
     },
     [pressRef, shownRef],
   );
-  const formatPrice = useCallback(
-    (price: number | string) => Base.formatNum(price, pricePrecision),
-    [pricePrecision],
-  );
+  const formatPrice = useMemo(() => bookPriceFormat(pricePrecision), [pricePrecision]);
 
   const askLook = useMemo<BookSideLook>(
     () => ({
