@@ -1,5 +1,5 @@
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, {
   type FastifyInstance,
@@ -246,9 +246,19 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
   if (existsSync(webRoot)) {
     // The web build goes out compressed; its hashed files never change under their names, so a
     // browser keeps them, while the page that names them is asked for again each time.
+    // A file whose name carries its content hash ("index-<hash>.js", "icon.<hash>@2x.png").
+    const hashed = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
     await app.register(async (web) => {
       await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
-      await web.register(fastifyStatic, { root: webRoot, prefix: '/', setHeaders: webCacheHeaders });
+      await web.register(fastifyStatic, {
+        root: webRoot,
+        prefix: '/',
+        setHeaders: (reply, file) =>
+          reply.header(
+            'cache-control',
+            hashed.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+          ),
+      });
       web.setNotFoundHandler((request, reply) => {
         if (request.method === 'GET' && !API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) {
           return reply.type('text/html').sendFile('index.html');
@@ -269,16 +279,6 @@ export async function startExchange(options: ExchangeOptions = {}): Promise<Exch
       await app.close();
     },
   };
-}
-
-/** A file of the build whose name carries its content hash ("index-<hash>.js", "icon.<hash>@2x.png"). */
-const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
-
-function webCacheHeaders(reply: FastifyReply, file: string): void {
-  reply.header(
-    'cache-control',
-    HASHED_FILE.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
-  );
 }
 
 export function applySocketFault(
