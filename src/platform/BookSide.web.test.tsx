@@ -57,6 +57,15 @@ describe('BookSide in the browser', () => {
     expect(offset(1)).toBe(fromBottom ? 'translateY(396px)' : 'translateY(22px)');
   });
 
+  // The best ask once stayed where a longer book had put it, a row away from the middle.
+  it('a book of another length keeps the best ask at the bottom', () => {
+    const { push, row, shown } = draw({ fromBottom: true });
+    push(levels(19));
+    expect(shown()).toEqual([0, 1, 2, 3, 4]);
+    expect(row(0)!.style.transform).toBe('translateY(396px)');
+    expect(row(4)!.style.transform).toBe('translateY(308px)');
+  });
+
   it('scrolling brings the further levels in and takes the others out', () => {
     const { shown, row, box } = draw();
     box.scrollTop = 330;

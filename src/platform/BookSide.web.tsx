@@ -19,8 +19,9 @@ type Slot = {
   bar: HTMLDivElement;
   price: Text;
   amount: Text;
-  /** The level shown, -1 for none; what was last written, so nothing is written twice. */
+  /** The level shown, -1 for none, and its place; what was last written, so nothing is written twice. */
   level: number;
+  y: number;
   rawPrice: unknown;
   priceText: string;
   amountText: string;
@@ -54,6 +55,7 @@ function makeSlot(content: HTMLDivElement, rowHeight: number): Slot {
     price,
     amount,
     level: -1,
+    y: NaN,
     rawPrice: undefined,
     priceText: '',
     amountText: '',
@@ -173,9 +175,13 @@ class BookSurface {
     if (slot.level !== level) {
       if (slot.level === -1) slot.row.style.display = 'flex';
       slot.level = level;
-      const y = (fromBottom ? this.count - 1 - level : level) * rowHeight;
-      slot.row.style.transform = `translateY(${y}px)`;
       slot.row.setAttribute('data-testid', rowTestID(level));
+    }
+    // Asks stand on the bottom of their column, so a book of another length moves them all.
+    const y = (fromBottom ? this.count - 1 - level : level) * rowHeight;
+    if (slot.y !== y) {
+      slot.y = y;
+      slot.row.style.transform = `translateY(${y}px)`;
     }
     if (slot.rawPrice !== data.price) {
       slot.rawPrice = data.price;

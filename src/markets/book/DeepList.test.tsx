@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Base, type DepthRow } from '../../common';
 import { DeepList } from './DeepList';
@@ -25,8 +25,8 @@ const asks20 = side(
 );
 const bids = side([100, 99, 98], 'bid');
 const height = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).height;
-const rowText = (id: string | ReturnType<typeof screen.getByTestId>) =>
-  within(typeof id === 'string' ? screen.getByTestId(id) : id)
+const rowText = (id: string) =>
+  within(screen.getByTestId(id))
     .getAllByText(/./)
     .map((node) => node.props.children);
 
@@ -56,7 +56,9 @@ describe('DeepList', () => {
         layoutMeasurement: { width: 130, height: 110 },
       },
     });
-    expect(rowText(await screen.findByTestId(ids.askRow(19)))).toEqual(['120.00', '1.5']);
+    // The list mounts the rows coming into view in a batch of its own, a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(rowText(ids.askRow(19))).toEqual(['120.00', '1.5']);
   });
 
   it('turns the spinner while there are no asks, and still shows the bids', async () => {
