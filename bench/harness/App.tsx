@@ -32,33 +32,44 @@ const GROUPS = [
   { label: '50', value: 2 },
 ];
 const EVENTS = [{ event: 'depth10' }, { event: 'ticker' }] as const;
+// The perpetual screen reads the index and mark prices from the contract's figures every 5 s.
+const REFERENCE_PRICES_MS = 5_000;
+
+const asFigure = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** What the perpetual screen's book pane does: the contract's book and ticker, drawn once a frame. */
 function PerpetualBookPage() {
   const symbol = new URLSearchParams(window.location.search).get('busitype') ?? 'swap-usd-btc';
   const [dType, setDType] = useState(0);
   const [view, push] = useRafCoalesced(EMPTY, `${symbol}:${dType}`);
+  const [referencePrice, setReferencePrice] = useState<unknown>();
   useFocusVisit(
     (visit) => {
       let latest = EMPTY;
       const onMessage: MarketCallback = (event, data, businessType) => {
         if (businessType !== symbol) return;
         if (event === 'depth10') latest = { ...latest, book: data };
-        else if (event === 'ticker') latest = { ...latest, ticker: data };
-        else return;
+        else if (event === 'ticker') {
+          if (latest.ticker.last === undefined) setReferencePrice(data.last);
+          latest = { ...latest, ticker: data };
+        } else return;
         push(latest);
       };
+      const poll = setInterval(() => setReferencePrice(latest.ticker.last), REFERENCE_PRICES_MS);
       openPerpetualSocket({
         events: EVENTS.map((spec) => ({ ...spec, dType })),
         busitype: symbol,
         onMessage,
         visit,
       });
+      return () => clearInterval(poll);
     },
     [symbol, dType, push],
   );
-  const { last, rate } = view.ticker;
-  const price = typeof last === 'string' || typeof last === 'number' ? last : undefined;
+  const { rate } = view.ticker;
+  const price = asFigure(view.ticker.last);
+
   return (
     <View testID={HARNESS.perpetualBook} style={styles.page}>
       <View style={styles.book}>
@@ -73,8 +84,8 @@ function PerpetualBookPage() {
             isAdd: Number(rate) >= 0,
             price,
             rate: changeRateText(rate),
-            indexPrice: price,
-            flagPrice: price,
+            indexPrice: asFigure(referencePrice),
+            flagPrice: asFigure(referencePrice),
           }}
         />
       </View>

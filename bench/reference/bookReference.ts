@@ -106,6 +106,8 @@ html, body { margin: 0; height: 100%; background: ${look.colors.surface}; font-f
     }
   };
   const shownTexts = ['', '', ''];
+  // Index and mark prices come with the contract's figures every 5 s, as on the perpetual screen.
+  let referencesAt = -Infinity;
   const drawMiddle = (ticker) => {
     const last = ticker.last === undefined ? '' : String(ticker.last);
     if (look.kind === 'spot') {
@@ -119,7 +121,11 @@ html, body { margin: 0; height: 100%; background: ${look.colors.surface}; font-f
     rateText.style.color = color;
     write(lastText, 0, shownTexts, cut(last));
     write(rateText, 1, shownTexts, (rate >= 0 ? '+' : '') + (rate * 100).toFixed(2) + '% ' + (rate >= 0 ? '↑' : '↓'));
-    write(second, 2, shownTexts, cut(last) + ' / ' + cut(last) + ' ?');
+    const now = performance.now();
+    if (now - referencesAt >= 5000) {
+      referencesAt = now;
+      write(second, 2, shownTexts, cut(last) + ' / ' + cut(last) + ' ?');
+    }
   };
 
   let latest = null;

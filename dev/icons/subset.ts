@@ -1,6 +1,6 @@
 // Writes the app's icon font: only the drawings the glyph table names, cut out of the icon set they
 // come from, so the web build loads a few kilobytes at start instead of the whole 1.3 MB set. Run it
-// after changing src/common/ui/icons/glyphs.ts: `npx tsx dev/icons/subset.ts`.
+// after changing src/common/ui/icons/glyphs.ts: `npm run icons`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';

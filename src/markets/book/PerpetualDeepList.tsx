@@ -57,37 +57,50 @@ export function PerpetualDeepList({
 
   // Book frames come far more often than these parts change: each keeps its element, so a frame
   // that only moves the book leaves them alone (the selectors' menus above all).
-  const middle = useMemo(
+  const priceRow = useMemo(
     () => (
-      <View style={styles.middle}>
-        <View style={styles.priceRow}>
-          <Text testID={testIds.deepList.last} style={[styles.price, { color: trend }]}>
-            {price}
-          </Text>
-          <View style={styles.rate}>
-            <Text style={[styles.rateText, { color: trend }]}>{rate}</Text>
-            <MvIcon name={rising ? 'quotes_pxx2' : 'quotes_pxx1'} size={10} color={trend} />
-          </View>
-        </View>
-        <View>
-          <Pressable
-            testID={testIds.deepList.referencePrices}
-            accessibilityRole="button"
-            style={styles.reference}
-            onPress={() => setTooltip(true)}
-          >
-            <Text style={[styles.referenceText, { color: colors.accent }]}>{references}</Text>
-            <MvIcon name="ref_help" size={12} color={colors.accent} />
-          </Pressable>
-          {tooltip ? (
-            <View testID={testIds.deepList.tooltip} style={styles.bubble} pointerEvents="none">
-              <Text style={styles.bubbleText}>{`${t('4728')} / ${t('4727')}`}</Text>
-            </View>
-          ) : null}
+      <View style={styles.priceRow}>
+        <Text testID={testIds.deepList.last} style={[styles.price, { color: trend }]}>
+          {price}
+        </Text>
+        <View style={styles.rate}>
+          <Text style={[styles.rateText, { color: trend }]}>{rate}</Text>
+          <MvIcon name={rising ? 'quotes_pxx2' : 'quotes_pxx1'} size={10} color={trend} />
         </View>
       </View>
     ),
-    [colors.accent, price, rate, references, rising, t, tooltip, trend],
+    [price, rate, rising, trend],
+  );
+  // The index and mark prices come with the contract's figures every few seconds, not with the book.
+  const referenceLine = useMemo(
+    () => (
+      <View>
+        <Pressable
+          testID={testIds.deepList.referencePrices}
+          accessibilityRole="button"
+          style={styles.reference}
+          onPress={() => setTooltip(true)}
+        >
+          <Text style={[styles.referenceText, { color: colors.accent }]}>{references}</Text>
+          <MvIcon name="ref_help" size={12} color={colors.accent} />
+        </Pressable>
+        {tooltip ? (
+          <View testID={testIds.deepList.tooltip} style={styles.bubble} pointerEvents="none">
+            <Text style={styles.bubbleText}>{`${t('4728')} / ${t('4727')}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    ),
+    [colors.accent, references, t, tooltip],
+  );
+  const middle = useMemo(
+    () => (
+      <View style={styles.middle}>
+        {priceRow}
+        {referenceLine}
+      </View>
+    ),
+    [priceRow, referenceLine],
   );
   const below = useMemo(
     () => (
