@@ -105,6 +105,14 @@ describe('BookSide in the browser', () => {
     expect(bar(1).style.transform).toBe('scaleX(1)');
   });
 
+  it('a change of theme recolours the rows drawn', () => {
+    const { redraw, row } = draw();
+    redraw({ look: { priceColor: 'green', amountColor: 'black', barColor: 'lime', fontSize: 11 } });
+    const [price, amount] = row(0)!.querySelectorAll('span');
+    expect([price.style.color, amount.style.color]).toEqual(['green', 'black']);
+    expect((row(0)!.firstElementChild as HTMLElement).style.backgroundColor).toBe('lime');
+  });
+
   it('a tap hands on the level of the row, which is dimmed while pressed', () => {
     const { onPressLevel, row } = draw({ fromBottom: true });
     const price = row(3)!.querySelector('span')!;
