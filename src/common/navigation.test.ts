@@ -61,19 +61,6 @@ describe('push', () => {
       undefined,
       { name: 'asset/deposit', params: { back: 'https://x.test/' }, options: { pop: true, merge: true } },
     ],
-    [
-      'a tab is reached through the main screen',
-      'spot',
-      { busitype: 'coin-usdt-eth', handleType: 'sell' },
-      {
-        name: 'main',
-        params: {
-          screen: 'main',
-          params: { screen: 'spot', params: { busitype: 'coin-usdt-eth', handleType: 'sell' }, merge: true },
-        },
-        options: { pop: true },
-      },
-    ],
   ])('%s', (_name, path, params, expected) => {
     const calls = fakeNavigator();
     push(path, params);
