@@ -19,10 +19,8 @@ import {
   useStoreReducer,
   useStoreValue,
 } from '../common';
-import { hasAddressBar } from '../platform/addressBar';
 import { hideSplash } from '../platform/splash';
 import { Entry } from './Entry';
-import { linking } from './linking';
 import { type RouteEntry, panelsList } from './routes';
 import { loadUserInfo, restorePreferences } from './startup';
 import { composedDarkTheme, composedLightTheme, darkTheme, lightTheme } from './themes';
@@ -100,11 +98,7 @@ export function App() {
             backgroundColor="transparent"
             barStyle={dark ? 'light-content' : 'dark-content'}
           />
-          <NavigationContainer
-            ref={onNavigatorReady}
-            theme={dark ? navigationDark : navigationLight}
-            linking={hasAddressBar ? linking : undefined}
-          >
+          <NavigationContainer ref={onNavigatorReady} theme={dark ? navigationDark : navigationLight}>
             <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
               {routes.map((route) => (
                 <Stack.Screen key={route.path} name={route.path} component={route.component} />
