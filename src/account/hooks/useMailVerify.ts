@@ -18,9 +18,8 @@ import { useCodeSender } from './useCodeSender';
  * confirms. A handling type without steps (`null`) sends nothing.
  */
 export function useMailVerify(handleType: MailHandleType | null, address: NewAddress) {
-  const codes = useCodeSender();
+  const { time, send } = useCodeSender();
   const [confirm] = useState(createSingleFlight);
-  const { send } = codes;
 
   const sendCode = useCallback(() => {
     if (handleType === 'address') void send(() => sendEmailCode4AddAddress({ coinCode: address.coinCode }));
@@ -66,5 +65,5 @@ export function useMailVerify(handleType: MailHandleType | null, address: NewAdd
     [address, confirm, handleType],
   );
 
-  return { time: codes.time, sendCode, submit };
+  return { time, sendCode, submit };
 }

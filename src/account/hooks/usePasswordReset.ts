@@ -16,12 +16,12 @@ import { useCodeSender } from './useCodeSender';
  * password; a reset closes both steps.
  */
 export function usePasswordReset(recaptcha: RefObject<GoogleRecaptchaV2Handle | null>, accountName: string) {
-  const codes = useCodeSender();
+  const { time, ready, send } = useCodeSender();
   const [confirmation] = useState(createSingleFlight);
 
   const sendCode = useCallback(
     (form: ResetForm) => {
-      if (!codes.ready()) return;
+      if (!ready()) return;
       const failing = accountName ? passwordPairCheck(form) : '4443';
       if (failing) {
         Toast.showCode(failing);
@@ -30,13 +30,13 @@ export function usePasswordReset(recaptcha: RefObject<GoogleRecaptchaV2Handle | 
       const password = form.newPassword;
       recaptcha.current?.show(
         (token) =>
-          void codes.send(async () => {
+          void send(async () => {
             const check = await recaptchaV2Check({ token, loginName: accountName, password });
             return check?.success ? resetPwdSendSMS2({ accountName }) : undefined;
           }),
       );
     },
-    [accountName, codes, recaptcha],
+    [accountName, ready, recaptcha, send],
   );
 
   const confirm = useCallback(
@@ -63,5 +63,5 @@ export function usePasswordReset(recaptcha: RefObject<GoogleRecaptchaV2Handle | 
     [accountName, confirmation],
   );
 
-  return { time: codes.time, sendCode, confirm };
+  return { time, sendCode, confirm };
 }

@@ -29,7 +29,7 @@ import { useMountedRef } from './useMountedRef';
  * server answered unlocks it; after a time-out the server may hold the password all the same.
  */
 export function useRegistration(recaptcha: RefObject<GoogleRecaptchaV2Handle | null>) {
-  const codes = useCodeSender();
+  const { time, ready, send } = useCodeSender();
   const [completion] = useState(createSingleFlight);
   const [passwordLocked, setPasswordLocked] = useState(false);
   const emailCodeAccepted = useRef(false);
@@ -53,7 +53,7 @@ export function useRegistration(recaptcha: RefObject<GoogleRecaptchaV2Handle | n
 
   const sendCode = useCallback(
     (kind: RegisterKind, form: RegisterForm) => {
-      if (!codes.ready()) return;
+      if (!ready()) return;
       const failing = inputCheck(kind, form);
       if (failing) {
         Toast.showCode(failing);
@@ -64,7 +64,7 @@ export function useRegistration(recaptcha: RefObject<GoogleRecaptchaV2Handle | n
       const lang = I18n.locale;
       recaptcha.current?.show(
         (token) =>
-          void codes.send(async () => {
+          void send(async () => {
             const check = await recaptchaV2Check({ token, loginName, password });
             if (!check?.success) return undefined;
             if (kind === 1) return registerSendSMS4Recaptcha({ areaCode, phone: loginName, lang });
@@ -72,7 +72,7 @@ export function useRegistration(recaptcha: RefObject<GoogleRecaptchaV2Handle | n
           }),
       );
     },
-    [codes, recaptcha, requestEmailCode],
+    [ready, recaptcha, requestEmailCode, send],
   );
 
   const complete = useCallback(
@@ -121,5 +121,5 @@ export function useRegistration(recaptcha: RefObject<GoogleRecaptchaV2Handle | n
     [completion, mounted],
   );
 
-  return { time: codes.time, sendCode, complete, passwordLocked };
+  return { time, sendCode, complete, passwordLocked };
 }

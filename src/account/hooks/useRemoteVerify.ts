@@ -17,9 +17,8 @@ import { useCodeSender } from './useCodeSender';
  * the second factor.
  */
 export function useRemoteVerify(loginName: string) {
-  const codes = useCodeSender();
+  const { time, send, start } = useCodeSender();
   const [check] = useState(createSingleFlight);
-  const { send, start } = codes;
 
   useEffect(() => {
     start();
@@ -52,5 +51,5 @@ export function useRemoteVerify(loginName: string) {
     [check, loginName],
   );
 
-  return { time: codes.time, resend, submit };
+  return { time, resend, submit };
 }
