@@ -76,6 +76,7 @@ export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/gl
 export { Decimal } from './format/decimal';
 export type { DepthLevel, DepthRow } from './format/depth';
 export { formatServerTime } from './format/time';
+export { readDecimal } from './format/decimal';
 export { readTypedNumber, toWireNumber } from './format/numbers';
 export type { RateMap } from './format/currency';
 export { useCountDown } from './hooks/useCountDown';

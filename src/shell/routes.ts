@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
+import { QuotesSearchScreen } from '../markets/search/QuotesSearchScreen';
+import { SpotSearchScreen } from '../markets/search/SpotSearchScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -20,9 +22,9 @@ export const panelsList: RouteEntry[] = [
   { path: 'asset/withdraw', component: placeholderScreen('WithdrawScreen', 'stack', '4553') },
   { path: 'asset/transfer', component: placeholderScreen('TransferScreen', 'stack', '4554') },
   { path: 'asset', component: placeholderScreen('AssetScreen') },
-  { path: 'quotes/search', component: placeholderScreen('QuotesSearchScreen') },
+  { path: 'quotes/search', component: QuotesSearchScreen },
   { path: 'user/set', component: placeholderScreen('SettingsScreen', 'stack', '5320') },
-  { path: 'spot/search', component: placeholderScreen('SpotSearchScreen') },
+  { path: 'spot/search', component: SpotSearchScreen },
   { path: 'user/about', component: placeholderScreen('AboutScreen', 'stack', '5752') },
   { path: 'webview', component: placeholderScreen('WebPageScreen') },
 ];
