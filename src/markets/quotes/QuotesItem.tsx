@@ -1,13 +1,18 @@
-import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Base, MvIcon, type RateMap, Text, TextAccent, type TickerRow, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
 import { isFalling, lastPriceText, volumeText } from './quoteRows';
 import { QUOTE_ROW_HEIGHT } from './quoteRowLayout';
 import { RateBadge } from './RateBadge';
 
-/** Where a row sits in the window, for the bubble drawn above it. */
-export type RowAnchor = { y: number; height: number };
+/** Where a row's top sits in the window, for the bubble drawn above it. */
+export type RowAnchor = { y: number };
+
+/** The press tells where it landed in the window and in the row, and so where the row starts. */
+const anchorOf = ({ nativeEvent }: GestureResponderEvent): RowAnchor => ({
+  y: (nativeEvent.pageY ?? 0) - (nativeEvent.locationY ?? 0),
+});
 
 type Props = {
   item: TickerRow;
@@ -20,13 +25,11 @@ type Props = {
 
 function QuotesItemRow({ item, currency, rates, isKsl, onPress, onLongPress }: Props) {
   const { colors } = useAppTheme();
-  const box = useRef<View>(null);
   const longPress = onLongPress
-    ? () => box.current?.measureInWindow((_x, y, _width, height) => onLongPress(item, { y, height }))
+    ? (event: GestureResponderEvent) => onLongPress(item, anchorOf(event))
     : undefined;
   return (
     <Pressable
-      ref={box}
       testID={testIds.quotes.row(item.busitype)}
       accessibilityRole="button"
       style={[styles.row, { borderBottomColor: colors.border }]}
