@@ -1,11 +1,5 @@
 import type { TickerRow } from '../../common';
-import {
-  comparatorFor,
-  nextSortCode,
-  type QuotesSortCode,
-  type SortColumn,
-  sortedRows,
-} from './quotesSort';
+import { comparatorFor, nextSortCode, type QuotesSortCode, type SortColumn, sortedRows } from './quotesSort';
 
 const row = (coin: string, last: unknown, float: unknown): TickerRow => ({
   busitype: `coin-usdt-${coin.toLowerCase()}`,

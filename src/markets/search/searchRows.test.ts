@@ -24,7 +24,10 @@ describe('rows of the pair search', () => {
   });
 
   it.each([
-    [['coin-usdt-btc', 'coin-usdt-btc', 3, null, 'coin-btc-eth'], ['coin-usdt-btc', 'coin-btc-eth']],
+    [
+      ['coin-usdt-btc', 'coin-usdt-btc', 3, null, 'coin-btc-eth'],
+      ['coin-usdt-btc', 'coin-btc-eth'],
+    ],
     ['coin-usdt-btc', []],
     [{ 0: 'coin-usdt-btc' }, []],
     [null, []],
