@@ -57,6 +57,6 @@ export function MarketTabs({ tabs, index, onChoose, renderList, below }: Props) 
 
 const styles = StyleSheet.create({
   bar: { height: 50, elevation: 0, shadowOpacity: 0, justifyContent: 'center' },
-  tab: { width: 'auto', minHeight: 50, paddingHorizontal: 12 },
+  tab: { width: 'auto', minHeight: 50, paddingHorizontal: 8 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
 });

@@ -33,10 +33,7 @@ const shownRows = () =>
 
 /** Whether a row's star is on; the screen may be covered by another one by then. */
 const starred = (busitype: string) =>
-  Boolean(
-    screen.getByTestId(ids.star(busitype), { includeHiddenElements: true }).props.accessibilityState
-      ?.selected,
-  );
+  Boolean(screen.getByTestId(ids.star(busitype), { includeHiddenElements: true }).props['aria-selected']);
 
 /** The quotes tab, then its search glyph, as a user opens the pair search. */
 async function openSearch(options?: AppRoutesOptions) {

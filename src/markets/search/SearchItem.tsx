@@ -53,7 +53,7 @@ function SearchRow({ item, currency, rates, isKsl, onPress, onStar }: Props) {
         <Pressable
           testID={testIds.search.star(item.busitype)}
           accessibilityRole="button"
-          accessibilityState={{ selected: isFavourite(item) }}
+          aria-selected={isFavourite(item)}
           hitSlop={BaseStyle.hitSlop}
           onPress={() => onStar(item)}
         >
