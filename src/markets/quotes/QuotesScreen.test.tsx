@@ -84,6 +84,16 @@ describe('the tabs', () => {
     await waitFor(async () => expect(await requestsOf(local, 'getSubscribeSymbools')).toHaveLength(2));
   });
 
+  it('until the tickers come, a spinner turns and no empty list is drawn', async () => {
+    await local.fault({ path: '/server/market.act', cmd: 'searchTickers', nonJson: true });
+    await openQuotes();
+    press(ids.tab('USDT'));
+    expect(await screen.findByTestId(ids.loading)).toBeTruthy();
+    await waitFor(async () => expect(await requestsOf(local, 'searchTickers')).toHaveLength(1));
+    expect(screen.queryByTestId(ids.empty) === null).toBe(true);
+    expect(shownRows()).toEqual([]);
+  });
+
   it('signed out, Favorite opens the sign-in screen and the tab stays as it was', async () => {
     const harness = await openQuotes({ signedIn: false });
     await screen.findByTestId(ids.row('swap-usd-btc'));

@@ -198,6 +198,28 @@ describe('the favourite star', () => {
     expect(starred('coin-usdt-ltc')).toBe(false);
   });
 
+  it('no log line carries the session token or what the request sent', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+        lines.push(parts.map(String).join(' '));
+      }),
+    );
+    try {
+      await openSearch();
+      const token = await Base.getToken();
+      expect(token).toBeTruthy();
+      await findRow('coin-usdt-ltc');
+      await local.fault({ path: '/server/cointrade.act', cmd: 'collectTicker', nonJson: true, times: 1 });
+      press(ids.star('coin-usdt-ltc'));
+      await waitFor(async () => expect(await collectCalls()).toHaveLength(1));
+      await waitFor(() => expect(lines.length).toBeGreaterThan(0));
+      expect(lines.filter((line) => line.includes(token) || /coin-usdt-ltc|state=/.test(line))).toEqual([]);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+
   it('a second tap while the first change is on its way sends nothing', async () => {
     await openSearch();
     await findRow('coin-usdt-ltc');
