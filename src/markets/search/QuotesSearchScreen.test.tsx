@@ -33,7 +33,7 @@ const shownRows = () =>
 
 /** Whether a row's star is on; the screen may be covered by another one by then. */
 const starred = (busitype: string) =>
-  Boolean(screen.getByTestId(ids.star(busitype), { includeHiddenElements: true }).props['aria-selected']);
+  Boolean(screen.getByTestId(ids.star(busitype)).props.accessibilityState?.selected);
 
 /** The quotes tab, then its search glyph, as a user opens the pair search. */
 async function openSearch(options?: AppRoutesOptions) {
@@ -235,6 +235,8 @@ describe('the favourite star', () => {
     await findRow('coin-usdt-btc');
     press(ids.star('coin-usdt-btc'));
     await frontIs(harness, 'account/login');
+    act(() => harness.nav.goBack());
+    await frontIs(harness, 'quotes/search');
     expect(starred('coin-usdt-btc')).toBe(false);
   });
 });
