@@ -11,9 +11,9 @@ import { Base } from '../common/Base';
 import { I18n } from '../common/I18n';
 import { setNavigator } from '../common/navigation';
 import type { Store } from '../common/store/store';
-import { setToken } from '../common/token';
 import { panelsList } from '../shell/routes';
 import { shellTestIds } from '../shell/testIds';
+import { holdDemoSignIn } from './demoSignIn';
 import { KitTestProviders } from './KitTestProviders';
 import type { LocalExchange } from './localExchange';
 
@@ -76,16 +76,7 @@ export async function openAppAt(
     stack: () => (nav.getRootState()?.routes ?? []).map((route) => route.name),
   };
   await waitFor(() => expect(nav.isReady()).toBe(true));
-  if (signedIn) {
-    setToken(token);
-    const { loginName, userId } = local.demo.logins.demo;
-    act(() =>
-      harness.store().dispatch({
-        type: 'account.userInfo',
-        data: { isLogin: true, isRequest: true, userId, email: loginName, tradePwdStatus: 1 },
-      }),
-    );
-  }
+  if (signedIn) holdDemoSignIn(local, harness.store(), token);
   const tab = shellTestIds.tabButton[path as keyof typeof shellTestIds.tabButton];
   // A tab is opened the way a user does; `Base.push` would have to reach it from a tab.
   if (tab && !params) fireEvent.press(screen.getByTestId(tab));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextAccent, type TickerRow, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
 import { isFalling, lastPriceText } from './quoteRows';
-import { QUOTE_ROW_HEIGHT } from './quoteRowLayout';
+import { quoteRowBox, sameQuote } from './quoteRowLayout';
 import { RateBadge } from './RateBadge';
 
 type Props = { item: TickerRow; onPress: (item: TickerRow) => void };
@@ -35,25 +35,13 @@ function PerpetualQuotesRow({ item, onPress }: Props) {
 }
 
 const sameRow = (prev: Props, next: Props) =>
-  prev.item.busitype === next.item.busitype &&
-  prev.item.coin === next.item.coin &&
-  prev.item.token === next.item.token &&
-  prev.item.last === next.item.last &&
-  prev.item.rate === next.item.rate &&
-  isFalling(prev.item) === isFalling(next.item) &&
-  prev.onPress === next.onPress;
+  sameQuote(prev.item, next.item) && prev.onPress === next.onPress;
 
 /** One contract row: contract, last price, change; no volume and no favourite action. */
 export const PerpetualQuotesItem = memo(PerpetualQuotesRow, sameRow);
 
 const styles = StyleSheet.create({
-  row: {
-    height: QUOTE_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  row: quoteRowBox,
   name: { flex: 1.3 },
   coin: { fontSize: 14 },
   price: { flex: 1 },

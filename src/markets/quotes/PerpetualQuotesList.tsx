@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { type TickerRow, usePerpetualTickersInterval } from '../../common';
 import { testIds } from '../testIds';
 import { useOpenMarket } from './hooks/useOpenMarket';
 import { ListLoading } from './ListLoading';
 import { PerpetualQuotesItem } from './PerpetualQuotesItem';
-import { quoteRowKey, quoteRowLayout } from './quoteRowLayout';
+import { QuoteRowsList } from './QuoteRowsList';
 import { type QuotesComparator, sortedRows } from './quotesSort';
 
 type Props = { sortFunc?: QuotesComparator };
@@ -14,23 +14,12 @@ type Props = { sortFunc?: QuotesComparator };
 export function PerpetualQuotesList({ sortFunc }: Props) {
   const { perpetualTickers } = usePerpetualTickersInterval();
   const open = useOpenMarket();
-  const tickers = perpetualTickers;
-  const rows = useMemo(() => sortedRows(tickers, sortFunc), [tickers, sortFunc]);
+  const rows = useMemo(() => sortedRows(perpetualTickers, sortFunc), [perpetualTickers, sortFunc]);
   const onPress = useCallback((item: TickerRow) => open.perpetual(item.busitype), [open]);
   const renderItem: ListRenderItem<TickerRow> = useCallback(
     ({ item }) => <PerpetualQuotesItem item={item} onPress={onPress} />,
     [onPress],
   );
-  if (!tickers.length) return <ListLoading />;
-  return (
-    <FlatList
-      testID={testIds.quotes.list}
-      data={rows}
-      keyExtractor={quoteRowKey}
-      renderItem={renderItem}
-      getItemLayout={quoteRowLayout}
-      initialNumToRender={15}
-      windowSize={7}
-    />
-  );
+  if (!perpetualTickers.length) return <ListLoading />;
+  return <QuoteRowsList testID={testIds.quotes.list} data={rows} renderItem={renderItem} />;
 }

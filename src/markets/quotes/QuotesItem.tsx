@@ -3,7 +3,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 import { Base, MvIcon, type RateMap, Text, TextAccent, type TickerRow, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
 import { isFalling, lastPriceText, volumeText } from './quoteRows';
-import { QUOTE_ROW_HEIGHT } from './quoteRowLayout';
+import { quoteRowBox, sameQuote } from './quoteRowLayout';
 import { RateBadge } from './RateBadge';
 
 /** Where a row's top sits in the window, for the bubble drawn above it. */
@@ -65,15 +65,9 @@ function QuotesItemRow({ item, currency, rates, isKsl, onPress, onLongPress }: P
   );
 }
 
-// A poll brings new row objects every 5 s: a row draws again only when something it shows changed.
 const sameRow = (prev: Props, next: Props) =>
-  prev.item.busitype === next.item.busitype &&
-  prev.item.coin === next.item.coin &&
-  prev.item.token === next.item.token &&
-  prev.item.last === next.item.last &&
+  sameQuote(prev.item, next.item) &&
   prev.item.vol === next.item.vol &&
-  prev.item.rate === next.item.rate &&
-  isFalling(prev.item) === isFalling(next.item) &&
   // Not drawn, but the long press offers the change away from it.
   prev.item.state === next.item.state &&
   prev.currency === next.currency &&
@@ -86,13 +80,7 @@ const sameRow = (prev: Props, next: Props) =>
 export const QuotesItem = memo(QuotesItemRow, sameRow);
 
 const styles = StyleSheet.create({
-  row: {
-    height: QUOTE_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  row: quoteRowBox,
   name: { flex: 1.3 },
   line: { flexDirection: 'row', alignItems: 'center' },
   coin: { fontSize: 14 },

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 import { NoData, type RateMap, type TickerRow, type UserInfo, useStore } from '../../common';
 import { testIds } from '../testIds';
 import { FavouriteTooltip } from './FavouriteTooltip';
@@ -7,7 +7,7 @@ import { useFavouriteChange } from './hooks/useFavouriteChange';
 import { useOpenMarket } from './hooks/useOpenMarket';
 import { isFavourite } from './quoteRows';
 import { QuotesItem, type RowAnchor } from './QuotesItem';
-import { quoteRowKey, quoteRowLayout } from './quoteRowLayout';
+import { QuoteRowsList } from './QuoteRowsList';
 
 type Props = {
   /** The route a row opens with its pair; without one a row opens the pair's page. */
@@ -60,16 +60,7 @@ export function QuotesList({ to, list, currency, rates, kslList, requestList }: 
   if (!list.length) return <NoData testID={testIds.quotes.empty} img="no_data_quotes" style={styles.empty} />;
   return (
     <>
-      <FlatList
-        testID={testIds.quotes.list}
-        data={list}
-        keyExtractor={quoteRowKey}
-        renderItem={renderItem}
-        getItemLayout={quoteRowLayout}
-        initialNumToRender={15}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-      />
+      <QuoteRowsList testID={testIds.quotes.list} data={list} renderItem={renderItem} />
       {tooltip ? (
         <FavouriteTooltip
           anchor={tooltip.anchor}

@@ -21,19 +21,18 @@ export function SpotQuotesList({ to, search, token, sortFunc, kslList }: Props) 
   const { spotTickers, request } = useSpotTickersInterval();
   const { rates } = useRates();
   const [currency] = useStore<string>('common.currency');
-  const tickers = spotTickers;
   const rows = useMemo(
-    () => sortedRows(spotRowsFor(tickers, { search, token }), sortFunc),
-    [tickers, search, token, sortFunc],
+    () => sortedRows(spotRowsFor(spotTickers, { search, token }), sortFunc),
+    [spotTickers, search, token, sortFunc],
   );
   return (
     <View style={styles.fill}>
-      {tickers.length ? (
+      {spotTickers.length ? (
         <QuotesList
           to={to}
           list={rows}
           currency={currency}
-          rates={rates ?? {}}
+          rates={rates}
           kslList={kslList}
           requestList={request}
         />

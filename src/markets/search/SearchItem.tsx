@@ -11,7 +11,7 @@ import {
   useAppTheme,
 } from '../../common';
 import { isFalling, isFavourite } from '../quotes/quoteRows';
-import { QUOTE_ROW_HEIGHT } from '../quotes/quoteRowLayout';
+import { quoteRowBox, sameQuote } from '../quotes/quoteRowLayout';
 import { testIds } from '../testIds';
 
 type Props = {
@@ -69,12 +69,7 @@ function SearchRow({ item, currency, rates, isKsl, onPress, onStar }: Props) {
 }
 
 const sameRow = (prev: Props, next: Props) =>
-  prev.item.busitype === next.item.busitype &&
-  prev.item.coin === next.item.coin &&
-  prev.item.token === next.item.token &&
-  prev.item.last === next.item.last &&
-  prev.item.rate === next.item.rate &&
-  isFalling(prev.item) === isFalling(next.item) &&
+  sameQuote(prev.item, next.item) &&
   isFavourite(prev.item) === isFavourite(next.item) &&
   prev.currency === next.currency &&
   prev.rates === next.rates &&
@@ -86,13 +81,7 @@ const sameRow = (prev: Props, next: Props) =>
 export const SearchItem = memo(SearchRow, sameRow);
 
 const styles = StyleSheet.create({
-  row: {
-    height: QUOTE_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  row: quoteRowBox,
   name: { flex: 1.3, flexDirection: 'row', alignItems: 'center' },
   coin: { fontSize: 14 },
   ksl: { marginLeft: 4 },

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import {
   isSpotSymbol,
   NoData,
@@ -14,7 +14,7 @@ import { useKslList } from '../quotes/hooks/useKslList';
 import { useOpenMarket } from '../quotes/hooks/useOpenMarket';
 import { ListLoading } from '../quotes/ListLoading';
 import { isFavourite } from '../quotes/quoteRows';
-import { quoteRowKey, quoteRowLayout } from '../quotes/quoteRowLayout';
+import { QuoteRowsList } from '../quotes/QuoteRowsList';
 import { testIds } from '../testIds';
 import { searchRowsFor, withFavouriteState } from './searchRows';
 import { SearchItem } from './SearchItem';
@@ -33,9 +33,8 @@ export function SearchList({ search, history, setHistory }: Props) {
   const kslList = useKslList();
   const open = useOpenMarket();
   const changeFavourite = useFavouriteChange();
-  const tickers = spotTickers;
-  const latestTickers = useLatestRef(tickers);
-  const rows = useMemo(() => searchRowsFor(tickers, search, history), [tickers, search, history]);
+  const latestTickers = useLatestRef(spotTickers);
+  const rows = useMemo(() => searchRowsFor(spotTickers, search, history), [spotTickers, search, history]);
 
   const onPress = useCallback(
     (item: TickerRow) => {
@@ -66,7 +65,7 @@ export function SearchList({ search, history, setHistory }: Props) {
       <SearchItem
         item={item}
         currency={currency}
-        rates={rates ?? {}}
+        rates={rates}
         isKsl={kslList.has(item.busitype)}
         onPress={onPress}
         onStar={onStar}
@@ -76,21 +75,12 @@ export function SearchList({ search, history, setHistory }: Props) {
   );
 
   const searching = Boolean(search.trim());
-  if (searching && !tickers.length) return <ListLoading />;
+  if (searching && !spotTickers.length) return <ListLoading />;
   if (searching && !rows.length)
     return <NoData testID={testIds.search.empty} img="no_data_quotes" style={styles.empty} />;
   return (
     <View style={styles.fill}>
-      <FlatList
-        testID={testIds.search.list}
-        data={rows}
-        keyExtractor={quoteRowKey}
-        renderItem={renderItem}
-        getItemLayout={quoteRowLayout}
-        initialNumToRender={15}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-      />
+      <QuoteRowsList testID={testIds.search.list} data={rows} renderItem={renderItem} />
     </View>
   );
 }
