@@ -1,10 +1,22 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
-import { useAppTheme } from '../../common';
+import { Global, type TextLookup, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
 
 export type MarketTab = { key: string; title: string };
+
+/** The key of the Favorite tab, first in every market tab bar. */
+export const FAVOURITE_KEY = 'favorite';
+
+/** Favorite, then `middle`, then one tab per quote coin; the quote tabs' keys are their coins. */
+export function marketTabs(t: TextLookup, middle: MarketTab[] = []): MarketTab[] {
+  return [
+    { key: FAVOURITE_KEY, title: t('4662') },
+    ...middle,
+    ...Global.QUOTES_TABS.map((coin) => ({ key: coin, title: coin })),
+  ];
+}
 
 type Props = {
   tabs: readonly MarketTab[];

@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Base, BaseStyle, Container, Global, MvRippleIcon, Nav, useAppTheme, useText } from '../../common';
+import { Base, BaseStyle, Container, MvRippleIcon, Nav, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 import { useKslList } from './hooks/useKslList';
 import { useMarketTab } from './hooks/useMarketTab';
-import { type MarketTab, MarketTabs } from './MarketTabs';
+import { FAVOURITE_KEY, MarketTabs, marketTabs } from './MarketTabs';
 import { PerpetualQuotesList } from './PerpetualQuotesList';
 import { QuotesSort } from './QuotesSort';
 import type { QuotesComparator } from './quotesSort';
 import { SpotQuotesList } from './SpotQuotesList';
 
 const PERPETUAL_TAB = 1;
+const PERPETUAL_KEY = 'perpetual';
 
 /** The quotes tab: favourites, the perpetual contracts and the spot pairs of each quote coin. */
 export function QuotesScreen() {
@@ -19,20 +20,13 @@ export function QuotesScreen() {
   const [index, choose] = useMarketTab(PERPETUAL_TAB);
   const [sortFunc, setSortFunc] = useState<QuotesComparator>();
   const kslList = useKslList(true);
-  const tabs: MarketTab[] = useMemo(
-    () => [
-      { key: 'favorite', title: t('4662') },
-      { key: 'perpetual', title: t('4550') },
-      ...Global.QUOTES_TABS.map((coin) => ({ key: coin, title: coin })),
-    ],
-    [t],
-  );
+  const tabs = useMemo(() => marketTabs(t, [{ key: PERPETUAL_KEY, title: t('4550') }]), [t]);
   // A comparator is a function: handed to a state setter as it stands it would be called.
   const keepComparator = useCallback((comparator: QuotesComparator) => setSortFunc(() => comparator), []);
 
   const renderList = (key: string) => {
-    if (key === 'perpetual') return <PerpetualQuotesList sortFunc={sortFunc} />;
-    return <SpotQuotesList kslList={kslList} token={key === 'favorite' ? '' : key} sortFunc={sortFunc} />;
+    if (key === PERPETUAL_KEY) return <PerpetualQuotesList sortFunc={sortFunc} />;
+    return <SpotQuotesList kslList={kslList} token={key === FAVOURITE_KEY ? '' : key} sortFunc={sortFunc} />;
   };
 
   return (

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Container, Global, useText } from '../../common';
+import { Container, useText } from '../../common';
 import { useKslList } from '../quotes/hooks/useKslList';
-import { FAVOURITE_TAB, useMarketTab } from '../quotes/hooks/useMarketTab';
-import { type MarketTab, MarketTabs } from '../quotes/MarketTabs';
+import { useMarketTab } from '../quotes/hooks/useMarketTab';
+import { FAVOURITE_KEY, MarketTabs, marketTabs } from '../quotes/MarketTabs';
 import { SpotQuotesList } from '../quotes/SpotQuotesList';
 import { testIds } from '../testIds';
 import { SearchBar } from './SearchBar';
@@ -15,13 +15,7 @@ export function SpotSearchScreen() {
   const [search, setSearch] = useState('');
   const [index, choose] = useMarketTab(FIRST_QUOTE_TAB);
   const kslList = useKslList();
-  const tabs: MarketTab[] = useMemo(
-    () => [
-      { key: 'favorite', title: t('4662') },
-      ...Global.QUOTES_TABS.map((coin) => ({ key: coin, title: coin })),
-    ],
-    [t],
-  );
+  const tabs = useMemo(() => marketTabs(t), [t]);
   return (
     <Container testID={testIds.search.spotScreen}>
       <SearchBar value={search} onChange={setSearch} />
@@ -33,7 +27,7 @@ export function SpotSearchScreen() {
           <SpotQuotesList
             to="spot"
             search={search}
-            token={index === FAVOURITE_TAB ? '' : key}
+            token={key === FAVOURITE_KEY ? '' : key}
             kslList={kslList}
           />
         )}

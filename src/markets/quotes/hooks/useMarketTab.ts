@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Base, type UserInfo, useStore } from '../../../common';
 
-/** The Favorite tab, first in every market tab bar. */
-export const FAVOURITE_TAB = 0;
+/** Favorite comes first in every market tab bar. */
+const FAVOURITE_TAB = 0;
 
 /**
  * The chosen tab of a market tab bar. Favourites live on the server, so choosing them signed out
