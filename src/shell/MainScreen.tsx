@@ -4,6 +4,7 @@ import { type ComponentType, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { type GlyphName, MvIcon, useAppTheme, useText } from '../common';
 import { HomeScreen, UserCenter } from '../markets/home';
+import { QuotesScreen } from '../markets/quotes/QuotesScreen';
 import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { shellTestIds } from './testIds';
@@ -19,7 +20,7 @@ const TABS: { name: TabName; labelKey: string; icon: GlyphName; component: Compo
     name: 'quotes',
     labelKey: '4548',
     icon: '_Quotes',
-    component: placeholderScreen('QuotesScreen', 'tab', '4548'),
+    component: QuotesScreen,
   },
   {
     name: 'spot',

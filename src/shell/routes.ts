@@ -7,6 +7,8 @@ import { MailVerifyScreen } from '../account/MailVerifyScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { RemoteVerifyScreen } from '../account/RemoteVerifyScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
+import { QuotesSearchScreen } from '../markets/search/QuotesSearchScreen';
+import { SpotSearchScreen } from '../markets/search/SpotSearchScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -27,9 +29,9 @@ export const panelsList: RouteEntry[] = [
   { path: 'asset/withdraw', component: placeholderScreen('WithdrawScreen', 'stack', '4553') },
   { path: 'asset/transfer', component: placeholderScreen('TransferScreen', 'stack', '4554') },
   { path: 'asset', component: placeholderScreen('AssetScreen') },
-  { path: 'quotes/search', component: placeholderScreen('QuotesSearchScreen') },
+  { path: 'quotes/search', component: QuotesSearchScreen },
   { path: 'user/set', component: SettingsScreen },
-  { path: 'spot/search', component: placeholderScreen('SpotSearchScreen') },
+  { path: 'spot/search', component: SpotSearchScreen },
   { path: 'user/about', component: AboutScreen },
   { path: 'webview', component: placeholderScreen('WebPageScreen') },
 ];
