@@ -40,7 +40,7 @@ export type AppRoutesOptions = {
 };
 
 /**
- * Draws the app's routes, brings `path` to the front (a tab by its button, a route through `Base.push`), and
+ * Draws the app's routes with `path` in front (a tab as the first screen, a route through `Base.push`), and
  * signs the demo user in unless told otherwise.
  */
 export async function openAppAt(
@@ -52,10 +52,20 @@ export async function openAppAt(
   const nav = createNavigationContainerRef<ParamRecord>();
   const storeRef = createRef<Store>();
   const token = signedIn ? await local.session() : '';
+  const tab = shellTestIds.tabButton[path as keyof typeof shellTestIds.tabButton];
+  // A tab opens as the app's first screen, so the home tab's own loads never reach the log.
+  const initialState =
+    tab && !params
+      ? {
+          routes: [
+            { name: 'main', state: { routes: [{ name: 'main', state: { routes: [{ name: path }] } }] } },
+          ],
+        }
+      : undefined;
   render(
     <SafeAreaProvider>
       <KitTestProviders storeRef={storeRef} theme={theme}>
-        <NavigationContainer ref={nav} onReady={() => setNavigator(nav)}>
+        <NavigationContainer ref={nav} initialState={initialState} onReady={() => setNavigator(nav)}>
           <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
             {panelsList.map((route) => (
               <Stack.Screen key={route.path} name={route.path} component={route.component} />
@@ -77,10 +87,7 @@ export async function openAppAt(
   };
   await waitFor(() => expect(nav.isReady()).toBe(true));
   if (signedIn) holdDemoSignIn(local, harness.store(), token);
-  const tab = shellTestIds.tabButton[path as keyof typeof shellTestIds.tabButton];
-  // A tab is opened the way a user does; `Base.push` would have to reach it from a tab.
-  if (tab && !params) fireEvent.press(screen.getByTestId(tab));
-  else act(() => Base.push(path, params));
+  if (!tab || params) act(() => Base.push(path, params));
   await waitFor(() => expect(harness.front().name).toBe(path.split('?')[0]));
   return harness;
 }

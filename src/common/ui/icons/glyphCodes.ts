@@ -32,7 +32,6 @@ export const GLYPH_CODES = {
   lifebuoy: 0xf087e,
   magnify: 0xf0349,
   'menu-down': 0xf035d,
-  'menu-up': 0xf0360,
   'message-text-outline': 0xf036a,
   'shield-check-outline': 0xf0cc8,
   star: 0xf04ce,
@@ -41,5 +40,7 @@ export const GLYPH_CODES = {
   'trash-can-outline': 0xf0a7a,
   'tray-arrow-down': 0xf0120,
   'tray-arrow-up': 0xf011d,
+  triangle: 0xf0536,
+  'triangle-down': 0xf1c56,
   'view-sequential': 0xf0729,
 } as const;
