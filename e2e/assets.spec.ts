@@ -1,18 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { testIds } from '../src/assets-screens/testIds';
-import { screenTestId, shellTestIds } from '../src/shell/testIds';
+import { screenTestId } from '../src/shell/testIds';
 import { testIds as kitTestIds } from '../src/common/ui/testIds';
+import { testIds as marketsTestIds } from '../src/markets/testIds';
 import { expectToast, shot, text } from './app';
 import { exchangeControl, resetExchange, watchPageErrors } from './exchange';
-import { DEMO, signIn } from './session';
+import { DEMO, signIn } from './signIn';
 
 const ids = testIds.assetScreen;
 
 /** The asset overview, from the home tab. */
 async function openAssets(page: Page) {
-  // Until the home tab's asset card comes, the home bar's entry leads there.
-  await page.getByTestId(shellTestIds.homeAssetEntry).click();
+  await page.getByTestId(marketsTestIds.home.assetCard).click();
   await expect(page.getByTestId(ids.screen)).toBeVisible();
 }
 

@@ -1,13 +1,10 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
-import { Base, BaseStyle, MvRippleIcon, Nav, useAppTheme } from '../common';
-import { shellTestIds } from './testIds';
+import { BaseStyle, MvRippleIcon, Nav, useAppTheme } from '../../common';
+import { testIds } from '../testIds';
 
-/**
- * The home tab's app bar until the home screen comes: the drawer button, the logo, and a way to the
- * asset overview that the home tab's asset card will take over.
- */
-export function PlaceholderHomeBar() {
+/** The home tab's app bar: the drawer button and the logo. */
+export function HomeBar() {
   const { colors, images } = useAppTheme();
   const navigation = useNavigation();
   return (
@@ -20,18 +17,7 @@ export function PlaceholderHomeBar() {
           hitSlop={BaseStyle.hitSlop}
           style={styles.button}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          testID={shellTestIds.homeDrawerButton}
-        />
-      }
-      right={
-        <MvRippleIcon
-          name="Deposit_d"
-          size={22}
-          color={colors.primary}
-          hitSlop={BaseStyle.hitSlop}
-          style={styles.asset}
-          onPress={() => Base.push('asset')}
-          testID={shellTestIds.homeAssetEntry}
+          testID={testIds.home.drawerButton}
         />
       }
     >
@@ -42,6 +28,5 @@ export function PlaceholderHomeBar() {
 
 const styles = StyleSheet.create({
   button: { marginLeft: 15 },
-  asset: { marginRight: 15 },
   logo: { height: 20, width: 99 },
 });
