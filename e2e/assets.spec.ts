@@ -62,31 +62,45 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-test('a frozen account meets the gate when it starts a withdrawal', async ({ page, request }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await signIn(page);
-  await exchangeControl(request, 'withdraw-gate', {
-    frozenSeconds: 7200,
-    frozenType: 6,
-    securityAuthentication: 4,
+for (const theme of ['dark', 'light'] as const) {
+  test(`a frozen account meets the gate in the ${theme} theme, on the overview and on the home tab`, async ({
+    page,
+    request,
+  }) => {
+    await resetExchange(request);
+    const errors = watchPageErrors(page);
+    await useTheme(page, theme);
+    await signIn(page);
+    await exchangeControl(request, 'withdraw-gate', {
+      frozenSeconds: 7200,
+      frozenType: 6,
+      securityAuthentication: 4,
+    });
+    // The app reads the account afresh when it starts again.
+    await page.reload();
+    const dialog = page.getByTestId(testIds.withdrawCheck.frozen);
+    const frozenTime = page.getByTestId(testIds.withdrawCheck.frozenTime);
+
+    await page.getByTestId(marketsTestIds.home.entry('Withdrawal')).click();
+    await expect(dialog).toBeVisible();
+    await expect(frozenTime).toHaveText(/^Expect to resume at 01:59:\d\d$/);
+    await page.getByTestId(testIds.withdrawCheck.ok).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId(testIds.coinPicker.screen)).toHaveCount(0);
+
+    await openAssets(page);
+    await page.getByTestId(ids.action('4553')).click();
+    await expect(dialog).toBeVisible();
+    await expect(frozenTime).toHaveText(/^Expect to resume at 01:59:\d\d$/);
+    await expect(page.getByTestId(testIds.withdrawCheck.frozenReason)).toHaveText(text('5343'));
+    await shot(page, `asset-gate-frozen-${theme}`, [frozenTime]);
+    await page.getByTestId(testIds.withdrawCheck.ok).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId(ids.screen)).toBeVisible();
+    await expect(page.getByTestId(testIds.coinPicker.screen)).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
-  // The app reads the account afresh when it starts again.
-  await page.reload();
-  await openAssets(page);
-  await page.getByTestId(ids.action('4553')).click();
-  const dialog = page.getByTestId(testIds.withdrawCheck.frozen);
-  await expect(dialog).toBeVisible();
-  await expect(page.getByTestId(testIds.withdrawCheck.frozenTime)).toHaveText(
-    /^Expect to resume at 01:59:\d\d$/,
-  );
-  await expect(page.getByTestId(testIds.withdrawCheck.frozenReason)).toHaveText(text('5343'));
-  await shot(page, 'asset-gate-frozen-dark', [page.getByTestId(testIds.withdrawCheck.frozenTime)]);
-  await page.getByTestId(testIds.withdrawCheck.ok).click();
-  await expect(dialog).toBeHidden();
-  await expect(page.getByTestId(ids.screen)).toBeVisible();
-  expect(errors).toEqual([]);
-});
+}
 
 const pickerRow = (page: Page, label: string) =>
   page.getByTestId(kitTestIds.pickerRow).filter({ hasText: new RegExp(`^${label}$`) });
