@@ -41,6 +41,7 @@ for (const theme of ['dark', 'light'] as const) {
 
     await page.getByTestId(ids.tab('spot')).click();
     await expect(page.getByTestId(testIds.coinList.amount('doge'))).toHaveText('50000.00000000');
+    await shot(page, `asset-spot-${theme}`);
     await page.getByTestId(ids.tab('perpetual')).click();
     await expect(page.getByTestId(testIds.perpetualAsset.card('BTC'))).toBeVisible();
     await expect(page.getByTestId(testIds.perpetualAsset.bonus('BTC'))).toHaveText(
@@ -49,8 +50,10 @@ for (const theme of ['dark', 'light'] as const) {
     await shot(page, `asset-perpetual-${theme}`);
     await page.getByTestId(ids.tab('mt5')).click();
     await expect(page.getByTestId(testIds.coinList.amount('USDT'))).toHaveText('2000');
+    await shot(page, `asset-mt5-${theme}`);
     await page.getByTestId(ids.tab('lumo')).click();
     await expect(page.getByTestId(testIds.coinList.amount('btc'))).toHaveText('0.01000000');
+    await shot(page, `asset-lumo-${theme}`);
 
     // Masked again, on every account.
     await page.getByTestId(ids.eye).click();
@@ -305,18 +308,24 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-test('a coin that needs a memo shows its address once the warning is ticked', async ({ page, request }) => {
-  await resetExchange(request);
-  await signIn(page);
-  await openAssets(page);
-  await page.getByTestId(ids.action('4552')).click();
-  await page.getByTestId(testIds.depositChooser.crypto).click();
-  await page.getByTestId(testIds.coinPicker.row('XRP')).click();
-  const deposit = testIds.deposit;
-  await expect(page.getByTestId(deposit.memoNotice)).toBeVisible();
-  await expect(page.getByTestId(deposit.address)).toHaveCount(0);
-  await shot(page, 'asset-deposit-memo-dark');
-  await page.getByTestId(deposit.acknowledge).click();
-  await expect(page.getByTestId(deposit.memo)).toHaveText('104857');
-  await shot(page, 'asset-deposit-memo-ticked-dark');
-});
+for (const theme of ['dark', 'light'] as const) {
+  test(`a coin that needs a memo shows its address once the warning is ticked, in the ${theme} theme`, async ({
+    page,
+    request,
+  }) => {
+    await resetExchange(request);
+    await useTheme(page, theme);
+    await signIn(page);
+    await openAssets(page);
+    await page.getByTestId(ids.action('4552')).click();
+    await page.getByTestId(testIds.depositChooser.crypto).click();
+    await page.getByTestId(testIds.coinPicker.row('XRP')).click();
+    const deposit = testIds.deposit;
+    await expect(page.getByTestId(deposit.memoNotice)).toBeVisible();
+    await expect(page.getByTestId(deposit.address)).toHaveCount(0);
+    await shot(page, `asset-deposit-memo-${theme}`);
+    await page.getByTestId(deposit.acknowledge).click();
+    await expect(page.getByTestId(deposit.memo)).toHaveText('104857');
+    await shot(page, `asset-deposit-memo-ticked-${theme}`);
+  });
+}
