@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   Base,
@@ -89,10 +89,11 @@ export function App() {
 
   if (!routes.length) return null;
   const dark = theme === 'dark';
+  const composed = dark ? composedDarkTheme : composedLightTheme;
   return (
     <StoreContext.Provider value={store}>
       <SafeAreaProvider>
-        <PaperProvider theme={dark ? composedDarkTheme : composedLightTheme}>
+        <PaperProvider theme={composed}>
           <StatusBar
             translucent
             backgroundColor="transparent"
@@ -106,8 +107,11 @@ export function App() {
             </Stack.Navigator>
           </NavigationContainer>
           <Entry />
-          <ToastHost />
         </PaperProvider>
+        {/* After the provider's portal host, so toasts and the spinner draw above its dialogs and menus. */}
+        <ThemeProvider theme={composed}>
+          <ToastHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </StoreContext.Provider>
   );

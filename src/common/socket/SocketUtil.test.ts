@@ -152,7 +152,9 @@ describe('SocketUtil with connection doubles', () => {
     const seen: string[] = [];
     const stop = registry.watch(URL, () => {
       const { held, open, openedAt, lastDataAt } = registry.status(URL);
-      seen.push(`${held}/${open}/${openedAt === null ? '-' : 'opened'}/${lastDataAt === null ? '-' : 'data'}`);
+      seen.push(
+        `${held}/${open}/${openedAt === null ? '-' : 'opened'}/${lastDataAt === null ? '-' : 'data'}`,
+      );
     });
     const key = registry.open({ url: URL, params: [] });
     latest().open();

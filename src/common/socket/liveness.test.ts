@@ -5,7 +5,12 @@ import { SocketRegistry } from './SocketUtil';
 import { createTestEnv, type TestEnv } from '../../test-support/socketTestEnv';
 
 const NOW = 1_000_000;
-const held = (status: Partial<SocketStatus>): SocketStatus => ({ ...NO_SOCKET, held: true, since: NOW, ...status });
+const held = (status: Partial<SocketStatus>): SocketStatus => ({
+  ...NO_SOCKET,
+  held: true,
+  since: NOW,
+  ...status,
+});
 
 describe('whether market data is live', () => {
   it.each<[string, SocketStatus, boolean]>([

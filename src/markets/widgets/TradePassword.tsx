@@ -1,6 +1,6 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text, type ThemeColors, useAppTheme, useText } from '../../common';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, type ThemeColors, useAppTheme, useText, ModalLayer, PlainTextInput } from '../../common';
 import { testIds } from '../testIds';
 
 export type TradePasswordParams = Record<string, unknown>;
@@ -57,7 +57,7 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isShow} onRequestClose={hide}>
+    <ModalLayer transparent animationType="fade" visible={isShow} onRequestClose={hide}>
       <View testID={testIds.tradePassword.pad} style={styles.screen}>
         <Pressable
           testID={testIds.tradePassword.backdrop}
@@ -85,7 +85,7 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
                 </View>
               );
             })}
-            <TextInput
+            <PlainTextInput
               testID={testIds.tradePassword.input}
               style={styles.input}
               value={text}
@@ -103,7 +103,7 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
           </Text>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
