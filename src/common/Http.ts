@@ -41,6 +41,11 @@ export function answerArrived(answer: unknown): answer is ApiResponse {
 }
 
 // Compared as text: a server may send 100016 as a number.
+/** An answer the server accepted: `success` true, or a `code` that reads as 200. */
+export function answerAccepted(answer: unknown): answer is ApiResponse {
+  return answerArrived(answer) && isAccepted(answer, false);
+}
+
 const SIGN_IN_CODES: readonly string[] = ['WE101', '100016'];
 
 // ---- blocking spinner ----

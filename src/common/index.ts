@@ -17,8 +17,16 @@ export {
 export type { StoreAction } from './store/types';
 
 // http, endpoints, toast, account
-export { answerArrived, Http, RequestNotSent, type ApiResponse, type HttpParams } from './Http';
+export {
+  answerAccepted,
+  answerArrived,
+  Http,
+  RequestNotSent,
+  type ApiResponse,
+  type HttpParams,
+} from './Http';
 export { ApiPaths, type ApiKey } from './ApiPaths';
+export { codeOf, failureText } from './answerText';
 export { Toast, type ToastHandle, type ToastOptions } from './Toast';
 export { ToastHost } from './ToastHost';
 export {
@@ -59,7 +67,7 @@ export { ScrollContent } from './ui/ScrollContent';
 export { TextAccent } from './ui/TextAccent';
 export { TextBrand } from './ui/TextBrand';
 export { TextInput, type TextInputProps, type FormUpdate } from './ui/TextInput';
-export { PlainTextInput, type PlainTextInputProps } from './ui/PlainTextInput';
+export { PlainTextInput, type PlainTextInputHandle, type PlainTextInputProps } from './ui/PlainTextInput';
 export { withFontRule } from './ui/fontRule';
 export { Button, type ButtonProps } from './ui/Button';
 export { Flex, type FlexProps } from './ui/Flex';
@@ -93,6 +101,7 @@ export { useMarketLive } from './hooks/useMarketLive';
 export { createAnswerGate, type AnswerGate, type AnswerTicket } from './answerGate';
 export { createMoneyAction, type MoneyAction, type MoneyFollowUp } from './moneyAction';
 export { createSingleFlight, type SingleFlight } from './singleFlight';
+export { keepTrying } from './retry';
 export type { AnnounceItem, BannerItem, Rates } from './store/commonSlice';
 export {
   useAnnounce,
