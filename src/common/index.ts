@@ -102,6 +102,7 @@ export { createAnswerGate, type AnswerGate, type AnswerTicket } from './answerGa
 export { createMoneyAction, type MoneyAction, type MoneyFollowUp } from './moneyAction';
 export { createSingleFlight, type SingleFlight } from './singleFlight';
 export { keepTrying } from './retry';
+export { backoffDelay } from './socket/backoff';
 export type { AnnounceItem, BannerItem, Rates } from './store/commonSlice';
 export {
   useAnnounce,
