@@ -76,7 +76,8 @@ module.exports = defineConfig([
   {
     // Every text follows the font rule, and every modal window draws the toasts above its content.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/common/ui/**', ...TESTS, 'src/test-support/**'],
+    // The platform layer lies below the kit and lays the font rule on its own texts.
+    ignores: ['src/common/ui/**', 'src/platform/**', ...TESTS, 'src/test-support/**'],
     rules: {
       'no-restricted-imports': [
         'error',

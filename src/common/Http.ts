@@ -40,12 +40,12 @@ export function answerArrived(answer: unknown): answer is ApiResponse {
   return isRecord(answer) && !(answer instanceof Error) && ('success' in answer || 'code' in answer);
 }
 
-// Compared as text: a server may send 100016 as a number.
 /** An answer the server accepted: `success` true, or a `code` that reads as 200. */
 export function answerAccepted(answer: unknown): answer is ApiResponse {
   return answerArrived(answer) && isAccepted(answer, false);
 }
 
+// Compared as text: a server may send 100016 as a number.
 const SIGN_IN_CODES: readonly string[] = ['WE101', '100016'];
 
 // ---- blocking spinner ----

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from './errorReportingSdk';
 import { buildSettings } from './buildSettings';
 import { scrubBreadcrumb, scrubEvent } from './errorScrubbing';
 
