@@ -69,6 +69,18 @@ describe('TradePassword', () => {
     expect(onCheck).not.toHaveBeenCalled();
   });
 
+  it('regression: digits typed before a close are gone when the pad opens again', async () => {
+    const { pad, onCheck } = await openPad();
+    type('123');
+    fireEvent.press(screen.getByTestId(ids.backdrop));
+    act(() => pad.current!.show());
+    expect(filledCells()).toBe(0);
+    expect(screen.getByTestId(ids.input).props.value).toBe('');
+    type('456');
+    expect(filledCells()).toBe(3);
+    expect(onCheck).not.toHaveBeenCalled();
+  });
+
   it('regression: the hidden field takes the focus when the pad opens, so the keyboard comes up', async () => {
     await openPad();
     expect(screen.getByTestId(ids.input).props.autoFocus).toBe(true);
