@@ -59,6 +59,15 @@ export type PageRequest = {
 /** A page's HTML. */
 export type PageHandler = (request: PageRequest) => string;
 
+/** How many requests and frames the logs keep: a long `npm start` session must not grow without end. */
+export const LOG_LIMIT = 2_000;
+
+/** Adds `entry` to a log, dropping the oldest entries past the limit. */
+export function appendToLog<T>(log: T[], entry: T, limit = LOG_LIMIT): void {
+  log.push(entry);
+  if (log.length > limit) log.splice(0, log.length - limit);
+}
+
 /** A test control under "/__control/": its JSON body (or query) in, a JSON answer out. */
 export type ControlHandler = (body: Record<string, unknown>) => unknown;
 
@@ -72,6 +81,8 @@ export type ExchangeContext = {
   /** Hooks called on every reset, after the shared demo state is seeded again. */
   onReset(hook: () => void): void;
   isSilenced(socketPath: string): boolean;
+  /** While the exchange "restarts" it refuses sockets and answers every request with 503. */
+  isDown(): boolean;
 };
 
 /**

@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { WebSocket } from 'ws';
 import {
+  appendToLog,
   type AreaRegistrar,
   type ControlHandler,
   type ExchangeArea,
@@ -66,6 +67,8 @@ export type Exchange = {
 };
 
 const API_PREFIXES = ['/server/', '/napi/', '/contract/', '/mt5/'];
+
+const isJson = (type: unknown) => typeof type === 'string' && /^application\/json\s*(;|$)/i.test(type);
 
 /** What the areas registered, each entry with the area that owns it. */
 class Registry {
@@ -131,6 +134,7 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
     sockets: new Map(Object.values(SOCKET_PATHS).map((socketPath) => [socketPath, new Set<WebSocket>()])),
     onReset: (hook) => void resetHooks.push(hook),
     isSilenced: (socketPath) => faults.silenced.has(socketPath),
+    isDown: () => faults.downUntil > Date.now(),
   };
   const reset = () => {
     ctx.state.reset();
@@ -185,17 +189,27 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
   });
 
   for (const [socketPath, open] of ctx.sockets) {
-    app.get(socketPath, { websocket: true }, (socket) => {
-      open.add(socket);
-      socket.on('close', () => open.delete(socket));
-      socket.on('message', (raw, isBinary) => {
-        const text = isBinary ? '' : raw.toString();
-        if (text && text !== 'ping_p') ctx.frames.push({ path: socketPath, text, at: Date.now() });
-        if (faults.silenced.has(socketPath)) return;
-        if (text === 'ping_p') socket.send('pong_p');
-      });
-      for (const handler of registry.socketHandlers.get(socketPath) ?? []) handler(socket, ctx);
-    });
+    app.get(
+      socketPath,
+      {
+        websocket: true,
+        // A restarting exchange refuses the upgrade: the client sees a failed connection.
+        preValidation: async (_request, reply) => {
+          if (ctx.isDown()) await reply.status(503).send(fail('503', 'the exchange is restarting'));
+        },
+      },
+      (socket) => {
+        open.add(socket);
+        socket.on('close', () => open.delete(socket));
+        socket.on('message', (raw, isBinary) => {
+          const text = isBinary ? '' : raw.toString();
+          if (text && text !== 'ping_p') appendToLog(ctx.frames, { path: socketPath, text, at: Date.now() });
+          if (faults.silenced.has(socketPath)) return;
+          if (text === 'ping_p') socket.send('pong_p');
+        });
+        for (const handler of registry.socketHandlers.get(socketPath) ?? []) handler(socket, ctx);
+      },
+    );
   }
 
   for (const [key, handler] of registry.controls) {
@@ -203,6 +217,13 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
     app.route({
       method: method as 'GET' | 'POST',
       url,
+      // JSON only: a page of another site can send a form or a text/plain POST without asking, but
+      // not a JSON one, so no page can reset the exchange or plant a fault.
+      preValidation: async (request, reply) => {
+        if (method === 'POST' && !isJson(request.headers['content-type'])) {
+          await reply.status(415).send(fail('415', 'controls take JSON requests only'));
+        }
+      },
       handler: async (request) =>
         handler(((method === 'GET' ? request.query : request.body) ?? {}) as Record<string, unknown>),
     });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import {
   Base,
@@ -12,6 +12,7 @@ import {
   useAppTheme,
   useAssetSelectCoint,
   useText,
+  PlainTextInput,
 } from '../../common';
 import { testIds } from '../testIds';
 import { pickerRows, pickerType, searchRows } from './coinPicker';
@@ -56,7 +57,7 @@ export function SelectCoinScreen() {
       >
         <View style={[styles.search, { backgroundColor: colors.background }]}>
           <MvIcon name="icon_investigation" size={16} color={colors.accent} />
-          <NativeTextInput
+          <PlainTextInput
             value={typed}
             onChangeText={setTyped}
             placeholder={t('5030')}

@@ -24,8 +24,11 @@ describe('AssetScreen', () => {
   it('shows each account with its own list as its tab is chosen', async () => {
     await openAssetScreen(local, 'asset');
     showAmounts();
-    await waitFor(() => expect(textOf(ids.total)).toMatch(/^\d+\.\d{4}$/));
-    expect(textOf(ids.totalCurrency)).toMatch(/^≈ \$ [\d,]+\.\d{2}$/);
+    // The sum in coins and its value in the display currency answer apart.
+    await waitFor(() => {
+      expect(textOf(ids.total)).toMatch(/^\d+\.\d{4}$/);
+      expect(textOf(ids.totalCurrency)).toMatch(/^≈ \$ [\d,]+\.\d{2}$/);
+    });
 
     expect(await screen.findByTestId(list.row('btc'))).toBeTruthy();
     expect(textOf(list.amount('btc'))).toBe('1.25000000');

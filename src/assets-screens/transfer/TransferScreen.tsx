@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import {
   type AccountKind,
@@ -19,6 +19,7 @@ import {
   TextAccent,
   useAppTheme,
   useText,
+  PlainTextInput,
 } from '../../common';
 import { ScreenTitle } from '../ScreenTitle';
 import { testIds } from '../testIds';
@@ -126,7 +127,7 @@ export function TransferScreen() {
           </Flex>
           <TextAccent style={styles.heading}>{t('4690')}</TextAccent>
           <Flex style={BaseStyle.border(2, colors.border)}>
-            <NativeTextInput
+            <PlainTextInput
               value={amount}
               onChangeText={(typed) => setAmount(Base.formatInputNum(typed, 8))}
               keyboardType="decimal-pad"

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import {
   Base,
@@ -12,6 +12,7 @@ import {
   TextAccent,
   useAppTheme,
   useText,
+  PlainTextInput,
 } from '../../common';
 import { BillsNav } from '../BillsNav';
 import { ScreenTitle } from '../ScreenTitle';
@@ -77,7 +78,7 @@ export function WithdrawScreen() {
             </TextAccent>
           </Flex>
           <Flex style={BaseStyle.border(2, colors.border)}>
-            <NativeTextInput
+            <PlainTextInput
               value={amount}
               onChangeText={form.typeAmount}
               keyboardType="decimal-pad"
