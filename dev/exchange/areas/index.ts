@@ -3,6 +3,7 @@ import { socketsArea } from '../sockets';
 import { accountArea } from './account/routes';
 import { assetsArea } from './assets/routes';
 import { commonArea } from './common/routes';
+import { patternLockArea } from './pattern-lock/routes';
 import { perpetualArea } from './perpetual/routes';
 import { signInArea } from './sign-in/routes';
 import { spotArea } from './spot/routes';
@@ -16,6 +17,7 @@ export const EXCHANGE_AREAS: readonly ExchangeArea[] = [
   accountArea,
   signInArea,
   verificationArea,
+  patternLockArea,
   commonArea,
   spotArea,
   perpetualArea,
