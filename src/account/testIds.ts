@@ -16,4 +16,9 @@ export const testIds = {
   areaCodeRow: 'area-code-row',
   recaptchaModal: 'recaptcha-modal',
   recaptchaFrame: 'recaptcha-frame',
+  safeVerifyScreen: 'screen-SafeVerifyScreen',
+  safeVerifyGoogleTab: 'safe-verify-google-tab',
+  safeVerifySmsTab: 'safe-verify-sms-tab',
+  safeVerifyCode: 'safe-verify-code',
+  safeVerifySubmit: 'safe-verify-submit',
 } as const;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
+import { SafeVerifyScreen } from '../account/SafeVerifyScreen';
 import { MainScreen } from './MainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -9,7 +10,7 @@ export const panelsList: RouteEntry[] = [
   { path: 'main', component: MainScreen },
   { path: 'account/register', component: placeholderScreen('RegisterScreen', 'stack', '3951') },
   { path: 'account/login', component: LoginScreen },
-  { path: 'account/safeVerify', component: placeholderScreen('SafeVerifyScreen') },
+  { path: 'account/safeVerify', component: SafeVerifyScreen },
   { path: 'account/mailVerify', component: placeholderScreen('MailVerifyScreen') },
   { path: 'account/remoteVerify', component: placeholderScreen('RemoteVerifyScreen') },
   { path: 'account/forget', component: placeholderScreen('ForgetPasswordScreen', 'stack', '4452') },

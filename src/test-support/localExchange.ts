@@ -58,6 +58,10 @@ export type LocalExchange = {
   openSockets(socket: SocketName): Promise<number>;
   /** Tells a user's order-socket clients their orders changed; gives how many were told. */
   notifyOrders(socket: SocketName, options?: { busitype?: string; userId?: number }): Promise<number>;
+  /** A second-factor ticket of `mode` ("loginSA" unless given) for a login with factors bound. */
+  secondFactorTicket(options?: { loginName?: string; mode?: string }): Promise<SecondFactorTicket>;
+  /** Gives an account (the demo user unless named) a pattern and a time, or takes its pattern away. */
+  setPatternLock(lock: { loginName?: string; pattern?: string | null; gesturesTime?: number }): Promise<void>;
   /** A token of a solved human verification; `used` spends it once first. */
   verificationToken(options?: { used?: boolean }): Promise<string>;
   /** Lets the demo user sell a pair in its Keystone Listing stage. */
@@ -69,6 +73,9 @@ export type LocalExchange = {
   /** Texts of the toasts now shown (spinners excluded). */
   toasts(): string[];
 };
+
+/** What an answer that asks for a second factor carries. */
+export type SecondFactorTicket = { identifier: string; securityAuthentication: number; mode: string };
 
 export type LocalExchangeOptions = {
   /** Every test starts with the demo user signed in rather than signed out. */
@@ -208,6 +215,9 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
       });
       return told;
     },
+    secondFactorTicket: (options = {}) =>
+      control<SecondFactorTicket>('POST', 'second-factor-ticket', options),
+    setPatternLock: (lock) => control<void>('POST', 'pattern-lock', lock),
     async verificationToken({ used = false } = {}) {
       return (await control<{ token: string }>('POST', 'verification-token', { used })).token;
     },
