@@ -21,4 +21,7 @@ export const testIds = {
   safeVerifySmsTab: 'safe-verify-sms-tab',
   safeVerifyCode: 'safe-verify-code',
   safeVerifySubmit: 'safe-verify-submit',
+  patternBoard: 'pattern-board',
+  patternNode: (node: number) => `pattern-node-${node}`,
+  patternSegment: 'pattern-segment',
 } as const;
