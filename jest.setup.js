@@ -3,6 +3,8 @@ require('react-native-gesture-handler/jestSetup');
 // The platform's secure store and device ids are not there in tests: one memory store, one fixed device.
 jest.mock('./src/platform/tokenStore', () => require('./src/test-support/platform/tokenStore'));
 jest.mock('./src/platform/device', () => require('./src/test-support/platform/device'));
+// The app's life-cycle state is whatever a test sets it to (`setAppState`).
+jest.mock('./src/platform/appState', () => require('./src/test-support/platform/appState'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -24,4 +24,9 @@ export const testIds = {
   patternBoard: 'pattern-board',
   patternNode: (node: number) => `pattern-node-${node}`,
   patternSegment: 'pattern-segment',
+  patternLock: 'pattern-lock',
+  patternLockClose: 'pattern-lock-close',
+  patternLockMessage: 'pattern-lock-message',
+  patternLockForgot: 'pattern-lock-forgot',
+  patternLockBusy: 'pattern-lock-busy',
 } as const;

@@ -1,4 +1,6 @@
-/** The start-up gate drawn above every screen; its overlays come with the guide and update checks. */
+import { CheckGesture } from '../account/pattern/CheckGesture';
+
+/** The start-up gate drawn above every screen. */
 export function Entry() {
-  return null;
+  return <CheckGesture isEnable />;
 }

@@ -1,52 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { KitTestProviders } from '../../test-support/KitTestProviders';
+import { markedNodes as marked, strokeNodes as stroke } from '../../test-support/patternBoard';
 import { darkTheme } from '../../shell/themes';
 import { testIds } from '../testIds';
 import { currentBoardGeometry, GestureBoard } from './GestureBoard';
-
-let clock = 0;
-
-/** A responder event of one finger at a window point, with the touch history the responder reads. */
-function touchAt(pageX: number, pageY: number, lifted = false) {
-  clock += 16;
-  const touch = {
-    touchActive: !lifted,
-    startPageX: pageX,
-    startPageY: pageY,
-    startTimeStamp: clock,
-    currentPageX: pageX,
-    currentPageY: pageY,
-    currentTimeStamp: clock,
-    previousPageX: pageX,
-    previousPageY: pageY,
-    previousTimeStamp: clock,
-  };
-  return {
-    nativeEvent: { pageX, pageY, timestamp: clock, touches: [], changedTouches: [] },
-    touchHistory: {
-      numberActiveTouches: lifted ? 0 : 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [touch],
-    },
-  };
-}
-
-const board = () => screen.getByTestId(testIds.patternBoard);
-const marked = () =>
-  Array.from({ length: 9 }, (_, i) => i).filter(
-    (i) => screen.getByTestId(testIds.patternNode(i)).props.accessibilityState.selected,
-  );
-
-/** One finger from node to node, at window points `shift` below where the board was laid out. */
-function stroke(nodes: number[], shift = 0) {
-  const { left, top, centres } = currentBoardGeometry();
-  const at = (node: number) => [centres[node].x + left, centres[node].y + top + shift] as const;
-  fireEvent(board(), 'responderGrant', touchAt(...at(nodes[0])));
-  for (const node of nodes.slice(1)) fireEvent(board(), 'responderMove', touchAt(...at(node)));
-  fireEvent(board(), 'responderRelease', touchAt(...at(nodes[nodes.length - 1]), true));
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -85,7 +43,9 @@ describe('GestureBoard', () => {
       </KitTestProviders>,
     );
     await act(async () =>
-      fireEvent(board(), 'layout', { nativeEvent: { layout: { x: 0, y: top, width: 1, height: 1 } } }),
+      fireEvent(screen.getByTestId(testIds.patternBoard), 'layout', {
+        nativeEvent: { layout: { x: 0, y: top, width: 1, height: 1 } },
+      }),
     );
     stroke([0, 3, 6, 7], 100);
     expect(onEnd.mock.calls).toEqual([['1478']]);

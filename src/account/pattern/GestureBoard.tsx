@@ -96,11 +96,17 @@ export function GestureBoard({
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: ({ nativeEvent }) =>
-        tracker.start(tracker.toBoard(nativeEvent.pageX, nativeEvent.pageY)),
+      onPanResponderGrant: (event) => {
+        // A mouse drag on the web would otherwise select the texts around, and the browser's drag of
+        // that selection ends the stroke half drawn.
+        event.preventDefault();
+        tracker.start(tracker.toBoard(event.nativeEvent.pageX, event.nativeEvent.pageY));
+      },
       onPanResponderMove: ({ nativeEvent }) =>
         tracker.move(tracker.toBoard(nativeEvent.pageX, nativeEvent.pageY)),
       onPanResponderRelease: () => tracker.release(),
+      // A stroke is the board's until the finger lifts: a scroll around it may not take it half drawn.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => tracker.release(),
     }),
   );
