@@ -5,6 +5,8 @@ jest.mock('./src/platform/tokenStore', () => require('./src/test-support/platfor
 jest.mock('./src/platform/device', () => require('./src/test-support/platform/device'));
 // The app's life-cycle state is whatever a test sets it to (`setAppState`).
 jest.mock('./src/platform/appState', () => require('./src/test-support/platform/appState'));
+// Hot updates are kept in memory and fetched over real HTTP; `startAgain` is the next start.
+jest.mock('./src/platform/hotUpdate', () => require('./src/test-support/platform/hotUpdate'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -17,3 +17,8 @@ export function watchPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
+
+/** What the download host's update manifest offers from now on (see the exchange's updates area). */
+export async function planUpdate(request: APIRequestContext, plan: object): Promise<void> {
+  await request.post('/__control/update', { data: plan });
+}

@@ -9,6 +9,8 @@ type GlobalConfig = {
   SUPPORT_URL: string;
   EVENT_URl: string;
   M_URL: string;
+  /** The download host's base: the update manifest and the full-version pages live under it. */
+  UPDATE_URL: string;
   readonly SPOT_MKAPI: string;
   readonly PERPETUAL_MKAPI: string;
   TOP10_NAME: readonly string[];
@@ -33,6 +35,7 @@ export const Global: GlobalConfig = {
   SUPPORT_URL: buildSettings.supportUrl,
   EVENT_URl: buildSettings.eventUrl,
   M_URL: buildSettings.mobileUrl,
+  UPDATE_URL: buildSettings.updateHost,
   get SPOT_MKAPI() {
     return SOCKET_ROOT;
   },

@@ -2,6 +2,14 @@
 export const shellTestIds = {
   homeDrawerButton: 'home-drawer-button',
   userCenterSignIn: 'user-center-sign-in',
+  guide: 'guide',
+  guidePager: 'guide-pager',
+  guidePage: (page: number) => `guide-page-${page}`,
+  guideStart: 'guide-start',
+  updateDialog: 'update-dialog',
+  updateTitle: 'update-title',
+  updatePrimary: 'update-primary',
+  updateCancel: 'update-cancel',
   tabButton: {
     home: 'tab-home',
     quotes: 'tab-quotes',

@@ -161,6 +161,7 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
   beforeEach(async () => {
     global.fetch = nodeFetch as unknown as typeof fetch;
     Global.HOST_URL = new URL(url()).host;
+    Global.UPDATE_URL = `${url()}/download/`;
     await control('POST', 'reset');
     routes.length = 0;
     setNavigator({ navigate: (name: string) => routes.push(name), dispatch: () => undefined } as never);

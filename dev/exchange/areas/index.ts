@@ -7,6 +7,7 @@ import { patternLockArea } from './pattern-lock/routes';
 import { perpetualArea } from './perpetual/routes';
 import { signInArea } from './sign-in/routes';
 import { spotArea } from './spot/routes';
+import { updatesArea } from './updates/routes';
 import { verificationArea } from './verification/routes';
 
 /**
@@ -22,5 +23,6 @@ export const EXCHANGE_AREAS: readonly ExchangeArea[] = [
   spotArea,
   perpetualArea,
   assetsArea,
+  updatesArea,
   socketsArea,
 ];
