@@ -1,25 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_CODE, DEMO_LOGIN } from '../dev/exchange/state';
+import { DEMO_PATTERN } from '../dev/exchange/areas/pattern-lock/model';
 import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';
 import { testIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { shot } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
 import { drawPattern, expectLockText, setPageHidden } from './pattern';
+import { signInFromDrawer } from './signIn';
 
-const DEMO_PATTERN = '1235789';
 const board = (page: Page) => page.getByTestId(testIds.patternBoard);
-
-/** The drawer, the sign-in screen and the human-verification box, as a new user goes. */
-async function signIn(page: Page, loginName: string) {
-  await page.getByTestId(shellTestIds.homeDrawerButton).click();
-  await page.getByTestId(shellTestIds.userCenterSignIn).click();
-  await page.getByTestId(testIds.loginName).fill(loginName);
-  await page.getByTestId(testIds.loginPassword).fill(DEMO_LOGIN.password);
-  await page.getByTestId(testIds.loginSubmit).click();
-  const challenge = page.frameLocator(`[data-testid="${testIds.recaptchaFrame}"] iframe`);
-  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
-}
 
 test('a new user sets a pattern after signing in, and is asked for it back from a long absence', async ({
   page,
@@ -29,7 +19,7 @@ test('a new user sets a pattern after signing in, and is asked for it back from 
   const errors = watchPageErrors(page);
   await page.clock.install();
   await page.goto('/');
-  await signIn(page, SIGN_IN_LOGINS.smsOnly);
+  await signInFromDrawer(page, SIGN_IN_LOGINS.smsOnly);
   await page.getByTestId(testIds.safeVerifyCode).fill(DEMO_CODE);
   await page.getByTestId(testIds.safeVerifySubmit).click();
 
@@ -74,7 +64,7 @@ test('a wrong pattern at a cold start says so and keeps the app locked until the
   await resetExchange(request);
   const errors = watchPageErrors(page);
   await page.goto('/');
-  await signIn(page, DEMO_LOGIN.loginName);
+  await signInFromDrawer(page, DEMO_LOGIN.loginName);
   await expect(page.getByTestId(testIds.loginScreen)).toHaveCount(0);
   // The demo user has a pattern: a password sign-in neither offers one nor asks for it.
   await expect(board(page)).toHaveCount(0);

@@ -1,21 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_CODE, DEMO_LOGIN } from '../dev/exchange/state';
+import { DEMO_CODE } from '../dev/exchange/state';
 import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';
 import { testIds } from '../src/account/testIds';
-import { shellTestIds } from '../src/shell/testIds';
 import { expectToast, shot, text } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { signInFromDrawer } from './signIn';
 
-/** The drawer, the sign-in screen and the human-verification box, as a new user goes. */
 async function signInWithPassword(page: Page, loginName: string) {
   await page.goto('/');
-  await page.getByTestId(shellTestIds.homeDrawerButton).click();
-  await page.getByTestId(shellTestIds.userCenterSignIn).click();
-  await page.getByTestId(testIds.loginName).fill(loginName);
-  await page.getByTestId(testIds.loginPassword).fill(DEMO_LOGIN.password);
-  await page.getByTestId(testIds.loginSubmit).click();
-  const challenge = page.frameLocator(`[data-testid="${testIds.recaptchaFrame}"] iframe`);
-  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await signInFromDrawer(page, loginName);
   await expect(page.getByTestId(testIds.safeVerifyScreen)).toBeVisible();
 }
 

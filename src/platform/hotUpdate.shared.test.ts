@@ -12,18 +12,10 @@ const local = setUpLocalExchange();
 type Manifest = { hot: Record<string, string | number> };
 
 async function plannedPackage(kind: 'good' | 'corrupted') {
-  await control({ hot: { package: kind, isTips: 1, release: 2 } });
+  await local.planUpdate({ hot: { package: kind, isTips: 1, release: 2 } });
   const answer = await fetch(`${local.url}/download/app/update.json?time=1`);
   const { hot } = (await answer.json()) as Manifest;
   return { updateUrl: String(hot.ios_url), hash: String(hot.version), sha256: String(hot.ios_sha256) };
-}
-
-async function control(plan: object) {
-  await fetch(`${local.url}/__control/update`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(plan),
-  });
 }
 
 beforeEach(() => resetHotUpdate());

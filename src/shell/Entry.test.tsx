@@ -6,7 +6,7 @@ import { I18n, type Store } from '../common';
 import { testIds as accountIds } from '../account/testIds';
 import { resetStorageCache } from '../test-support/appState';
 import { KitTestProviders } from '../test-support/KitTestProviders';
-import { setUpLocalExchange } from '../test-support/localExchange';
+import { setUpLocalExchange, type UpdatePlan } from '../test-support/localExchange';
 import { device } from '../test-support/platform/device';
 import { hotUpdate, hotUpdateRestarts, resetHotUpdate, startAgain } from '../test-support/platform/hotUpdate';
 import { Entry } from './Entry';
@@ -26,14 +26,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** What the download host offers the test device's build. */
-async function plan(body: object) {
+const plan = (body: UpdatePlan) => {
   const build = Number(device.buildNumber);
-  await fetch(`${local.url}/__control/update`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ build, full: build, ...body }),
-  });
-}
+  return local.planUpdate({ build, full: build, ...body });
+};
 
 /** A start of the app: the gate above nothing, the user answered signed in or out. */
 async function start({ signedIn = false } = {}) {

@@ -12,14 +12,6 @@ import { checkForUpdate, decideUpdate, fetchManifest, MANIFEST_TIMEOUT_MS } from
 const local = setUpLocalExchange();
 const WEB = { build: '100', system: 'web', locale: 'en' };
 
-async function plan(body: object) {
-  await fetch(`${local.url}/__control/update`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 const check = (locale = 'en') =>
   checkForUpdate({ service: hotUpdate, ...WEB, locale, currentVersion: hotUpdate.currentVersion });
 const downloads = async () =>
@@ -74,7 +66,7 @@ describe('deciding from the manifest', () => {
 
 describe('the check against the download host', () => {
   it('a quiet hot update is downloaded, verified and kept for the next start; no dialog', async () => {
-    await plan({ hot: { package: 'good', isTips: 0, release: 4 } });
+    await local.planUpdate({ hot: { package: 'good', isTips: 0, release: 4 } });
     expect(await check()).toBeNull();
     expect(await downloads()).toHaveLength(1);
     startAgain();
@@ -85,7 +77,7 @@ describe('the check against the download host', () => {
   });
 
   it('an update to ask about is downloaded first, then its dialog names it', async () => {
-    await plan({ hot: { package: 'good', isTips: 1, release: 4 } });
+    await local.planUpdate({ hot: { package: 'good', isTips: 1, release: 4 } });
     expect(await check()).toMatchObject({ hash: '100.4', title: 'An update is ready (en)' });
     expect(keptPackages()).toEqual(['100.4']);
     expect(hotUpdateRestarts()).toBe(0);
@@ -94,7 +86,7 @@ describe('the check against the download host', () => {
   it.each([0, 1])(
     'a corrupted package (isTips %d) is discarded: no dialog, nothing to apply',
     async (isTips) => {
-      await plan({ hot: { package: 'corrupted', isTips, release: 4 } });
+      await local.planUpdate({ hot: { package: 'corrupted', isTips, release: 4 } });
       expect(await check()).toBeNull();
       expect(keptPackages()).toEqual([]);
       startAgain();
@@ -103,7 +95,7 @@ describe('the check against the download host', () => {
   );
 
   it('a mandatory update without texts for the locale shows the English ones', async () => {
-    await plan({ full: 101, texts: 'en' });
+    await local.planUpdate({ full: 101, texts: 'en' });
     expect(await check('ru')).toMatchObject({
       title: 'A new version is out (en)',
       url: expect.stringMatching(/^https:\/\//),
@@ -117,7 +109,7 @@ describe('the check against the download host', () => {
     ],
     ['the host unreachable', async () => void (Global.UPDATE_URL = 'http://127.0.0.1:9/')],
   ])('%s means no update', async (_name, breakIt) => {
-    await plan({ full: 200 });
+    await local.planUpdate({ full: 200 });
     await breakIt();
     expect(await check()).toBeNull();
   });

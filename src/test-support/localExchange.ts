@@ -29,6 +29,8 @@ export type DemoFacts = {
   code: string;
   /** The calling code the exchange gives for the caller's country. */
   countryCode: string;
+  /** The demo user's pattern lock, one digit per node ("1" the top left). */
+  pattern: string;
 };
 
 export type LocalExchange = {
@@ -62,6 +64,11 @@ export type LocalExchange = {
   secondFactorTicket(options?: { loginName?: string; mode?: string }): Promise<SecondFactorTicket>;
   /** Gives an account (the demo user unless named) a pattern and a time, or takes its pattern away. */
   setPatternLock(lock: { loginName?: string; pattern?: string | null; gesturesTime?: number }): Promise<void>;
+  /**
+   * What the download host's update manifest offers from now on: the build it is for, the newest
+   * full version, an over-the-air update (`package` "good" or "corrupted"), the locales with texts.
+   */
+  planUpdate(plan: UpdatePlan): Promise<void>;
   /** A token of a solved human verification; `used` spends it once first. */
   verificationToken(options?: { used?: boolean }): Promise<string>;
   /** Lets the demo user sell a pair in its Keystone Listing stage. */
@@ -72,6 +79,13 @@ export type LocalExchange = {
   readonly routes: string[];
   /** Texts of the toasts now shown (spinners excluded). */
   toasts(): string[];
+};
+
+export type UpdatePlan = {
+  build?: number;
+  full?: number;
+  hot?: { package: 'good' | 'corrupted'; isTips: number; release: number } | null;
+  texts?: 'all' | 'en' | 'none';
 };
 
 /** What an answer that asks for a second factor carries. */
@@ -219,6 +233,7 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
     secondFactorTicket: (options = {}) =>
       control<SecondFactorTicket>('POST', 'second-factor-ticket', options),
     setPatternLock: (lock) => control<void>('POST', 'pattern-lock', lock),
+    planUpdate: (plan) => control<void>('POST', 'update', plan),
     async verificationToken({ used = false } = {}) {
       return (await control<{ token: string }>('POST', 'verification-token', { used })).token;
     },

@@ -10,7 +10,6 @@ import { CheckGesture } from './CheckGesture';
 import { openPatternLock } from './patternLockOpener';
 
 const local = setUpLocalExchange();
-const DEMO_PATTERN = '1235789';
 const MINUTE = 60_000;
 
 let store: ReturnType<typeof createRef<Store>>;
@@ -90,15 +89,15 @@ describe('a cold start', () => {
     expect(record()).toMatchObject({ gestures: 1, gesturesTime: 10 });
     expect(lockShown()).toBe(true);
     expect(titleShown('5736')).toBe(true);
-    drawPattern(DEMO_PATTERN);
+    drawPattern(local.demo.pattern);
     await waitFor(() => expect(lockShown()).toBe(false));
   });
 
   it.each([
-    ['a time of 0 asks', DEMO_PATTERN, 0, true],
-    ['no pattern asks nothing', null, 0, false],
-  ])('%s', async (_name, pattern, gesturesTime, asks) => {
-    await local.setPatternLock({ pattern, gesturesTime });
+    ['a time of 0 asks', true, 0, true],
+    ['no pattern asks nothing', false, 0, false],
+  ])('%s', async (_name, withPattern, gesturesTime, asks) => {
+    await local.setPatternLock({ pattern: withPattern ? local.demo.pattern : null, gesturesTime });
     await coldStart();
     expect(lockShown()).toBe(asks);
   });

@@ -11,7 +11,6 @@ import { doubleDigest } from './doubleDigest';
 import { Gesture } from './Gesture';
 
 const local = setUpLocalExchange({ signedIn: true });
-const DEMO_PATTERN = '1235789';
 const ACCOUNT = '/server/user_account.act';
 
 let callBack: jest.Mock;
@@ -174,13 +173,13 @@ describe('changing and unlocking', () => {
     drawPattern('14789');
     await waitFor(() => messageIs('5743'));
     expect(screen.getByText(I18n.t('5734'))).toBeTruthy();
-    drawPattern(DEMO_PATTERN);
+    drawPattern(local.demo.pattern);
     await waitFor(() => expect(screen.getByText(I18n.t('5731'))).toBeTruthy());
     messageIs('');
     const checks = await sent('appGestureCheck');
     expect(checks.map((request) => request.params.gesturesPassword)).toEqual([
       doubleDigest('14789'),
-      doubleDigest(DEMO_PATTERN),
+      doubleDigest(local.demo.pattern),
     ]);
     expect(local.toasts()).toEqual([]);
   });
@@ -193,7 +192,7 @@ describe('changing and unlocking', () => {
     await waitFor(() => messageIs('5743'));
     expect(screen.getByText(I18n.t('5736'))).toBeTruthy();
     expect(local.toasts()).toEqual([]);
-    drawPattern(DEMO_PATTERN);
+    drawPattern(local.demo.pattern);
     await waitFor(() => expect(callBack).toHaveBeenCalledWith());
     expect(shown()).toBe(false);
   });
@@ -201,7 +200,7 @@ describe('changing and unlocking', () => {
   it('a check that times out or fails shows the wrong-pattern text and no toast', async () => {
     await local.fault({ path: ACCOUNT, cmd: 'appGestureCheck', nonJson: true, times: 1 });
     open(6);
-    drawPattern(DEMO_PATTERN);
+    drawPattern(local.demo.pattern);
     await waitFor(() => messageIs('5743'));
     expect(local.toasts()).toEqual([]);
     expect(shown()).toBe(true);
@@ -210,7 +209,7 @@ describe('changing and unlocking', () => {
   it('only the newest check’s answer applies', async () => {
     await local.fault({ path: ACCOUNT, cmd: 'appGestureCheck', delayMs: 300, times: 1 });
     open(6);
-    drawPattern(DEMO_PATTERN);
+    drawPattern(local.demo.pattern);
     drawPattern('14789');
     await waitFor(() => messageIs('5743'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));

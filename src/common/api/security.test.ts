@@ -92,7 +92,7 @@ describe('the security wrappers on the wire', () => {
     const check = (pattern: string) =>
       api.appGestureCheck({ gesturesPassword: sha256(sha256(pattern)), isHandlerError: true });
     expect((await check('14789')).data).toEqual({ execute: true });
-    expect((await check('1235789')).data).toEqual({ execute: false });
+    expect((await check(local.demo.pattern)).data).toEqual({ execute: false });
     expect(local.toasts()).toEqual([]);
   });
 

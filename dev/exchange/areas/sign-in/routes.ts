@@ -4,6 +4,7 @@ import type { ExchangeArea, ExchangeContext } from '../../context';
 import { text } from '../../requests';
 import { DEMO_CODE, DEMO_LOGIN } from '../../state';
 import { DEMO_COUNTRY_CODE } from '../account/model';
+import { DEMO_PATTERN } from '../pattern-lock/model';
 import { openTicket, seedSignInUsers, SIGN_IN_LOGINS } from './model';
 
 /** What tests may know of the demo: every seeded login with its user id, the shared secrets. */
@@ -20,6 +21,7 @@ function demoFacts(ctx: ExchangeContext) {
     tradePassword: DEMO_LOGIN.tradePassword,
     code: DEMO_CODE,
     countryCode: DEMO_COUNTRY_CODE,
+    pattern: DEMO_PATTERN,
   };
 }
 
