@@ -5,7 +5,7 @@ import {
   memoryShelf,
   resetHotUpdate,
 } from '../test-support/platform/hotUpdate';
-import { createHotUpdate, isPackageName, UpdateRefused } from './hotUpdate.shared';
+import { createHotUpdate, isPackageName, loadHotUpdate, UpdateRefused } from './hotUpdate.shared';
 
 const local = setUpLocalExchange();
 
@@ -93,6 +93,18 @@ describe('the hot-update service', () => {
       service.downloadUpdate({ ...update, updateUrl: `${local.url}/download/packages/gone` }),
     ).rejects.toThrow();
     expect(keptPackages()).toEqual([]);
+  });
+
+  it('storage that cannot be read at all: the app runs as built and keeps nothing', async () => {
+    const refused = () => {
+      throw new Error('storage refused');
+    };
+    const service = loadHotUpdate({ ...memoryShelf, readState: refused, writeState: refused, keep: refused });
+    expect(service).toMatchObject({ currentVersion: '', isFirstTime: false });
+    const update = await plannedPackage('good');
+    await service.downloadUpdate(update);
+    service.switchVersion(update.hash);
+    expect(hotUpdateRestarts()).toBe(0);
   });
 
   it.each([

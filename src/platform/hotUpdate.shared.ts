@@ -73,6 +73,25 @@ function readState(text: string | null): ServiceState {
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
+/**
+ * The service as the app loads it: where the shelf cannot be read at all (storage refused), the app
+ * runs the code it was built with and updates nothing.
+ */
+export function loadHotUpdate(shelf: PackageShelf): HotUpdateService {
+  try {
+    return createHotUpdate(shelf);
+  } catch {
+    return createHotUpdate({
+      ...shelf,
+      readState: () => null,
+      writeState: () => undefined,
+      keep: () => undefined,
+      read: () => null,
+      drop: () => undefined,
+    });
+  }
+}
+
 /** The service over one platform's shelf; a package waiting for this start is applied here. */
 export function createHotUpdate(shelf: PackageShelf): HotUpdateService {
   const state = readState(shelf.readState());

@@ -1,6 +1,6 @@
 import { reloadAppAsync } from 'expo';
 import { Directory, File, Paths } from 'expo-file-system';
-import { createHotUpdate, type PackageShelf } from './hotUpdate.shared';
+import { loadHotUpdate, type PackageShelf } from './hotUpdate.shared';
 
 export type { HotUpdateService } from './hotUpdate.shared';
 
@@ -42,19 +42,4 @@ const shelf: PackageShelf = {
   restart: () => void reloadAppAsync().catch(() => undefined),
 };
 
-function loadService() {
-  try {
-    return createHotUpdate(shelf);
-  } catch {
-    // An unreadable folder: the app runs the code it was built with and updates nothing.
-    return createHotUpdate({
-      ...shelf,
-      readState: () => null,
-      writeState: () => undefined,
-      keep: () => undefined,
-      read: () => null,
-    });
-  }
-}
-
-export const hotUpdate = loadService();
+export const hotUpdate = loadHotUpdate(shelf);

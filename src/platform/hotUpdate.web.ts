@@ -1,4 +1,4 @@
-import { createHotUpdate, type PackageShelf } from './hotUpdate.shared';
+import { loadHotUpdate, type PackageShelf } from './hotUpdate.shared';
 
 export type { HotUpdateService } from './hotUpdate.shared';
 
@@ -40,4 +40,4 @@ const shelf: PackageShelf = {
   restart: () => window.location.reload(),
 };
 
-export const hotUpdate = createHotUpdate(shelf);
+export const hotUpdate = loadHotUpdate(shelf);

@@ -37,7 +37,7 @@ const done = (answer: unknown) =>
 
 /**
  * The pattern-lock modal's steps: drawing a new pattern twice, checking the current one first for a
- * change, and the unlock. Only the newest check's answer applies, and none after the modal hid.
+ * change, and the unlock.
  */
 export function useGestureFlow({ isShow, type, callBack }: GestureFlowProps) {
   const [shown, setShown] = useState({ isShow, type });
@@ -47,7 +47,8 @@ export function useGestureFlow({ isShow, type, callBack }: GestureFlowProps) {
   const held = useRef('');
   const [setUp] = useState(createSingleFlight);
   const [leaving] = useState(createSingleFlight);
-  const checks = useAnswerGate();
+  // Only the newest call's answer applies, and none after the modal hid.
+  const answers = useAnswerGate();
   const [gesturesInfo, , dispatch] = useStore<GesturesInfo>('account.gesturesInfo');
 
   if (isShow !== shown.isShow || type !== shown.type) {
@@ -66,8 +67,8 @@ export function useGestureFlow({ isShow, type, callBack }: GestureFlowProps) {
     if (visible) return;
     Global.tem_password = '';
     held.current = '';
-    checks.drop();
-  }, [visible, checks]);
+    answers.drop();
+  }, [visible, answers]);
 
   const apply = (code: GestureCode) => setView((previous) => applyCode(previous, code));
   const during = async <T>(call: () => Promise<T>): Promise<T | undefined> => {
@@ -84,7 +85,7 @@ export function useGestureFlow({ isShow, type, callBack }: GestureFlowProps) {
   const hide = () => setVisible(false);
 
   const check = async (pattern: string) => {
-    const ticket = checks.take();
+    const ticket = answers.take();
     const answer = await during(() =>
       appGestureCheck({ gesturesPassword: doubleDigest(pattern), isHandlerError: true }),
     );
@@ -93,7 +94,7 @@ export function useGestureFlow({ isShow, type, callBack }: GestureFlowProps) {
 
   const setPattern = (pattern: string) =>
     setUp.run(async () => {
-      const shownNow = checks.take();
+      const shownNow = answers.take();
       const set = await during(() =>
         appSetGesturePassword({ password: Global.tem_password, gesturesPassword: pattern }),
       );
