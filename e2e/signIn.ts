@@ -1,15 +1,30 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { DEMO_LOGIN } from '../dev/exchange/state';
-import { testIds } from '../src/account/testIds';
+import { testIds as accountIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 
+export const DEMO = DEMO_LOGIN;
+
 /** Signs in from the drawer as a new user does: the sign-in screen, then the human-verification box. */
-export async function signInFromDrawer(page: Page, loginName: string, password = DEMO_LOGIN.password) {
+export async function signInFromDrawer(page: Page, loginName: string, password = DEMO.password) {
   await page.getByTestId(shellTestIds.homeDrawerButton).click();
   await page.getByTestId(shellTestIds.userCenterSignIn).click();
-  await page.getByTestId(testIds.loginName).fill(loginName);
-  await page.getByTestId(testIds.loginPassword).fill(password);
-  await page.getByTestId(testIds.loginSubmit).click();
-  const challenge = page.frameLocator(`[data-testid="${testIds.recaptchaFrame}"] iframe`);
+  await expect(page.getByTestId(accountIds.loginScreen)).toBeVisible();
+  await page.getByTestId(accountIds.loginName).fill(loginName);
+  await page.getByTestId(accountIds.loginPassword).fill(password);
+  await page.getByTestId(accountIds.loginSubmit).click();
+  const challenge = page.frameLocator(`[data-testid="${accountIds.recaptchaFrame}"] iframe`);
   await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
+}
+
+/** The demo user signed in from a fresh start, back on the main screen with the drawer closed. */
+export async function signIn(page: Page) {
+  await page.goto('/');
+  await signInFromDrawer(page, DEMO.loginName);
+  await expect(page.getByTestId(accountIds.loginScreen)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('sessionToken'))).toBeTruthy();
+  // Back on the main screen the drawer is still open over the tabs.
+  const closeDrawer = page.getByRole('button', { name: 'Close drawer' });
+  if (await closeDrawer.isVisible()) await closeDrawer.click();
+  await expect(closeDrawer).toBeHidden();
 }

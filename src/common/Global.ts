@@ -11,6 +11,7 @@ type GlobalConfig = {
   M_URL: string;
   /** The download host's base: the update manifest and the full-version pages live under it. */
   UPDATE_URL: string;
+  SOCIAL_TRADING_URL: string;
   readonly SPOT_MKAPI: string;
   readonly PERPETUAL_MKAPI: string;
   TOP10_NAME: readonly string[];
@@ -36,6 +37,7 @@ export const Global: GlobalConfig = {
   EVENT_URl: buildSettings.eventUrl,
   M_URL: buildSettings.mobileUrl,
   UPDATE_URL: buildSettings.updateHost,
+  SOCIAL_TRADING_URL: buildSettings.socialTradingUrl,
   get SPOT_MKAPI() {
     return SOCKET_ROOT;
   },

@@ -1,7 +1,7 @@
+import { testIds as marketsTestIds } from '../markets/testIds';
+
 /** Test ids of the shell, shared by component tests and browser tests. */
 export const shellTestIds = {
-  homeDrawerButton: 'home-drawer-button',
-  userCenterSignIn: 'user-center-sign-in',
   guide: 'guide',
   guidePager: 'guide-pager',
   guidePage: (page: number) => `guide-page-${page}`,
@@ -10,6 +10,9 @@ export const shellTestIds = {
   updateTitle: 'update-title',
   updatePrimary: 'update-primary',
   updateCancel: 'update-cancel',
+  // Drawn by the home tab and the user centre; the shell's tests open the drawer and sign in with them.
+  homeDrawerButton: marketsTestIds.home.drawerButton,
+  userCenterSignIn: marketsTestIds.userCenter.signIn,
   tabButton: {
     home: 'tab-home',
     quotes: 'tab-quotes',
