@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { DEMO_PATTERN } from '../dev/exchange/areas/pattern-lock/model';
 import { testIds } from '../src/account/testIds';
 import { text } from './app';
 
@@ -32,4 +33,11 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/** A restart of the signed-in demo user asks for the pattern first: draws it and waits for the app. */
+export async function unlockAtStart(page: Page, pattern = DEMO_PATTERN): Promise<void> {
+  await expectLockText(page, '5736');
+  await drawPattern(page, pattern);
+  await expect(page.getByTestId(testIds.patternBoard)).toHaveCount(0);
 }
