@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { testIds as accountIds } from '../src/account/testIds';
+import { testIds as marketsIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { shot, text } from './app';
 import { exchangeRequests, planUpdate, resetExchange, watchPageErrors } from './exchange';
@@ -74,6 +76,10 @@ test('an update to ask about is verified, offered, and running after the restart
   expect(await storedState(page)).toMatchObject({ current: `${WEB_BUILD}.7` });
   // Running it, the app downloads it no more.
   expect(await packageFetches(page)).toHaveLength(1);
+  // The settings name the update that runs.
+  await page.getByTestId(shellTestIds.homeDrawerButton).click();
+  await page.getByTestId(marketsIds.userCenter.menu('shezhi')).click();
+  await expect(page.getByTestId(`${accountIds.settingsAbout}-value`)).toHaveText(`${WEB_BUILD}.7`);
   expect(errors).toEqual([]);
 });
 
