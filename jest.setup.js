@@ -7,6 +7,8 @@ jest.mock('./src/platform/device', () => require('./src/test-support/platform/de
 jest.mock('./src/platform/appState', () => require('./src/test-support/platform/appState'));
 // Hot updates are kept in memory and fetched over real HTTP; `startAgain` is the next start.
 jest.mock('./src/platform/hotUpdate', () => require('./src/test-support/platform/hotUpdate'));
+// Nor the gallery: the QR pictures the app saves are kept in memory.
+jest.mock('./src/platform/qrPicture', () => require('./src/test-support/platform/qrPicture'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -22,3 +22,9 @@ export function watchPageErrors(page: Page): string[] {
 export async function planUpdate(request: APIRequestContext, plan: object): Promise<void> {
   await request.post('/__control/update', { data: plan });
 }
+
+/** Calls one of the exchange's test controls with a JSON body. */
+export async function exchangeControl(request: APIRequestContext, name: string, body: object) {
+  const answer = await request.post(`/__control/${name}`, { data: body });
+  return (await answer.json()) as Record<string, unknown>;
+}

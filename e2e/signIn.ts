@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO_LOGIN } from '../dev/exchange/state';
+import { DEMO_CODE, DEMO_LOGIN } from '../dev/exchange/state';
 import { testIds as accountIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 
-export const DEMO = DEMO_LOGIN;
+/** The demo login; every verification code of the local exchange is `code`. */
+export const DEMO = { ...DEMO_LOGIN, code: DEMO_CODE };
 
 /** Signs in from the drawer as a new user does: the sign-in screen, then the human-verification box. */
 export async function signInFromDrawer(page: Page, loginName: string, password = DEMO.password) {

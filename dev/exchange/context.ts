@@ -55,6 +55,17 @@ export type ServedDocument = { type: string; body: string | Buffer; status?: num
  * ("http://127.0.0.1:8787"); nothing for a document that does not exist.
  */
 export type DocumentHandler = (members: Record<string, string>, origin: string) => ServedDocument | undefined;
+/** A page of the mobile web site as the app opens it: its language, query and the session's user. */
+export type PageRequest = {
+  locale: string;
+  /** The query pairs, `headerData`, `currency` and `appTheme` among them. */
+  query: Record<string, string>;
+  /** The user of the session that `headerData` carries. */
+  user?: DemoUser;
+};
+
+/** A page's HTML. */
+export type PageHandler = (request: PageRequest) => string;
 
 /** A test control under "/__control/": its JSON body (or query) in, a JSON answer out. */
 export type ControlHandler = (body: Record<string, unknown>) => unknown;
@@ -86,6 +97,8 @@ export type AreaRegistrar = {
    * matches any. Its requests are logged like the API's.
    */
   document(routePath: string, handler: DocumentHandler): void;
+  /** A page of the mobile web site, "/m/<locale>/" followed by `pagePath` ("asset/address"). */
+  page(pagePath: string, handler: PageHandler): void;
   /** "/__control/<name>", for tests that steer the exchange. */
   control(method: string, name: string, handler: ControlHandler): void;
   /** Extra frames of a socket path beyond the keep-alive. */

@@ -15,6 +15,7 @@ import {
   type ExchangeArea,
   type ExchangeContext,
   type Handler,
+  type PageHandler,
   SOCKET_PATHS,
   type SocketHandler,
 } from './context';
@@ -37,6 +38,16 @@ function fileMount(mount: FileMount): FastifyPluginAsync {
       return reply.type(type).send(await readFile(path.join(mount.dir, name)));
     });
   };
+}
+
+/** The session token inside a page address's `headerData` JSON. */
+function sessionOf(headerData: string | undefined): string | undefined {
+  try {
+    const token = (JSON.parse(headerData ?? '') as { sessionToken?: unknown }).sessionToken;
+    return typeof token === 'string' && token ? token : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export type ExchangeOptions = {
@@ -63,6 +74,7 @@ class Registry {
   readonly routes = new Map<string, Handler>();
   readonly controls = new Map<string, ControlHandler>();
   readonly documents = new Map<string, DocumentHandler>();
+  readonly pages = new Map<string, PageHandler>();
   readonly socketHandlers = new Map<string, SocketHandler[]>();
   readonly files: FileMount[] = [];
   private readonly owners = new Map<string, string>();
@@ -91,6 +103,10 @@ class Registry {
       document: (routePath, handler) => {
         this.claim(`document ${routePath}`, owner);
         this.documents.set(routePath, handler);
+      },
+      page: (pagePath, handler) => {
+        this.claim(`page ${pagePath}`, owner);
+        this.pages.set(pagePath, handler);
       },
       control: (method, name, handler) => {
         const key = `${method.toUpperCase()} /__control/${name}`;
@@ -162,6 +178,17 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
       return dispatch(ctx, request, reply, exact ?? withSymbol);
     });
   }
+
+  // Pages of the mobile web site: "/m/<locale>/<page>", the session in the query's header data.
+  app.get('/m/:locale/*', async (request, reply) => {
+    const { locale, '*': pagePath } = request.params as { locale: string; '*': string };
+    const handler = registry.pages.get(pagePath);
+    if (!handler) return reply.status(404).type('text/html').send('<!DOCTYPE html><p>Not found</p>');
+    const query = Object.fromEntries(new URL(request.url, 'http://exchange.local').searchParams.entries());
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(handler({ locale, query, user: ctx.state.userByToken(sessionOf(query.headerData)) }));
+  });
 
   for (const [socketPath, open] of ctx.sockets) {
     app.get(socketPath, { websocket: true }, (socket) => {

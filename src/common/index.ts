@@ -98,6 +98,7 @@ export { Flex, type FlexProps } from './ui/Flex';
 export { FlexItem, type FlexItemProps } from './ui/FlexItem';
 export { ShadowContent } from './ui/ShadowContent';
 export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
+export { testIds as kitTestIds } from './ui/testIds';
 export { NoData, type NoDataProps } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';
 export type { ThemeName } from './ui/themeTypes';
@@ -253,7 +254,12 @@ export {
   transferAsset,
   type TransferDirection,
 } from './api/asset';
-export type { AssetState, AssetTotals, PerpetualAccountRow } from './store/assetSlice';
+export {
+  isKnownTotal,
+  type AssetState,
+  type AssetTotals,
+  type PerpetualAccountRow,
+} from './store/assetSlice';
 export {
   useAssetInfo,
   useAssetSelectCoint,
