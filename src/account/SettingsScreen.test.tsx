@@ -87,6 +87,9 @@ describe('the newsletter switch', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await sentOf('updateMailSubscribe')).toHaveLength(1);
     expect(newsletterSwitch().props.value).toBe(true);
+    // The held answer must land inside this test: after the exchange's reset it would say "not signed
+    // in" and push the sign-in over the next test's screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 });
 
