@@ -14,7 +14,7 @@ function layerZones({ forTests }) {
     {
       target: './src/platform',
       from: './src',
-      except: ['./platform'],
+      except: ['./platform', ...(forTests ? ['./test-support'] : [])],
       message: 'platform code imports nothing else of the app',
     },
     {

@@ -3,6 +3,10 @@ require('react-native-gesture-handler/jestSetup');
 // The platform's secure store and device ids are not there in tests: one memory store, one fixed device.
 jest.mock('./src/platform/tokenStore', () => require('./src/test-support/platform/tokenStore'));
 jest.mock('./src/platform/device', () => require('./src/test-support/platform/device'));
+// The app's life-cycle state is whatever a test sets it to (`setAppState`).
+jest.mock('./src/platform/appState', () => require('./src/test-support/platform/appState'));
+// Hot updates are kept in memory and fetched over real HTTP; `startAgain` is the next start.
+jest.mock('./src/platform/hotUpdate', () => require('./src/test-support/platform/hotUpdate'));
 // Nor the gallery: the QR pictures the app saves are kept in memory.
 jest.mock('./src/platform/qrPicture', () => require('./src/test-support/platform/qrPicture'));
 jest.mock('@react-native-async-storage/async-storage', () =>

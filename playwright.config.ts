@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { guideDoneState } from './e2e/startState';
 
 const port = Number(process.env.E2E_PORT ?? 18787);
+const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,8 +13,10 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
     viewport: { width: 390, height: 844 },
+    // A browser that has been through the welcome guide of this build; its own test starts without.
+    storageState: guideDoneState(baseURL),
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

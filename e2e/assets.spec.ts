@@ -6,6 +6,7 @@ import { testIds as kitTestIds } from '../src/common/ui/testIds';
 import { testIds as marketsTestIds } from '../src/markets/testIds';
 import { expectToast, shot, text } from './app';
 import { exchangeControl, resetExchange, watchPageErrors } from './exchange';
+import { unlockAtStart } from './pattern';
 import { DEMO, signIn } from './signIn';
 
 const ids = testIds.assetScreen;
@@ -81,6 +82,7 @@ for (const theme of ['dark', 'light'] as const) {
     });
     // The app reads the account afresh when it starts again.
     await page.reload();
+    await unlockAtStart(page);
     const dialog = page.getByTestId(testIds.withdrawCheck.frozen);
     const frozenTime = page.getByTestId(testIds.withdrawCheck.frozenTime);
 
@@ -171,6 +173,7 @@ async function clearedForWithdrawals(page: Page, request: APIRequestContext) {
   await signIn(page);
   await exchangeControl(request, 'withdraw-gate', { securityAuthentication: 4 });
   await page.reload();
+  await unlockAtStart(page);
 }
 
 /** The withdraw screen for BTC, through the gate and the coin picker. */

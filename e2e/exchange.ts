@@ -51,6 +51,11 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** What the download host's update manifest offers from now on (see the exchange's updates area). */
+export async function planUpdate(request: APIRequestContext, plan: object): Promise<void> {
+  await request.post('/__control/update', { data: plan });
+}
+
 /** Calls one of the exchange's test controls with a JSON body. */
 export async function exchangeControl(request: APIRequestContext, name: string, body: object) {
   const answer = await request.post(`/__control/${name}`, { data: body });

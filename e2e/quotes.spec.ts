@@ -5,6 +5,7 @@ import { testIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { settle, text } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { unlockAtStart } from './pattern';
 import { signIn } from './signIn';
 
 const ids = testIds.quotes;
@@ -165,6 +166,8 @@ test('the pair search: hot words, results, a star, and the history kept on the d
 
   // Still there after a restart; the delete glyph empties it.
   await page.reload();
+  // The demo user has a pattern lock, asked for at every start.
+  await unlockAtStart(page);
   await openQuotes(page);
   await page.getByTestId(ids.search).click();
   await expect(page.getByTestId(search.row('coin-usdt-grin'))).toBeVisible();

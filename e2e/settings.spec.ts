@@ -8,6 +8,7 @@ import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { heldToken, openSignIn, submitSignIn } from './account';
 import { shot, text } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { unlockAtStart } from './pattern';
 
 const drawer = marketsIds.userCenter;
 
@@ -105,6 +106,8 @@ test('a signed-in user subscribes, switches to Russian through the server and lo
   expect((await callsOf(request, 'updateMailSubscribe'))[0].params).toMatchObject({ mailSubscribe: '1' });
   // The server keeps it: the next start's user record brings the switch back on.
   await page.reload();
+  // The demo user has a pattern lock, asked for at every start.
+  await unlockAtStart(page);
   await openSettings(page);
   await expect(page.getByTestId(testIds.settingsLogout)).toBeVisible();
   await expect(newsletter).toBeChecked();

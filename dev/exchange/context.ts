@@ -47,6 +47,14 @@ export type LoggedFrame = { path: string; text: string; at: number };
 
 export type SocketHandler = (socket: WebSocket, ctx: ExchangeContext) => void;
 
+/** A document served as it is, outside the answer envelope (the update manifest, a package). */
+export type ServedDocument = { type: string; body: string | Buffer; status?: number };
+
+/**
+ * Answers a GET of a document from its query and path members, and the address it was asked at
+ * ("http://127.0.0.1:8787"); nothing for a document that does not exist.
+ */
+export type DocumentHandler = (members: Record<string, string>, origin: string) => ServedDocument | undefined;
 /** A page of the mobile web site as the app opens it: its language, query and the session's user. */
 export type PageRequest = {
   locale: string;
@@ -95,6 +103,11 @@ export type AreaRegistrar = {
   command(service: string, cmd: string, handler: Handler): void;
   /** Any other API path: "/napi/…", "/contract/…", "/mt5/…"; a last segment ":symbol" matches any. */
   route(method: string, routePath: string, handler: Handler): void;
+  /**
+   * A document at a path outside the API ("/download/app/update.json"); a last segment ":name"
+   * matches any. Its requests are logged like the API's.
+   */
+  document(routePath: string, handler: DocumentHandler): void;
   /** A page of the mobile web site, "/m/<locale>/" followed by `pagePath` ("asset/address"). */
   page(pagePath: string, handler: PageHandler): void;
   /** "/__control/<name>", for tests that steer the exchange. */

@@ -1,4 +1,5 @@
 import { startLocalExchange } from '.';
+import { DEMO_PATTERN } from './areas/pattern-lock/model';
 import { DEMO_LOGIN } from './state';
 
 async function main() {
@@ -7,6 +8,9 @@ async function main() {
   console.log(`Local exchange and app: ${exchange.url}`);
   console.log(
     `Demo login: ${DEMO_LOGIN.loginName} / ${DEMO_LOGIN.password} (trading password ${DEMO_LOGIN.tradePassword})`,
+  );
+  console.log(
+    `Demo pattern lock: the nodes ${DEMO_PATTERN.split('').join('-')}, numbered 1 to 9 from the top left`,
   );
   const stop = () => {
     void exchange.close().finally(() => process.exit(0));

@@ -12,6 +12,7 @@ import {
   appendToLog,
   type AreaRegistrar,
   type ControlHandler,
+  type DocumentHandler,
   type ExchangeArea,
   type ExchangeContext,
   type Handler,
@@ -75,6 +76,7 @@ class Registry {
   readonly commands = new Map<string, Handler>();
   readonly routes = new Map<string, Handler>();
   readonly controls = new Map<string, ControlHandler>();
+  readonly documents = new Map<string, DocumentHandler>();
   readonly pages = new Map<string, PageHandler>();
   readonly socketHandlers = new Map<string, SocketHandler[]>();
   readonly files: FileMount[] = [];
@@ -100,6 +102,10 @@ class Registry {
         const key = `${method.toUpperCase()} ${routePath}`;
         this.claim(`route ${key}`, owner);
         this.routes.set(key, handler);
+      },
+      document: (routePath, handler) => {
+        this.claim(`document ${routePath}`, owner);
+        this.documents.set(routePath, handler);
       },
       page: (pagePath, handler) => {
         this.claim(`page ${pagePath}`, owner);
@@ -226,6 +232,39 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
       },
       handler: async (request) =>
         handler(((method === 'GET' ? request.query : request.body) ?? {}) as Record<string, unknown>),
+    });
+  }
+
+  for (const [routePath, handler] of registry.documents) {
+    app.get(routePath, async (request, reply) => {
+      const url = new URL(request.url, 'http://exchange.local');
+      const query = Object.fromEntries(url.searchParams.entries());
+      ctx.requests.push({
+        method: 'GET',
+        path: url.pathname,
+        params: query,
+        headers: request.headers,
+        at: Date.now(),
+      });
+      // A slow or broken download host, as a test asks for it.
+      const fault = ctx.faults.takeRest(url.pathname, undefined);
+      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault?.nonJson) {
+        return reply
+          .status(fault.status ?? 200)
+          .type('text/html')
+          .send('<html>gateway error</html>');
+      }
+      const found = handler(
+        { ...query, ...(request.params as Record<string, string>) },
+        `${request.protocol}://${request.headers.host ?? request.hostname}`,
+      );
+      if (!found) return reply.status(404).send(fail('404', 'not found'));
+      return reply
+        .status(found.status ?? 200)
+        .header('Cache-Control', 'no-store')
+        .type(found.type)
+        .send(found.body);
     });
   }
 

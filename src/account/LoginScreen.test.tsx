@@ -208,7 +208,7 @@ describe('answers the form must survive', () => {
     expect(frame()).not.toBeNull();
   });
 
-  it('a success without data stays on the form without crashing', async () => {
+  it('a success without data stays on the form without crashing, holding no password', async () => {
     await local.answer({ ...SIGN_IN, body: ok(null) });
     await openLogin();
     await signIn(login('demo'));
@@ -216,6 +216,7 @@ describe('answers the form must survive', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId(testIds.loginScreen)).toBeTruthy();
     expect(local.toasts()).toEqual([]);
+    expect(Global.tem_password).toBe('');
   });
 
   it('a sign-in in flight is not sent again: Log in does nothing until it has answered', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Base, Global, I18n } from '../common';
 import { asked, press, setUpAccountScreens, standInParams } from '../test-support/accountScreens';
 import { fail } from '../test-support/localExchange';
+import { hotUpdate, resetHotUpdate, startAgain } from '../test-support/platform/hotUpdate';
 import { lightTheme } from '../shell/themes';
 import { AboutScreen } from './AboutScreen';
 import { currencyChoices, languageChoices } from './settingsChoices';
@@ -187,6 +188,25 @@ describe('about', () => {
     press(testIds.settingsAbout);
     await screen.findByTestId(testIds.aboutScreen);
     expect(rowValue(testIds.aboutVersion)).toBe('1.0.0');
+  });
+
+  it('after an over-the-air update was applied, shows the update’s version', async () => {
+    await local.planUpdate({ hot: { package: 'good', isTips: 1, release: 2 } });
+    const { hot } = (await (await fetch(`${local.url}/download/app/update.json?time=1`)).json()) as {
+      hot: Record<string, string>;
+    };
+    await hotUpdate.downloadUpdate({ updateUrl: hot.ios_url, hash: hot.version, sha256: hot.ios_sha256 });
+    hotUpdate.switchVersionLater(hot.version);
+    startAgain();
+    try {
+      await openSettings();
+      expect(rowValue(testIds.settingsAbout)).toBe('100.2');
+      press(testIds.settingsAbout);
+      await screen.findByTestId(testIds.aboutScreen);
+      expect(rowValue(testIds.aboutVersion)).toBe('100.2');
+    } finally {
+      resetHotUpdate();
+    }
   });
 
   it.each([

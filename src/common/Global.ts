@@ -9,6 +9,8 @@ type GlobalConfig = {
   SUPPORT_URL: string;
   EVENT_URl: string;
   M_URL: string;
+  /** The download host's base: the update manifest and the full-version pages live under it. */
+  UPDATE_URL: string;
   SOCIAL_TRADING_URL: string;
   readonly SPOT_MKAPI: string;
   readonly PERPETUAL_MKAPI: string;
@@ -34,6 +36,7 @@ export const Global: GlobalConfig = {
   SUPPORT_URL: buildSettings.supportUrl,
   EVENT_URl: buildSettings.eventUrl,
   M_URL: buildSettings.mobileUrl,
+  UPDATE_URL: buildSettings.updateHost,
   SOCIAL_TRADING_URL: buildSettings.socialTradingUrl,
   get SPOT_MKAPI() {
     return SOCKET_ROOT;

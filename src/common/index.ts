@@ -55,8 +55,40 @@ export {
   type VerificationTicket,
 } from './api/account';
 export type { UserInfo, GesturesInfo } from './store/accountSlice';
-export { sendEmailCodeForTradePwd, updateMailSubscribe, validateEmailCode } from './api/security';
 export { useSignOut } from './hooks/useSignOut';
+
+// security and pattern lock
+export {
+  appClearGesturePassword,
+  appGestureCheck,
+  appGetGestureInfo,
+  appPasswordCheck,
+  appSetGesturePassword,
+  appSetGestureTime,
+  bindEmailConfirm,
+  bindEmailSendEmailCode,
+  bindEmailSendMobileCode,
+  bindGoogleConfirm,
+  bindGoogleSendCode,
+  bindGoogleSendSmsCode,
+  bindGoogleSmsCodeConfirm,
+  bindPhoneConfirm,
+  bindPhoneSendEmailCode,
+  bindPhoneSendSMS,
+  type GestureInfoData,
+  initializeGooglePrivateKey,
+  modifyPwdConfirm,
+  modifyPwdSendCode,
+  type SecurityDone,
+  sendEmailCodeForTradePwd,
+  setTradePwd,
+  unbindPhoneAuth,
+  unbindPhoneSendEmail,
+  unbindPhoneSendSMS,
+  updateMailSubscribe,
+  updateTradePwdStatus,
+  validateEmailCode,
+} from './api/security';
 
 // ui kit, icons
 export { Text } from './ui/Text';

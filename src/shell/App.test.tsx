@@ -3,7 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Base, getUserSafeInfo, Global, Toast } from '../common';
 import { resetStorageCache } from '../test-support/appState';
 import { hideSplash } from '../platform/splash';
+import { device } from '../platform/device';
 import { App } from './App';
+import { GUIDE_KEY } from './WelCome';
 
 const mockOrder: string[] = [];
 
@@ -76,6 +78,8 @@ describe('App start-up', () => {
   });
 
   it('regression: a toast draws above the dialogs of the UI library, after its portal host', async () => {
+    // The guide's own window would take the toast into its layer.
+    await AsyncStorage.setItem(GUIDE_KEY, JSON.stringify(device.buildNumber));
     const view = render(<App />);
     await screen.findByTestId('portal-dialog', {}, { timeout: 5000 });
     act(() => {

@@ -6,6 +6,7 @@ import { LoginScreen } from '../account/LoginScreen';
 import { MailVerifyScreen } from '../account/MailVerifyScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { RemoteVerifyScreen } from '../account/RemoteVerifyScreen';
+import { SafeVerifyScreen } from '../account/SafeVerifyScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
 import { DepositScreen } from '../assets-screens/coins/DepositScreen';
 import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
@@ -24,7 +25,7 @@ export const panelsList: RouteEntry[] = [
   { path: 'main', component: MainScreen },
   { path: 'account/register', component: RegisterScreen },
   { path: 'account/login', component: LoginScreen },
-  { path: 'account/safeVerify', component: placeholderScreen('SafeVerifyScreen') },
+  { path: 'account/safeVerify', component: SafeVerifyScreen },
   { path: 'account/mailVerify', component: MailVerifyScreen },
   { path: 'account/remoteVerify', component: RemoteVerifyScreen },
   { path: 'account/forget', component: ForgetPasswordScreen },

@@ -29,6 +29,8 @@ export type DemoFacts = {
   code: string;
   /** The calling code the exchange gives for the caller's country. */
   countryCode: string;
+  /** The demo user's pattern lock, one digit per node ("1" the top left). */
+  pattern: string;
 };
 
 export type LocalExchange = {
@@ -58,6 +60,15 @@ export type LocalExchange = {
   openSockets(socket: SocketName): Promise<number>;
   /** Tells a user's order-socket clients their orders changed; gives how many were told. */
   notifyOrders(socket: SocketName, options?: { busitype?: string; userId?: number }): Promise<number>;
+  /** A second-factor ticket of `mode` ("loginSA" unless given) for a login with factors bound. */
+  secondFactorTicket(options?: { loginName?: string; mode?: string }): Promise<SecondFactorTicket>;
+  /** Gives an account (the demo user unless named) a pattern and a time, or takes its pattern away. */
+  setPatternLock(lock: { loginName?: string; pattern?: string | null; gesturesTime?: number }): Promise<void>;
+  /**
+   * What the download host's update manifest offers from now on: the build it is for, the newest
+   * full version, an over-the-air update (`package` "good" or "corrupted"), the locales with texts.
+   */
+  planUpdate(plan: UpdatePlan): Promise<void>;
   /** A token of a solved human verification; `used` spends it once first. */
   verificationToken(options?: { used?: boolean }): Promise<string>;
   /** Lets the demo user sell a pair in its Keystone Listing stage. */
@@ -83,6 +94,16 @@ export type LocalExchange = {
   /** Texts of the toasts now shown (spinners excluded). */
   toasts(): string[];
 };
+
+export type UpdatePlan = {
+  build?: number;
+  full?: number;
+  hot?: { package: 'good' | 'corrupted'; isTips: number; release: number } | null;
+  texts?: 'all' | 'en' | 'none';
+};
+
+/** What an answer that asks for a second factor carries. */
+export type SecondFactorTicket = { identifier: string; securityAuthentication: number; mode: string };
 
 export type LocalExchangeOptions = {
   /** Every test starts with the demo user signed in rather than signed out. */
@@ -168,6 +189,7 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
   beforeEach(async () => {
     global.fetch = nodeFetch as unknown as typeof fetch;
     Global.HOST_URL = new URL(url()).host;
+    Global.UPDATE_URL = `${url()}/download/`;
     await control('POST', 'reset');
     routes.length = 0;
     setNavigator({ navigate: (name: string) => routes.push(name), dispatch: () => undefined } as never);
@@ -222,6 +244,10 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
       });
       return told;
     },
+    secondFactorTicket: (options = {}) =>
+      control<SecondFactorTicket>('POST', 'second-factor-ticket', options),
+    setPatternLock: (lock) => control<void>('POST', 'pattern-lock', lock),
+    planUpdate: (plan) => control<void>('POST', 'update', plan),
     async verificationToken({ used = false } = {}) {
       return (await control<{ token: string }>('POST', 'verification-token', { used })).token;
     },

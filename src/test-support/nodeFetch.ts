@@ -17,6 +17,7 @@ export type NodeFetchResponse = {
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 };
 
 function abortError(): Error {
@@ -52,11 +53,11 @@ export function nodeFetch(input: string, init: FetchInit = {}): Promise<NodeFetc
     request.on('response', (response) => {
       answer = response;
       const chunks: Buffer[] = [];
-      const body = new Promise<string>((done, fail) => {
+      const body = new Promise<Buffer>((done, fail) => {
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
           signal?.removeEventListener('abort', onAbort);
-          done(Buffer.concat(chunks).toString('utf8'));
+          done(Buffer.concat(chunks));
         });
         response.on('error', fail);
       });
@@ -71,8 +72,12 @@ export function nodeFetch(input: string, init: FetchInit = {}): Promise<NodeFetc
             return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
           },
         },
-        text: () => body,
-        json: () => body.then((text) => JSON.parse(text) as unknown),
+        text: () => body.then((raw) => raw.toString('utf8')),
+        json: () => body.then((raw) => JSON.parse(raw.toString('utf8')) as unknown),
+        arrayBuffer: () =>
+          body.then(
+            (raw) => raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength) as ArrayBuffer,
+          ),
       });
     });
     if (init.body) request.write(init.body);

@@ -3,10 +3,12 @@ import { socketsArea } from '../sockets';
 import { accountArea } from './account/routes';
 import { assetsArea } from './assets/routes';
 import { commonArea } from './common/routes';
+import { patternLockArea } from './pattern-lock/routes';
 import { eventPagesArea } from './event-pages/routes';
 import { perpetualArea } from './perpetual/routes';
 import { signInArea } from './sign-in/routes';
 import { spotArea } from './spot/routes';
+import { updatesArea } from './updates/routes';
 import { verificationArea } from './verification/routes';
 
 /**
@@ -17,10 +19,12 @@ export const EXCHANGE_AREAS: readonly ExchangeArea[] = [
   accountArea,
   signInArea,
   verificationArea,
+  patternLockArea,
   commonArea,
   spotArea,
   perpetualArea,
   assetsArea,
+  updatesArea,
   eventPagesArea,
   socketsArea,
 ];

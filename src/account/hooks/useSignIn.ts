@@ -26,15 +26,18 @@ export function useSignIn() {
   const answered = useCallback(
     (answer: SignInAnswer, password: string) => {
       if (answer.success) {
-        Global.tem_password = password;
         const data = isRecord(answer.data) ? answer.data : null;
+        // The password is held for the pattern-lock offer after the sign-in, and only while the
+        // sign-in goes on: a flow that stops here must not leave it in memory.
         if (data?.execute === true) {
+          Global.tem_password = password;
           // The session is open whether or not the screen is still there to leave.
           if (mounted.current) Base.popToTop();
           Base.sendEvt(Global.REFRESH_USERINFO);
         } else if (!mounted.current) {
           return;
         } else if (data) {
+          Global.tem_password = password;
           Base.push('account/safeVerify', data);
         } else {
           console.warn('sign-in answer without data');

@@ -8,6 +8,8 @@ const window = Dimensions.get('window');
 const androidBarHeight = StatusBar.currentHeight;
 const statusBarHeight = androidBarHeight ?? initialWindowMetrics?.insets.top ?? 0;
 const headerHeight = statusBarHeight + 44;
+// A full-screen translucent modal on iOS lies under the status bar; Android lays it out below its own.
+const modalStatusBarHeight = androidBarHeight === undefined ? statusBarHeight : 0;
 
 const THIN = StyleSheet.hairlineWidth;
 
@@ -44,6 +46,7 @@ export const BaseStyle = {
   width: Math.round(window.width),
   height: Math.round(window.height),
   statusBarHeight,
+  modalStatusBarHeight,
   headerHeight,
   header,
   hitSlop: { top: 10, right: 10, bottom: 10, left: 10 },

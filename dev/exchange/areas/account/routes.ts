@@ -1,10 +1,11 @@
 // The user's record and settings, registration by e-mail or phone, and the password reset. The
 // area serves the "user_account" and "user_security" services whole: the sign-in, the human
-// verification and the trading password hand it their commands.
+// verification, the trading password and the pattern lock hand it their commands.
 import type { AreaRegistrar, ExchangeArea, ExchangeContext, Handler } from '../../context';
 import { fail, ok } from '../../envelope';
 import { signedIn, startSession, text } from '../../requests';
 import { DEMO_CODE } from '../../state';
+import { patternLockCommands } from '../pattern-lock/commands';
 import { secondFactorCommands, signInCommands } from '../sign-in/commands';
 import { signInState } from '../sign-in/model';
 import { tradePasswordCommands } from '../trading-password/commands';
@@ -122,6 +123,7 @@ export const accountArea: ExchangeArea = {
       ...accountCommands(ctx),
       ...signInCommands(ctx),
       ...verificationCommands(ctx),
+      ...patternLockCommands(ctx),
     });
     serve(on, 'user_security', {
       getUserAuthenticationSecuritySet: signedIn((user) =>

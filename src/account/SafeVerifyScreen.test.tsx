@@ -1,0 +1,255 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Base, Global, I18n, setNavigator } from '../common';
+import { ok, setUpLocalExchange } from '../test-support/localExchange';
+import { KitTestProviders } from '../test-support/KitTestProviders';
+import { SafeVerifyScreen } from './SafeVerifyScreen';
+import { testIds } from './testIds';
+
+const Stack = createNativeStackNavigator();
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const local = setUpLocalExchange();
+const SECURITY = '/server/user_security.act';
+const CHECK = { path: SECURITY, cmd: 'securityAuthenticate' };
+let refreshed: number;
+let refreshSub: { remove(): void };
+let nav: NavigationContainerRef<ReactNavigation.RootParamList> | null;
+
+beforeEach(() => {
+  refreshed = 0;
+  refreshSub = Base.addEvt(Global.REFRESH_USERINFO, () => void (refreshed += 1));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  refreshSub.remove();
+  jest.restoreAllMocks();
+  setNavigator(null);
+  Global.tem_password = '';
+});
+
+/** The screen pushed from a first one, as the sign-in (or a withdrawal) pushes it with its ticket. */
+async function openWith(params: Record<string, unknown>) {
+  nav = null;
+  render(
+    <KitTestProviders>
+      <NavigationContainer ref={(value) => void (nav = value)}>
+        <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="main" component={Stub} />
+          <Stack.Screen name="account/safeVerify" component={SafeVerifyScreen} />
+          <Stack.Screen name="account/mailVerify" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </KitTestProviders>,
+  );
+  await screen.findByTestId('at-main');
+  setNavigator(nav as never);
+  I18n.locale = 'en';
+  act(() => Base.push('account/safeVerify', params));
+  await screen.findByTestId(testIds.safeVerifyScreen);
+}
+
+/** A ticket of a seeded account: `secondFactor` may use both factors, `smsOnly` SMS alone. */
+async function openTicket(loginName = local.demo.logins.secondFactor.loginName, mode?: string) {
+  const ticket = await local.secondFactorTicket({ loginName, mode });
+  await openWith({ execute: false, ...ticket });
+  return ticket;
+}
+
+const sent = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
+const sendText = () => screen.queryByTestId(testIds.codeSend);
+const codeValue = () => screen.getByTestId(testIds.safeVerifyCode).props.value as string;
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId(testIds.safeVerifyCode), code);
+const pressOk = () => fireEvent.press(screen.getByTestId(testIds.safeVerifySubmit));
+
+describe('the factors a ticket offers', () => {
+  it('SMS only: no tabs, a code asked for on opening, and the send text counts down from 60', async () => {
+    const { identifier } = await openTicket(local.demo.logins.smsOnly.loginName);
+    expect(screen.queryByTestId(testIds.safeVerifyGoogleTab)).toBeNull();
+    await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
+    expect((await sent('securityAuthenticateSendSMS')).map((request) => request.params)).toEqual([
+      { identifier, loading: 'true' },
+    ]);
+    expect(screen.getByTestId(testIds.safeVerifyCode).props.placeholder).toBe(I18n.t('4539'));
+    // The count-down runs: a press of the send text asks for nothing more.
+    fireEvent.press(sendText()!);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await sent('securityAuthenticateSendSMS')).toHaveLength(1);
+  });
+
+  it('SMS or authenticator: tabs, the authenticator first, no SMS until the user asks on the SMS tab', async () => {
+    await openTicket();
+    expect(screen.getByTestId(testIds.safeVerifyGoogleTab).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(sendText()).toBeNull();
+    expect(screen.getByTestId(testIds.safeVerifyCode).props.placeholder).toBe(I18n.t('4535'));
+    typeCode('111');
+    fireEvent.press(screen.getByTestId(testIds.safeVerifySmsTab));
+    expect(codeValue()).toBe('');
+    expect(await sent('securityAuthenticateSendSMS')).toEqual([]);
+    fireEvent.press(sendText()!);
+    await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
+    // Switching the tab clears the code and leaves the count-down running.
+    typeCode('222');
+    fireEvent.press(screen.getByTestId(testIds.safeVerifyGoogleTab));
+    fireEvent.press(screen.getByTestId(testIds.safeVerifySmsTab));
+    expect(codeValue()).toBe('');
+    expect(sendText()).toHaveTextContent(/^\d+\(S\)$/);
+    expect(await sent('securityAuthenticateSendSMS')).toHaveLength(1);
+  });
+
+  it.each([0, 2, 3, '3'])(
+    'factor value %j: the authenticator alone, no tabs, no send text',
+    async (value) => {
+      const ticket = await local.secondFactorTicket();
+      await openWith({ ...ticket, securityAuthentication: value });
+      expect(screen.queryByTestId(testIds.safeVerifySmsTab)).toBeNull();
+      expect(sendText()).toBeNull();
+      expect(await sent('securityAuthenticateSendSMS')).toEqual([]);
+    },
+  );
+
+  it('a refused SMS request starts no count-down and leaves the send text available', async () => {
+    await openWith({ identifier: 'unknown', securityAuthentication: 4, mode: 'loginSA' });
+    fireEvent.press(screen.getByTestId(testIds.safeVerifySmsTab));
+    fireEvent.press(sendText()!);
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('US711')]));
+    expect(sendText()).toHaveTextContent(I18n.t('4465'));
+  });
+});
+
+describe('OK', () => {
+  it.each([
+    ['the authenticator', undefined, '4536'],
+    ['SMS', testIds.safeVerifySmsTab, '4537'],
+  ])('an empty code on %s shows its text and sends nothing', async (_name, tab, key) => {
+    await openTicket();
+    if (tab) fireEvent.press(screen.getByTestId(tab));
+    pressOk();
+    expect(local.toasts()).toEqual([I18n.t(key)]);
+    expect(await sent('securityAuthenticate')).toEqual([]);
+  });
+
+  it.each([
+    ['the authenticator', undefined, 'googleCaptcha', 'US662'],
+    ['SMS', testIds.safeVerifySmsTab, 'smsCaptcha', 'US710'],
+  ])(
+    'a wrong code on %s is refused with its text and stays for correcting',
+    async (_name, tab, member, code) => {
+      const { identifier } = await openTicket();
+      if (tab) fireEvent.press(screen.getByTestId(tab));
+      typeCode('000000');
+      pressOk();
+      await waitFor(() => expect(local.toasts()).toEqual([I18n.t(code)]));
+      expect((await sent('securityAuthenticate'))[0].params).toEqual({
+        identifier,
+        [member]: '000000',
+        loading: 'true',
+      });
+      expect(codeValue()).toBe('000000');
+      expect(screen.getByTestId(testIds.safeVerifyScreen)).toBeTruthy();
+    },
+  );
+
+  it('a passed sign-in goes back to the first screen signed in, asks for the user and keeps the password', async () => {
+    Global.tem_password = local.demo.password;
+    await openTicket();
+    typeCode(local.demo.code);
+    pressOk();
+    await screen.findByTestId('at-main');
+    expect(refreshed).toBe(1);
+    expect(await Base.getToken()).not.toBe('');
+    expect(Global.tem_password).toBe(local.demo.password);
+  });
+
+  it.each([
+    ['setTradePwd', 'at-account/mailVerify', { handleType: 'setTradePwd' }, []],
+    ['updateTradePwdStatus', 'at-account/mailVerify', { handleType: 'setTradePwdStatus' }, []],
+    ['withdrawConfirmSA', 'at-main', {}, ['Withdraw Success!']],
+    ['pickupAdress', 'at-main', {}, []],
+    ['somethingNew', 'at-main', {}, []],
+  ])('a passed check of mode %s leads on', async (mode, landing, params, toasts) => {
+    await openTicket(undefined, mode);
+    typeCode(local.demo.code);
+    pressOk();
+    expect(JSON.parse(String((await screen.findByTestId(landing)).props.children))).toEqual(params);
+    expect(local.toasts()).toEqual(toasts);
+    expect(refreshed).toBe(0);
+  });
+});
+
+describe('answers the screen must survive', () => {
+  it.each([
+    ['no data member at all', { success: true }],
+    ['data null', ok(null)],
+  ])('a success with %s completes the sign-in without crashing', async (_name, body) => {
+    await local.answer({ ...CHECK, body });
+    await openTicket();
+    typeCode(local.demo.code);
+    pressOk();
+    await screen.findByTestId('at-main');
+    expect(refreshed).toBe(1);
+  });
+
+  it('a transport failure shows no empty or "undefined" toast: the outcome is unknown, the user reloaded', async () => {
+    await local.fault({ ...CHECK, nonJson: true, times: 1 });
+    await openTicket();
+    typeCode(local.demo.code);
+    pressOk();
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]));
+    expect(refreshed).toBe(1);
+    expect(screen.getByTestId(testIds.safeVerifyScreen)).toBeTruthy();
+  });
+
+  it('a code is not sent twice while its check is on the way', async () => {
+    await local.fault({ ...CHECK, delayMs: 300, times: 1 });
+    await openTicket();
+    typeCode(local.demo.code);
+    pressOk();
+    pressOk();
+    await screen.findByTestId('at-main');
+    expect(await sent('securityAuthenticate')).toHaveLength(1);
+  });
+
+  it('an SMS request is not sent twice while one is on the way', async () => {
+    await local.fault({ path: SECURITY, cmd: 'securityAuthenticateSendSMS', delayMs: 300, times: 1 });
+    await openTicket();
+    fireEvent.press(screen.getByTestId(testIds.safeVerifySmsTab));
+    fireEvent.press(sendText()!);
+    fireEvent.press(sendText()!);
+    await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
+    expect(await sent('securityAuthenticateSendSMS')).toHaveLength(1);
+  });
+});
+
+describe('the password held for the pattern-lock offer', () => {
+  it('is cleared when the second factor is left without completing the sign-in', async () => {
+    Global.tem_password = local.demo.password;
+    await openTicket();
+    act(() => Base.goBack());
+    await screen.findByTestId('at-main');
+    expect(Global.tem_password).toBe('');
+  });
+
+  it('is not written to any log line', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    Global.tem_password = local.demo.password;
+    await local.fault({ ...CHECK, nonJson: true, times: 1 });
+    await openTicket();
+    typeCode(local.demo.code);
+    pressOk();
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]));
+    act(() => Base.goBack());
+    const logged = [...warn.mock.calls, ...error.mock.calls].flat().map(String).join(' | ');
+    expect(logged).not.toContain(local.demo.password);
+    expect(logged).not.toContain(local.demo.code);
+  });
+});
