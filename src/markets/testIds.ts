@@ -79,4 +79,9 @@ export const testIds = {
       cancel: (orderid: string | number) => `spot-orders.cancel.${orderid}`,
     },
   },
+  /** The perpetual trade screen, its form, position card, close modal, leverage sheet and open orders. */
+  perpetualScreen: {
+    /** The id the shell's tab tests look for. */
+    screen: 'screen-PerpetualTradeScreen',
+  },
 } as const;
