@@ -83,5 +83,11 @@ export const testIds = {
   perpetualScreen: {
     /** The id the shell's tab tests look for. */
     screen: 'screen-PerpetualTradeScreen',
+    orderType: 'perpetual-form.order-type',
+    lastPrice: 'perpetual-form.best-price',
+    submit: 'perpetual-form.submit',
+    fundRate: 'perpetual-form.fund-rate',
+    /** A figure row under the form, by the calculator's name for it. */
+    figure: (name: string) => `perpetual-form.figure.${name}`,
   },
 } as const;

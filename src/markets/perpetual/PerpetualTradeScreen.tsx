@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Base,
+  busitypeParts,
   Container,
   isPerpetualSymbol,
   ScrollContent,
@@ -11,14 +12,23 @@ import {
   useStore,
 } from '../../common';
 import { useShownSymbol } from '../widgets/hooks/useShownSymbol';
-import { PerpetualHeader } from '../widgets';
+import { useTradeSide } from '../widgets/hooks/useTradeSide';
+import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
+import { PerpetualHeader, TradePassword, type TradePasswordHandle } from '../widgets';
 import { testIds } from '../testIds';
 import { usePerpetualContract } from './hooks/usePerpetualContract';
 import { type PerpetualMarket, usePerpetualMarket } from './hooks/usePerpetualMarket';
 import { type PerpetualOrderFormApi, usePerpetualOrderForm } from './hooks/usePerpetualOrderForm';
 import { usePerpetualOrderSocket } from './hooks/usePerpetualOrderSocket';
+import { usePerpetualOrderSubmit } from './hooks/usePerpetualOrderSubmit';
 import { PerpetualBookPane } from './PerpetualBookPane';
-import { DEFAULT_PERPETUAL_SYMBOL, depthGroups } from './perpetualContract';
+import {
+  contractPage,
+  DEFAULT_PERPETUAL_SYMBOL,
+  depthGroups,
+  PERPETUAL_SIDE_EVENT,
+} from './perpetualContract';
+import { PerpetualOrderPanel } from './PerpetualOrderPanel';
 import { pricePlacesOf } from './perpetualOrderForm';
 
 type PerpetualRouteParams = { busitype?: unknown; handleType?: unknown } | undefined;
@@ -33,8 +43,12 @@ export function PerpetualTradeScreen() {
     isPerpetualSymbol,
     DEFAULT_PERPETUAL_SYMBOL,
   );
+  const [side, setSide] = useTradeSide(PERPETUAL_SIDE_EVENT, params?.handleType);
   const [userInfo] = useStore<UserInfo>('account.userInfo');
   const isLogin = Boolean(userInfo?.isLogin);
+  const { coin, token: quote } = busitypeParts(symbol);
+  const [setPwdShown, setSetPwdShown] = useState(false);
+  const padRef = useRef<TradePasswordHandle>(null);
 
   // The contract period's reset empties the form and the book, which the later hooks own.
   const parts = useRef<{ form?: PerpetualOrderFormApi; market?: PerpetualMarket }>({});
@@ -59,8 +73,30 @@ export function PerpetualTradeScreen() {
   usePerpetualOrderSocket(symbol, isLogin ? userInfo?.userId : undefined, contract.refreshAfterOrder);
 
   const dTypeList = useMemo(() => depthGroups(contract.contractInfo), [contract.contractInfo]);
-  const { change } = orderForm;
+  const { change, clear, toggleLastPrice, setOrderType } = orderForm;
   const onBookPrice = useCallback((price: number | string) => change('price', price), [change]);
+  const flushKey = `${symbol}|${market.dType}`;
+
+  const { submitPerpetualOrder, onTradePasswordCheck } = usePerpetualOrderSubmit({
+    symbol,
+    side,
+    formRef: orderForm.formRef,
+    records: contract,
+    feed: market.feed,
+    userInfo,
+    padRef,
+    openSetPwdDialog: () => setSetPwdShown(true),
+    clearForm: clear,
+    refreshAfterOrder: contract.refreshAfterOrder,
+  });
+  const onSubmit = useCallback(() => submitPerpetualOrder(), [submitPerpetualOrder]);
+  const onFundRate = useCallback(() => {
+    Base.pushM(contractPage('perpetual/fundRate', symbol)).catch(() => undefined);
+  }, [symbol]);
+  const goSetPassword = useCallback(() => {
+    setSetPwdShown(false);
+    Base.pushM('user/safe').catch(() => undefined);
+  }, []);
 
   const onLeverageBadge = () => {
     if (!isLogin) Base.push('account/login');
@@ -75,10 +111,28 @@ export function PerpetualTradeScreen() {
       />
       <ScrollContent keyboardShouldPersistTaps="handled" bounces={false} alwaysBounceVertical={false}>
         <View style={[styles.trade, { backgroundColor: colors.surface }]}>
-          <View style={styles.form} />
+          <View style={styles.form}>
+            <PerpetualOrderPanel
+              side={side}
+              onSide={setSide}
+              form={orderForm.form}
+              onChange={change}
+              onToggleLastPrice={toggleLastPrice}
+              onOrderType={setOrderType}
+              pricePlaces={pricePlaces}
+              quote={quote}
+              coin={coin}
+              isLogin={isLogin}
+              onSubmit={onSubmit}
+              onFundRate={onFundRate}
+              records={contract}
+              feed={market.feed}
+              flushKey={flushKey}
+            />
+          </View>
           <View style={styles.book}>
             <PerpetualBookPane
-              flushKey={`${symbol}|${market.dType}`}
+              flushKey={flushKey}
               feed={market.feed}
               commonInfo={contract.commonInfo}
               pricePrecision={pricePlaces}
@@ -90,6 +144,12 @@ export function PerpetualTradeScreen() {
           </View>
         </View>
       </ScrollContent>
+      <TradePassword ref={padRef} onTradePasswordCheck={onTradePasswordCheck} />
+      <SetTradePasswordDialog
+        visible={setPwdShown}
+        onDismiss={() => setSetPwdShown(false)}
+        onGo={goSetPassword}
+      />
     </Container>
   );
 }

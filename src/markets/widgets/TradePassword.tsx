@@ -52,6 +52,8 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
     setText(typed);
     if (typed.length < LENGTH) return;
     handedBack.current = true;
+    // The digits go out with the check and stay nowhere, not even in the closed pad.
+    setText('');
     onTradePasswordCheck?.(typed.slice(0, LENGTH), params.current);
     hide();
   };
