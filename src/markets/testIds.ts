@@ -90,4 +90,21 @@ export const testIds = {
     /** A figure row under the form, by the calculator's name for it. */
     figure: (name: string) => `perpetual-form.figure.${name}`,
   },
+  leverageSheet: {
+    sheet: 'leverage-sheet',
+    backdrop: 'leverage-sheet.backdrop',
+    close: 'leverage-sheet.close',
+    margin: 'leverage-sheet.margin',
+    minus: 'leverage-sheet.minus',
+    plus: 'leverage-sheet.plus',
+    level: 'leverage-sheet.level',
+    slider: 'leverage-sheet.slider',
+    warning: 'leverage-sheet.warning',
+    tip: 'leverage-sheet.tip',
+    ok: 'leverage-sheet.ok',
+    dialog: 'leverage-sheet.dialog',
+    dialogCheck: 'leverage-sheet.dialog.check',
+    dialogCancel: 'leverage-sheet.dialog.cancel',
+    dialogOk: 'leverage-sheet.dialog.ok',
+  },
 } as const;

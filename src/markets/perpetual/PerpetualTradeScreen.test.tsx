@@ -196,3 +196,21 @@ describe('the focus period', () => {
     await waitFor(async () => expect(await count()).toBe(before + 1));
   });
 });
+
+describe('the leverage badge', () => {
+  it('opens the sheet at the current level; an applied level shows at once, then is read again', async () => {
+    await open();
+    await ready();
+    fireEvent.press(badge());
+    expect(screen.getByTestId(testIds.leverageSheet.level)).toHaveTextContent('10X');
+    fireEvent.press(screen.getByTestId(testIds.leverageSheet.plus));
+    fireEvent.press(screen.getByTestId(testIds.leverageSheet.ok));
+    fireEvent.press(await screen.findByTestId(testIds.leverageSheet.dialogOk));
+    await waitFor(() => expect(badge()).toHaveTextContent('11 X'));
+    const levels = async () =>
+      (await requestsTo(local, 'GET', '/contract/swap/leverage/find/swap-usd-btc')).map(
+        (read) => (read.answer as { data: { leverageLevel: number } }).data.leverageLevel,
+      );
+    await waitFor(async () => expect(await levels()).toContain(11));
+  });
+});

@@ -14,7 +14,13 @@ import {
 import { useShownSymbol } from '../widgets/hooks/useShownSymbol';
 import { useTradeSide } from '../widgets/hooks/useTradeSide';
 import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
-import { PerpetualHeader, TradePassword, type TradePasswordHandle } from '../widgets';
+import {
+  PerpetualHeader,
+  PerpetualLeverage,
+  type PerpetualLeverageHandle,
+  TradePassword,
+  type TradePasswordHandle,
+} from '../widgets';
 import { testIds } from '../testIds';
 import { usePerpetualContract } from './hooks/usePerpetualContract';
 import { type PerpetualMarket, usePerpetualMarket } from './hooks/usePerpetualMarket';
@@ -30,6 +36,9 @@ import {
 } from './perpetualContract';
 import { PerpetualOrderPanel } from './PerpetualOrderPanel';
 import { pricePlacesOf } from './perpetualOrderForm';
+
+/** A level the exchange has told: a whole number above 0. */
+const readLevel = (level: unknown) => Number(level) > 0;
 
 type PerpetualRouteParams = { busitype?: unknown; handleType?: unknown } | undefined;
 
@@ -49,6 +58,7 @@ export function PerpetualTradeScreen() {
   const { coin, token: quote } = busitypeParts(symbol);
   const [setPwdShown, setSetPwdShown] = useState(false);
   const padRef = useRef<TradePasswordHandle>(null);
+  const leverageRef = useRef<PerpetualLeverageHandle>(null);
 
   // The contract period's reset empties the form and the book, which the later hooks own.
   const parts = useRef<{ form?: PerpetualOrderFormApi; market?: PerpetualMarket }>({});
@@ -100,7 +110,16 @@ export function PerpetualTradeScreen() {
 
   const onLeverageBadge = () => {
     if (!isLogin) Base.push('account/login');
+    else if (readLevel(contract.leverageInfo.leverageLevel)) {
+      leverageRef.current?.show(contract.positionInfo, contract.contractInfo, contract.leverageInfo);
+    }
   };
+  const { loadLeverageInfo, refreshAfterOrder } = contract;
+  const onUpLeverage = useCallback((level: number) => void loadLeverageInfo(level), [loadLeverageInfo]);
+  const reloadLeverage = useCallback(
+    () => Promise.all([loadLeverageInfo(), refreshAfterOrder()]),
+    [loadLeverageInfo, refreshAfterOrder],
+  );
 
   return (
     <Container testID={testIds.perpetualScreen.screen}>
@@ -144,6 +163,7 @@ export function PerpetualTradeScreen() {
           </View>
         </View>
       </ScrollContent>
+      <PerpetualLeverage ref={leverageRef} onUpLeverage={onUpLeverage} onUnknownOutcome={reloadLeverage} />
       <TradePassword ref={padRef} onTradePasswordCheck={onTradePasswordCheck} />
       <SetTradePasswordDialog
         visible={setPwdShown}

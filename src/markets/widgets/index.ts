@@ -10,3 +10,4 @@ export { PerpetualDeepList, type PriceRateInfo } from '../book/PerpetualDeepList
 export { SelectBtn, type SelectOption } from '../book/SelectBtn';
 export { SpotDeepList } from '../book/SpotDeepList';
 export { SpotOpenOrders } from '../spot/SpotOpenOrders';
+export { PerpetualLeverage, type PerpetualLeverageHandle } from '../perpetual/PerpetualLeverage';

@@ -71,8 +71,8 @@ type Options = {
 };
 
 export type PerpetualContract = PerpetualRecords & {
-  /** Shows `level` at once when given, then reads the leverage record again. */
-  loadLeverageInfo(level?: number): void;
+  /** Shows `level` at once when given, then reads the leverage record again; settles with the read. */
+  loadLeverageInfo(level?: number): Promise<unknown>;
   /**
    * After an order, a cancellation or a private order message: reads the position and the account
    * again and tells the open orders to reload. Settles when both reads have.
@@ -204,7 +204,7 @@ export function usePerpetualContract({ symbol, userId, onReset }: Options): Perp
       assetInfo: shown.assetInfo,
       loaded: shown.loaded,
       detailSettled: shown.detailSettled,
-      loadLeverageInfo: (level?: number) => void loadLeverageInfo(level),
+      loadLeverageInfo,
       refreshAfterOrder,
     }),
     [shown, loadLeverageInfo, refreshAfterOrder],
