@@ -126,6 +126,7 @@ export {
   calculateLeverage,
   cancelConditionOrder,
   cancleContractOrder,
+  conditionOrders,
   contractCommonInfo,
   contractDetail,
   type ContractOrderPage,

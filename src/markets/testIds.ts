@@ -90,6 +90,20 @@ export const testIds = {
     /** A figure row under the form, by the calculator's name for it. */
     figure: (name: string) => `perpetual-form.figure.${name}`,
   },
+  /** The perpetual open and conditional orders; rows by `entrustId`. */
+  curEntrust: {
+    list: 'perpetual-orders',
+    ordersTab: 'perpetual-orders.tab.orders',
+    conditionsTab: 'perpetual-orders.tab.conditions',
+    all: 'perpetual-orders.all',
+    empty: 'perpetual-orders.empty',
+    row: (id: string | number) => `perpetual-orders.row.${id}`,
+    cancel: (id: string | number) => `perpetual-orders.cancel.${id}`,
+    copyId: (id: string | number) => `perpetual-orders.copy.${id}`,
+    side: (id: string | number) => `perpetual-orders.side.${id}`,
+    conditionRow: (id: string | number) => `perpetual-conditions.row.${id}`,
+    conditionCancel: (id: string | number) => `perpetual-conditions.cancel.${id}`,
+  },
   leverageSheet: {
     sheet: 'leverage-sheet',
     backdrop: 'leverage-sheet.backdrop',

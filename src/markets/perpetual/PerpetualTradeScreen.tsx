@@ -15,6 +15,7 @@ import { useShownSymbol } from '../widgets/hooks/useShownSymbol';
 import { useTradeSide } from '../widgets/hooks/useTradeSide';
 import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
 import {
+  CurEntrustList,
   PerpetualHeader,
   PerpetualLeverage,
   type PerpetualLeverageHandle,
@@ -35,7 +36,7 @@ import {
   PERPETUAL_SIDE_EVENT,
 } from './perpetualContract';
 import { PerpetualOrderPanel } from './PerpetualOrderPanel';
-import { pricePlacesOf } from './perpetualOrderForm';
+import { coinPlacesOf, pricePlacesOf } from './perpetualOrderForm';
 
 /** A level the exchange has told: a whole number above 0. */
 const readLevel = (level: unknown) => Number(level) > 0;
@@ -71,6 +72,7 @@ export function PerpetualTradeScreen() {
     },
   });
   const pricePlaces = pricePlacesOf(contract.contractInfo);
+  const coinPlaces = coinPlacesOf(contract.contractInfo);
   const orderForm = usePerpetualOrderForm(pricePlaces);
   const market = usePerpetualMarket({
     symbol,
@@ -162,6 +164,14 @@ export function PerpetualTradeScreen() {
             />
           </View>
         </View>
+        <View style={[styles.orders, { backgroundColor: colors.surface }]}>
+          <CurEntrustList
+            busitype={symbol}
+            pricePrecision={pricePlaces}
+            baseShowPrecision={coinPlaces}
+            orderChange={refreshAfterOrder}
+          />
+        </View>
       </ScrollContent>
       <PerpetualLeverage ref={leverageRef} onUpLeverage={onUpLeverage} onUnknownOutcome={reloadLeverage} />
       <TradePassword ref={padRef} onTradePasswordCheck={onTradePasswordCheck} />
@@ -179,4 +189,5 @@ const styles = StyleSheet.create({
   // The side buttons are sized for 60 % of the window less its margins; the form takes just that.
   form: { width: '60%' },
   book: { flex: 1, marginLeft: 12 },
+  orders: { marginTop: 8, paddingBottom: 20 },
 });

@@ -25,16 +25,22 @@ export const EMPTY_PERPETUAL_FORM: PerpetualOrderForm = {
   orderType: 1,
 };
 
-// Until the contract's rules arrive a price may carry 8 decimals.
-const DEFAULT_PRICE_PLACES = 8;
+// Until the contract's rules arrive prices and coin amounts may carry 8 decimals.
+const DEFAULT_PLACES = 8;
+
+function placesOf(value: unknown): number {
+  if (value === undefined || value === null || value === '') return DEFAULT_PLACES;
+  const count = Number(value);
+  return Number.isInteger(count) && count >= 0 && count <= 20 ? count : DEFAULT_PLACES;
+}
 
 /** Decimals of the contract's prices. */
-export function pricePlacesOf(contractInfo: ContractInfo | null | undefined): number {
-  const value = contractInfo?.priceOrderPrecision;
-  if (value === undefined || value === null || value === '') return DEFAULT_PRICE_PLACES;
-  const count = Number(value);
-  return Number.isInteger(count) && count >= 0 && count <= 20 ? count : DEFAULT_PRICE_PLACES;
-}
+export const pricePlacesOf = (contractInfo: ContractInfo | null | undefined) =>
+  placesOf(contractInfo?.priceOrderPrecision);
+
+/** Decimals of the contract's coin amounts. */
+export const coinPlacesOf = (contractInfo: ContractInfo | null | undefined) =>
+  placesOf(contractInfo?.baseShowPrecision);
 
 /** The form after `field` was typed into: the text cleaned; a typed price turns the best price off. */
 export function changePerpetualInput(

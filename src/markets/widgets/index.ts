@@ -11,3 +11,4 @@ export { SelectBtn, type SelectOption } from '../book/SelectBtn';
 export { SpotDeepList } from '../book/SpotDeepList';
 export { SpotOpenOrders } from '../spot/SpotOpenOrders';
 export { PerpetualLeverage, type PerpetualLeverageHandle } from '../perpetual/PerpetualLeverage';
+export { CurEntrustList } from '../perpetual/CurEntrustList';
