@@ -104,6 +104,22 @@ export const testIds = {
     conditionRow: (id: string | number) => `perpetual-conditions.row.${id}`,
     conditionCancel: (id: string | number) => `perpetual-conditions.cancel.${id}`,
   },
+  /** The position card and the close modal. */
+  position: {
+    card: 'position-card',
+    quantity: 'position-card.quantity',
+    figure: (name: string) => `position-card.figure.${name}`,
+    modal: 'close-modal',
+    backdrop: 'close-modal.backdrop',
+    shrink: 'close-modal.shrink',
+    modalFigure: (name: string) => `close-modal.figure.${name}`,
+    pending: 'close-modal.pending',
+    latestPrice: 'close-modal.latest-price',
+    lastPrice: 'close-modal.best-price',
+    submit: 'close-modal.submit',
+    price: 'close-modal.price',
+    amount: 'close-modal.amount',
+  },
   leverageSheet: {
     sheet: 'leverage-sheet',
     backdrop: 'leverage-sheet.backdrop',

@@ -36,6 +36,7 @@ import {
   PERPETUAL_SIDE_EVENT,
 } from './perpetualContract';
 import { PerpetualOrderPanel } from './PerpetualOrderPanel';
+import { PerpetualPositions } from './PerpetualPositions';
 import { coinPlacesOf, pricePlacesOf } from './perpetualOrderForm';
 
 /** A level the exchange has told: a whole number above 0. */
@@ -131,6 +132,18 @@ export function PerpetualTradeScreen() {
         onSetLeverageInfo={onLeverageBadge}
       />
       <ScrollContent keyboardShouldPersistTaps="handled" bounces={false} alwaysBounceVertical={false}>
+        {contract.positionInfo.symbol ? (
+          <PerpetualPositions
+            busitype={symbol}
+            positionInfo={contract.positionInfo}
+            contractInfo={contract.contractInfo}
+            commonInfo={contract.commonInfo}
+            leverageInfo={contract.leverageInfo}
+            assetInfo={contract.assetInfo}
+            feed={market.feed}
+            onPlace={submitPerpetualOrder}
+          />
+        ) : null}
         <View style={[styles.trade, { backgroundColor: colors.surface }]}>
           <View style={styles.form}>
             <PerpetualOrderPanel
