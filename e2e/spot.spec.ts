@@ -1,13 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { testIds as accountIds } from '../src/account/testIds';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { expectToast, shot, text } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { DEMO, signIn } from './session';
 
 const ids = testIds.spotScreen;
-
-const DEMO = { loginName: 'demo@marvolan.test', password: 'Demo1234', tradePassword: '123456' };
 
 const field = (page: Page, input: string) => page.getByTestId(testIds.tradeInput.field(input));
 const price = (page: Page) => field(page, testIds.tradeInput.price);
@@ -23,25 +21,6 @@ const live = (page: Page) => [
 
 const callsOf = async (request: APIRequestContext, cmd: string) =>
   (await exchangeRequests(request)).filter((call) => call.cmd === cmd);
-
-/** Signs in as a new user does: the drawer, the sign-in screen and the human-verification box. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId(shellTestIds.homeDrawerButton).click();
-  await page.getByTestId(shellTestIds.userCenterSignIn).click();
-  await expect(page.getByTestId(accountIds.loginScreen)).toBeVisible();
-  await page.getByTestId(accountIds.loginName).fill(DEMO.loginName);
-  await page.getByTestId(accountIds.loginPassword).fill(DEMO.password);
-  await page.getByTestId(accountIds.loginSubmit).click();
-  const challenge = page.frameLocator(`[data-testid="${accountIds.recaptchaFrame}"] iframe`);
-  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
-  await expect(page.getByTestId(accountIds.loginScreen)).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('sessionToken'))).toBeTruthy();
-  // Back on the main screen the drawer is still open over the tabs.
-  const closeDrawer = page.getByRole('button', { name: 'Close drawer' });
-  if (await closeDrawer.isVisible()) await closeDrawer.click();
-  await expect(closeDrawer).toBeHidden();
-}
 
 /** The spot tab with its pair's rules, balance and first price in place. */
 async function openSpot(page: Page) {

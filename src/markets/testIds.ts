@@ -110,6 +110,7 @@ export const testIds = {
     quantity: 'position-card.quantity',
     figure: (name: string) => `position-card.figure.${name}`,
     modal: 'close-modal',
+    modalQuantity: 'close-modal.quantity',
     backdrop: 'close-modal.backdrop',
     shrink: 'close-modal.shrink',
     modalFigure: (name: string) => `close-modal.figure.${name}`,

@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { type GlyphName, MvIcon, useAppTheme, useText } from '../common';
+import { PerpetualTradeScreen } from '../markets/perpetual/PerpetualTradeScreen';
 import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { shellTestIds } from './testIds';
@@ -30,7 +31,7 @@ const TABS: { name: TabName; labelKey: string; icon: GlyphName; component: Compo
     name: 'perpetual',
     labelKey: '4550',
     icon: '_Perpetual',
-    component: placeholderScreen('PerpetualTradeScreen', 'tab', '4550'),
+    component: PerpetualTradeScreen,
   },
 ];
 

@@ -75,6 +75,7 @@ function PerpetualPositionsView({
           avgCostPrice={info.avgCostPrice}
           isBuy={isBuy}
           quantity={quantityText(positionInfo)}
+          quantityTestID={ids.quantity}
         />
         <View style={styles.columns}>
           {columns.map((column, index) => (

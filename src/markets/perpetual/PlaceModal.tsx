@@ -109,6 +109,7 @@ export function PlaceModal({ ref }: Props) {
                 avgCostPrice={info.avgCostPrice}
                 isBuy={isBuy}
                 quantity={quantityText(positionInfo)}
+                quantityTestID={ids.modalQuantity}
               />
               <View style={styles.figures}>
                 {figures.map((figure) => (

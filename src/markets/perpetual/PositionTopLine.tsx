@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useAppTheme, useText } from '../../common';
-import { testIds } from '../testIds';
 
-type Props = { avgCostPrice: string; isBuy: boolean; quantity: string };
+type Props = { avgCostPrice: string; isBuy: boolean; quantity: string; quantityTestID: string };
 
 /** Entry price, the side tag and the contracts that may be closed: the card's and the modal's head. */
-export function PositionTopLine({ avgCostPrice, isBuy, quantity }: Props) {
+export function PositionTopLine({ avgCostPrice, isBuy, quantity, quantityTestID }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
   const tone = isBuy ? colors.green : colors.red;
@@ -16,7 +15,7 @@ export function PositionTopLine({ avgCostPrice, isBuy, quantity }: Props) {
         <Text style={[styles.tagText, { color: tone }]}>{t(isBuy ? '4712' : '4713')}</Text>
       </View>
       <View style={styles.quantity}>
-        <Text testID={testIds.position.quantity} style={[styles.amount, { color: tone }]}>
+        <Text testID={quantityTestID} style={[styles.amount, { color: tone }]}>
           {quantity}
         </Text>
         <Text style={[styles.unit, { color: colors.accent }]}>{t('4718')}</Text>
