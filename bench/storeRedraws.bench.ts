@@ -2,15 +2,10 @@
 // market still (no book frames), one dispatch of the spot ticker list as the 5 s poll makes it, and
 // the components React rendered in the commits that followed. A component counts when it was
 // mounted or its props or hook state changed since the commit before, which is what React renders.
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { setMarketMode } from '../dev/exchange/market';
-import { startLocalExchange } from '../dev/exchange';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { exportWeb } from '../scripts/export-web';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
+import { openPage, openStage } from './kit/bench';
 
 const DISPATCHES = 5;
 // Measured by this bench on the store it replaced, which handed the whole state down one context and
@@ -71,21 +66,10 @@ const INSTRUMENT = `(() => {
 type PageRedraws = { rendered: number };
 
 export async function run(): Promise<void> {
-  exportWeb();
-  const webRoot = path.resolve(__dirname, '../dist');
-  if (!existsSync(webRoot)) throw new Error('no web build in dist/');
-  const exchange = await startLocalExchange({ port: 0, webRoot, quiet: true });
-  const { ctx } = exchange;
-  setMarketMode(ctx, 'manual');
-  const token = ctx.state.openSession(ctx.state.users[0]);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const stage = await openStage(exportWeb());
+  const { exchange } = stage;
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      'sessionToken',
-      token,
-    ] as const);
-    await page.addInitScript({ content: INSTRUMENT });
+    const page = await openPage(stage, { token: stage.token, initScripts: [INSTRUMENT] });
     await page.goto(exchange.url);
     await page.getByTestId(shellTestIds.tabButton.spot).click();
     await page.getByTestId(testIds.spotScreen.screen).waitFor();
@@ -123,7 +107,6 @@ export async function run(): Promise<void> {
         `before the store subscribed by path: ${BEFORE_PER_PATH_STORE}`,
     );
   } finally {
-    await browser.close();
-    await exchange.close();
+    await stage.close();
   }
 }

@@ -3,7 +3,7 @@ import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { expectToast, shot, text } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
-import { DEMO, signIn } from './session';
+import { DEMO, signIn } from './signIn';
 
 const ids = testIds.perpetualScreen;
 const orders = testIds.curEntrust;

@@ -1,12 +1,11 @@
-// Exports the web build when it is missing or older than its sources.
+// Exports the web build when it is missing or older than its sources. The bench's harness build
+// (bench/harness) is the same export with one setting more, into a folder of its own.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
-const stamp = path.join(dist, '.sources-hash');
 const INPUTS = [
   'src',
   'index.ts',
@@ -26,30 +25,54 @@ function files(entry: string): string[] {
     .filter((name) => !/\.test\.tsx?$/.test(name));
 }
 
-function sourcesHash(): string {
+function sourcesHash(inputs: string[], env: Record<string, string>): string {
   const hash = createHash('sha256');
-  for (const name of INPUTS.flatMap(files)) {
+  for (const name of inputs.flatMap(files)) {
     hash.update(name);
     hash.update(readFileSync(path.join(root, name)));
   }
   for (const [key, value] of Object.entries(process.env).sort())
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  for (const [key, value] of Object.entries(env).sort()) hash.update(`${key}=${value}`);
   return hash.digest('hex');
 }
 
-export function exportWeb(): void {
-  const hash = sourcesHash();
+export type WebExport = {
+  /** Folder under the project, "dist" for the app's own build. */
+  outputDir?: string;
+  /** Settings for this export only (read by metro.config.js). */
+  env?: Record<string, string>;
+  /** Sources beyond the app's that this export is made of. */
+  inputs?: string[];
+};
+
+/** Exports when the sources changed since the last export into the same folder; gives the folder. */
+export function exportWeb({ outputDir = 'dist', env = {}, inputs = [] }: WebExport = {}): string {
+  const out = path.join(root, outputDir);
+  const stamp = path.join(out, '.sources-hash');
+  const hash = sourcesHash([...INPUTS, ...inputs], env);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
-    console.log('web build is up to date');
-    return;
+    console.log(`web build in ${outputDir}/ is up to date`);
+    return out;
   }
-  console.log('exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`exporting the web build into ${outputDir}/…`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Without tree shaking the bundle carries every export of a package it imports one name from:
+      // the error-reporting SDK alone was a third of it.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   writeFileSync(stamp, hash);
+  return out;
 }
 
 if (require.main === module) exportWeb();

@@ -1,6 +1,7 @@
 // Wiring only: builds the context, registers the areas it is given and the test controls, serves
 // the API, the sockets, the areas' files and the web build on one port.
 import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -184,12 +185,27 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
 
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
   if (existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.status(404).send(fail('404', 'not found'));
+    // The web build goes out compressed; its hashed files never change under their names, so a
+    // browser keeps them, while the page that names them is asked for again each time.
+    // A file whose name carries its content hash ("index-<hash>.js", "icon.<hash>@2x.png").
+    const hashed = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+      await web.register(fastifyStatic, {
+        root: webRoot,
+        prefix: '/',
+        setHeaders: (reply, file) =>
+          reply.header(
+            'cache-control',
+            hashed.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+          ),
+      });
+      web.setNotFoundHandler((request, reply) => {
+        if (request.method === 'GET' && !API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) {
+          return reply.type('text/html').sendFile('index.html');
+        }
+        return reply.status(404).send(fail('404', 'not found'));
+      });
     });
   }
 

@@ -124,6 +124,8 @@ export class DemoState {
   }
 
   userByLogin(loginName: string): DemoUser | undefined {
-    return this.users.find((user) => user.email === loginName || (user.phone && user.phone === loginName));
+    // A phone account has no e-mail address: an empty name must not find it.
+    if (!loginName) return undefined;
+    return this.users.find((user) => user.email === loginName || user.phone === loginName);
   }
 }

@@ -11,7 +11,6 @@ import {
   ScrollContent,
   Text,
   TextAccent,
-  TextBrand,
   TextInput,
   Toast,
   useAppTheme,
@@ -19,6 +18,7 @@ import {
 } from '../common';
 import { GoogleRecaptchaV2, type GoogleRecaptchaV2Handle } from './GoogleRecaptchaV2';
 import { useSignIn } from './hooks/useSignIn';
+import { LinkRow } from './LinkRow';
 import { PasswordInput } from './PasswordInput';
 import { firstFailingCheck, type LoginForm } from './signInChecks';
 import { testIds } from './testIds';
@@ -108,14 +108,12 @@ export function LoginScreen({ route }: LoginScreenProps) {
           {t('4444')}
         </Button>
         <View style={styles.registerRow}>
-          <TextAccent style={styles.link}>{t('5543')}</TextAccent>
-          <Pressable
+          <LinkRow
+            question={t('5543')}
+            link={t('3951')}
             onPress={() => Base.push('account/register')}
-            hitSlop={BaseStyle.hitSlop}
             testID={testIds.loginRegister}
-          >
-            <TextBrand style={styles.link}>{t('3951')}</TextBrand>
-          </Pressable>
+          />
         </View>
       </ScrollContent>
       <GoogleRecaptchaV2 ref={recaptcha} />
@@ -149,12 +147,6 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: 16 },
   link: { fontSize: 13 },
   submit: { marginTop: 40 },
-  registerRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 24,
-    gap: 6,
-  },
+  registerRow: { marginTop: 24 },
   dialogText: { fontSize: 14, lineHeight: 21 },
 });

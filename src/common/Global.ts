@@ -9,6 +9,7 @@ type GlobalConfig = {
   SUPPORT_URL: string;
   EVENT_URl: string;
   M_URL: string;
+  SOCIAL_TRADING_URL: string;
   readonly SPOT_MKAPI: string;
   readonly PERPETUAL_MKAPI: string;
   TOP10_NAME: readonly string[];
@@ -33,6 +34,7 @@ export const Global: GlobalConfig = {
   SUPPORT_URL: buildSettings.supportUrl,
   EVENT_URl: buildSettings.eventUrl,
   M_URL: buildSettings.mobileUrl,
+  SOCIAL_TRADING_URL: buildSettings.socialTradingUrl,
   get SPOT_MKAPI() {
     return SOCKET_ROOT;
   },

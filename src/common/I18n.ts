@@ -77,6 +77,17 @@ export const I18n: Translator = {
   },
 };
 
+const PAGE_LOCALE = /^[a-z]{2}$/;
+
+/**
+ * The locale as a segment of a page address. The locale can come from the server's user record or an
+ * old stored value; anything but two lower-case letters ("../", "en?x=") would steer the address, so
+ * it reads "en".
+ */
+export function pageLocale(locale: string): string {
+  return PAGE_LOCALE.test(locale) ? locale : 'en';
+}
+
 // Traditional-Chinese regions read the hk texts; any other Chinese device reads English, as no
 // simplified set exists.
 const TRADITIONAL_REGIONS = ['TW', 'HK', 'MO'];

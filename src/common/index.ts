@@ -3,7 +3,7 @@
 // core
 export { Base } from './Base';
 export { Global } from './Global';
-export { I18n, type TextLookup } from './I18n';
+export { I18n, pageLocale, type TextLookup } from './I18n';
 export { isRecord } from './records';
 export { setNavigator } from './navigation';
 export {
@@ -47,6 +47,8 @@ export {
   type VerificationTicket,
 } from './api/account';
 export type { UserInfo, GesturesInfo } from './store/accountSlice';
+export { sendEmailCodeForTradePwd, updateMailSubscribe, validateEmailCode } from './api/security';
+export { useSignOut } from './hooks/useSignOut';
 
 // ui kit, icons
 export { Text } from './ui/Text';
@@ -73,7 +75,7 @@ export { MvRippleIcon, type MvRippleIconProps } from './ui/icons/MvRippleIcon';
 export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/glyphs';
 
 // formatting, screen utilities, common slice, contract formulas
-export { Decimal } from './format/decimal';
+export { Decimal, readDecimal } from './format/decimal';
 export type { DepthLevel, DepthRow } from './format/depth';
 export { formatServerTime } from './format/time';
 export { readTypedNumber, toWireNumber } from './format/numbers';

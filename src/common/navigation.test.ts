@@ -61,19 +61,6 @@ describe('push', () => {
       undefined,
       { name: 'asset/deposit', params: { back: 'https://x.test/' }, options: { pop: true, merge: true } },
     ],
-    [
-      'a tab is reached through the main screen',
-      'spot',
-      { busitype: 'coin-usdt-eth', handleType: 'sell' },
-      {
-        name: 'main',
-        params: {
-          screen: 'main',
-          params: { screen: 'spot', params: { busitype: 'coin-usdt-eth', handleType: 'sell' }, merge: true },
-        },
-        options: { pop: true },
-      },
-    ],
   ])('%s', (_name, path, params, expected) => {
     const calls = fakeNavigator();
     push(path, params);
@@ -114,4 +101,22 @@ describe('pushM', () => {
     expect(JSON.parse(decodeURIComponent(encoded))).toEqual(headerData());
     expect(calls[0].params).toMatchObject({ hideNav: true, isM: true, title: 'x' });
   });
+
+  // A locale from the server's user record lands in the address as it stands unless it is checked.
+  it.each([
+    ['ru', 'ru'],
+    ['../../evil', 'en'],
+    ['en?x=1', 'en'],
+    ['EN', 'en'],
+    ['kor', 'en'],
+    ['', 'en'],
+  ])(
+    'a locale that is not two lower-case letters never reaches the address: %j gives %s',
+    async (locale, segment) => {
+      const calls = fakeNavigator();
+      I18n.locale = locale;
+      await pushM('asset/bill');
+      expect(String(calls[0].params.url).startsWith(`${Global.M_URL}${segment}/asset/bill?`)).toBe(true);
+    },
+  );
 });

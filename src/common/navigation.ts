@@ -1,6 +1,11 @@
-import { type NavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 import { Global } from './Global';
-import { I18n } from './I18n';
+import { I18n, pageLocale } from './I18n';
 import { getLocalData } from './storage';
 import { headerData } from './token';
 
@@ -35,15 +40,30 @@ export function handlerParams(text: string): Record<string, string> {
   return result;
 }
 
+/**
+ * The drawer's one screen is named "main" like the stack route around it: a navigate to "main" sent
+ * from inside the tabs stopped at the drawer, which has no tab of that name, and the tab never
+ * changed. Aimed at the root stack it always starts from the route of the table; an open drawer is
+ * closed so the tab is in view.
+ */
+function showTab(nav: NavigationContainerRef<ParamRecord>, name: string, params: ParamRecord): void {
+  nav.dispatch({
+    ...CommonActions.navigate(
+      'main',
+      { screen: 'main', params: { screen: name, params, merge: true } },
+      { pop: true },
+    ),
+    target: nav.getRootState()?.key,
+  });
+  const drawer = nav.getRootState()?.routes.find((route) => route.name === 'main')?.state;
+  if (drawer?.key) nav.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+}
+
 function navigateTo(name: string, params: ParamRecord): void {
   if (!navigator) return;
   try {
     if ((TAB_ROUTES as readonly string[]).includes(name)) {
-      navigator.navigate(
-        'main',
-        { screen: 'main', params: { screen: name, params, merge: true } },
-        { pop: true },
-      );
+      showTab(navigator, name, params);
     } else {
       navigator.navigate(name, params, { pop: true, merge: true });
     }
@@ -81,7 +101,7 @@ export async function pushM(path: string, params?: ParamRecord): Promise<void> {
     `headerData=${encodeURIComponent(JSON.stringify(headerData()))}` +
     `&currency=${currency || 'USD'}&appTheme=${theme || 'dark'}`;
   const extended = `${path}${path.includes('?') ? '&' : '?'}${suffix}`;
-  push(`${Global.M_URL}${I18n.locale}/${extended}`, { hideNav: true, isM: true, ...params });
+  push(`${Global.M_URL}${pageLocale(I18n.locale)}/${extended}`, { hideNav: true, isM: true, ...params });
 }
 
 export function pushSupport(path: string): void {

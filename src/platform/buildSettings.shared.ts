@@ -10,6 +10,8 @@ export type BuildSettings = {
   supportUrl: string;
   eventUrl: string;
   mobileUrl: string;
+  /** The social-trading site, whose contract page the home tab opens. */
+  socialTradingUrl: string;
   imageHost: string;
   updateHost: string;
   errorReportingKey: string;
@@ -26,6 +28,7 @@ const PRODUCTION: Omit<BuildSettings, 'profile'> = {
   supportUrl: 'https://support.marvolan.com/hc/',
   eventUrl: 'https://event.marvolan.com/',
   mobileUrl: 'https://m.marvolan.com/',
+  socialTradingUrl: 'https://copytrade.marvolan.com/',
   imageHost: 'https://img.marvolan.com',
   updateHost: 'https://download.marvolan.com/',
   errorReportingKey: '',
@@ -44,6 +47,7 @@ function localDefaults(apiHost: string): Omit<BuildSettings, 'profile'> {
     supportUrl: `${origin}/support/hc/`,
     eventUrl: `${origin}/event/`,
     mobileUrl: `${origin}/m/`,
+    socialTradingUrl: `${origin}/social/`,
     imageHost: `${origin}/img`,
     updateHost: `${origin}/download/`,
     errorReportingKey: '',
@@ -69,6 +73,7 @@ export function resolveBuildSettings(env: Env, pageHost = ''): BuildSettings {
     supportUrl: pick('EXPO_PUBLIC_SUPPORT_URL', base.supportUrl),
     eventUrl: pick('EXPO_PUBLIC_EVENT_URL', base.eventUrl),
     mobileUrl: pick('EXPO_PUBLIC_M_URL', base.mobileUrl),
+    socialTradingUrl: pick('EXPO_PUBLIC_SOCIAL_TRADING_URL', base.socialTradingUrl),
     imageHost: pick('EXPO_PUBLIC_IMAGE_HOST', base.imageHost),
     updateHost: pick('EXPO_PUBLIC_UPDATE_HOST', base.updateHost),
     errorReportingKey: pick('EXPO_PUBLIC_ERROR_REPORTING_KEY', base.errorReportingKey),

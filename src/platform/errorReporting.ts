@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from './errorReportingSdk';
 import { buildSettings } from './buildSettings';
 
 export const ERROR_REPORT_MESSAGE = 'Marvolan error';

@@ -3,9 +3,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { type GlyphName, MvIcon, useAppTheme, useText } from '../common';
+import { HomeScreen, UserCenter } from '../markets/home';
 import { PerpetualTradeScreen } from '../markets/perpetual/PerpetualTradeScreen';
+import { QuotesScreen } from '../markets/quotes/QuotesScreen';
 import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { shellTestIds } from './testIds';
 
 const Drawer = createDrawerNavigator();
@@ -14,12 +15,12 @@ const Tabs = createBottomTabNavigator();
 type TabName = keyof typeof shellTestIds.tabButton;
 
 const TABS: { name: TabName; labelKey: string; icon: GlyphName; component: ComponentType<object> }[] = [
-  { name: 'home', labelKey: '4547', icon: '_Home', component: placeholderScreen('HomeScreen', 'home') },
+  { name: 'home', labelKey: '4547', icon: '_Home', component: HomeScreen },
   {
     name: 'quotes',
     labelKey: '4548',
     icon: '_Quotes',
-    component: placeholderScreen('QuotesScreen', 'tab', '4548'),
+    component: QuotesScreen,
   },
   {
     name: 'spot',
@@ -36,8 +37,6 @@ const TABS: { name: TabName; labelKey: string; icon: GlyphName; component: Compo
 ];
 
 const INACTIVE_TINT = '#8B90B1';
-
-const UserCenter = placeholderScreen('UserCenter', 'drawer');
 
 function MainTabs() {
   const { colors } = useAppTheme();

@@ -1,31 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Container, Content, Nav, NoData, useText } from '../common';
-import { PlaceholderHomeBar } from './PlaceholderHomeBar';
-import { PlaceholderSignIn } from './PlaceholderSignIn';
 import { screenTestId } from './testIds';
 
-/**
- * `stack`: a screen with a back button; `tab`: a tab with its app bar; `home`: the home tab, whose bar
- * opens the drawer; `drawer`: the signed-out head of the user centre.
- */
-type Kind = 'stack' | 'tab' | 'home' | 'drawer';
+/** `stack`: a screen with a back button; `tab`: a tab with its app bar. */
+type Kind = 'stack' | 'tab';
 
 /** Stands in for a screen that is not built yet, so its route already opens, draws and closes. */
 export function placeholderScreen(name: string, kind: Kind = 'stack', titleKey?: string) {
   // Takes (and ignores) whatever its navigator hands a real screen in its place.
   function Placeholder(_props: object) {
     const t = useText();
-    if (kind === 'drawer') {
-      return (
-        <View style={styles.fill} testID={screenTestId(name)}>
-          <PlaceholderSignIn />
-        </View>
-      );
-    }
     const title = titleKey ? t(titleKey) : undefined;
     return (
       <Container testID={screenTestId(name)}>
-        {kind === 'home' && <PlaceholderHomeBar />}
         {kind === 'tab' && <Nav title={title} left={false} border />}
         {kind === 'stack' && <Nav title={title} border />}
         <Content style={styles.body}>
@@ -39,7 +26,6 @@ export function placeholderScreen(name: string, kind: Kind = 'stack', titleKey?:
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { justifyContent: 'center' },
   empty: { marginBottom: 80 },
 });

@@ -1,7 +1,10 @@
+import { testIds as marketsTestIds } from '../markets/testIds';
+
 /** Test ids of the shell, shared by component tests and browser tests. */
 export const shellTestIds = {
-  homeDrawerButton: 'home-drawer-button',
-  userCenterSignIn: 'user-center-sign-in',
+  // Drawn by the home tab and the user centre; the shell's tests open the drawer and sign in with them.
+  homeDrawerButton: marketsTestIds.home.drawerButton,
+  userCenterSignIn: marketsTestIds.userCenter.signIn,
   tabButton: {
     home: 'tab-home',
     quotes: 'tab-quotes',

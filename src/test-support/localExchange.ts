@@ -22,7 +22,7 @@ export type DemoLogin = { loginName: string; userId: number };
 
 /** The seeded logins by the sign-in road they take, and what every demo account shares. */
 export type DemoFacts = {
-  logins: Record<'demo' | 'secondFactor' | 'smsOnly' | 'newLocation' | 'resetFirst', DemoLogin>;
+  logins: Record<'demo' | 'secondFactor' | 'smsOnly' | 'newLocation' | 'resetFirst' | 'phoneOnly', DemoLogin>;
   password: string;
   tradePassword: string;
   /** Every verification code the exchange sends. */

@@ -10,9 +10,9 @@ import { AppState, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type LocalExchange, pointSocketsAt, setUpLocalExchange } from './localExchange';
 import { I18n } from '../common/I18n';
-import { setToken } from '../common/token';
 import type { StoreContextValue } from '../common/store/store';
 import { clearToasts } from './appState';
+import { holdDemoSignIn } from './demoSignIn';
 import { KitTestProviders } from './KitTestProviders';
 import { testIds } from '../markets/testIds';
 
@@ -104,17 +104,8 @@ export async function openScreen(
     </SafeAreaProvider>,
   );
   I18n.locale = 'en';
-  if (signedIn) {
-    // Held right after the first draw, as a sign-in on the screen would leave it.
-    setToken(token);
-    const { loginName, userId } = local.demo.logins.demo;
-    act(() =>
-      harness.store().dispatch({
-        type: 'account.userInfo',
-        data: { isLogin: true, isRequest: true, userId, email: loginName, tradePwdStatus: 1, ...user },
-      }),
-    );
-  }
+  // Held right after the first draw, as a sign-in on the screen would leave it.
+  if (signedIn) holdDemoSignIn(local, harness.store(), token, user);
   return harness;
 }
 

@@ -3,6 +3,7 @@ import { socketsArea } from '../sockets';
 import { accountArea } from './account/routes';
 import { assetsArea } from './assets/routes';
 import { commonArea } from './common/routes';
+import { eventPagesArea } from './event-pages/routes';
 import { perpetualArea } from './perpetual/routes';
 import { signInArea } from './sign-in/routes';
 import { spotArea } from './spot/routes';
@@ -20,5 +21,6 @@ export const EXCHANGE_AREAS: readonly ExchangeArea[] = [
   spotArea,
   perpetualArea,
   assetsArea,
+  eventPagesArea,
   socketsArea,
 ];

@@ -91,6 +91,27 @@ export const SPOT_PAIRS: readonly Readonly<SpotMarket>[] = [
     minAmount: '1',
     keystone: true,
   },
+  // Quoted in ETH and TUSD, and coins whose names hold another's (ETHX, a TUSD/USDT pair), so every
+  // quote tab and every search word of the quote lists finds pairs.
+  ...[
+    ['eth', 'ltc', '0.027015', 6, 3, '0.01'],
+    ['eth', 'ethx', '0.0125', 4, 2, '1'],
+    ['eth', 'mv', '0.00001832', 8, 0, '100'],
+    ['usdt', 'mv', '0.05716', 5, 0, '100'],
+    ['usdt', 'grin', '0.0412', 4, 2, '10'],
+    ['usdt', 'ethx', '39.02', 2, 3, '0.1'],
+    ['tusd', 'btc', '64268.10', 2, 6, '0.0001'],
+    ['tusd', 'eth', '3121.60', 2, 4, '0.001'],
+    ['tusd', 'usdt', '1.0003', 4, 2, '1'],
+  ].map(([quote, base, price, priceScale, amountScale, minAmount]): SpotMarket => ({
+    busitype: `coin-${quote}-${base}`,
+    base: String(base),
+    quote: String(quote),
+    price: String(price),
+    priceScale: Number(priceScale),
+    amountScale: Number(amountScale),
+    minAmount: String(minAmount),
+  })),
 ];
 
 export const CONTRACTS: readonly Readonly<PerpetualMarket>[] = [

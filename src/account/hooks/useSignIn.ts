@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Base, Global, isRecord, login, recaptchaV2Check, type SignInAnswer, Toast } from '../../common';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * The sign-in after a solved challenge. One runs at a time: a second token while one is on its way
@@ -8,45 +9,41 @@ import { Base, Global, isRecord, login, recaptchaV2Check, type SignInAnswer, Toa
  */
 export function useSignIn() {
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [resetShown, setResetShown] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const answered = useCallback((answer: SignInAnswer, password: string) => {
-    if (answer.success) {
-      Global.tem_password = password;
-      const data = isRecord(answer.data) ? answer.data : null;
-      if (data?.execute === true) {
-        // The session is open whether or not the screen is still there to leave.
-        if (mounted.current) Base.popToTop();
-        Base.sendEvt(Global.REFRESH_USERINFO);
-      } else if (!mounted.current) {
+  const answered = useCallback(
+    (answer: SignInAnswer, password: string) => {
+      if (answer.success) {
+        Global.tem_password = password;
+        const data = isRecord(answer.data) ? answer.data : null;
+        if (data?.execute === true) {
+          // The session is open whether or not the screen is still there to leave.
+          if (mounted.current) Base.popToTop();
+          Base.sendEvt(Global.REFRESH_USERINFO);
+        } else if (!mounted.current) {
+          return;
+        } else if (data) {
+          Base.push('account/safeVerify', data);
+        } else {
+          console.warn('sign-in answer without data');
+        }
         return;
-      } else if (data) {
-        Base.push('account/safeVerify', data);
-      } else {
-        console.warn('sign-in answer without data');
       }
-      return;
-    }
-    if (!mounted.current) return;
-    if (answer.code === 'US722') {
-      setResetShown(true);
-    } else if (answer.code === 'US723') {
-      // The account's name comes beside the code, outside `data`.
-      const loginName = typeof answer.loginName === 'string' ? answer.loginName : '';
-      Base.push('account/remoteVerify', { loginName });
-    } else if (answer.code !== undefined && answer.code !== null && answer.code !== '') {
-      Toast.showCode(answer.code);
-    }
-    // No code at all: the request never got an answer and `Http` has logged why.
-  }, []);
+      if (!mounted.current) return;
+      if (answer.code === 'US722') {
+        setResetShown(true);
+      } else if (answer.code === 'US723') {
+        // The account's name comes beside the code, outside `data`.
+        const loginName = typeof answer.loginName === 'string' ? answer.loginName : '';
+        Base.push('account/remoteVerify', { loginName });
+      } else if (answer.code !== undefined && answer.code !== null && answer.code !== '') {
+        Toast.showCode(answer.code);
+      }
+      // No code at all: the request never got an answer and `Http` has logged why.
+    },
+    [mounted],
+  );
 
   const signIn = useCallback(
     async (token: string, loginName: string, password: string) => {

@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import * as perpetualApi from '../api/perpetual';
 import * as spotApi from '../api/spot';
 import { setUpLocalExchange } from '../../test-support/localExchange';
+import { Global } from '../Global';
 import { StoreContext, useStoreReducer } from './store';
 import {
   TICKER_POLL_MS,
@@ -83,9 +84,16 @@ describe('the loaders against the exchange', () => {
     setAppState('active');
     const { result } = renderHook(() => useSpotTickers(), { wrapper: providers(fakeScreen()) });
     await waitFor(() => expect(result.current.spotTickers.length).toBeGreaterThan(0));
-    // Every demo pair has a preferred base coin, so the whole list runs by volume.
-    const volumes = result.current.spotTickers.map((row) => Number(row.vol));
-    expect(volumes).toEqual([...volumes].sort((a, b) => b - a));
+    // The pairs of preferred base coins first, then the others; each group by volume.
+    const rows = result.current.spotTickers;
+    const preferred = (row: TickerRow) => Global.QUOTES_DEFAULTICONS.includes(row.coin.toLowerCase());
+    const others = rows.findIndex((row) => !preferred(row));
+    expect(others).toBeGreaterThan(0);
+    expect(rows.slice(others).some(preferred)).toBe(false);
+    for (const group of [rows.slice(0, others), rows.slice(others)]) {
+      const volumes = group.map((row) => Number(row.vol));
+      expect(volumes).toEqual([...volumes].sort((a, b) => b - a));
+    }
     expect(result.current.spotTickers[0].rate).toMatch(/^[+-]\d+\.\d\d%$/);
     expect(spotRequest).toHaveBeenCalledTimes(1);
   });

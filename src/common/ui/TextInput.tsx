@@ -60,7 +60,9 @@ const styles = StyleSheet.create({
     paddingRight: 30,
     fontSize: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    // The browser's focus ring would double the focused bottom line.
+    // The browser's focus ring would double the focused bottom line. Its own "auto" style ignores a
+    // width of 0; a solid one takes it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Base, type DepthRow } from '../../common';
 import { DeepList } from './DeepList';
@@ -39,12 +39,26 @@ async function draw(props: Partial<Parameters<typeof DeepList>[0]> = {}) {
 }
 
 describe('DeepList', () => {
-  it('puts the best ask next to the middle and the higher asks above it', async () => {
+  it('puts the best ask next to the middle and the higher asks above it, reached by scrolling', async () => {
     await draw();
     expect(rowText(ids.askRow(0))).toEqual(['101.00', '1.5']);
-    expect(rowText(ids.askRow(19))).toEqual(['120.00', '1.5']);
     expect(rowText(ids.bidRow(0))).toEqual(['100.00', '1.5']);
     expect(screen.queryByTestId(ids.loading)).toBeNull();
+    // Only the rows the box shows are drawn until the side scrolls.
+    expect(screen.queryByTestId(ids.askRow(19))).toBeNull();
+    const list = screen.getByTestId(ids.asks);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 110 } } });
+    fireEvent(list, 'contentSizeChange', 130, 440);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 330 },
+        contentSize: { width: 130, height: 440 },
+        layoutMeasurement: { width: 130, height: 110 },
+      },
+    });
+    // The list mounts the rows coming into view in a batch of its own, a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(rowText(ids.askRow(19))).toEqual(['120.00', '1.5']);
   });
 
   it('turns the spinner while there are no asks, and still shows the bids', async () => {
@@ -89,8 +103,13 @@ describe('DeepList', () => {
     view.redraw(
       <DeepList asks={copy(asks20)} bids={changed} pricePrecision={2} onPressDeepItem={jest.fn()} />,
     );
-    expect(format).toHaveBeenCalledTimes(1);
+    expect(format).not.toHaveBeenCalled();
     expect(rowText(ids.bidRow(1))).toEqual(['99.00', '7']);
+    const moved = copy(changed);
+    moved[2] = { ...moved[2], price: 97.5 };
+    view.redraw(<DeepList asks={copy(asks20)} bids={moved} pricePrecision={2} onPressDeepItem={jest.fn()} />);
+    expect(format).toHaveBeenCalledTimes(1);
+    expect(rowText(ids.bidRow(2))).toEqual(['97.50', '1.5']);
     format.mockRestore();
   });
 });

@@ -1,12 +1,15 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { type DepthRow, Text, useAppTheme, useLatestRef, useText } from '../../common';
+import { BookSide, type BookSideLook, createLevelFeed } from '../../platform/BookSide';
+import { LayoutBoundary } from '../../platform/LayoutBoundary';
+import { bookPriceFormat } from './bookPriceFormat';
 import type { DeepListFilter } from './deepListFilter';
-import { DEEP_ROW_HEIGHT, DeepListRow } from './DeepListRow';
-import { deepRowLook } from './DeepListRowContent';
-import { DeepRowsContext } from './deepRowsContext';
 import { testIds } from '../testIds';
+
+const DEEP_ROW_HEIGHT = 22;
+const ROW_FONT_SIZE = 11;
 
 type Props = {
   /** Highest price first, as the book record holds them: the best ask is the last row. */
@@ -20,18 +23,6 @@ type Props = {
   type?: DeepListFilter;
   isPerpetual?: boolean;
 };
-
-const rowLayout = (_: unknown, index: number) => ({
-  length: DEEP_ROW_HEIGHT,
-  offset: DEEP_ROW_HEIGHT * index,
-  index,
-});
-const byPosition = (_: number, index: number) => String(index);
-
-// The lists hold row slots, not levels: a book frame of as many levels as the last one leaves the
-// lists untouched and only the slots redraw what changed.
-const slotLists: number[][] = [];
-const slotsOf = (count: number) => (slotLists[count] ??= Array.from({ length: count }, (_, index) => index));
 
 /** Both sides of an order book around a middle block; a tap on a level hands its price on. */
 export function DeepList({
@@ -47,12 +38,18 @@ export function DeepList({
   const t = useText();
   const side = isPerpetual ? 150 : 110;
 
-  // Lowest ask first in a list drawn upside down: the best ask sits next to the middle and the block
+  // Lowest ask first, drawn from the bottom up: the best ask sits next to the middle and the block
   // opens at its bottom.
   const nearFirstAsks = useMemo(() => [...asks].reverse(), [asks]);
+  // A new book reaches the two sides through their feeds, so the rest of the book (its boxes, head
+  // and selectors) is not drawn again 20 times a second.
+  const [askFeed] = useState(createLevelFeed);
+  const [bidFeed] = useState(createLevelFeed);
+  useLayoutEffect(() => askFeed.set(nearFirstAsks), [askFeed, nearFirstAsks]);
+  useLayoutEffect(() => bidFeed.set(bids), [bidFeed, bids]);
 
-  // Rows get one press handler for the life of the list, so a new callback from the screen or a new
-  // book does not redraw forty rows; the price is the one shown when the row is tapped.
+  // The sides get one press handler for the life of the book, so a new callback from the screen does
+  // not redraw them; the price is the one shown when the row is tapped, as received.
   const pressRef = useLatestRef(onPressDeepItem);
   const shownRef = useLatestRef({ asks: nearFirstAsks, bids });
   const onAskPress = useCallback(
@@ -69,97 +66,92 @@ export function DeepList({
     },
     [pressRef, shownRef],
   );
+  const formatPrice = useMemo(() => bookPriceFormat(pricePrecision), [pricePrecision]);
 
-  const askLook = useMemo(
-    () => deepRowLook(colors.red, colors.reds, colors.accent),
+  const askLook = useMemo<BookSideLook>(
+    () => ({
+      priceColor: colors.red,
+      barColor: colors.reds,
+      amountColor: colors.accent,
+      fontSize: ROW_FONT_SIZE,
+    }),
     [colors.red, colors.reds, colors.accent],
   );
-  const bidLook = useMemo(
-    () => deepRowLook(colors.green, colors.greens, colors.accent),
+  const bidLook = useMemo<BookSideLook>(
+    () => ({
+      priceColor: colors.green,
+      barColor: colors.greens,
+      amountColor: colors.accent,
+      fontSize: ROW_FONT_SIZE,
+    }),
     [colors.green, colors.greens, colors.accent],
   );
 
-  const renderAsk = useCallback<ListRenderItem<number>>(
-    ({ index }) => (
-      <DeepListRow
-        testID={testIds.deepList.askRow(index)}
-        index={index}
-        look={askLook}
-        pricePrecision={pricePrecision}
-        onPress={onAskPress}
-      />
+  const head = useMemo(
+    () => (
+      <View style={styles.head}>
+        <Text style={[styles.headText, { color: colors.accent }]}>{t('4689')}</Text>
+        <Text style={[styles.headText, { color: colors.accent }]}>{t('4690')}</Text>
+      </View>
     ),
-    [askLook, onAskPress, pricePrecision],
+    [colors.accent, t],
   );
-  const renderBid = useCallback<ListRenderItem<number>>(
-    ({ index }) => (
-      <DeepListRow
-        testID={testIds.deepList.bidRow(index)}
-        index={index}
-        look={bidLook}
-        pricePrecision={pricePrecision}
-        onPress={onBidPress}
-      />
+  const spinner = useMemo(
+    () => (
+      <View style={styles.loading} pointerEvents="none">
+        <ActivityIndicator testID={testIds.deepList.loading} color={colors.primary} />
+      </View>
     ),
-    [bidLook, onBidPress, pricePrecision],
+    [colors.primary],
   );
 
   const askHeight = type === 2 ? side * 2 : side;
   const bidHeight = type === 1 ? side * 2 : side;
-  const askStyle = useMemo(() => ({ height: askHeight }), [askHeight]);
-  const bidStyle = useMemo(() => ({ height: bidHeight }), [bidHeight]);
-
-  const priceHead = t('4689');
-  const amountHead = t('4690');
-  const head = useMemo(
-    () => (
-      <View style={styles.head}>
-        <Text style={[styles.headText, { color: colors.accent }]}>{priceHead}</Text>
-        <Text style={[styles.headText, { color: colors.accent }]}>{amountHead}</Text>
-      </View>
-    ),
-    [amountHead, colors.accent, priceHead],
+  const askSide = useMemo(
+    () =>
+      type === 1 ? null : (
+        <BookSide
+          testID={testIds.deepList.asks}
+          levels={askFeed}
+          height={askHeight}
+          rowHeight={DEEP_ROW_HEIGHT}
+          fromBottom
+          look={askLook}
+          formatPrice={formatPrice}
+          onPressLevel={onAskPress}
+          rowTestID={testIds.deepList.askRow}
+        />
+      ),
+    [askFeed, askHeight, askLook, formatPrice, onAskPress, type],
+  );
+  const bidSide = useMemo(
+    () =>
+      type === 2 ? null : (
+        <BookSide
+          testID={testIds.deepList.bids}
+          levels={bidFeed}
+          height={bidHeight}
+          rowHeight={DEEP_ROW_HEIGHT}
+          fromBottom={false}
+          look={bidLook}
+          formatPrice={formatPrice}
+          onPressLevel={onBidPress}
+          rowTestID={testIds.deepList.bidRow}
+        />
+      ),
+    [bidFeed, bidHeight, bidLook, formatPrice, onBidPress, type],
   );
 
   return (
-    <View testID={testIds.deepList.book}>
-      {head}
-      {type === 1 ? null : (
-        <DeepRowsContext.Provider value={nearFirstAsks}>
-          <FlatList
-            testID={testIds.deepList.asks}
-            inverted
-            data={slotsOf(nearFirstAsks.length)}
-            renderItem={renderAsk}
-            keyExtractor={byPosition}
-            getItemLayout={rowLayout}
-            initialNumToRender={20}
-            showsVerticalScrollIndicator={false}
-            style={askStyle}
-          />
-        </DeepRowsContext.Provider>
-      )}
-      {children}
-      {type === 2 ? null : (
-        <DeepRowsContext.Provider value={bids}>
-          <FlatList
-            testID={testIds.deepList.bids}
-            data={slotsOf(bids.length)}
-            renderItem={renderBid}
-            keyExtractor={byPosition}
-            getItemLayout={rowLayout}
-            initialNumToRender={20}
-            showsVerticalScrollIndicator={false}
-            style={bidStyle}
-          />
-        </DeepRowsContext.Provider>
-      )}
-      {asks.length ? null : (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator testID={testIds.deepList.loading} color={colors.primary} />
-        </View>
-      )}
-    </View>
+    <LayoutBoundary>
+      <View testID={testIds.deepList.book}>
+        {head}
+        {askSide}
+        {children}
+        {bidSide}
+        {asks.length ? null : spinner}
+      </View>
+    </LayoutBoundary>
   );
 }
 

@@ -50,48 +50,60 @@ export function PerpetualDeepList({
   const filters = useMemo(() => deepListFilterOptions(t), [t]);
   const info = priceRateInfo ?? {};
   const trend = info.isAdd ? colors.green : colors.red;
-  const format = (value: Figure) => Base.formatNum(value, pricePrecision);
+  const price = Base.formatNum(info.price, pricePrecision);
+  const rate = info.rate ?? '';
+  const references = `${Base.formatNum(info.indexPrice, pricePrecision)} / ${Base.formatNum(info.flagPrice, pricePrecision)}`;
+  const rising = Boolean(info.isAdd);
 
-  return (
-    <View>
-      <DeepList
-        asks={asks}
-        bids={bids}
-        pricePrecision={pricePrecision}
-        type={filter}
-        isPerpetual
-        onPressDeepItem={onPressDeepItem}
-      >
-        <View style={styles.middle}>
-          <View style={styles.priceRow}>
-            <Text testID={testIds.deepList.last} style={[styles.price, { color: trend }]}>
-              {format(info.price)}
-            </Text>
-            <View style={styles.rate}>
-              <Text style={[styles.rateText, { color: trend }]}>{info.rate ?? ''}</Text>
-              <MvIcon name={info.isAdd ? 'quotes_pxx2' : 'quotes_pxx1'} size={10} color={trend} />
-            </View>
-          </View>
-          <View>
-            <Pressable
-              testID={testIds.deepList.referencePrices}
-              accessibilityRole="button"
-              style={styles.reference}
-              onPress={() => setTooltip(true)}
-            >
-              <Text style={[styles.referenceText, { color: colors.accent }]}>
-                {`${format(info.indexPrice)} / ${format(info.flagPrice)}`}
-              </Text>
-              <MvIcon name="ref_help" size={12} color={colors.accent} />
-            </Pressable>
-            {tooltip ? (
-              <View testID={testIds.deepList.tooltip} style={styles.bubble} pointerEvents="none">
-                <Text style={styles.bubbleText}>{`${t('4728')} / ${t('4727')}`}</Text>
-              </View>
-            ) : null}
-          </View>
+  // Book frames come far more often than these parts change: each keeps its element, so a frame
+  // that only moves the book leaves them alone (the selectors' menus above all).
+  const priceRow = useMemo(
+    () => (
+      <View style={styles.priceRow}>
+        <Text testID={testIds.deepList.last} style={[styles.price, { color: trend }]}>
+          {price}
+        </Text>
+        <View style={styles.rate}>
+          <Text style={[styles.rateText, { color: trend }]}>{rate}</Text>
+          <MvIcon name={rising ? 'quotes_pxx2' : 'quotes_pxx1'} size={10} color={trend} />
         </View>
-      </DeepList>
+      </View>
+    ),
+    [price, rate, rising, trend],
+  );
+  // The index and mark prices come with the contract's figures every few seconds, not with the book.
+  const referenceLine = useMemo(
+    () => (
+      <View>
+        <Pressable
+          testID={testIds.deepList.referencePrices}
+          accessibilityRole="button"
+          style={styles.reference}
+          onPress={() => setTooltip(true)}
+        >
+          <Text style={[styles.referenceText, { color: colors.accent }]}>{references}</Text>
+          <MvIcon name="ref_help" size={12} color={colors.accent} />
+        </Pressable>
+        {tooltip ? (
+          <View testID={testIds.deepList.tooltip} style={styles.bubble} pointerEvents="none">
+            <Text style={styles.bubbleText}>{`${t('4728')} / ${t('4727')}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    ),
+    [colors.accent, references, t, tooltip],
+  );
+  const middle = useMemo(
+    () => (
+      <View style={styles.middle}>
+        {priceRow}
+        {referenceLine}
+      </View>
+    ),
+    [priceRow, referenceLine],
+  );
+  const below = useMemo(
+    () => (
       <View style={styles.below}>
         <View style={styles.grouping}>
           <SelectBtn
@@ -109,6 +121,24 @@ export function PerpetualDeepList({
           isHideArrow
         />
       </View>
+    ),
+    [dType, dTypeList, filter, filters, setDType],
+  );
+
+  // No box of its own: a book frame draws this again, and a view here would be drawn with it.
+  return (
+    <>
+      <DeepList
+        asks={asks}
+        bids={bids}
+        pricePrecision={pricePrecision}
+        type={filter}
+        isPerpetual
+        onPressDeepItem={onPressDeepItem}
+      >
+        {middle}
+      </DeepList>
+      {below}
       {tooltip ? (
         // A tap anywhere while the bubble shows only puts it away.
         <Portal>
@@ -119,7 +149,7 @@ export function PerpetualDeepList({
           />
         </Portal>
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -51,8 +51,9 @@ export function SpotDeepList({ asks, bids, pricePrecision, last, lastCurrency, o
     ),
     [filter, filters],
   );
+  // No box of its own: a book frame draws this again, and a view here would be drawn with it.
   return (
-    <View>
+    <>
       <DeepList
         asks={asks}
         bids={bids}
@@ -63,7 +64,7 @@ export function SpotDeepList({ asks, bids, pricePrecision, last, lastCurrency, o
         {middle}
       </DeepList>
       {below}
-    </View>
+    </>
   );
 }
 

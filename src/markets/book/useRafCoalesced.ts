@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { drawNow } from '../../platform/drawNow';
 
 export type FrameScheduler = {
   request(run: () => void): number;
@@ -59,7 +60,10 @@ export function useRafCoalesced<T>(
   const keyRef = useRef(flushKey);
   // Frames carry the key they came under: one of an old key is never drawn for the new one.
   const [coalescer] = useState(() =>
-    createFrameCoalescer<{ key: string | number; value: T }>(setShown, scheduler),
+    createFrameCoalescer<{ key: string | number; value: T }>(
+      (value) => drawNow(() => setShown(value)),
+      scheduler,
+    ),
   );
 
   useLayoutEffect(() => {

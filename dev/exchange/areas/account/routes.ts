@@ -8,6 +8,7 @@ import { DEMO_CODE } from '../../state';
 import { secondFactorCommands, signInCommands } from '../sign-in/commands';
 import { signInState } from '../sign-in/model';
 import { tradePasswordCommands } from '../trading-password/commands';
+import { tradePasswordEmailCommands } from '../trading-password/emailCodes';
 import { verificationCommands } from '../verification/routes';
 import { accountState, DEMO_COUNTRY_CODE, newUser, publicUser, tokenFor } from './model';
 
@@ -18,6 +19,14 @@ function accountCommands(ctx: ExchangeContext): Record<string, Handler> {
 
     updateLang: signedIn((user, { params }) => {
       user.lang = text(params.lang);
+      return ok(null);
+    }),
+
+    updateMailSubscribe: signedIn((user, { params }) => {
+      const wanted = text(params.mailSubscribe);
+      if (wanted !== '0' && wanted !== '1') return fail('RT101', 'mailSubscribe must be 0 or 1');
+      if (!user.email) return fail('US801', 'no e-mail bound');
+      user.mailSubscribe = Number(wanted);
       return ok(null);
     }),
 
@@ -120,6 +129,7 @@ export const accountArea: ExchangeArea = {
       ),
       ...secondFactorCommands(ctx),
       ...tradePasswordCommands(ctx),
+      ...tradePasswordEmailCommands(ctx),
     });
     on.route('GET', '/napi/getCountryId', () => ok(DEMO_COUNTRY_CODE));
   },

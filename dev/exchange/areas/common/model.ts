@@ -13,10 +13,13 @@ export const COIN_COLOURS: Record<string, [string, string]> = {
   NSG: ['N', '#8e44ad'],
   GRIN: ['G', '#e0b000'],
   BEAM: ['BM', '#0b76ff'],
+  TUSD: ['T', '#1a5aff'],
+  MV: ['MV', '#12b78a'],
+  ETHX: ['EX', '#4c6ee6'],
 };
 
 // Coins without a USDT market of their own still have a USDT price.
-const FIXED_USDT_PRICES: Record<string, string> = { USDT: '1', GRIN: '0.0412', BEAM: '0.0587' };
+const FIXED_USDT_PRICES: Record<string, string> = { USDT: '1', TUSD: '1', GRIN: '0.0412', BEAM: '0.0587' };
 
 /** Units of each display currency per USDT. */
 const FIAT_PER_USDT: Record<string, number> = { KRW: 1352.4, CNY: 7.1832 };

@@ -13,17 +13,20 @@ export const SIGN_IN_LOGINS = {
   newLocation: 'new-place@marvolan.test',
   /** Must reset the password first: US722. */
   resetFirst: 'reset-first@marvolan.test',
+  /** A phone account without an e-mail address: signs in at once. */
+  phoneOnly: '13800138000',
 } as const;
 
 export type SignInRoad = keyof typeof SIGN_IN_LOGINS;
 
-type Seed = { email: string; userId: number; securityAuthentication: number };
+type Seed = { email?: string; phone?: string; type?: number; userId: number; securityAuthentication: number };
 
 const SEEDS: Seed[] = [
   { email: SIGN_IN_LOGINS.secondFactor, userId: 1008621, securityAuthentication: 4 },
   { email: SIGN_IN_LOGINS.smsOnly, userId: 1008622, securityAuthentication: 1 },
   { email: SIGN_IN_LOGINS.newLocation, userId: 1008623, securityAuthentication: 0 },
   { email: SIGN_IN_LOGINS.resetFirst, userId: 1008624, securityAuthentication: 0 },
+  { phone: SIGN_IN_LOGINS.phoneOnly, type: 2, userId: 1008625, securityAuthentication: 0 },
 ];
 
 type Ticket = { userId: number; mode: string; securityAuthentication: number };

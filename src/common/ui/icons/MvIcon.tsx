@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type StyleProp, type TextProps, type TextStyle, View } from 'react-native';
 import { useAppTheme } from '../useAppTheme';
 import { type GlyphDrawing, type GlyphName, GLYPHS } from './glyphs';
 import { KslMark } from './KslMark';
+import { type MvFontIcon, MvIconFont } from './MvIconFont';
 
 export type MvIconProps = Omit<TextProps, 'children' | 'style'> & {
   name: GlyphName;
@@ -18,5 +18,7 @@ export function MvIcon({ name, size = 12, color, style, ...rest }: MvIconProps) 
   // Only an untyped caller can get here with a name outside the table: keep its place in the layout.
   if (!drawing) return <View style={{ width: size, height: size }} />;
   if (drawing.set === 'mark') return <KslMark size={size} color={tint} style={style} testID={rest.testID} />;
-  return <MaterialCommunityIcons {...rest} name={drawing.icon} size={size} color={tint} style={style} />;
+  // The font holds every drawing of the table (its test checks the font file).
+  const icon = drawing.icon as MvFontIcon;
+  return <MvIconFont {...rest} name={icon} size={size} color={tint} style={style} />;
 }

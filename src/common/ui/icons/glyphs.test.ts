@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type * as Fontkit from 'fontkit';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+import { GLYPH_CODES } from './glyphCodes';
 import { GLYPHS, isGlyphName, themedGlyph } from './glyphs';
 
 const SRC = join(__dirname, '..', '..', '..');
@@ -10,6 +13,20 @@ const TABLE = join(__dirname, 'glyphs.ts');
 const GLYPH_MAPS: Record<string, Record<string, number>> = {
   MaterialCommunityIcons: MaterialCommunityIcons.glyphMap as Record<string, number>,
 };
+
+/** fontkit decodes with Node's TextDecoder; the React Native test runtime's one knows only UTF-8. */
+function readAppFont(): Fontkit.Font {
+  const saved = globalThis.TextDecoder;
+  globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+  try {
+    const fontkit = require('fontkit') as typeof Fontkit;
+    return fontkit.create(readFileSync(join(__dirname, 'MvIcons.ttf'))) as Fontkit.Font;
+  } finally {
+    globalThis.TextDecoder = saved;
+  }
+}
+const APP_FONT = readAppFont();
+const APP_CODES: Record<string, number> = GLYPH_CODES;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -56,13 +73,26 @@ function glyphNamesIn(source: string): string[] {
 }
 
 describe('glyph table', () => {
+  // The app's font is cut from the icon set by dev/icons/subset.ts; a name added to the table without
+  // running it again would draw an empty box.
   it.each(Object.entries(GLYPHS).filter(([, drawing]) => drawing.set !== 'mark'))(
-    '%s is drawn by a glyph its icon set has',
+    "%s is drawn by a glyph its icon set has, and the app's font carries it",
     (_name, drawing) => {
       expect(GLYPH_MAPS[drawing.set]).toBeDefined();
-      expect(GLYPH_MAPS[drawing.set][drawing.icon]).toEqual(expect.any(Number));
+      const code = GLYPH_MAPS[drawing.set][drawing.icon];
+      expect(code).toEqual(expect.any(Number));
+      expect(APP_CODES[drawing.icon]).toBe(code);
+      expect(APP_FONT.hasGlyphForCodePoint(code)).toBe(true);
     },
   );
+
+  it("the app's font carries no drawing the table does not name", () => {
+    const named = new Set(Object.values(GLYPHS).map((drawing) => drawing.icon));
+    expect(Object.keys(APP_CODES).filter((icon) => !named.has(icon as never))).toEqual([]);
+    expect(APP_FONT.characterSet.filter((code) => code > 0xffff).sort()).toEqual(
+      Object.values(APP_CODES).sort(),
+    );
+  });
 
   it('knows every glyph name the app writes out', () => {
     const missing = sourceFiles(SRC).flatMap((file) =>

@@ -66,8 +66,8 @@ export const GLYPHS = {
   sell_orders: material('format-align-top'),
   quotes_pxx1: material('arrow-down'),
   quotes_pxx2: material('arrow-up'),
-  trading_pxgnn2: material('menu-down'),
-  trading_pxgnn3: material('menu-up'),
+  trading_pxgnn2: material('triangle-down'),
+  trading_pxgnn3: material('triangle'),
   // no icon font carries the offering-stage badge
   icon_ksl: { set: 'mark', icon: 'ksl' },
 } as const satisfies Record<string, GlyphDrawing>;

@@ -1,10 +1,10 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
-import { BaseStyle, MvRippleIcon, Nav, useAppTheme } from '../common';
-import { shellTestIds } from './testIds';
+import { BaseStyle, MvRippleIcon, Nav, useAppTheme } from '../../common';
+import { testIds } from '../testIds';
 
-/** The home tab's app bar until the home screen comes: the drawer button and the logo. */
-export function PlaceholderHomeBar() {
+/** The home tab's app bar: the drawer button and the logo. */
+export function HomeBar() {
   const { colors, images } = useAppTheme();
   const navigation = useNavigation();
   return (
@@ -17,7 +17,7 @@ export function PlaceholderHomeBar() {
           hitSlop={BaseStyle.hitSlop}
           style={styles.button}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          testID={shellTestIds.homeDrawerButton}
+          testID={testIds.home.drawerButton}
         />
       }
     >

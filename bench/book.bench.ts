@@ -1,0 +1,155 @@
+// The order books against the browser's own limit. For each book: the app's page and a reference page
+// drawing the same book in plain DOM code (bench/reference/bookReference.ts), both fed the same
+// "depth10" and "ticker" frames from the local exchange at 20 a second, both measured by the same
+// loop in the same run under the same CPU slowdown. The spot book is the app's spot tab; the perpetual
+// book, until its tab lands, is the app's perpetual book on a harness page of the bench's own build
+// (bench/harness).
+import type { Page } from '@playwright/test';
+import { testIds } from '../src/markets/testIds';
+import { shellTestIds } from '../src/shell/testIds';
+import { exportWeb } from '../scripts/export-web';
+import { HARNESS } from './harness/harnessIds';
+import { type BenchStage, closePage, openPage, openReferencePage, openStage } from './kit/bench';
+import { instrument, type MeasureOptions, measurePages, socketsOf } from './kit/measure';
+import { printSideBySide } from './kit/report';
+import { type BookLook, bookReferenceHtml } from './reference/bookReference';
+
+const FRAMES_PER_SECOND = 20;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
+const OPTIONS: MeasureOptions = {
+  cpu: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4),
+  warmUpMs: 3_000,
+  untracedMs: SECONDS * 1000,
+  tracedMs: SECONDS * 1000,
+  updatesPerSecond: FRAMES_PER_SECOND,
+};
+const BOOK_FRAME = '{"event":"depth10"';
+const APP_MARK = 'app-book-frame';
+const REFERENCE_MARK = 'reference-book-frame';
+
+type Book = {
+  name: string;
+  webRoot: () => string;
+  /** Opens the app's page with the book showing. */
+  open(stage: BenchStage, page: Page): Promise<void>;
+  socketPath: string;
+  look: Pick<BookLook, 'kind' | 'side' | 'pricePrecision'>;
+};
+
+const BOOKS: Book[] = [
+  {
+    name: 'spot',
+    webRoot: () => exportWeb(),
+    async open(stage, page) {
+      await page.goto(stage.exchange.url);
+      await page.getByTestId(shellTestIds.tabButton.spot).click();
+      await page.getByTestId(testIds.spotScreen.screen).waitFor();
+    },
+    socketPath: '/mkapi/coinGroup1/ws',
+    look: { kind: 'spot', side: 110, pricePrecision: 2 },
+  },
+  {
+    name: 'perpetual',
+    webRoot: () =>
+      exportWeb({
+        outputDir: 'bench/out/web',
+        env: { MARVOLAN_BENCH_HARNESS: '1' },
+        inputs: ['bench/harness', 'metro.config.js'],
+      }),
+    async open(stage, page) {
+      await page.goto(`${stage.exchange.url}/?busitype=swap-usd-btc`);
+      await page.getByTestId(HARNESS.perpetualBook).waitFor();
+    },
+    socketPath: '/contract/mkapi/ws',
+    look: { kind: 'perpetual', side: 150, pricePrecision: 1 },
+  },
+];
+
+/**
+ * The colours the app draws its book in, read off the page (the theme module needs React Native,
+ * which the bench's own process cannot load): texts and bars of the best ask and bid, the ground.
+ */
+async function colorsOf(page: Page): Promise<BookLook['colors']> {
+  const [ask, bid, book] = [testIds.deepList.askRow(0), testIds.deepList.bidRow(0), testIds.deepList.book];
+  // A text, not a function: tsx adds helpers to compiled functions that the page does not have.
+  return page.evaluate(`(() => {
+    const clear = 'rgba(0, 0, 0, 0)';
+    const own = (node) => [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent.trim());
+    const parts = (id) => {
+      const row = document.querySelector('[data-testid="' + id + '"]');
+      const all = row ? [row, ...row.querySelectorAll('*')] : [];
+      const texts = all.filter(own);
+      const bar = all.find((node) => getComputedStyle(node).backgroundColor !== clear);
+      return {
+        price: texts[0] ? getComputedStyle(texts[0]).color : '',
+        amount: texts[1] ? getComputedStyle(texts[1]).color : '',
+        bar: bar ? getComputedStyle(bar).backgroundColor : '',
+      };
+    };
+    let ground = document.querySelector('[data-testid="${book}"]');
+    while (ground && getComputedStyle(ground).backgroundColor === clear) ground = ground.parentElement;
+    const asks = parts('${ask}');
+    const bids = parts('${bid}');
+    return {
+      red: asks.price, reds: asks.bar, green: bids.price, greens: bids.bar, accent: asks.amount,
+      text: asks.amount, border2: asks.amount,
+      surface: ground ? getComputedStyle(ground).backgroundColor : '',
+    };
+  })()`);
+}
+
+async function measureBook(book: Book): Promise<void> {
+  const stage = await openStage(book.webRoot());
+  try {
+    stage.tick(FRAMES_PER_SECOND);
+    const app = await openPage(stage, {
+      token: stage.token,
+      initScripts: [instrument(APP_MARK, BOOK_FRAME)],
+    });
+    await book.open(stage, app);
+    await app.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });
+    const feed = (await socketsOf(app)).find((socket) => socket.url.includes(book.socketPath));
+    if (!feed) throw new Error(`the ${book.name} page opened no market socket`);
+    const box = await app.getByTestId(testIds.deepList.book).boundingBox();
+    const look: BookLook = {
+      ...book.look,
+      rowHeight: 22,
+      width: box?.width ?? 132,
+      left: box?.x ?? 243,
+      top: box?.y ?? 100,
+      colors: await colorsOf(app),
+      texts: { price: 'Price', amount: 'Amount' },
+    };
+
+    const reference = await openPage(stage, { initScripts: [instrument(REFERENCE_MARK, BOOK_FRAME)] });
+    const html = bookReferenceHtml(look, feed);
+    await openReferencePage(stage, reference, `/__bench/reference/${book.name}-book`, html);
+    await reference.waitForFunction(
+      ([mark, count]) => performance.getEntriesByName(mark as string).length > (count as number),
+      [REFERENCE_MARK, 3],
+    );
+    const [appFigures, referenceFigures] = await measurePages(
+      stage.browser,
+      [
+        { page: app, mark: APP_MARK },
+        { page: reference, mark: REFERENCE_MARK },
+      ],
+      OPTIONS,
+    );
+    await closePage(reference);
+    await closePage(app);
+
+    console.log(
+      `\n${book.name} book: ${OPTIONS.cpu}× CPU slowdown, ${FRAMES_PER_SECOND} "depth10" frames/s, app and ` +
+        `reference side by side; ${OPTIONS.warmUpMs / 1000} s unmeasured, ${SECONDS} s untraced, ${SECONDS} s traced`,
+    );
+    printSideBySide('book', appFigures, referenceFigures);
+  } finally {
+    await stage.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const only = process.env.BENCH_BOOK;
+  for (const book of BOOKS) if (!only || only === book.name) await measureBook(book);
+}

@@ -1,0 +1,165 @@
+// The one measuring loop of the page benches: the same for the app and for its reference page, so
+// their figures can stand side by side. An update is everything the page's main thread does from one
+// marked socket frame to the next (decoding, drawing, style, layout, paint).
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { droppedFrames, percentile, type Split, type TraceEvent, tracedUpdates } from './figures';
+
+export const LONG_TASK_MS = 50;
+
+export type MeasureOptions = {
+  /** CPU slowdown while measuring. */
+  cpu: number;
+  warmUpMs: number;
+  /** Window without tracing: long tasks, dropped frames and the mean cost per update. */
+  untracedMs: number;
+  /** Window with tracing: the cost of each update and its split. */
+  tracedMs: number;
+  /** Frames a second the market sends, to turn the untraced total into a cost per update. */
+  updatesPerSecond: number;
+};
+
+export type UpdateFigures = {
+  updates: number;
+  p50: number;
+  p95: number;
+  max: number;
+  mean: number;
+  untracedMean: number;
+  longTasks: number;
+  longestTask: number;
+  dropped: number;
+  expectedFrames: number;
+  split: Split;
+};
+
+/**
+ * Installed before any page script: marks each frame whose text starts with `markPrefix` as it
+ * arrives, keeps what the page sends on its sockets (so a reference page can ask for the very same
+ * frames), collects long tasks and the times of animation frames while switched on. A text, not a
+ * function: tsx adds helpers to compiled functions that the page does not have.
+ */
+export function instrument(mark: string, markPrefix: string): string {
+  return `(() => {
+  const Native = window.WebSocket;
+  const sockets = [];
+  window.benchSockets = sockets;
+  window.WebSocket = class extends Native {
+    constructor(url, protocols) {
+      super(url, protocols);
+      const record = { url: String(url), sent: [] };
+      sockets.push(record);
+      const send = this.send.bind(this);
+      this.send = (data) => {
+        if (typeof data === 'string' && data !== 'ping_p') record.sent.push(data);
+        send(data);
+      };
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.startsWith(${JSON.stringify(markPrefix)})) {
+          performance.mark(${JSON.stringify(mark)});
+        }
+      });
+    }
+  };
+  const figures = { frames: [], longTasks: [], on: false };
+  window.benchFigures = figures;
+  new PerformanceObserver((list) => {
+    if (!figures.on) return;
+    for (const entry of list.getEntries()) figures.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  const loop = (time) => {
+    if (figures.on) figures.frames.push(time);
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+})();`;
+}
+
+export type SocketRecord = { url: string; sent: string[] };
+
+/** What the page has sent on each of its sockets so far (keep-alive pings left out). */
+export async function socketsOf(page: Page): Promise<SocketRecord[]> {
+  return page.evaluate(() => (window as unknown as { benchSockets: SocketRecord[] }).benchSockets);
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+}
+
+type PageWindow = { frames: number[]; longTasks: number[] };
+
+async function switchFigures(page: Page, on: boolean): Promise<PageWindow> {
+  return page.evaluate((value) => {
+    const held = (window as unknown as { benchFigures: PageWindow & { on: boolean } }).benchFigures;
+    if (value) {
+      held.frames = [];
+      held.longTasks = [];
+    }
+    held.on = value;
+    return { frames: held.frames, longTasks: held.longTasks };
+  }, on);
+}
+
+export type MeasuredPage = { page: Page; mark: string };
+
+/**
+ * Measures pages that are already receiving their frames, all at once: each page has its own
+ * renderer and CPU slowdown, and whatever else loads the machine meanwhile loads them alike. Each
+ * page marks its frames under its own name. Gives the CPU back at full speed after.
+ */
+export async function measurePages(
+  browser: Browser,
+  pages: readonly MeasuredPage[],
+  options: MeasureOptions,
+): Promise<UpdateFigures[]> {
+  const sessions = await Promise.all(pages.map(({ page }) => page.context().newCDPSession(page)));
+  try {
+    for (const cdp of sessions) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
+      await cdp.send('Performance.enable');
+    }
+    await pages[0].page.waitForTimeout(options.warmUpMs);
+
+    await Promise.all(pages.map(({ page }) => switchFigures(page, true)));
+    const from = await Promise.all(sessions.map(taskSeconds));
+    await pages[0].page.waitForTimeout(options.untracedMs);
+    const to = await Promise.all(sessions.map(taskSeconds));
+    const windows = await Promise.all(pages.map(({ page }) => switchFigures(page, false)));
+
+    await browser.startTracing(undefined, {
+      categories: [
+        'disabled-by-default-devtools.timeline',
+        'devtools.timeline',
+        'blink.user_timing',
+        '__metadata',
+      ],
+    });
+    await pages[0].page.waitForTimeout(options.tracedMs);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    return pages.map(({ mark }, index) => {
+      const { perUpdate, longestTask, split } = tracedUpdates(trace.traceEvents, mark);
+      const sorted = [...perUpdate].sort((a, b) => a - b);
+      const { dropped, expected } = droppedFrames(windows[index].frames);
+      const updates = (options.untracedMs / 1000) * options.updatesPerSecond;
+      return {
+        updates: sorted.length,
+        p50: percentile(sorted, 0.5),
+        p95: percentile(sorted, 0.95),
+        max: sorted[sorted.length - 1] ?? NaN,
+        mean: sorted.reduce((sum, value) => sum + value, 0) / (sorted.length || 1),
+        untracedMean: ((to[index] - from[index]) * 1000) / updates,
+        longTasks: windows[index].longTasks.filter((duration) => duration >= LONG_TASK_MS).length,
+        longestTask,
+        dropped,
+        expectedFrames: expected,
+        split,
+      };
+    });
+  } finally {
+    for (const cdp of sessions) await cdp.detach().catch(() => undefined);
+  }
+}

@@ -1,0 +1,114 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_LOGIN as DEMO } from '../dev/exchange/state';
+import { testIds as accountIds } from '../src/account/testIds';
+import { testIds } from '../src/markets/testIds';
+import { shellTestIds } from '../src/shell/testIds';
+import { shot, text } from './app';
+import { resetExchange, watchPageErrors } from './exchange';
+
+const ids = testIds.home;
+const drawer = testIds.userCenter;
+
+// Carousels move and prices tick: pictures leave them out of the comparison that waits for stillness.
+const moving = (page: Page) => [
+  page.getByTestId(ids.announce),
+  page.getByTestId(ids.banner),
+  page.getByTestId(ids.topPick),
+];
+
+const closeDrawerButton = (page: Page) => page.getByRole('button', { name: 'Close drawer' });
+
+async function openDrawer(page: Page) {
+  await page.getByTestId(ids.drawerButton).click();
+  await expect(page.getByTestId(drawer.drawer)).toBeInViewport();
+}
+
+test('home signed out and signed in', async ({ page, request, context }) => {
+  await resetExchange(request);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+
+  // Signed out: the sign-in card, the lists and the top picks with their prices.
+  await expect(page.getByTestId(ids.loginCard)).toBeVisible();
+  await expect(page.getByTestId(ids.assetLoading)).toHaveCount(0);
+  await expect(page.getByTestId(ids.banner)).toBeVisible();
+  await expect(page.getByTestId(ids.announce)).toBeVisible();
+  await expect(page.getByTestId(ids.topPickRow('coin-usdt-btc'))).toBeVisible();
+  await expect(page.getByTestId(ids.banner).locator('img').first()).toHaveJSProperty('complete', true);
+  await shot(page, 'home-signed-out-dark', moving(page));
+
+  // A money entry while signed out leads to sign-in.
+  await page.getByTestId(ids.entry('Deposit')).click();
+  await expect(page.getByTestId(accountIds.loginScreen)).toBeVisible();
+  await page.getByTestId(accountIds.loginClose).click();
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+
+  await openDrawer(page);
+  await shot(page, 'drawer-signed-out-dark');
+
+  // Sign in from the drawer; coming back, the drawer has closed and the card shows the totals.
+  await page.getByTestId(drawer.signIn).click();
+  await page.getByTestId(accountIds.loginName).fill(DEMO.loginName);
+  await page.getByTestId(accountIds.loginPassword).fill(DEMO.password);
+  await page.getByTestId(accountIds.loginSubmit).click();
+  const challenge = page.frameLocator(`[data-testid="${accountIds.recaptchaFrame}"] iframe`);
+  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await expect(page.getByTestId(accountIds.loginScreen)).toHaveCount(0);
+  await expect(page.getByTestId(ids.assetCard)).toBeVisible();
+  await expect(closeDrawerButton(page)).toBeHidden();
+  await expect(page.getByTestId(ids.total)).toHaveText('****');
+  await page.getByTestId(ids.eye).click();
+  await expect(page.getByTestId(ids.total)).toHaveText(/^\d+\.\d{4}$/);
+  await expect(page.getByTestId(ids.totalCurrency)).toHaveText(/^\u2248 \$ [\d,]+\.\d{2}$/);
+  await shot(page, 'home-signed-in-dark', moving(page));
+
+  // The drawer now names the account; its id goes to the clipboard.
+  await openDrawer(page);
+  await expect(page.getByTestId(drawer.account)).toHaveText(DEMO.loginName);
+  await page.getByTestId(drawer.uid).click();
+  await expect(page.getByRole('alert').filter({ hasText: text('successfullyCopied') })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d+$/);
+  await shot(page, 'drawer-signed-in-dark');
+  // On the web build a shown toast still takes every touch of the screen; wait for it to go.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  // Night mode off: the whole app turns light, and stays light after a reload.
+  await page.getByTestId(drawer.nightMode).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('common.theme'))).toBe('"light"');
+  await shot(page, 'drawer-signed-in-light');
+  await closeDrawerButton(page).click();
+  await expect(closeDrawerButton(page)).toBeHidden();
+  await shot(page, 'home-signed-in-light', moving(page));
+  await page.reload();
+  await expect(page.getByTestId(ids.assetCard)).toBeVisible();
+  await expect(page.getByTestId(ids.screen)).toHaveCSS('background-color', 'rgb(249, 247, 253)');
+  expect(errors).toEqual([]);
+});
+
+test('a top pick opens its spot pair', async ({ page, request }) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  const row = page.getByTestId(ids.topPickRow('coin-btc-eth'));
+  await expect(row).toContainText('ETH');
+  await row.click();
+  await expect(page.getByTestId(testIds.spotScreen.screen)).toBeVisible();
+  await expect(page.getByTestId(shellTestIds.tabButton.spot)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(testIds.spotHeader.pair)).toContainText('ETH / BTC');
+
+  // Back home, another pick moves the open spot tab to its pair.
+  await page.getByTestId(shellTestIds.tabButton.home).click();
+  await page.getByTestId(ids.topPickRow('coin-usdt-ltc')).click();
+  await expect(page.getByTestId(testIds.spotHeader.pair)).toContainText('LTC / USDT');
+  expect(errors).toEqual([]);
+});
+
+test('the home tab in the light theme signed out', async ({ page, request }) => {
+  await resetExchange(request);
+  await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+  await page.goto('/');
+  await expect(page.getByTestId(ids.loginCard)).toBeVisible();
+  await expect(page.getByTestId(ids.topPickRow('coin-usdt-btc'))).toBeVisible();
+  await shot(page, 'home-signed-out-light', moving(page));
+});

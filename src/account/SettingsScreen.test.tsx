@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Base, Global, I18n } from '../common';
+import { asked, press, setUpAccountScreens, standInParams } from '../test-support/accountScreens';
+import { fail } from '../test-support/localExchange';
+import { lightTheme } from '../shell/themes';
+import { AboutScreen } from './AboutScreen';
+import { currencyChoices, languageChoices } from './settingsChoices';
+import { runningVersion } from './runningVersion';
+import { SettingsScreen } from './SettingsScreen';
+import { testIds } from './testIds';
+
+const app = setUpAccountScreens();
+const { local } = app;
+const ACCOUNT = '/server/user_account.act';
+const SCREENS = { 'user/set': SettingsScreen, 'user/about': AboutScreen };
+
+async function openSettings(loginName?: string, options?: { theme?: 'dark' | 'light' }) {
+  if (loginName) await local.signIn(loginName);
+  return app.open(SCREENS, 'user/set', testIds.settingsScreen, undefined, options);
+}
+
+const newsletterSwitch = () => screen.getByTestId(testIds.settingsNewsletterSwitch);
+const toggleNewsletter = () => fireEvent(newsletterSwitch(), 'valueChange', !newsletterSwitch().props.value);
+const rowValue = (id: string) => screen.getByTestId(`${id}-value`).props.children as string;
+const sentOf = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
+
+function pick(row: string, label: string) {
+  press(row);
+  fireEvent.press(screen.getByText(label));
+}
+
+describe('the newsletter switch', () => {
+  it('signed out: leads to the sign-in, and there is no log-out button', async () => {
+    await openSettings();
+    expect(screen.queryByTestId(testIds.settingsLogout)).toBeNull();
+    toggleNewsletter();
+    await waitFor(() => expect(app.front().name).toBe('account/login'));
+    expect(await sentOf('updateMailSubscribe')).toEqual([]);
+  });
+
+  it('signed in without an e-mail address: asks to bind one and stays off', async () => {
+    await openSettings(local.demo.logins.phoneOnly.loginName);
+    toggleNewsletter();
+    expect(local.toasts()).toEqual([I18n.t('5307')]);
+    expect(newsletterSwitch().props.value).toBe(false);
+    expect(await sentOf('updateMailSubscribe')).toEqual([]);
+  });
+
+  it('flips at once and sends the new value: on sends 1, off again sends 0', async () => {
+    await openSettings(local.demo.logins.demo.loginName);
+    expect(newsletterSwitch().props.value).toBe(false);
+    toggleNewsletter();
+    expect(newsletterSwitch().props.value).toBe(true);
+    await waitFor(async () => expect(await sentOf('updateMailSubscribe')).toHaveLength(1));
+    toggleNewsletter();
+    expect(newsletterSwitch().props.value).toBe(false);
+    await waitFor(async () => expect(await sentOf('updateMailSubscribe')).toHaveLength(2));
+    const sent = (await sentOf('updateMailSubscribe')).map((request) => request.params);
+    expect(sent).toEqual([
+      expect.objectContaining({ mailSubscribe: '1', loading: 'true' }),
+      expect.objectContaining({ mailSubscribe: '0', loading: 'true' }),
+    ]);
+    expect(newsletterSwitch().props.value).toBe(false);
+  });
+
+  it.each([
+    ['refuses it', () => local.answer({ path: ACCOUNT, cmd: 'updateMailSubscribe', body: fail('US804') })],
+    ['answers with no JSON', () => local.fault({ path: ACCOUNT, cmd: 'updateMailSubscribe', nonJson: true })],
+  ])('the switch flips back when the server %s', async (_name, breakIt) => {
+    await breakIt();
+    await openSettings(local.demo.logins.demo.loginName);
+    toggleNewsletter();
+    expect(newsletterSwitch().props.value).toBe(true);
+    await waitFor(() => expect(newsletterSwitch().props.value).toBe(false));
+    expect(await sentOf('updateMailSubscribe')).toHaveLength(1);
+  });
+
+  it('a second toggle while the first is on its way sends nothing', async () => {
+    await local.fault({ path: ACCOUNT, cmd: 'updateMailSubscribe', delayMs: 300, times: 1 });
+    await openSettings(local.demo.logins.demo.loginName);
+    toggleNewsletter();
+    toggleNewsletter();
+    expect(newsletterSwitch().props.value).toBe(true);
+    await asked(local, 'updateMailSubscribe');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await sentOf('updateMailSubscribe')).toHaveLength(1);
+    expect(newsletterSwitch().props.value).toBe(true);
+  });
+});
+
+describe('display currency and language', () => {
+  it('choosing KRW shows it on the row and stores it', async () => {
+    const { store } = await openSettings();
+    expect(rowValue(testIds.settingsCurrency)).toBe('USD $');
+    expect(currencyChoices().map((choice) => choice.label)).toEqual(['USD $', 'KRW ₩', 'CNY ¥']);
+    pick(testIds.settingsCurrency, 'KRW ₩');
+    expect(rowValue(testIds.settingsCurrency)).toBe('KRW ₩');
+    expect(store.getState().common.currency).toBe('KRW');
+    expect(await Base.getLocalData('common.currency')).toBe('KRW');
+  });
+
+  it('signed out, Russian applies at once and asks nothing of the server', async () => {
+    await openSettings();
+    expect(languageChoices().map((choice) => choice.label)).toEqual([
+      '繁体中文',
+      'English',
+      '한국어',
+      'Русский',
+    ]);
+    pick(testIds.settingsLanguage, 'Русский');
+    expect(rowValue(testIds.settingsLanguage)).toBe('Русский');
+    expect(screen.getByText(I18n.lookupFor('ru')('5320'))).toBeTruthy();
+    expect(await sentOf('updateLang')).toEqual([]);
+  });
+
+  it('signed in, Russian applies only once the server has taken it', async () => {
+    await local.fault({ path: ACCOUNT, cmd: 'updateLang', delayMs: 300, times: 1 });
+    await openSettings(local.demo.logins.demo.loginName);
+    pick(testIds.settingsLanguage, 'Русский');
+    expect(rowValue(testIds.settingsLanguage)).toBe('English');
+    await waitFor(() => expect(rowValue(testIds.settingsLanguage)).toBe('Русский'));
+    expect((await sentOf('updateLang')).at(-1)?.params).toMatchObject({ lang: 'ru', loading: 'true' });
+    expect(screen.getByText(I18n.lookupFor('ru')('5320'))).toBeTruthy();
+  });
+
+  it('signed in, a refused language changes nothing and shows nothing', async () => {
+    await local.answer({ path: ACCOUNT, cmd: 'updateLang', body: fail('US100') });
+    await openSettings(local.demo.logins.demo.loginName);
+    pick(testIds.settingsLanguage, 'Русский');
+    await asked(local, 'updateLang');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rowValue(testIds.settingsLanguage)).toBe('English');
+    expect(local.toasts()).toEqual([]);
+  });
+
+  it('follows the theme: the light theme redraws the screen in its colours', async () => {
+    const { store } = await openSettings(undefined, { theme: 'dark' });
+    const background = () =>
+      StyleSheet.flatten(screen.getByTestId(testIds.settingsScreen).props.style).backgroundColor;
+    act(() => store.dispatch({ type: 'common.theme', data: 'light' }));
+    expect(background()).toBe(lightTheme.colors.background);
+  });
+});
+
+describe('log out', () => {
+  it.each([
+    ['accepts it', async () => undefined],
+    ['refuses it', () => local.answer({ path: ACCOUNT, cmd: 'logout', body: fail('WE101') })],
+    ['answers with no JSON', () => local.fault({ path: ACCOUNT, cmd: 'logout', nonJson: true })],
+  ])('signs out here when the server %s', async (_name, breakIt) => {
+    await breakIt();
+    const { store } = await openSettings(local.demo.logins.demo.loginName);
+    Global.tem_password = local.demo.password;
+    const refreshesBefore = app.refreshes;
+    press(testIds.settingsLogout);
+    await waitFor(() => expect(app.front().name).toBe('account/login'));
+    expect(await Base.getToken()).toBe('');
+    expect(Global.tem_password).toBe('');
+    expect(app.refreshes).toBe(refreshesBefore + 1);
+    await waitFor(() =>
+      expect(store.getState().account.userInfo).toEqual({ isLogin: false, isRequest: true }),
+    );
+    // The settings screen below the sign-in redraws signed out.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId(testIds.settingsScreen, hidden)).toBeTruthy();
+    expect(screen.queryByTestId(testIds.settingsLogout, hidden)).toBeNull();
+    expect((await sentOf('logout'))[0].headers.sessiontoken).toBeTruthy();
+  });
+
+  it('a second press while the log-out is on its way sends nothing more', async () => {
+    await local.fault({ path: ACCOUNT, cmd: 'logout', delayMs: 300, times: 1 });
+    await openSettings(local.demo.logins.demo.loginName);
+    press(testIds.settingsLogout);
+    press(testIds.settingsLogout);
+    await waitFor(() => expect(app.front().name).toBe('account/login'));
+    expect(await sentOf('logout')).toHaveLength(1);
+  });
+});
+
+describe('about', () => {
+  it('opens from its row and shows the running version', async () => {
+    await openSettings();
+    expect(rowValue(testIds.settingsAbout)).toBe('1.0.0');
+    press(testIds.settingsAbout);
+    await screen.findByTestId(testIds.aboutScreen);
+    expect(rowValue(testIds.aboutVersion)).toBe('1.0.0');
+  });
+
+  it.each([
+    ['an applied update', '1.0.0.7', '1.0.0', '1.0.0.7'],
+    ['no update', '', '1.0.0', '1.0.0'],
+  ])('the version with %s is %s', (_name, hot, installed, shown) => {
+    expect(runningVersion(hot, installed)).toBe(shown);
+  });
+
+  it.each([
+    ['hk', 'en'],
+    ['ru', 'ru'],
+    ['kr', 'kr'],
+    // The server's user record sets the locale: one that is no locale never shapes the address.
+    ['../../m', 'en'],
+    ['en/x?y=', 'en'],
+  ])('with the locale %j the contact page opens in its %s form', async (locale, segment) => {
+    const { store } = await app.open(SCREENS, 'user/about', testIds.aboutScreen);
+    act(() => store.dispatch({ type: 'common.locale', data: locale }));
+    press(testIds.aboutContact);
+    const params = await standInParams('webview');
+    expect(params.url).toBe(`${Global.EVENT_URl}${segment}/ContactUs.html`);
+  });
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { type AnnounceItem, Base, MvIcon, Text, TextAccent, useAppTheme } from '../../common';
+import { testIds } from '../testIds';
+import { BANNER_WIDTH, SLIDE_MS } from './Banner';
+import { announceDate } from './homeLinks';
+
+export const ANNOUNCE_INTERVAL_MS = 3500;
+const ITEM_HEIGHT = 26;
+const WIDTH = BANNER_WIDTH;
+
+/** The announcement ticker: one title at a time, moving up every 3.5 s; a press opens the article. */
+export function Announce({ list }: { list: AnnounceItem[] | undefined }) {
+  const { colors } = useAppTheme();
+  const [current, setCurrent] = useState(0);
+  if (!list?.length) return null;
+  return (
+    <View
+      style={styles.box}
+      testID={testIds.home.announce}
+      accessibilityValue={{ min: 1, max: list.length, now: (current % list.length) + 1 }}
+    >
+      <MvIcon name="announcement" size={14} color={colors.primary} />
+      <Carousel
+        data={list}
+        orientation="vertical"
+        loop
+        autoplay
+        // The library waits its interval after each slide ends: the slide's time comes out of it.
+        autoplayInterval={ANNOUNCE_INTERVAL_MS - SLIDE_MS}
+        animation={{ type: 'timing', duration: SLIDE_MS }}
+        // Dragging a one-line ticker would fight the page's own scrolling.
+        scrollEnabled={false}
+        itemSize={ITEM_HEIGHT}
+        style={styles.carousel}
+        onSnapToItem={setCurrent}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="link"
+            style={styles.item}
+            onPress={() => Base.push('webview', { url: item.url })}
+            testID={testIds.home.announceItem(index)}
+          >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>
+              {item.title}
+            </Text>
+            <TextAccent>{announceDate(item.edited_at)}</TextAccent>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: ITEM_HEIGHT + 10 },
+  carousel: { width: WIDTH - 14, height: ITEM_HEIGHT, marginLeft: 6 },
+  item: {
+    height: ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { width: WIDTH * 0.7, fontSize: 12 },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { Base, type BannerItem, BaseStyle } from '../../common';
+import { testIds } from '../testIds';
+import { bannerTarget } from './homeLinks';
+
+export const BANNER_INTERVAL_MS = 5000;
+/** How long one carousel step slides. */
+export const SLIDE_MS = 500;
+// The server's pictures are 698 × 157.
+export const BANNER_WIDTH = BaseStyle.width - 30;
+const BANNER_HEIGHT = (BANNER_WIDTH / 698) * 157;
+
+/** The banner carousel, moving on every 5 s; a press opens the banner's target. */
+export function Banner({ list }: { list: BannerItem[] | undefined }) {
+  const [current, setCurrent] = useState(0);
+  if (!list?.length) return null;
+  return (
+    <View
+      style={styles.box}
+      testID={testIds.home.banner}
+      accessibilityValue={{ min: 1, max: list.length, now: (current % list.length) + 1 }}
+    >
+      <Carousel
+        data={list}
+        loop
+        autoplay
+        // The library waits its interval after each slide ends: the slide's time comes out of it.
+        autoplayInterval={BANNER_INTERVAL_MS - SLIDE_MS}
+        animation={{ type: 'timing', duration: SLIDE_MS }}
+        style={styles.carousel}
+        onSnapToItem={setCurrent}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => Base.push(bannerTarget(item.jumpUrl))}
+            testID={testIds.home.bannerItem(index)}
+          >
+            <Image source={{ uri: item.imgUrl }} style={styles.picture} resizeMode="cover" />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 15, paddingVertical: 10 },
+  carousel: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+  picture: { width: BANNER_WIDTH, height: BANNER_HEIGHT, borderRadius: 3 },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { Text, TextAccent, type TickerRow, useAppTheme, useText } from '../../common';
+import { testIds } from '../testIds';
+import { TopPickRow } from './TopPickRow';
+
+/** The top-pick list with its column heads; a spinner until the first tickers come. */
+export function TopPick({ list }: { list: TickerRow[] }) {
+  const { colors } = useAppTheme();
+  const t = useText();
+  return (
+    <View style={styles.box} testID={testIds.home.topPick}>
+      <Text style={[styles.heading, { color: colors.text }]}>{t('4556')}</Text>
+      <View style={styles.heads}>
+        <TextAccent style={styles.head}>{t('4551')}</TextAccent>
+        <TextAccent style={styles.head}>{t('4555')}</TextAccent>
+        <TextAccent style={[styles.head, styles.right]}>{t('4557')}</TextAccent>
+      </View>
+      <View style={styles.list}>
+        {list.length ? (
+          list.map((row) => <TopPickRow key={row.busitype} row={row} />)
+        ) : (
+          <ActivityIndicator
+            color={colors.primary}
+            style={styles.spinner}
+            testID={testIds.home.topPickLoading}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 15, paddingBottom: 20 },
+  heading: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 15 },
+  heads: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 14, marginBottom: 4 },
+  head: { flex: 1 },
+  right: { textAlign: 'right' },
+  list: { minHeight: 200 },
+  spinner: { marginTop: 80 },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  type AnnounceItem,
+  type AssetTotals,
+  type BannerItem,
+  getSpotTopPickTickers,
+  isRecord,
+  useAnnounce,
+  useBanner,
+  useFocusRun,
+  useRates,
+  useRequestAssetInfo,
+  useSpotTickersInterval,
+  useStore,
+  type UserInfo,
+} from '../../../common';
+
+/** What the home tab shows, loaded on the tab's own schedule. */
+export function useHomeData() {
+  useRates();
+  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [assetInfo] = useStore<AssetTotals>('asset.assetInfo');
+  const isLogin = Boolean(userInfo?.isLogin);
+
+  // Totals each time the tab comes to the front. Signed out the sums can only fail, and failed sums
+  // are stored as zero totals that the card would show once the user has signed in.
+  const loadTotals = useRequestAssetInfo();
+  useFocusRun(() => {
+    if (isLogin) void loadTotals();
+  }, [isLogin, loadTotals]);
+
+  // Both lists load once on mount by themselves; only a language switch asks again.
+  const { banner, request: requestBanner } = useBanner();
+  const { announce, request: requestAnnounce } = useAnnounce();
+  const [locale] = useStore<string>('common.locale');
+  const listsLocale = useRef(locale);
+  useEffect(() => {
+    if (listsLocale.current === locale) return;
+    listsLocale.current = locale;
+    void requestBanner();
+    void requestAnnounce();
+  }, [locale, requestBanner, requestAnnounce]);
+
+  const { spotTickers } = useSpotTickersInterval();
+  const topPicks = useMemo(() => getSpotTopPickTickers(spotTickers), [spotTickers]);
+
+  // Server lists: an entry that is no record (or a banner without a picture) is left out, not drawn.
+  const banners = useMemo(() => (banner ?? []).filter(isBanner), [banner]);
+  const announcements = useMemo(() => (announce ?? []).filter(isRecord) as AnnounceItem[], [announce]);
+
+  return { userInfo, assetInfo, banners, announcements, topPicks };
+}
+
+function isBanner(item: unknown): item is BannerItem {
+  return isRecord(item) && typeof item.imgUrl === 'string' && item.imgUrl !== '';
+}

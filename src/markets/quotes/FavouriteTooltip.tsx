@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+import { Text, useAppTheme, useText } from '../../common';
+import { testIds } from '../testIds';
+import type { RowAnchor } from './QuotesItem';
+
+type Props = {
+  anchor: RowAnchor;
+  /** The pair is a favourite now, so the action takes it out. */
+  favourite: boolean;
+  onChoose: () => void;
+  onDismiss: () => void;
+};
+
+const BUBBLE_HEIGHT = 32;
+const ARROW = 6;
+
+/** The bubble above a long-pressed row with its one action; a tap anywhere else puts it away. */
+export function FavouriteTooltip({ anchor, favourite, onChoose, onDismiss }: Props) {
+  const { colors } = useAppTheme();
+  const t = useText();
+  const top = Math.max(0, anchor.y - BUBBLE_HEIGHT - ARROW);
+  return (
+    <Portal>
+      <Pressable
+        testID={testIds.quotes.favouriteDismiss}
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
+      <View style={[styles.place, { top }]} pointerEvents="box-none">
+        <Pressable
+          testID={testIds.quotes.favourite}
+          accessibilityRole="button"
+          style={[styles.bubble, { backgroundColor: colors.primary }]}
+          onPress={onChoose}
+        >
+          <Text style={styles.action}>{t(favourite ? '5544' : '4662')}</Text>
+        </Pressable>
+        <View style={[styles.arrow, { borderTopColor: colors.primary }]} />
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bubble: {
+    height: BUBBLE_HEIGHT,
+    minWidth: 80,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: { color: '#fff', fontSize: 13 },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: ARROW,
+    borderRightWidth: ARROW,
+    borderTopWidth: ARROW,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+});

@@ -1,0 +1,266 @@
+import { useLayoutEffect, useRef } from 'react';
+import {
+  type BookLevel,
+  type BookSideLook,
+  type BookSideProps,
+  type BookSideView,
+  rowsInView,
+} from './BookSide.shared';
+
+export { createLevelFeed } from './BookSide.shared';
+export type { BookLevel, BookSideLook, BookSideProps, LevelFeed, LevelSource } from './BookSide.shared';
+
+// The font react-native-web gives its texts, so the book reads like the rest of the screen.
+const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const PRESSED_OPACITY = '0.8';
+
+type Slot = {
+  row: HTMLDivElement;
+  bar: HTMLDivElement;
+  price: Text;
+  amount: Text;
+  /** The level shown, -1 for none, and its place; what was last written, so nothing is written twice. */
+  level: number;
+  y: number;
+  rawPrice: unknown;
+  priceText: string;
+  amountText: string;
+  scale: number;
+};
+
+function makeSlot(content: HTMLDivElement, rowHeight: number): Slot {
+  const row = document.createElement('div');
+  row.setAttribute('role', 'button');
+  // Each row is a fixed box on its own layer of layout and paint: a change inside it goes no further.
+  row.style.cssText =
+    `position:absolute;left:0;right:0;top:0;height:${rowHeight}px;display:none;contain:strict;` +
+    'flex-direction:row;justify-content:space-between;align-items:center;cursor:pointer;';
+  const bar = document.createElement('div');
+  bar.style.cssText = 'position:absolute;top:0;bottom:0;left:0;right:0;transform-origin:right center;';
+  const cell = () => {
+    const span = document.createElement('span');
+    span.style.cssText = 'position:relative;white-space:pre;';
+    const text = document.createTextNode('');
+    span.appendChild(text);
+    row.appendChild(span);
+    return text;
+  };
+  row.appendChild(bar);
+  const price = cell();
+  const amount = cell();
+  content.appendChild(row);
+  return {
+    row,
+    bar,
+    price,
+    amount,
+    level: -1,
+    y: NaN,
+    rawPrice: undefined,
+    priceText: '',
+    amountText: '',
+    scale: NaN,
+  };
+}
+
+/**
+ * Draws a book side outside React: a box of fixed size holding only the rows it shows, each a fixed
+ * row whose texts are written only when they change and whose bar is a transform. At 20 books a second
+ * a drawing through the component tree cost several times what the browser needs for the same picture.
+ */
+class BookSurface {
+  private slots: Slot[] = [];
+  private props: BookSideProps | null = null;
+  private count = 0;
+  private look: BookSideLook | null = null;
+  /** Asks follow their bottom (the best ask) until the user scrolls away from it. */
+  private pinned = true;
+  // Kept from scroll events: reading it back from the box at a book frame would make the browser lay
+  // out the page there and then.
+  private scrollTop = 0;
+
+  constructor(
+    private readonly box: HTMLDivElement,
+    private readonly content: HTMLDivElement,
+  ) {
+    box.addEventListener('scroll', this.onScroll, { passive: true });
+    box.addEventListener('pointerdown', this.onPointerDown);
+    for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const)
+      box.addEventListener(name, this.onPointerUp);
+    box.addEventListener('click', this.onClick);
+  }
+
+  destroy(): void {
+    this.box.removeEventListener('scroll', this.onScroll);
+    this.box.removeEventListener('pointerdown', this.onPointerDown);
+    for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const)
+      this.box.removeEventListener(name, this.onPointerUp);
+    this.box.removeEventListener('click', this.onClick);
+  }
+
+  update(props: BookSideProps): void {
+    const before = this.props;
+    const levels = props.levels.levels;
+    this.props = props;
+    const pool = rowsInView(props.height, props.rowHeight);
+    if (this.slots.length !== pool || before?.rowHeight !== props.rowHeight) {
+      for (const slot of this.slots) slot.row.remove();
+      this.slots = Array.from({ length: pool }, () => makeSlot(this.content, props.rowHeight));
+      this.look = null;
+    }
+    if (before?.formatPrice !== props.formatPrice) for (const slot of this.slots) slot.rawPrice = undefined;
+    this.applyLook(props.look);
+    const resized = before?.height !== props.height || before?.rowHeight !== props.rowHeight;
+    if (this.count !== levels.length || resized) {
+      this.count = levels.length;
+      this.content.style.height = `${this.count * props.rowHeight}px`;
+      const bottom = Math.max(0, this.count * props.rowHeight - props.height);
+      if (props.fromBottom && this.pinned) this.scrollTop = bottom;
+      else this.scrollTop = Math.min(this.scrollTop, bottom);
+      this.box.scrollTop = this.scrollTop;
+    }
+    this.paint();
+  }
+
+  private applyLook(look: BookSideLook): void {
+    const last = this.look;
+    if (
+      last &&
+      last.priceColor === look.priceColor &&
+      last.amountColor === look.amountColor &&
+      last.barColor === look.barColor &&
+      last.fontSize === look.fontSize
+    )
+      return;
+    this.look = look;
+    for (const slot of this.slots) {
+      slot.row.style.font = `${look.fontSize}px ${FONT_FAMILY}`;
+      slot.bar.style.backgroundColor = look.barColor;
+      (slot.price.parentNode as HTMLElement).style.color = look.priceColor;
+      (slot.amount.parentNode as HTMLElement).style.color = look.amountColor;
+    }
+  }
+
+  /** The levels the box shows at its scroll position, nearest the middle first. */
+  private inView(): [number, number] {
+    const { height, rowHeight, fromBottom } = this.props!;
+    const top = Math.max(0, this.scrollTop);
+    const firstRow = Math.floor(top / rowHeight);
+    const lastRow = Math.floor((top + height - 1) / rowHeight);
+    if (!fromBottom) return [firstRow, Math.min(this.count - 1, lastRow)];
+    return [Math.max(0, this.count - 1 - lastRow), this.count - 1 - firstRow];
+  }
+
+  private paint(): void {
+    const { levels } = this.props!.levels;
+    const [from, to] = this.inView();
+    const pool = this.slots.length;
+    const used = new Set<Slot>();
+    for (let level = from; level <= to; level += 1) {
+      // A level keeps its slot while it stays in view, so scrolling rewrites only the rows coming in.
+      const slot = this.slots[level % pool];
+      used.add(slot);
+      this.drawSlot(slot, level, levels[level]);
+    }
+    for (const slot of this.slots) {
+      if (used.has(slot) || slot.level === -1) continue;
+      slot.level = -1;
+      slot.row.style.display = 'none';
+      slot.row.removeAttribute('data-testid');
+    }
+  }
+
+  private drawSlot(slot: Slot, level: number, data: BookLevel): void {
+    const { rowHeight, fromBottom, rowTestID, formatPrice } = this.props!;
+    if (slot.level !== level) {
+      if (slot.level === -1) slot.row.style.display = 'flex';
+      slot.level = level;
+      slot.row.setAttribute('data-testid', rowTestID(level));
+    }
+    // Asks stand on the bottom of their column, so a book of another length moves them all.
+    const y = (fromBottom ? this.count - 1 - level : level) * rowHeight;
+    if (slot.y !== y) {
+      slot.y = y;
+      slot.row.style.transform = `translateY(${y}px)`;
+    }
+    if (slot.rawPrice !== data.price) {
+      slot.rawPrice = data.price;
+      const text = formatPrice(data.price);
+      if (text !== slot.priceText) slot.price.data = slot.priceText = text;
+    }
+    const amount = String(data.amount);
+    if (amount !== slot.amountText) slot.amount.data = slot.amountText = amount;
+    const scale = Math.min(1, Math.max(0, (Number(data.scale) || 0) / 100));
+    if (scale !== slot.scale) {
+      slot.scale = scale;
+      slot.bar.style.transform = `scaleX(${scale})`;
+    }
+  }
+
+  private readonly onScroll = () => {
+    if (!this.props) return;
+    const { height, rowHeight } = this.props;
+    this.scrollTop = this.box.scrollTop;
+    this.pinned = this.scrollTop >= this.count * rowHeight - height - 1;
+    this.paint();
+  };
+
+  private slotOf(event: Event): Slot | undefined {
+    const target = event.target instanceof Node ? event.target : null;
+    return this.slots.find((slot) => slot.level !== -1 && target && slot.row.contains(target));
+  }
+
+  private readonly onPointerDown = (event: PointerEvent) => {
+    const slot = this.slotOf(event);
+    if (slot) slot.row.style.opacity = PRESSED_OPACITY;
+  };
+
+  private readonly onPointerUp = () => {
+    for (const slot of this.slots) if (slot.row.style.opacity) slot.row.style.opacity = '';
+  };
+
+  private readonly onClick = (event: MouseEvent) => {
+    const slot = this.slotOf(event);
+    if (slot && this.props) this.props.onPressLevel(slot.level);
+  };
+}
+
+const boxStyle = (height: number) =>
+  ({
+    position: 'relative',
+    height,
+    flexShrink: 0,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    scrollbarWidth: 'none',
+    contain: 'strict',
+  }) as const;
+const contentStyle = { position: 'relative', overflow: 'hidden' } as const;
+
+export const BookSide: BookSideView = (props) => {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const surface = useRef<BookSurface | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useLayoutEffect(() => {
+    const made = new BookSurface(box.current!, content.current!);
+    surface.current = made;
+    return () => {
+      made.destroy();
+      surface.current = null;
+    };
+  }, []);
+  // A new book is drawn from the feed directly; the component itself draws again only when its
+  // settings change.
+  const { levels } = props;
+  useLayoutEffect(() => levels.subscribe(() => surface.current?.update(latest.current)), [levels]);
+  useLayoutEffect(() => surface.current?.update(props));
+  return (
+    <div ref={box} data-testid={props.testID} style={boxStyle(props.height)}>
+      <div ref={content} style={contentStyle} />
+    </div>
+  );
+};
