@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { testIds as kitIds } from '../src/common/ui/testIds';
 import { testIds } from '../src/markets/testIds';
-import { shellTestIds } from '../src/shell/testIds';
-import { expectToast, shot, text } from './app';
+import { screenTestId, shellTestIds } from '../src/shell/testIds';
+import { expectToast, settle, shot, text } from './app';
 import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
 import { DEMO, signIn } from './signIn';
 
@@ -48,7 +49,10 @@ async function openPerpetual(page: Page) {
 async function place(page: Page) {
   await page.getByTestId(ids.submit).click();
   await expect(pad(page).or(page.getByRole('alert'))).toBeAttached();
-  if (await pad(page).count()) await pad(page).pressSequentially(DEMO.tradePassword);
+  if (!(await pad(page).count())) return;
+  // As a person does, typing once the pad has come up and stands still.
+  await settle(page, live(page));
+  await pad(page).pressSequentially(DEMO.tradePassword);
 }
 
 async function signedInOnPerpetual(page: Page, request: APIRequestContext) {
@@ -103,7 +107,7 @@ test('a new user trades a contract: a limit long listed and cancelled, a positio
   // Another contract, without a position: a best-price buy opens one.
   await page.getByTestId(testIds.perpetualHeader.contract).click();
   await page.getByTestId(testIds.contractPicker.row('swap-usd-eth')).click();
-  await expect(page.getByText('ETH / USD')).toBeVisible();
+  await expect(page.getByTestId(testIds.perpetualHeader.contract)).toContainText('ETH / USD');
   await expect(page.getByTestId(position.card)).toHaveCount(0);
   await expect(price(page)).not.toHaveValue('');
   await page.getByTestId(ids.lastPrice).click();
@@ -220,6 +224,26 @@ test('a conditional order waits for its trigger and places its order when the pr
   await expect(waiting).toHaveCount(0, { timeout: 60_000 });
   await page.getByTestId(orders.ordersTab).click();
   await expect(page.locator('[data-testid^="perpetual-orders.row."]')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('a contract chosen on the quotes tab is the one the perpetual tab trades', async ({ page, request }) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await page.getByTestId(shellTestIds.tabButton.quotes).click();
+  await page.getByTestId(testIds.quotes.tab('perpetual')).click();
+  await page.getByTestId(testIds.quotes.row('swap-usd-ltc')).click();
+  await expect(page.getByTestId(screenTestId('WebPageScreen'))).toBeVisible();
+  await page.getByTestId(kitIds.navBack).click();
+  await page.getByTestId(shellTestIds.tabButton.perpetual).click();
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  await expect(page.getByTestId(testIds.perpetualHeader.contract)).toContainText('LTC / USD');
+  await expect(page.getByTestId(testIds.deepList.bidRow(0))).toBeVisible();
+  const asked = (await callsTo(request, 'GET', '/contract/swap/contract/contractDetail/')).map(
+    (call) => call.path,
+  );
+  expect(asked).toEqual(['/contract/swap/contract/contractDetail/swap-usd-ltc']);
   expect(errors).toEqual([]);
 });
 
