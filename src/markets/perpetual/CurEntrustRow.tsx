@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BaseStyle, type ContractOrderRow, Text, Toast, useAppTheme, useText } from '../../common';
+import { type ContractOrderRow, Text, Toast, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 import { EntrustPairs } from './EntrustPairs';
-import { entrustFigures, entrustSideLabelKey, isBuySide } from './entrustRows';
+import { EntrustRowHead } from './EntrustRowHead';
+import { entrustFigures } from './entrustRows';
 
 type Props = {
   row: ContractOrderRow;
@@ -21,7 +22,6 @@ function CurEntrustRowView({ row, pricePrecision, baseShowPrecision, onCancel }:
   const t = useText();
   const id = String(row.entrustId);
   const figures = entrustFigures(row, pricePrecision, baseShowPrecision);
-  const labelKey = entrustSideLabelKey(row.type, row.side);
   const cont = t('4718');
   const copyId = () => {
     Clipboard.setStringAsync(id).then(
@@ -31,23 +31,15 @@ function CurEntrustRowView({ row, pricePrecision, baseShowPrecision, onCancel }:
   };
   return (
     <View testID={ids.row(id)} style={styles.row}>
-      <View style={styles.head}>
-        <Text style={[styles.price, { color: colors.text }]}>{`$${figures.price}`}</Text>
-        <Text
-          testID={ids.side(id)}
-          style={[styles.side, { color: isBuySide(row.side) ? colors.green : colors.red }]}
-        >
-          {labelKey ? t(labelKey) : ''}
-        </Text>
-        <Pressable
-          testID={ids.cancel(id)}
-          accessibilityRole="button"
-          hitSlop={BaseStyle.hitSlop}
-          onPress={() => onCancel(row)}
-        >
-          <Text style={[styles.cancel, { color: colors.link }]}>{t('4779')}</Text>
-        </Pressable>
-      </View>
+      <EntrustRowHead
+        price={`$${figures.price}`}
+        large
+        type={row.type}
+        side={row.side}
+        sideTestID={ids.side(id)}
+        cancelTestID={ids.cancel(id)}
+        onCancel={() => onCancel(row)}
+      />
       <EntrustPairs
         pairs={[
           [
@@ -86,9 +78,5 @@ export const CurEntrustRow = memo(CurEntrustRowView);
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 24 },
-  side: { fontSize: 13, marginLeft: 8, flex: 1 },
-  cancel: { fontSize: 13 },
   link: { fontSize: 13, marginTop: 4 },
 });
