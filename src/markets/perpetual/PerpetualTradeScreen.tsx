@@ -164,6 +164,7 @@ export function PerpetualTradeScreen() {
               flushKey={flushKey}
             />
           </View>
+          {/* The market socket's not-live state dims this pane and the header, not the book's rows. */}
           <View style={styles.book}>
             <PerpetualBookPane
               flushKey={flushKey}
