@@ -79,7 +79,10 @@ function PerpetualPositionsView({
         />
         <View style={styles.columns}>
           {columns.map((column, index) => (
-            <View key={column.name} style={[styles.column, index === 2 && styles.last]}>
+            <View
+              key={column.name}
+              style={[styles.column, index === 1 && styles.middle, index === 2 && styles.last]}
+            >
               <Text numberOfLines={1} style={[styles.label, { color: colors.accent }]}>
                 {column.label}
               </Text>
@@ -105,6 +108,8 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 15, paddingVertical: 12, marginBottom: 8 },
   columns: { flexDirection: 'row', marginTop: 10 },
   column: { flex: 1 },
+  // Eight decimals of profit and its ROE: the widest figure of the three.
+  middle: { flex: 1.5 },
   last: { alignItems: 'flex-end' },
   label: { fontSize: 11 },
   value: { fontSize: 13, marginTop: 4 },
