@@ -213,8 +213,10 @@ test('a conditional order waits for its trigger and places its order when the pr
   await expect(price(page)).not.toHaveValue('');
   await place(page);
   await expectToast(page, '4746');
-  const sent = (await callsTo(request, 'POST', '/contract/swap/condition/create')).at(-1)!;
-  expect(sent.params).toMatchObject({ volume: '2', priceType: 1 });
+  // The condition service asks for the trading password with its own code; the pad answers it too.
+  const [asked, sent] = await callsTo(request, 'POST', '/contract/swap/condition/create');
+  expect(asked.answer).toMatchObject({ code: 'CT109' });
+  expect(sent.params).toMatchObject({ volume: '2', priceType: 1, transactionPin: DEMO.tradePassword });
 
   // Listed as waiting until the price crosses, then the limit order it placed is an open order.
   await page.getByTestId(orders.conditionsTab).click();

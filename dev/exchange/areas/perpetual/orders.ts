@@ -89,13 +89,19 @@ export function openVolume(ctx: ExchangeContext, userId: number, symbol: string,
 
 /**
  * The trading password: a session that has not confirmed it must send it; a wrong one counts. The
- * count of wrong tries goes back as the message, as the order form reads it.
+ * count of wrong tries goes back as the message, as the order form reads it. The order service asks
+ * with US731, the position and condition services with CT109: the app must open its pad for both.
  */
-function checkPin(ctx: ExchangeContext, request: ExchangeRequest, user: DemoUser): Envelope | undefined {
+function checkPin(
+  ctx: ExchangeContext,
+  request: ExchangeRequest,
+  user: DemoUser,
+  askCode: 'US731' | 'CT109',
+): Envelope | undefined {
   const pin = text(request.params.transactionPin);
   if (!pin)
     return needsTradePassword(ctx, user, request.token)
-      ? fail('US731', 'trading password required')
+      ? fail(askCode, 'trading password required')
       : undefined;
   const check = checkTradePassword(ctx, user, request.token, pin);
   if (check.result === 'banned') return fail('US732', 'trading banned for five minutes');
@@ -203,7 +209,7 @@ export function placeOrder(ctx: ExchangeContext, request: ExchangeRequest): Enve
   if (type !== 1 && type !== 2) return fail('100001', 'type must be 1 or 2');
   const opening = checkOpening(ctx, user, market, side, type, qty, readDecimal(request.params.price));
   if ('code' in opening) return opening;
-  const pinRefused = checkPin(ctx, request, user);
+  const pinRefused = checkPin(ctx, request, user, 'US731');
   if (pinRefused) return pinRefused;
   const order = bookOpening(ctx, user, market, side, type, qty, opening);
   return ok({ entrustId: order.entrustId });
@@ -234,7 +240,7 @@ export function placeClose(ctx: ExchangeContext, request: ExchangeRequest): Enve
   } else {
     price = bestPrice(ctx, market, side);
   }
-  const pinRefused = checkPin(ctx, request, user);
+  const pinRefused = checkPin(ctx, request, user, 'CT109');
   if (pinRefused) return pinRefused;
   // Close orders already covering the position give way to the new one; the answer says so.
   const closing = closeOrders(ctx, position);
@@ -273,7 +279,7 @@ export function placeCondition(ctx: ExchangeContext, request: ExchangeRequest): 
   );
   if (waiting.length >= CONTRACT_RULES.maxConditionOrders)
     return fail('100031', 'too many conditional orders');
-  const pinRefused = checkPin(ctx, request, user);
+  const pinRefused = checkPin(ctx, request, user, 'CT109');
   if (pinRefused) return pinRefused;
   const now = Date.now();
   const order: ConditionOrder = {

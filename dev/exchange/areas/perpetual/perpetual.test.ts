@@ -67,6 +67,39 @@ describe('perpetual orders', () => {
     expect((await order({ side: 1, type: 2, orderQty: '1', price: 0, transactionPin: '' })).code).toBe('200');
   });
 
+  it('asks a session without its trading password with US731 for an order, CT109 for a close or a condition', async () => {
+    const noPin = { symbol: BTC, source: '2', transactionPin: '' };
+    const asked = [
+      await suite.call('POST', '/contract/swap/order', {
+        ...noPin,
+        side: 1,
+        type: 2,
+        orderQty: '1',
+        price: 0,
+      }),
+      await suite.call('POST', '/contract/swap/position', {
+        ...noPin,
+        side: 2,
+        type: 5,
+        orderQty: '1',
+        price: 0,
+      }),
+      await suite.call('POST', '/contract/swap/condition/create', {
+        ...noPin,
+        side: 1,
+        type: 2,
+        direction: 1,
+        fixedPrice: '64000.0',
+        priceType: 1,
+        triggerPrice: '65000.0',
+        volume: '1',
+        price: '',
+      }),
+    ];
+    expect(asked.map((answer) => answer.code)).toEqual(['US731', 'CT109', 'CT109']);
+    expect(await position()).toMatchObject({ currentPosition: 100 });
+  });
+
   it('refuses limit prices off the step or outside the mark-price band', async () => {
     const mark = Number(
       (await suite.call('GET', `/contract/swap/contract/commonInfo/${BTC}`)).data.flagPrice,
