@@ -100,6 +100,30 @@ describe('perpetual orders', () => {
     expect(await position()).toMatchObject({ currentPosition: 100 });
   });
 
+  it.each([
+    ['a long sold below', 'swap-usd-btc', undefined, 2, '100034'],
+    ['a short bought above', 'swap-usd-eth', 2, 1, '100033'],
+  ])(
+    'refuses a close at a price beyond the forced liquidation: %s',
+    async (_case, symbol, opening, side, code) => {
+      if (opening) await order({ symbol, side: opening, type: 2, orderQty: '10', price: 0 });
+      const held = (await suite.call('GET', `/contract/swap/position/${symbol}`)).data;
+      const liquidation = new Decimal(held.liquidationPrice);
+      const beyond = side === 2 ? liquidation.minus(10) : liquidation.plus(10);
+      const close = (price: Decimal) =>
+        suite.call('POST', '/contract/swap/position', {
+          symbol,
+          side,
+          type: 4,
+          orderQty: '1',
+          price: price.toFixed(),
+          source: '2',
+          transactionPin: DEMO_LOGIN.tradePassword,
+        });
+      expect((await close(beyond.toDecimalPlaces(0))).code).toBe(code);
+    },
+  );
+
   it('refuses limit prices off the step or outside the mark-price band', async () => {
     const mark = Number(
       (await suite.call('GET', `/contract/swap/contract/commonInfo/${BTC}`)).data.flagPrice,
