@@ -70,7 +70,11 @@ describe('the contract', () => {
       await open({ busitype: bad });
       expect(screen.getByText('BTC / USD')).toBeTruthy();
       await ready();
-      const sent = JSON.stringify([await local.requests(), await local.frames('perpetualMarket')]);
+      // What the app put on the wire; the log's ports and times may hold any digits.
+      const sent = JSON.stringify([
+        (await local.requests()).map((call) => [call.path, call.params]),
+        (await local.frames('perpetualMarket')).map((frame) => frame.text),
+      ]);
       expect(sent).not.toContain(String(bad));
     },
   );
