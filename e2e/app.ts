@@ -37,11 +37,11 @@ export async function settle(page: Page, moving: Locator[] = []): Promise<void> 
   }
 }
 
-/**
- * A picture of the page for a person to look at, once it stands still; into E2E_SHOTS when set
- * (a folder outside the checkout), else e2e/screenshots (ignored by git).
- */
+/** Where pictures for a person to look at go: outside the repository. */
+export const SHOT_DIR = process.env.SHOT_DIR ?? '/tmp/marvolan-shots';
+
+/** A picture of the page for a person to look at, once it stands still. */
 export async function shot(page: Page, name: string, moving: Locator[] = []): Promise<void> {
   await settle(page, moving);
-  await page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'e2e/screenshots'}/${name}.png` });
+  await page.screenshot({ path: `${SHOT_DIR}/${name}.png` });
 }

@@ -102,8 +102,11 @@ const APP_NAMED_KEYS = [
   'registerMail',
   'registerNewUser',
   'registerPhone',
+  'requestFailed',
+  'signInNoAnswer',
   'successfullyCopied',
   'termsOfUse',
+  'tradePwdChecking',
   'useEmailRegistration',
   'usePhoneRegistration',
   'verificationCode',
@@ -126,7 +129,7 @@ function sorted(keys: string[]): string[] {
 
 describe('interface packs', () => {
   it('the English pack holds every key the app looks up', () => {
-    expect(APP_KEYS).toHaveLength(312);
+    expect(APP_KEYS).toHaveLength(315);
     expect(APP_KEYS.filter((key) => !(key in en))).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { type Ref, useImperativeHandle } from 'react';
-import { type ImageURISource, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageURISource, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { BaseStyle, Button, MvRippleIcon, Text, useAppTheme, useText } from '../../common';
+import { BaseStyle, Button, ModalLayer, MvRippleIcon, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 import { useLeverageSheet } from './hooks/useLeverageSheet';
 import { HIGH_LEVERAGE, marginBalanceTip, marginShown } from './leverageSheet';
@@ -53,7 +53,7 @@ export function PerpetualLeverage({ onUpLeverage, onUnknownOutcome, ref }: Props
   );
 
   return (
-    <Modal transparent animationType="fade" visible={sheet.shown} onRequestClose={hide}>
+    <ModalLayer transparent animationType="fade" visible={sheet.shown} onRequestClose={hide}>
       {/* The risk dialog draws inside this modal, above the sheet. */}
       <Portal.Host>
         <View style={styles.screen} testID={ids.sheet}>
@@ -126,7 +126,7 @@ export function PerpetualLeverage({ onUpLeverage, onUnknownOutcome, ref }: Props
           onConfirm={sheet.onConfirm}
         />
       </Portal.Host>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,15 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Base, busitypeParts, Button, MvRippleIcon, Text, useAppTheme, useText } from '../../common';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Base,
+  busitypeParts,
+  Button,
+  ModalLayer,
+  MvRippleIcon,
+  Text,
+  useAppTheme,
+  useText,
+} from '../../common';
 import { testIds } from '../testIds';
 import { PercentBtns, type Share } from '../widgets/PercentBtns';
 import { PerpetualHeader } from '../widgets/PerpetualHeader';
@@ -94,7 +103,7 @@ export function PlaceModal({ ref }: Props) {
   ];
 
   return (
-    <Modal transparent animationType="fade" visible={shown} onRequestClose={hide}>
+    <ModalLayer transparent animationType="fade" visible={shown} onRequestClose={hide}>
       <View testID={ids.modal} style={styles.screen}>
         <Pressable
           testID={ids.backdrop}
@@ -206,7 +215,7 @@ export function PlaceModal({ ref }: Props) {
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
