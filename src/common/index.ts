@@ -175,6 +175,7 @@ export {
   calculateLeverage,
   cancelConditionOrder,
   cancleContractOrder,
+  conditionOrders,
   contractCommonInfo,
   contractDetail,
   type ContractOrderPage,

@@ -322,6 +322,8 @@ const en: Record<string, string> = {
   emailSubsrcibe: 'Subsrcibe to Marvolan',
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
   liveReconnecting: 'Reconnecting…',
+  noLastPrice:
+    'The latest price is not known yet, so a conditional order cannot be placed. Please try again in a moment.',
   outcomeUnknown: 'No answer came in time, so the result is not known. Reloading to show the current state.',
   password: 'Password',
   phone: 'Phone Number',

@@ -297,6 +297,7 @@ const hk: Record<string, string> = {
   emailSubsrcibe: '訂閱 Marvolan',
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
   liveReconnecting: '重新連線中…',
+  noLastPrice: '尚未取得最新價格，暫時無法下條件單，請稍後再試。',
   outcomeUnknown: '未及時收到回應，結果未知。正在重新載入以顯示目前狀態。',
   password: '密碼',
   phone: '手機號碼',

@@ -92,6 +92,7 @@ const APP_NAMED_KEYS = [
   'emailSubsrcibe',
   'home_30',
   'liveReconnecting',
+  'noLastPrice',
   'outcomeUnknown',
   'password',
   'phone',
@@ -128,7 +129,7 @@ function sorted(keys: string[]): string[] {
 
 describe('interface packs', () => {
   it('the English pack holds every key the app looks up', () => {
-    expect(APP_KEYS).toHaveLength(314);
+    expect(APP_KEYS).toHaveLength(315);
     expect(APP_KEYS.filter((key) => !(key in en))).toEqual([]);
   });
 

@@ -321,6 +321,8 @@ const ru: Record<string, string> = {
   emailSubsrcibe: 'Подписаться на новости Marvolan',
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
   liveReconnecting: 'Переподключение…',
+  noLastPrice:
+    'Последняя цена пока неизвестна, поэтому условный ордер разместить нельзя. Повторите попытку чуть позже.',
   outcomeUnknown:
     'Ответ не пришёл вовремя, поэтому результат неизвестен. Загружаем текущее состояние заново.',
   password: 'Пароль',

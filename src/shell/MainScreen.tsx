@@ -4,9 +4,9 @@ import { type ComponentType, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { type GlyphName, MvIcon, useAppTheme, useText } from '../common';
 import { HomeScreen, UserCenter } from '../markets/home';
+import { PerpetualTradeScreen } from '../markets/perpetual/PerpetualTradeScreen';
 import { QuotesScreen } from '../markets/quotes/QuotesScreen';
 import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { shellTestIds } from './testIds';
 
 const Drawer = createDrawerNavigator();
@@ -32,7 +32,7 @@ const TABS: { name: TabName; labelKey: string; icon: GlyphName; component: Compo
     name: 'perpetual',
     labelKey: '4550',
     icon: '_Perpetual',
-    component: placeholderScreen('PerpetualTradeScreen', 'tab', '4550'),
+    component: PerpetualTradeScreen,
   },
 ];
 

@@ -16,7 +16,7 @@ import { holdDemoSignIn } from './demoSignIn';
 import { KitTestProviders } from './KitTestProviders';
 import { testIds } from '../markets/testIds';
 
-// For the spot screen's tests: the screen in a stack with a second route to leave it for, the
+// For the trade screens' tests: the screen in a stack with a second route to leave it for, the
 // app's sockets pointed at the in-process exchange, and the signed-in demo user.
 
 const Stack = createNativeStackNavigator();
@@ -68,31 +68,35 @@ export const delayTrade = (local: LocalExchange, cmd: string, delayMs: number, t
 export type SpotHarness = {
   nav: NavigationContainerRef<Record<string, object | undefined>>;
   store: () => StoreContextValue;
+  /** The route the screen is drawn as. */
+  route: string;
 };
 
 export type OpenOptions = {
   signedIn?: boolean;
   /** Members of the signed-in user's record that differ from the demo user's. */
   user?: Record<string, unknown>;
+  /** The route name the screen is drawn as ("spot" by default). */
+  route?: string;
 };
 
-/** Draws `ui` as the "spot" route, by default for the signed-in demo user. */
+/** Draws `ui` as the "spot" route (or `route`), by default for the signed-in demo user. */
 export async function openScreen(
   local: LocalExchange,
   ui: () => ReactElement,
   params?: Record<string, unknown>,
-  { signedIn = true, user = {} }: OpenOptions = {},
+  { signedIn = true, user = {}, route = 'spot' }: OpenOptions = {},
 ): Promise<SpotHarness> {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const storeRef = createRef<StoreContextValue>();
-  const harness: SpotHarness = { nav, store: () => storeRef.current as StoreContextValue };
+  const harness: SpotHarness = { nav, store: () => storeRef.current as StoreContextValue, route };
   const token = signedIn ? await local.session() : '';
   render(
     <SafeAreaProvider>
       <KitTestProviders storeRef={storeRef}>
         <NavigationContainer ref={nav}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="spot" component={ui} initialParams={params} />
+            <Stack.Screen name={route} component={ui} initialParams={params} />
             <Stack.Screen name="away" component={Away} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -113,7 +117,7 @@ export async function leave(harness: SpotHarness): Promise<void> {
 
 export async function comeBack(harness: SpotHarness): Promise<void> {
   act(() => harness.nav.goBack());
-  await waitFor(() => expect(harness.nav.getCurrentRoute()?.name).toBe('spot'));
+  await waitFor(() => expect(harness.nav.getCurrentRoute()?.name).toBe(harness.route));
 }
 
 export const fieldOf = (input: string) => screen.getByTestId(testIds.tradeInput.field(input));

@@ -1,4 +1,5 @@
 import { I18n } from '../I18n';
+import { RequestNotSent } from '../Http';
 import * as api from './asset';
 import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 
@@ -249,11 +250,14 @@ describe('wrappers on the wire', () => {
     expect(symbol).toEqual({ symbol: 'swap-usd-eth' });
   });
 
-  it('encode a symbol before it becomes a path segment', async () => {
-    await api.contractAssetInfo({ symbol: '../sumFound?x=1', isHandlerError: true });
-    expect((await env.last())!.path).toBe('/contract/swap/account/..%2FsumFound%3Fx%3D1');
-    expect((await env.last())!.params).toEqual({});
-  });
+  it.each(['../sumFound?x=1', 'transfer', 'sumFound', 'swap-usd-BTC', 'swap-usd-', undefined])(
+    'send nothing for a symbol that is no contract symbol (%p), which would steer the path',
+    async (symbol) => {
+      const answer = await api.contractAssetInfo({ symbol, isHandlerError: true });
+      expect(answer).toBeInstanceOf(RequestNotSent);
+      expect(await env.requests()).toEqual([]);
+    },
+  );
 });
 
 describe('answers as the callers read them', () => {

@@ -1,7 +1,14 @@
 import { ApiPaths } from '../ApiPaths';
 import { formatNum } from '../format/numbers';
 import { formatServerTime } from '../format/time';
-import { type ApiResponse, Http, type HttpParams, type WrapperParams as Params } from '../Http';
+import {
+  type ApiResponse,
+  Http,
+  type HttpParams,
+  RequestNotSent,
+  type WrapperParams as Params,
+} from '../Http';
+import { isPerpetualSymbol } from './perpetual';
 import { Toast } from '../Toast';
 
 // The wrappers add no flags of their own: `loading` and `isHandlerError` come from the callers.
@@ -98,9 +105,15 @@ export function getPerpetualAssetList(params?: Params) {
 
 export function contractAssetInfo(params?: Params<{ symbol?: string }>) {
   const { symbol, ...rest } = params ?? {};
-  // The symbol becomes a path segment: encoded so no value can reach another path.
-  const segment = encodeURIComponent(symbol === undefined || symbol === null ? '' : String(symbol));
-  return Http.GET(`${ApiPaths.contractAssetInfo}/${segment}`, rest) as Promise<
+  // The symbol becomes a path segment under the account path, beside "transfer" and "sumFound":
+  // only a contract symbol may go there.
+  if (!isPerpetualSymbol(symbol)) {
+    console.warn('request not sent', 'invalid contract symbol');
+    return Promise.resolve(
+      new RequestNotSent('invalid contract symbol') as ApiResponse<Record<string, unknown>>,
+    );
+  }
+  return Http.GET(`${ApiPaths.contractAssetInfo}/${encodeURIComponent(symbol)}`, rest) as Promise<
     ApiResponse<Record<string, unknown>>
   >;
 }

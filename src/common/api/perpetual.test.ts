@@ -14,6 +14,7 @@ import {
   getPerpetualTickers,
   getPositionInfo,
   incompleteOrders,
+  conditionOrders,
   isPerpetualSymbol,
   perpetualOrder,
   type PerpetualOrderParams,
@@ -74,6 +75,12 @@ describe('wrappers that move the symbol into the path', () => {
       'incompleteOrders',
       () => incompleteOrders({ symbol: BTC, page: 1, size: 100, isHandlerError: true }),
       '/contract/swap/order/list',
+      { page: '1', size: '100' },
+    ],
+    [
+      'conditionOrders',
+      () => conditionOrders({ symbol: BTC, page: 1, size: 100, isHandlerError: true }),
+      '/contract/swap/condition/list',
       { page: '1', size: '100' },
     ],
   ] as const)('%s sends GET to its path with the symbol appended', async (_name, call, path, query) => {

@@ -136,6 +136,11 @@ export function incompleteOrders(params: SymbolParams<{ page?: number; size?: nu
   return getWithSymbol<ContractOrderPage>('incompleteOrders', params);
 }
 
+/** The waiting conditional orders of a contract, as the server sends them. */
+export function conditionOrders(params: SymbolParams<{ page?: number; size?: number }>) {
+  return getWithSymbol<ContractOrderPage>('conditionOrders', params);
+}
+
 /** `orderId` is the row's `entrustId`. */
 export function cancleContractOrder(
   params: Params<{ orderId: string | number; source: string; symbol: string }>,

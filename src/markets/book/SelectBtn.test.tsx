@@ -31,6 +31,19 @@ describe('SelectBtn', () => {
     await settleMenu();
   });
 
+  it('a tap right after mounting opens a menu that stays drawn, not one stuck undrawn', async () => {
+    await renderWithKit(<SelectBtn testID={ANCHOR} optionList={options} value={1} onSelect={jest.fn()} />);
+    fireEvent.press(screen.getByTestId(ANCHOR));
+    // Past the end of the menu's hide at mounting, which used to take its portal away.
+    await settleMenu();
+    expect(screen.getByTestId(testIds.selectBtn.option(ANCHOR, 0))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testIds.selectBtn.option(ANCHOR, 0)));
+    await settleMenu();
+    fireEvent.press(screen.getByTestId(ANCHOR));
+    expect(await screen.findByTestId(testIds.selectBtn.option(ANCHOR, 1))).toBeTruthy();
+    await settleMenu();
+  });
+
   it.each([
     ['a value no option has', 7],
     ['the same number as text', '1'],

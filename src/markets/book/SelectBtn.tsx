@@ -27,7 +27,9 @@ export function SelectBtn<V extends string | number>({
   testID = 'select-btn',
 }: Props<V>) {
   const { colors } = useAppTheme();
-  const [open, setOpen] = useState(false);
+  // Each opening draws a menu of its own. Paper's menu runs a hide at mounting whose end unmounts
+  // its portal: a tap before that end left the menu open but undrawn, and no later tap helped.
+  const [open, setOpen] = useState({ shown: false, opening: 0 });
   const selected = optionList.find((option) => option.value === value);
   const arrow = isHideArrow ? null : (
     <MvIcon name="icon_cutover" size={5} color={colors.accent} style={styles.arrow} />
@@ -37,7 +39,7 @@ export function SelectBtn<V extends string | number>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => setOpen(true)}
+      onPress={() => setOpen(({ opening }) => ({ shown: true, opening: opening + 1 }))}
       style={[
         styles.anchor,
         { borderColor: colors.border2 },
@@ -58,8 +60,9 @@ export function SelectBtn<V extends string | number>({
 
   return (
     <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      key={open.opening}
+      visible={open.shown}
+      onDismiss={() => setOpen((current) => ({ ...current, shown: false }))}
       anchor={anchor}
       contentStyle={{ backgroundColor: colors.popBg }}
     >
@@ -71,7 +74,7 @@ export function SelectBtn<V extends string | number>({
           style={styles.item}
           titleStyle={[styles.itemTitle, { color: option === selected ? colors.primary : colors.text }]}
           onPress={() => {
-            setOpen(false);
+            setOpen((current) => ({ ...current, shown: false }));
             onSelect(option.value);
           }}
         />

@@ -1,24 +1,8 @@
-import { checkedSymbol, orderListPath, pairPrecisions, sideOf } from './spotPair';
+import { isSpotSymbol } from '../../common';
+import { orderListPath, pairPrecisions } from './spotPair';
 
-describe('sideOf: the side a web page asks for', () => {
-  it.each([
-    ['sell', 'sell'],
-    ['buy', 'buy'],
-    [undefined, 'buy'],
-    ['', 'buy'],
-    ['SELL', 'buy'],
-    [' sell', 'buy'],
-    [{ side: 'sell' }, 'buy'],
-    [1, 'buy'],
-  ])('%p gives %s', (data, side) => {
-    expect(sideOf(data)).toBe(side);
-  });
-});
-
-describe('checkedSymbol refuses anything but a spot symbol', () => {
-  it.each(['coin-usdt-btc', 'coin-btc-eth'])('%s passes', (value) =>
-    expect(checkedSymbol(value)).toBe(value),
-  );
+describe('the symbol check of the spot screen refuses anything but a spot symbol', () => {
+  it.each(['coin-usdt-btc', 'coin-btc-eth'])('%s passes', (value) => expect(isSpotSymbol(value)).toBe(true));
   it.each([
     'coin-usdt-btc&loading=false',
     'coin-usdt-btc#x',
@@ -29,7 +13,7 @@ describe('checkedSymbol refuses anything but a spot symbol', () => {
     undefined,
     null,
     42,
-  ])('%p is refused', (value) => expect(checkedSymbol(value)).toBeUndefined());
+  ])('%p is refused', (value) => expect(isSpotSymbol(value)).toBe(false));
 });
 
 it('orderListPath keeps the pair one query value', () => {

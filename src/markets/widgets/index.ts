@@ -10,3 +10,5 @@ export { PerpetualDeepList, type PriceRateInfo } from '../book/PerpetualDeepList
 export { SelectBtn, type SelectOption } from '../book/SelectBtn';
 export { SpotDeepList } from '../book/SpotDeepList';
 export { SpotOpenOrders } from '../spot/SpotOpenOrders';
+export { PerpetualLeverage, type PerpetualLeverageHandle } from '../perpetual/PerpetualLeverage';
+export { CurEntrustList } from '../perpetual/CurEntrustList';

@@ -2,7 +2,7 @@
 // and the history of finished orders.
 import type { ExchangeContext } from '../../context';
 import type { DemoUser } from '../../state';
-import { type ConditionOrder, type ContractOrder, perpetualState } from './model';
+import { CONDITION, type ConditionOrder, type ContractOrder, perpetualState } from './model';
 
 export function page<T>(rows: T[], params: Record<string, unknown>) {
   const number = Math.max(1, Number(params.page) || 1);
@@ -47,7 +47,8 @@ export const LISTS: Record<string, ListHandler> = {
   '/contract/swap/condition/list/:symbol': (ctx, user, symbol) =>
     perpetualState(ctx)
       .conditions.filter(
-        (order) => order.userId === user.userId && order.symbol === symbol && order.status === 1,
+        (order) =>
+          order.userId === user.userId && order.symbol === symbol && order.status === CONDITION.waiting,
       )
       .sort(newestFirst)
       .map(publicCondition),
@@ -65,7 +66,8 @@ export const LISTS: Record<string, ListHandler> = {
         .map(publicOrder),
       ...perpetualState(ctx)
         .conditions.filter(
-          (order) => order.userId === user.userId && order.symbol === symbol && order.status !== 1,
+          (order) =>
+            order.userId === user.userId && order.symbol === symbol && order.status !== CONDITION.waiting,
         )
         .map(publicCondition),
     ].sort(newestFirst),

@@ -74,9 +74,13 @@ export type ConditionOrder = {
   volume: number;
   ctime: number;
   mtime: number;
-  /** 1 waiting, 2 cancelled. */
-  status: number;
+  status: ConditionStatus;
 };
+
+/** A conditional order waits for its trigger; once crossed it placed its order, or failed to. */
+export const CONDITION = { waiting: 0, triggered: 1, cancelled: 2, failed: 3 } as const;
+
+export type ConditionStatus = (typeof CONDITION)[keyof typeof CONDITION];
 
 export type TradeRow = {
   entrustId: string;

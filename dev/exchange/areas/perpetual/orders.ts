@@ -13,6 +13,7 @@ import { checkTradePassword, isTradingBanned, needsTradePassword } from '../trad
 import {
   availableIn,
   bestPrice,
+  CONDITION,
   type ConditionOrder,
   CONTRACT_RULES,
   type ContractOrder,
@@ -88,13 +89,19 @@ export function openVolume(ctx: ExchangeContext, userId: number, symbol: string,
 
 /**
  * The trading password: a session that has not confirmed it must send it; a wrong one counts. The
- * count of wrong tries goes back as the message, as the order form reads it.
+ * count of wrong tries goes back as the message, as the order form reads it. The order service asks
+ * with US731, the position and condition services with CT109: the app must open its pad for both.
  */
-function checkPin(ctx: ExchangeContext, request: ExchangeRequest, user: DemoUser): Envelope | undefined {
+function checkPin(
+  ctx: ExchangeContext,
+  request: ExchangeRequest,
+  user: DemoUser,
+  askCode: 'US731' | 'CT109',
+): Envelope | undefined {
   const pin = text(request.params.transactionPin);
   if (!pin)
     return needsTradePassword(ctx, user, request.token)
-      ? fail('US731', 'trading password required')
+      ? fail(askCode, 'trading password required')
       : undefined;
   const check = checkTradePassword(ctx, user, request.token, pin);
   if (check.result === 'banned') return fail('US732', 'trading banned for five minutes');
@@ -140,15 +147,24 @@ function bookOrder(
   return order;
 }
 
-export function placeOrder(ctx: ExchangeContext, request: ExchangeRequest): Envelope {
-  const checked = checkCommon(ctx, request, 'orderQty');
-  if ('code' in checked) return checked;
-  const { market, user, side, qty } = checked;
-  const type = Number(request.params.type);
-  if (type !== 1 && type !== 2) return fail('100001', 'type must be 1 or 2');
+/** What an opening order would lock, once it passed the price, position-limit and margin checks. */
+type Opening = { price: Decimal; margin: Decimal };
+
+/**
+ * The checks every opening order passes, a conditional one when it triggers too: a limit price on
+ * the step and inside the mark-price band, room under the position limit and margin to lock.
+ */
+export function checkOpening(
+  ctx: ExchangeContext,
+  user: DemoUser,
+  market: PerpetualMarket,
+  side: Side,
+  type: number,
+  qty: number,
+  given: Decimal | undefined,
+): Envelope | Opening {
   let price: Decimal;
   if (type === 1) {
-    const given = readDecimal(request.params.price);
     if (!given) return fail('100001', 'price missing');
     const refused = checkPriceStep(ctx, market, given) ?? checkBand(ctx, market, side, given);
     if (refused) return refused;
@@ -163,14 +179,39 @@ export function placeOrder(ctx: ExchangeContext, request: ExchangeRequest): Enve
   }
   const margin = valueOf(market, qty, price).times(marginRate(leverageOf(ctx, user.userId, market.busitype)));
   if (availableIn(user, market).lt(margin)) return fail('100010', 'insufficient margin');
-  const pinRefused = checkPin(ctx, request, user);
-  if (pinRefused) return pinRefused;
+  return { price, margin };
+}
+
+/** Books an opening order that passed its checks: a limit one rests, a best-price one fills. */
+export function bookOpening(
+  ctx: ExchangeContext,
+  user: DemoUser,
+  market: PerpetualMarket,
+  side: Side,
+  type: number,
+  qty: number,
+  { price, margin }: Opening,
+): ContractOrder {
   const order = bookOrder(ctx, user, market, side, type, qty, price, type === 2);
   if (type === 1) {
     order.frozen = margin;
     lock(walletOf(user, market), margin);
   }
   notifyOrderChange(ctx, SOCKET_PATHS.perpetualOrder, user.userId, market.busitype);
+  return order;
+}
+
+export function placeOrder(ctx: ExchangeContext, request: ExchangeRequest): Envelope {
+  const checked = checkCommon(ctx, request, 'orderQty');
+  if ('code' in checked) return checked;
+  const { market, user, side, qty } = checked;
+  const type = Number(request.params.type);
+  if (type !== 1 && type !== 2) return fail('100001', 'type must be 1 or 2');
+  const opening = checkOpening(ctx, user, market, side, type, qty, readDecimal(request.params.price));
+  if ('code' in opening) return opening;
+  const pinRefused = checkPin(ctx, request, user, 'US731');
+  if (pinRefused) return pinRefused;
+  const order = bookOpening(ctx, user, market, side, type, qty, opening);
   return ok({ entrustId: order.entrustId });
 }
 
@@ -199,7 +240,7 @@ export function placeClose(ctx: ExchangeContext, request: ExchangeRequest): Enve
   } else {
     price = bestPrice(ctx, market, side);
   }
-  const pinRefused = checkPin(ctx, request, user);
+  const pinRefused = checkPin(ctx, request, user, 'CT109');
   if (pinRefused) return pinRefused;
   // Close orders already covering the position give way to the new one; the answer says so.
   const closing = closeOrders(ctx, position);
@@ -233,11 +274,12 @@ export function placeCondition(ctx: ExchangeContext, request: ExchangeRequest): 
     price = given.toFixed();
   }
   const waiting = perpetualState(ctx).conditions.filter(
-    (order) => order.userId === user.userId && order.symbol === market.busitype && order.status === 1,
+    (order) =>
+      order.userId === user.userId && order.symbol === market.busitype && order.status === CONDITION.waiting,
   );
   if (waiting.length >= CONTRACT_RULES.maxConditionOrders)
     return fail('100031', 'too many conditional orders');
-  const pinRefused = checkPin(ctx, request, user);
+  const pinRefused = checkPin(ctx, request, user, 'CT109');
   if (pinRefused) return pinRefused;
   const now = Date.now();
   const order: ConditionOrder = {
@@ -253,7 +295,7 @@ export function placeCondition(ctx: ExchangeContext, request: ExchangeRequest): 
     volume: qty,
     ctime: now,
     mtime: now,
-    status: 1,
+    status: CONDITION.waiting,
   };
   perpetualState(ctx).conditions.push(order);
   notifyOrderChange(ctx, SOCKET_PATHS.perpetualOrder, user.userId, market.busitype);

@@ -1,4 +1,7 @@
+import { Decimal } from 'decimal.js';
+import { marketFor, tickMarket } from '../../market';
 import { DEMO_LOGIN } from '../../state';
+import { hasCrossed } from './conditions';
 import { setUpExchange } from '../../testing';
 
 const suite = setUpExchange({ signedIn: true });
@@ -63,6 +66,63 @@ describe('perpetual orders', () => {
     expect((await order({ side: 1, type: 2, orderQty: '1', price: 0 })).code).toBe('200');
     expect((await order({ side: 1, type: 2, orderQty: '1', price: 0, transactionPin: '' })).code).toBe('200');
   });
+
+  it('asks a session without its trading password with US731 for an order, CT109 for a close or a condition', async () => {
+    const noPin = { symbol: BTC, source: '2', transactionPin: '' };
+    const asked = [
+      await suite.call('POST', '/contract/swap/order', {
+        ...noPin,
+        side: 1,
+        type: 2,
+        orderQty: '1',
+        price: 0,
+      }),
+      await suite.call('POST', '/contract/swap/position', {
+        ...noPin,
+        side: 2,
+        type: 5,
+        orderQty: '1',
+        price: 0,
+      }),
+      await suite.call('POST', '/contract/swap/condition/create', {
+        ...noPin,
+        side: 1,
+        type: 2,
+        direction: 1,
+        fixedPrice: '64000.0',
+        priceType: 1,
+        triggerPrice: '65000.0',
+        volume: '1',
+        price: '',
+      }),
+    ];
+    expect(asked.map((answer) => answer.code)).toEqual(['US731', 'CT109', 'CT109']);
+    expect(await position()).toMatchObject({ currentPosition: 100 });
+  });
+
+  it.each([
+    ['a long sold below', 'swap-usd-btc', undefined, 2, '100034'],
+    ['a short bought above', 'swap-usd-eth', 2, 1, '100033'],
+  ])(
+    'refuses a close at a price beyond the forced liquidation: %s',
+    async (_case, symbol, opening, side, code) => {
+      if (opening) await order({ symbol, side: opening, type: 2, orderQty: '10', price: 0 });
+      const held = (await suite.call('GET', `/contract/swap/position/${symbol}`)).data;
+      const liquidation = new Decimal(held.liquidationPrice);
+      const beyond = side === 2 ? liquidation.minus(10) : liquidation.plus(10);
+      const close = (price: Decimal) =>
+        suite.call('POST', '/contract/swap/position', {
+          symbol,
+          side,
+          type: 4,
+          orderQty: '1',
+          price: price.toFixed(),
+          source: '2',
+          transactionPin: DEMO_LOGIN.tradePassword,
+        });
+      expect((await close(beyond.toDecimalPlaces(0))).code).toBe(code);
+    },
+  );
 
   it('refuses limit prices off the step or outside the mark-price band', async () => {
     const mark = Number(
@@ -131,6 +191,72 @@ describe('perpetual orders', () => {
     for (let count = 0; count < 10; count += 1) expect((await condition()).code).toBe('200');
     expect((await condition()).code).toBe('100031');
     expect((await suite.call('GET', `/contract/swap/condition/list/${BTC}`)).data.totalCount).toBe(10);
+  });
+
+  describe('conditional orders', () => {
+    const last = () => new Decimal(marketFor(suite.ctx).lastPrice(BTC)!);
+    const condition = (direction: number, triggerPrice: Decimal, extra: Record<string, unknown> = {}) =>
+      suite.call('POST', '/contract/swap/condition/create', {
+        symbol: BTC,
+        side: 1,
+        source: '2',
+        type: 2,
+        transactionPin: DEMO_LOGIN.tradePassword,
+        direction,
+        fixedPrice: last().toFixed(),
+        priceType: 1,
+        triggerPrice: triggerPrice.toFixed(1),
+        volume: '3',
+        price: '',
+        ...extra,
+      });
+    const waiting = async () =>
+      (await suite.call('GET', `/contract/swap/condition/list/${BTC}`)).data.pageData.map(
+        (order: { entrustId: string }) => order.entrustId,
+      );
+
+    it.each([
+      [1, '100', '100', true],
+      [1, '101', '100', true],
+      [1, '99', '100', false],
+      [2, '100', '100', true],
+      [2, '99', '100', true],
+      [2, '101', '100', false],
+      [3, '90', '100', true],
+    ])(
+      'direction %i with the last price at %s and the trigger at %s: crossed %p',
+      (direction, at, trigger, crossed) => {
+        expect(hasCrossed(direction, new Decimal(at), new Decimal(trigger))).toBe(crossed);
+      },
+    );
+
+    it('wait until the last price crosses their trigger, then place their order', async () => {
+      const above = (await condition(1, last().times(2))).data.entrustId;
+      const below = (await condition(2, last().div(2))).data.entrustId;
+      const crossed = (await condition(1, last().div(2))).data.entrustId;
+      expect(await waiting()).toEqual(expect.arrayContaining([above, below, crossed]));
+      tickMarket(suite.ctx, 3);
+      expect((await waiting()).sort()).toEqual([above, below].sort());
+      // The best-price buy of 3 contracts filled into the long position of 100.
+      expect((await suite.call('GET', `/contract/swap/position/${BTC}`)).data.currentPosition).toBe(103);
+      const history = (await suite.call('GET', `/contract/swap/history/order/${BTC}`)).data.pageData;
+      expect(history.find((order: { entrustId: string }) => order.entrustId === crossed)).toMatchObject({
+        status: 1,
+        orderType: 2,
+      });
+    });
+
+    it('a triggered limit order outside the mark-price band fails instead of resting', async () => {
+      const far = last().times(3).toFixed(1);
+      const id = (await condition(3, last(), { type: 1, price: far })).data.entrustId;
+      tickMarket(suite.ctx, 1);
+      expect(await waiting()).toEqual([]);
+      expect((await suite.call('GET', `/contract/swap/order/list/${BTC}`)).data.totalCount).toBe(1);
+      const history = (await suite.call('GET', `/contract/swap/history/order/${BTC}`)).data.pageData;
+      expect(history.find((order: { entrustId: string }) => order.entrustId === id)).toMatchObject({
+        status: 3,
+      });
+    });
   });
 
   it('answers a signed-out position read with WE101 and an unknown contract with 100006', async () => {

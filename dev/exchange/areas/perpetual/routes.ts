@@ -3,14 +3,17 @@
 import { Decimal } from 'decimal.js';
 import { type ExchangeArea, type ExchangeRequest, SOCKET_PATHS } from '../../context';
 import { type Envelope, fail, ok } from '../../envelope';
+import { marketFor } from '../../market';
 import { CONTRACTS, contractOf, type PerpetualMarket } from '../../market/pairs';
 import { signedIn, text, type UserHandler } from '../../requests';
 import { notifyOrderChange } from '../../sockets/orderSocket';
 import type { DemoUser } from '../../state';
+import { triggerConditions } from './conditions';
 import { contractDetail, leverageRecord, readLeverage, tickerOf } from './contract';
 import { LISTS, page } from './lists';
 import {
   availableIn,
+  CONDITION,
   CONTRACT_RULES,
   keyOf,
   lock,
@@ -30,6 +33,8 @@ export const perpetualArea: ExchangeArea = {
     // Made now and at every reset, so the seeded position's margin shows in every balance.
     perpetualState(ctx);
     ctx.onReset(() => void perpetualState(ctx));
+    // Listens on the market itself rather than watching it: watching would keep its timer running.
+    marketFor(ctx).onTick(() => triggerConditions(ctx));
 
     type Route = (request: ExchangeRequest, market: PerpetualMarket) => Envelope;
     /** A GET whose last path segment is the contract symbol. */
@@ -147,10 +152,10 @@ export const perpetualArea: ExchangeArea = {
     signedInAt('DELETE', '/contract/swap/condition/delete', (user, { params }) => {
       const id = text(params.entrustId ?? params.orderId ?? params.id);
       const order = perpetualState(ctx).conditions.find(
-        (item) => item.userId === user.userId && item.entrustId === id && item.status === 1,
+        (item) => item.userId === user.userId && item.entrustId === id && item.status === CONDITION.waiting,
       );
       if (!order) return fail('100012', 'no such conditional order');
-      Object.assign(order, { status: 2, mtime: Date.now() });
+      Object.assign(order, { status: CONDITION.cancelled, mtime: Date.now() });
       notifyOrderChange(ctx, SOCKET_PATHS.perpetualOrder, user.userId, order.symbol);
       return ok(null);
     });

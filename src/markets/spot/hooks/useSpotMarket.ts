@@ -16,7 +16,8 @@ import {
   useLatestRef,
 } from '../../../common';
 import { readDecimal } from '../../widgets/orderMath';
-import { createMarketFeed, EMPTY_MARKET_VIEW, type MarketFeed, type SpotMarketView } from '../spotMarketFeed';
+import { createMarketFeed } from '../../book/marketFeed';
+import { EMPTY_MARKET_VIEW, type MarketFeed, type SpotMarketView } from '../spotMarketFeed';
 
 const MARKET_EVENTS: readonly MarketEventSpec[] = [{ event: 'depth10' }, { event: 'ticker' }];
 const NO_RULES: BusiTypeInfo = {};
@@ -55,7 +56,7 @@ const NO_PAIR: Rules = { symbol: '', info: {} };
  */
 export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Options): SpotMarket {
   const [rules, setRules] = useState<Rules>(NO_PAIR);
-  const [feed] = useState(createMarketFeed);
+  const [feed] = useState(() => createMarketFeed(EMPTY_MARKET_VIEW));
   const tickerRef = useRef<TickerData>({});
   const handlers = useLatestRef({ onReset, onPairReady, onFirstPrice });
 

@@ -1,9 +1,10 @@
-import { createMarketFeed, EMPTY_MARKET_VIEW, type SpotMarketView } from './spotMarketFeed';
+import { EMPTY_MARKET_VIEW, type SpotMarketView } from '../spot/spotMarketFeed';
+import { createMarketFeed } from './marketFeed';
 
 const view = (last: string): SpotMarketView => ({ book: { asks: [], bids: [] }, ticker: { last } });
 
 it('a listener gets the latest view at once, then every push, and the empty view at a reset', () => {
-  const feed = createMarketFeed();
+  const feed = createMarketFeed(EMPTY_MARKET_VIEW);
   feed.push(view('1'));
   const seen: string[] = [];
   const stop = feed.listen({

@@ -1,0 +1,161 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, useAppTheme, useText } from '../../common';
+import type { MarketFeed } from '../book/marketFeed';
+import { SelectBtn, type SelectOption } from '../book/SelectBtn';
+import { testIds } from '../testIds';
+import { type HandleType, TradeBtnGroup } from '../widgets/TradeBtnGroup';
+import { TradeInput } from '../widgets/TradeInput';
+import type { PerpetualRecords } from './hooks/usePerpetualContract';
+import { fundRateText, type PerpetualMarketView } from './perpetualContract';
+import { PerpetualFormFigures } from './PerpetualFormFigures';
+import type { PerpetualFormField, PerpetualOrderForm, PerpetualOrderType } from './perpetualOrderForm';
+
+type Props = {
+  side: HandleType;
+  onSide: (side: HandleType) => void;
+  form: PerpetualOrderForm;
+  onChange: (field: PerpetualFormField, text: string) => void;
+  onToggleLastPrice: () => void;
+  onOrderType: (orderType: PerpetualOrderType) => void;
+  pricePlaces: number;
+  /** The quote currency ("USD") and the contract's coin. */
+  quote: string;
+  coin: string;
+  isLogin: boolean;
+  onSubmit: () => void;
+  onFundRate: () => void;
+  records: PerpetualRecords;
+  feed: MarketFeed<PerpetualMarketView>;
+  flushKey: string;
+};
+
+/** The left column of the perpetual screen: side, order kind, quantity, price, estimates, button. */
+function PerpetualOrderPanelView({
+  side,
+  onSide,
+  form,
+  onChange,
+  onToggleLastPrice,
+  onOrderType,
+  pricePlaces,
+  quote,
+  coin,
+  isLogin,
+  onSubmit,
+  onFundRate,
+  records,
+  feed,
+  flushKey,
+}: Props) {
+  const { colors } = useAppTheme();
+  const t = useText();
+  const isBuy = side === 'buy';
+  const orderTypes = useMemo<SelectOption<PerpetualOrderType>[]>(
+    () => [
+      { label: t('4714'), value: 1 },
+      { label: t('4715'), value: 3 },
+    ],
+    [t],
+  );
+  const buttonLabel = isLogin ? t(isBuy ? '4712' : '4713') : t('4444');
+  return (
+    <View>
+      <TradeBtnGroup isPerpetual handleType={side} setHandlerType={onSide} />
+      <View style={styles.gap}>
+        <SelectBtn
+          testID={testIds.perpetualScreen.orderType}
+          optionList={orderTypes}
+          value={form.orderType}
+          onSelect={onOrderType}
+        />
+      </View>
+      {form.orderType === 3 ? (
+        <View style={styles.gap}>
+          <TradeInput
+            testID={testIds.tradeInput.trigger}
+            placeholder={t('4716')}
+            decimalLength={pricePlaces}
+            unit={quote}
+            value={form.triggerPrice}
+            onChange={(text) => onChange('triggerPrice', text)}
+          />
+        </View>
+      ) : null}
+      <View style={styles.gap}>
+        <TradeInput
+          testID={testIds.tradeInput.amount}
+          placeholder={t('4717')}
+          decimalLength={0}
+          unit={t('4718')}
+          value={form.amount}
+          onChange={(text) => onChange('amount', text)}
+        />
+      </View>
+      <View style={styles.gap}>
+        <TradeInput
+          testID={testIds.tradeInput.price}
+          placeholder={t(form.isLastPrice ? '4720' : '4719')}
+          decimalLength={pricePlaces}
+          unit={quote}
+          value={form.isLastPrice ? '' : form.price}
+          onChange={(text) => onChange('price', text)}
+        />
+      </View>
+      <Pressable
+        testID={testIds.perpetualScreen.lastPrice}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: form.isLastPrice }}
+        onPress={onToggleLastPrice}
+        style={[styles.lastPrice, { borderColor: form.isLastPrice ? colors.primary : colors.border2 }]}
+      >
+        <Text style={[styles.lastPriceLabel, { color: form.isLastPrice ? colors.primary : colors.accent }]}>
+          {t('4720')}
+        </Text>
+      </Pressable>
+      <PerpetualFormFigures
+        flushKey={flushKey}
+        feed={feed}
+        records={records}
+        amount={form.amount}
+        price={form.price}
+        isLastPrice={form.isLastPrice}
+        isBuy={isBuy}
+        coin={coin}
+      />
+      <Button
+        testID={testIds.perpetualScreen.submit}
+        onPress={onSubmit}
+        style={[styles.submit, { backgroundColor: isBuy ? colors.green : colors.red }]}
+      >
+        {buttonLabel}
+      </Button>
+      <View style={styles.fund}>
+        <Text style={[styles.small, { color: colors.accent }]}>{t('4726')}</Text>
+        <Pressable testID={testIds.perpetualScreen.fundRate} accessibilityRole="link" onPress={onFundRate}>
+          <Text style={[styles.small, { color: colors.link }]}>
+            {`${fundRateText(records.contractInfo.fundRate)} %`}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Redraws on the form, the side and the records, not on every book frame (the figures do). */
+export const PerpetualOrderPanel = memo(PerpetualOrderPanelView);
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 10 },
+  lastPrice: {
+    marginTop: 10,
+    height: 28,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lastPriceLabel: { fontSize: 12 },
+  submit: { marginTop: 12, height: 38 },
+  fund: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  small: { fontSize: 11 },
+});

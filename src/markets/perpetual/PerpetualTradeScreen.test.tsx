@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { Decimal } from '../../common';
+import { PerpetualTradeScreen } from './PerpetualTradeScreen';
+import { settleMenu } from '../../test-support/renderWithKit';
+import { comeBack, leave, setUpSpotExchange } from '../../test-support/spotScreenHarness';
+import {
+  openPerpetualScreen,
+  perpetualMarketSockets,
+  perpetualOrderSockets,
+  perpetualSubscriptions,
+  requestsTo,
+} from '../../test-support/perpetualScreenHarness';
+import { testIds } from '../testIds';
+
+const local = setUpSpotExchange();
+
+const open = (params?: Record<string, unknown>, options?: Parameters<typeof openPerpetualScreen>[3]) =>
+  openPerpetualScreen(local, PerpetualTradeScreen, params, options);
+
+const DETAIL = '/contract/swap/contract/contractDetail/';
+/** Every text the book draws, in order. */
+const bookText = () =>
+  within(screen.getByTestId(testIds.deepList.book))
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children))
+    .join('|');
+const bestAsk = () => screen.getByTestId(testIds.deepList.askRow(0));
+const badge = () => screen.getByTestId(testIds.perpetualHeader.leverage);
+
+/** The contract's rules, the book and the user's leverage are in place. */
+async function ready() {
+  await waitFor(() => expect(bestAsk()).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('10 X')).toBeTruthy());
+}
+
+/** Subscriptions ("subHq") and cancellations ("subHq_cancel") of book groups, as "type symbol dType". */
+const depthFrames = async () =>
+  (await perpetualSubscriptions(local))
+    .filter((element) => element.event === 'depth10')
+    .map((element) => `${element.type} ${element.param.businessType} ${element.param.dType}`);
+
+describe('the contract', () => {
+  it('the stored contract by default: its rules, leverage, account, then the position and the live book', async () => {
+    await open();
+    expect(screen.getByText('BTC / USD')).toBeTruthy();
+    await ready();
+    const paths = (await local.requests()).map((request) => request.path);
+    const position = paths.lastIndexOf('/contract/swap/position/swap-usd-btc');
+    for (const first of [DETAIL, '/contract/swap/leverage/find/', '/contract/swap/account/']) {
+      expect(paths.lastIndexOf(`${first}swap-usd-btc`)).toBeLessThan(position);
+    }
+    expect(await depthFrames()).toEqual(['subHq swap-usd-btc 0']);
+    // The book moves with the market.
+    const before = bookText();
+    await act(() => local.tick(3));
+    await waitFor(() => expect(bookText()).not.toBe(before));
+  });
+
+  it('the route contract wins over the stored one', async () => {
+    await open({ busitype: 'swap-usd-eth' });
+    expect(screen.getByText('ETH / USD')).toBeTruthy();
+    await ready();
+    expect(await requestsTo(local, 'GET', `${DETAIL}swap-usd-btc`)).toEqual([]);
+  });
+
+  it.each(['swap-usd-eth&loading=false', 'transfer', '../swap-usd-eth', 'SWAP-USD-ETH', 'coin-usdt-btc', 42])(
+    'a route contract that is no contract symbol (%p) falls back to swap-usd-btc and reaches no request',
+    async (bad) => {
+      await open({ busitype: bad });
+      expect(screen.getByText('BTC / USD')).toBeTruthy();
+      await ready();
+      // What the app put on the wire; the log's ports and times may hold any digits.
+      const sent = JSON.stringify([
+        (await local.requests()).map((call) => [call.path, call.params]),
+        (await local.frames('perpetualMarket')).map((frame) => frame.text),
+      ]);
+      expect(sent).not.toContain(String(bad));
+    },
+  );
+
+  it('a contract chosen in the picker while in front: the old subscription goes, the socket stays', async () => {
+    const harness = await open();
+    await ready();
+    act(() => harness.store().dispatch({ type: 'trade.perpetualBusitype', data: 'swap-usd-eth' }));
+    expect(screen.getByText('ETH / USD')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await depthFrames()).toEqual([
+        'subHq swap-usd-btc 0',
+        'subHq_cancel swap-usd-btc 0',
+        'subHq swap-usd-eth 0',
+      ]),
+    );
+    expect(await perpetualMarketSockets(local)).toBe(1);
+    await ready();
+  });
+
+  it("an old contract's late answer never shows for the new one", async () => {
+    await local.fault({ path: `${DETAIL}swap-usd-btc`, delayMs: 500, times: 2 });
+    const harness = await open();
+    act(() => harness.store().dispatch({ type: 'trade.perpetualBusitype', data: 'swap-usd-eth' }));
+    await ready();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The ETH rules hold: their grouping, not the BTC one that answered last.
+    const [eth] = await requestsTo(local, 'GET', `${DETAIL}swap-usd-eth`);
+    const { data } = eth.answer as { data: { minChangePrice: string; depthConfig: string } };
+    const label = new Decimal(data.minChangePrice).times(data.depthConfig.split(',')[0]).toFixed();
+    expect(screen.getByTestId(testIds.deepList.grouping)).toHaveTextContent(new RegExp(`^${label}\\D`));
+  });
+});
+
+describe('the book', () => {
+  it.each([
+    ['a body that is not JSON', { nonJson: true }],
+    ['a failing code', { failCode: '100006' }],
+  ])(
+    "with the contract's rules failing (%s) the book still opens, grouped by the first group",
+    async (_case, fault) => {
+      await local.fault({ path: `${DETAIL}swap-usd-btc`, ...fault });
+      await open({}, { signedIn: false });
+      await waitFor(() => expect(bestAsk()).toBeTruthy());
+      expect(await depthFrames()).toEqual(['subHq swap-usd-btc 0']);
+    },
+  );
+
+  it('a depth group chosen in the book subscribes it on the same socket', async () => {
+    await open();
+    await ready();
+    await settleMenu();
+    fireEvent.press(screen.getByTestId(testIds.deepList.grouping));
+    fireEvent.press(await screen.findByTestId(testIds.selectBtn.option(testIds.deepList.grouping, 1)));
+    await waitFor(async () =>
+      expect(await depthFrames()).toEqual([
+        'subHq swap-usd-btc 0',
+        'subHq_cancel swap-usd-btc 0',
+        'subHq swap-usd-btc 1',
+      ]),
+    );
+    expect(await perpetualMarketSockets(local)).toBe(1);
+    await settleMenu();
+  });
+
+  it('frames while the app is not active change nothing', async () => {
+    await open();
+    await ready();
+    const state = AppState as { currentState: unknown };
+    state.currentState = 'background';
+    const before = bookText();
+    await act(() => local.tick(3));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(bookText()).toBe(before);
+  });
+
+  it('the mark and index price come with the first common-information read, 5 s after coming to the front', async () => {
+    await open();
+    await ready();
+    const reference = () => screen.getByTestId(testIds.deepList.referencePrices);
+    const noMark = /^0\.0 \/ 0\.0\D/;
+    expect(reference()).toHaveTextContent(noMark);
+    await waitFor(() => expect(reference()).not.toHaveTextContent(noMark), { timeout: 6000 });
+    expect(await requestsTo(local, 'GET', '/contract/swap/contract/commonInfo/swap-usd-btc')).toHaveLength(1);
+  }, 10_000);
+});
+
+describe('the focus period', () => {
+  it('leaving closes both sockets; coming back opens them again and reads the contract anew', async () => {
+    const harness = await open();
+    await ready();
+    await waitFor(async () => expect(await perpetualOrderSockets(local)).toBe(1));
+    await leave(harness);
+    await waitFor(async () => expect(await perpetualMarketSockets(local)).toBe(0));
+    await waitFor(async () => expect(await perpetualOrderSockets(local)).toBe(0));
+    const reads = (await requestsTo(local, 'GET', `${DETAIL}swap-usd-btc`)).length;
+    await comeBack(harness);
+    await ready();
+    await waitFor(async () => expect(await perpetualOrderSockets(local)).toBe(1));
+    expect(await requestsTo(local, 'GET', `${DETAIL}swap-usd-btc`)).toHaveLength(reads + 1);
+  });
+
+  it('signed out: no order socket, no reads of the account; the badge leads to sign-in', async () => {
+    await open({}, { signedIn: false });
+    await waitFor(() => expect(bestAsk()).toBeTruthy());
+    expect(badge()).toHaveTextContent('-- X');
+    fireEvent.press(badge());
+    expect(local.routes).toEqual(['account/login']);
+    expect(await perpetualOrderSockets(local)).toBe(0);
+    const paths = (await local.requests()).map((request) => request.path);
+    expect(paths.filter((path) => /position|leverage|account/.test(path))).toEqual([]);
+  });
+
+  it('a private order message reads the position and the account again', async () => {
+    await open();
+    await ready();
+    await waitFor(async () => expect(await perpetualOrderSockets(local)).toBe(1));
+    const count = async () => (await requestsTo(local, 'GET', '/contract/swap/position/')).length;
+    const before = await count();
+    await waitFor(async () =>
+      expect(await local.notifyOrders('perpetualOrder', { busitype: 'swap-usd-btc' })).toBe(1),
+    );
+    await waitFor(async () => expect(await count()).toBe(before + 1));
+  });
+});
+
+describe('the leverage badge', () => {
+  it('opens the sheet at the current level; an applied level shows at once, then is read again', async () => {
+    await open();
+    await ready();
+    fireEvent.press(badge());
+    expect(screen.getByTestId(testIds.leverageSheet.level)).toHaveTextContent('10X');
+    fireEvent.press(screen.getByTestId(testIds.leverageSheet.plus));
+    fireEvent.press(screen.getByTestId(testIds.leverageSheet.ok));
+    fireEvent.press(await screen.findByTestId(testIds.leverageSheet.dialogOk));
+    await waitFor(() => expect(badge()).toHaveTextContent('11 X'));
+    const levels = async () =>
+      (await requestsTo(local, 'GET', '/contract/swap/leverage/find/swap-usd-btc')).map(
+        (read) => (read.answer as { data: { leverageLevel: number } }).data.leverageLevel,
+      );
+    await waitFor(async () => expect(await levels()).toContain(11));
+  });
+});

@@ -1,0 +1,207 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Base,
+  busitypeParts,
+  Container,
+  isPerpetualSymbol,
+  ScrollContent,
+  useAppTheme,
+  type UserInfo,
+  useStore,
+} from '../../common';
+import { useShownSymbol } from '../widgets/hooks/useShownSymbol';
+import { useTradeSide } from '../widgets/hooks/useTradeSide';
+import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
+import {
+  CurEntrustList,
+  PerpetualHeader,
+  PerpetualLeverage,
+  type PerpetualLeverageHandle,
+  TradePassword,
+  type TradePasswordHandle,
+} from '../widgets';
+import { testIds } from '../testIds';
+import { usePerpetualContract } from './hooks/usePerpetualContract';
+import { type PerpetualMarket, usePerpetualMarket } from './hooks/usePerpetualMarket';
+import { type PerpetualOrderFormApi, usePerpetualOrderForm } from './hooks/usePerpetualOrderForm';
+import { usePerpetualOrderSocket } from './hooks/usePerpetualOrderSocket';
+import { usePerpetualOrderSubmit } from './hooks/usePerpetualOrderSubmit';
+import { PerpetualBookPane } from './PerpetualBookPane';
+import {
+  contractPage,
+  DEFAULT_PERPETUAL_SYMBOL,
+  depthGroups,
+  PERPETUAL_SIDE_EVENT,
+} from './perpetualContract';
+import { PerpetualOrderPanel } from './PerpetualOrderPanel';
+import { PerpetualPositions } from './PerpetualPositions';
+import { coinPlacesOf, pricePlacesOf } from './perpetualOrderForm';
+
+/** A level the exchange has told: a whole number above 0. */
+const readLevel = (level: unknown) => Number(level) > 0;
+
+type PerpetualRouteParams = { busitype?: unknown; handleType?: unknown } | undefined;
+
+/** The "perpetual" tab: one contract's position, order form, live book and the user's open orders. */
+export function PerpetualTradeScreen() {
+  const { colors } = useAppTheme();
+  const params = useRoute().params as PerpetualRouteParams;
+  const symbol = useShownSymbol(
+    params?.busitype,
+    'trade.perpetualBusitype',
+    isPerpetualSymbol,
+    DEFAULT_PERPETUAL_SYMBOL,
+  );
+  const [side, setSide] = useTradeSide(PERPETUAL_SIDE_EVENT, params?.handleType);
+  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const isLogin = Boolean(userInfo?.isLogin);
+  const { coin, token: quote } = busitypeParts(symbol);
+  const [setPwdShown, setSetPwdShown] = useState(false);
+  const padRef = useRef<TradePasswordHandle>(null);
+  const leverageRef = useRef<PerpetualLeverageHandle>(null);
+
+  // The contract period's reset empties the form and the book, which the later hooks own.
+  const parts = useRef<{ form?: PerpetualOrderFormApi; market?: PerpetualMarket }>({});
+  const contract = usePerpetualContract({
+    symbol,
+    userId: isLogin ? userInfo?.userId : undefined,
+    onReset: () => {
+      parts.current.form?.clear();
+      parts.current.market?.reset();
+    },
+  });
+  const pricePlaces = pricePlacesOf(contract.contractInfo);
+  const coinPlaces = coinPlacesOf(contract.contractInfo);
+  const orderForm = usePerpetualOrderForm(pricePlaces);
+  const market = usePerpetualMarket({
+    symbol,
+    ready: contract.detailSettled,
+    onFirstPrice: (last) => parts.current.form?.change('price', last),
+  });
+  useLayoutEffect(() => {
+    parts.current = { form: orderForm, market };
+  });
+  usePerpetualOrderSocket(symbol, isLogin ? userInfo?.userId : undefined, contract.refreshAfterOrder);
+
+  const dTypeList = useMemo(() => depthGroups(contract.contractInfo), [contract.contractInfo]);
+  const { change, clear, toggleLastPrice, setOrderType } = orderForm;
+  const onBookPrice = useCallback((price: number | string) => change('price', price), [change]);
+  const flushKey = `${symbol}|${market.dType}`;
+
+  const { submitPerpetualOrder, onTradePasswordCheck } = usePerpetualOrderSubmit({
+    symbol,
+    side,
+    formRef: orderForm.formRef,
+    records: contract,
+    feed: market.feed,
+    userInfo,
+    padRef,
+    openSetPwdDialog: () => setSetPwdShown(true),
+    clearForm: clear,
+    refreshAfterOrder: contract.refreshAfterOrder,
+  });
+  const onSubmit = useCallback(() => submitPerpetualOrder(), [submitPerpetualOrder]);
+  const onFundRate = useCallback(() => {
+    Base.pushM(contractPage('perpetual/fundRate', symbol)).catch(() => undefined);
+  }, [symbol]);
+  const goSetPassword = useCallback(() => {
+    setSetPwdShown(false);
+    Base.pushM('user/safe').catch(() => undefined);
+  }, []);
+
+  const onLeverageBadge = () => {
+    if (!isLogin) Base.push('account/login');
+    else if (readLevel(contract.leverageInfo.leverageLevel)) {
+      leverageRef.current?.show(contract.positionInfo, contract.contractInfo, contract.leverageInfo);
+    }
+  };
+  const { loadLeverageInfo, refreshAfterOrder } = contract;
+  const onUpLeverage = useCallback((level: number) => void loadLeverageInfo(level), [loadLeverageInfo]);
+  const reloadLeverage = useCallback(
+    () => Promise.all([loadLeverageInfo(), refreshAfterOrder()]),
+    [loadLeverageInfo, refreshAfterOrder],
+  );
+
+  return (
+    <Container testID={testIds.perpetualScreen.screen}>
+      <PerpetualHeader
+        busitype={symbol}
+        leverageInfo={contract.leverageInfo}
+        onSetLeverageInfo={onLeverageBadge}
+      />
+      <ScrollContent keyboardShouldPersistTaps="handled" bounces={false} alwaysBounceVertical={false}>
+        {contract.positionInfo.symbol ? (
+          <PerpetualPositions
+            busitype={symbol}
+            positionInfo={contract.positionInfo}
+            contractInfo={contract.contractInfo}
+            commonInfo={contract.commonInfo}
+            leverageInfo={contract.leverageInfo}
+            assetInfo={contract.assetInfo}
+            feed={market.feed}
+            onPlace={submitPerpetualOrder}
+          />
+        ) : null}
+        <View style={[styles.trade, { backgroundColor: colors.surface }]}>
+          <View style={styles.form}>
+            <PerpetualOrderPanel
+              side={side}
+              onSide={setSide}
+              form={orderForm.form}
+              onChange={change}
+              onToggleLastPrice={toggleLastPrice}
+              onOrderType={setOrderType}
+              pricePlaces={pricePlaces}
+              quote={quote}
+              coin={coin}
+              isLogin={isLogin}
+              onSubmit={onSubmit}
+              onFundRate={onFundRate}
+              records={contract}
+              feed={market.feed}
+              flushKey={flushKey}
+            />
+          </View>
+          {/* The market socket's not-live state dims this pane and the header, not the book's rows. */}
+          <View style={styles.book}>
+            <PerpetualBookPane
+              flushKey={flushKey}
+              feed={market.feed}
+              commonInfo={contract.commonInfo}
+              pricePrecision={pricePlaces}
+              dTypeList={dTypeList}
+              dType={market.dType}
+              setDType={market.setDType}
+              onPressDeepItem={onBookPrice}
+            />
+          </View>
+        </View>
+        <View style={[styles.orders, { backgroundColor: colors.surface }]}>
+          <CurEntrustList
+            busitype={symbol}
+            pricePrecision={pricePlaces}
+            baseShowPrecision={coinPlaces}
+            orderChange={refreshAfterOrder}
+          />
+        </View>
+      </ScrollContent>
+      <PerpetualLeverage ref={leverageRef} onUpLeverage={onUpLeverage} onUnknownOutcome={reloadLeverage} />
+      <TradePassword ref={padRef} onTradePasswordCheck={onTradePasswordCheck} />
+      <SetTradePasswordDialog
+        visible={setPwdShown}
+        onDismiss={() => setSetPwdShown(false)}
+        onGo={goSetPassword}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  trade: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
+  // The side buttons are sized for 60 % of the window less its margins; the form takes just that.
+  form: { width: '60%' },
+  book: { flex: 1, marginLeft: 12 },
+  orders: { marginTop: 8, paddingBottom: 20 },
+});
