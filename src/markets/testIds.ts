@@ -123,6 +123,7 @@ export const testIds = {
   perpetualScreen: {
     /** The id the shell's tab tests look for. */
     screen: 'screen-PerpetualTradeScreen',
+    bookNotLive: 'perpetual-book.not-live',
     orderType: 'perpetual-form.order-type',
     lastPrice: 'perpetual-form.best-price',
     submit: 'perpetual-form.submit',

@@ -3,6 +3,8 @@ import type { SelectOption } from '../book/SelectBtn';
 import type { MarketFeed } from '../book/marketFeed';
 import { PerpetualDeepList } from '../book/PerpetualDeepList';
 import { useRafCoalesced } from '../book/useRafCoalesced';
+import { testIds } from '../testIds';
+import { LiveDim } from '../widgets/LiveDim';
 import { EMPTY_PERPETUAL_VIEW, type PerpetualMarketView, priceRateInfo } from './perpetualContract';
 import type { CommonInfo } from './perpetualRecords';
 
@@ -16,6 +18,8 @@ type Props = {
   dType: number;
   setDType: (dType: number) => void;
   onPressDeepItem: (price: number | string) => void;
+  /** The market socket's data is live; while not, the book is dimmed with a reconnecting notice. */
+  live: boolean;
 };
 
 /** The live book of the perpetual screen with its middle line; the part that follows every frame. */
@@ -28,6 +32,7 @@ function PerpetualBookPaneView({
   dType,
   setDType,
   onPressDeepItem,
+  live,
 }: Props) {
   // A burst of frames within one animation frame draws once, with the latest frame.
   const [view, push, flush] = useRafCoalesced(EMPTY_PERPETUAL_VIEW, flushKey);
@@ -37,16 +42,18 @@ function PerpetualBookPaneView({
     [view.ticker, view.trade, commonInfo],
   );
   return (
-    <PerpetualDeepList
-      asks={view.book.asks}
-      bids={view.book.bids}
-      dTypeList={dTypeList}
-      dType={dType}
-      setDType={setDType}
-      pricePrecision={pricePrecision}
-      priceRateInfo={info}
-      onPressDeepItem={onPressDeepItem}
-    />
+    <LiveDim live={live} testID={testIds.perpetualScreen.bookNotLive}>
+      <PerpetualDeepList
+        asks={view.book.asks}
+        bids={view.book.bids}
+        dTypeList={dTypeList}
+        dType={dType}
+        setDType={setDType}
+        pricePrecision={pricePrecision}
+        priceRateInfo={info}
+        onPressDeepItem={onPressDeepItem}
+      />
+    </LiveDim>
   );
 }
 

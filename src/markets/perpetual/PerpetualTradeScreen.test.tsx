@@ -218,3 +218,21 @@ describe('the leverage badge', () => {
     await waitFor(async () => expect(await levels()).toContain(11));
   });
 });
+
+describe('live data', () => {
+  it('after a drop of the market socket the book and the header say they are reconnecting, until frames come again', async () => {
+    await open();
+    await ready();
+    await act(() => local.tick());
+    expect(screen.queryByTestId(testIds.perpetualScreen.bookNotLive)).toBeNull();
+    await local.socketFault('perpetualMarket', 'drop');
+    await screen.findByTestId(testIds.perpetualScreen.bookNotLive);
+    expect(screen.getByTestId(testIds.perpetualHeader.notLive)).toBeTruthy();
+    await waitFor(async () => expect(await perpetualMarketSockets(local)).toBe(1), { timeout: 4_000 });
+    await act(() => local.tick());
+    await waitFor(() => expect(screen.queryByTestId(testIds.perpetualScreen.bookNotLive)).toBeNull(), {
+      timeout: 4_000,
+    });
+    expect(screen.queryByTestId(testIds.perpetualHeader.notLive)).toBeNull();
+  });
+});

@@ -8,6 +8,7 @@ import {
   isPerpetualSymbol,
   ScrollContent,
   useAppTheme,
+  useMarketLive,
   type UserInfo,
   useStore,
 } from '../../common';
@@ -57,6 +58,7 @@ export function PerpetualTradeScreen() {
   const [side, setSide] = useTradeSide(PERPETUAL_SIDE_EVENT, params?.handleType);
   const [userInfo] = useStore<UserInfo>('account.userInfo');
   const isLogin = Boolean(userInfo?.isLogin);
+  const live = useMarketLive('perpetual');
   const { coin, token: quote } = busitypeParts(symbol);
   const [setPwdShown, setSetPwdShown] = useState(false);
   const padRef = useRef<TradePasswordHandle>(null);
@@ -130,6 +132,7 @@ export function PerpetualTradeScreen() {
         busitype={symbol}
         leverageInfo={contract.leverageInfo}
         onSetLeverageInfo={onLeverageBadge}
+        live={live}
       />
       <ScrollContent keyboardShouldPersistTaps="handled" bounces={false} alwaysBounceVertical={false}>
         {contract.positionInfo.symbol ? (
@@ -175,6 +178,7 @@ export function PerpetualTradeScreen() {
               dType={market.dType}
               setDType={market.setDType}
               onPressDeepItem={onBookPrice}
+              live={live}
             />
           </View>
         </View>
