@@ -7,8 +7,7 @@ import {
   rowsInView,
 } from './BookSide.shared';
 
-export { createLevelFeed } from './BookSide.shared';
-export type { BookLevel, BookSideLook, BookSideProps, LevelFeed, LevelSource } from './BookSide.shared';
+export type { BookLevel, BookSideLook, BookSideProps, LevelFeed } from './BookSide.shared';
 
 // The font react-native-web gives its texts, so the book reads like the rest of the screen.
 const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -36,7 +35,7 @@ function makeSlot(content: HTMLDivElement, rowHeight: number): Slot {
     `position:absolute;left:0;right:0;top:0;height:${rowHeight}px;display:none;contain:strict;` +
     'flex-direction:row;justify-content:space-between;align-items:center;cursor:pointer;';
   const bar = document.createElement('div');
-  bar.style.cssText = 'position:absolute;top:0;bottom:0;left:0;right:0;transform-origin:right center;';
+  bar.style.cssText = 'position:absolute;top:0;bottom:0;right:0;width:0;';
   const cell = () => {
     const span = document.createElement('span');
     span.style.cssText = 'position:relative;white-space:pre;';
@@ -100,7 +99,7 @@ class BookSurface {
 
   update(props: BookSideProps): void {
     const before = this.props;
-    const levels = props.levels.levels;
+    const levels = props.levels.value;
     this.props = props;
     const pool = rowsInView(props.height, props.rowHeight);
     if (this.slots.length !== pool || before?.rowHeight !== props.rowHeight) {
@@ -152,7 +151,7 @@ class BookSurface {
   }
 
   private paint(): void {
-    const { levels } = this.props!.levels;
+    const levels = this.props!.levels.value;
     const [from, to] = this.inView();
     const pool = this.slots.length;
     const used = new Set<Slot>();
@@ -193,7 +192,7 @@ class BookSurface {
     const scale = Math.min(1, Math.max(0, (Number(data.scale) || 0) / 100));
     if (scale !== slot.scale) {
       slot.scale = scale;
-      slot.bar.style.transform = `scaleX(${scale})`;
+      slot.bar.style.width = `${scale * 100}%`;
     }
   }
 

@@ -146,7 +146,6 @@ export function SpotTradeScreen() {
           </View>
           <View style={styles.book}>
             <SpotBookPane
-              symbol={symbol}
               feed={market.feed}
               pricePrecision={precisions.price}
               quote={quote}
