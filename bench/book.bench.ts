@@ -104,10 +104,13 @@ async function measureBook(book: Book): Promise<void> {
     stage.tick(FRAMES_PER_SECOND);
     const app = await openPage(stage, {
       token: stage.token,
-      initScripts: [instrument(APP_MARK, BOOK_FRAME)],
+      initScripts: [instrument(APP_MARK, { frame: BOOK_FRAME })],
     });
     await book.open(stage, app);
     await app.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });
+    // The tap that opened the screen leaves the pointer over it, which a phone does not have: the
+    // browser would test what lies under it after every layout.
+    await app.mouse.move(-1, -1);
     const feed = (await socketsOf(app)).find((socket) => socket.url.includes(book.socketPath));
     if (!feed) throw new Error(`the ${book.name} page opened no market socket`);
     const box = await app.getByTestId(testIds.deepList.book).boundingBox();
@@ -121,7 +124,9 @@ async function measureBook(book: Book): Promise<void> {
       texts: { price: 'Price', amount: 'Amount' },
     };
 
-    const reference = await openPage(stage, { initScripts: [instrument(REFERENCE_MARK, BOOK_FRAME)] });
+    const reference = await openPage(stage, {
+      initScripts: [instrument(REFERENCE_MARK, { frame: BOOK_FRAME })],
+    });
     const html = bookReferenceHtml(look, feed);
     await openReferencePage(stage, reference, `/__bench/reference/${book.name}-book`, html);
     await reference.waitForFunction(

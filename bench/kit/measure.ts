@@ -16,6 +16,8 @@ export type MeasureOptions = {
   tracedMs: number;
   /** Frames a second the market sends, to turn the untraced total into a cost per update. */
   updatesPerSecond: number;
+  /** Each update counted only this long after it starts (for updates far rarer than frames). */
+  updateSpanMs?: number;
 };
 
 export type UpdateFigures = {
@@ -32,14 +34,21 @@ export type UpdateFigures = {
   split: Split;
 };
 
+/** What starts an update: a socket frame whose text starts with `frame`, or an answer from an address holding `answer`. */
+export type UpdateStart = { frame: string } | { answer: string };
+
 /**
- * Installed before any page script: marks each frame whose text starts with `markPrefix` as it
- * arrives, keeps what the page sends on its sockets (so a reference page can ask for the very same
- * frames), collects long tasks and the times of animation frames while switched on. A text, not a
- * function: tsx adds helpers to compiled functions that the page does not have.
+ * Installed before any page script: marks each update as it starts, keeps what the page sends on
+ * its sockets (so a reference page can ask for the very same frames), collects long tasks and the
+ * times of animation frames while switched on. A text, not a function: tsx adds helpers to compiled
+ * functions that the page does not have.
  */
-export function instrument(mark: string, markPrefix: string): string {
+export function instrument(mark: string, start: UpdateStart): string {
+  const frame = 'frame' in start ? JSON.stringify(start.frame) : 'null';
+  const answer = 'answer' in start ? JSON.stringify(start.answer) : 'null';
   return `(() => {
+  const framePrefix = ${frame};
+  const answerPart = ${answer};
   const Native = window.WebSocket;
   const sockets = [];
   window.benchSockets = sockets;
@@ -54,11 +63,20 @@ export function instrument(mark: string, markPrefix: string): string {
         send(data);
       };
       this.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.startsWith(${JSON.stringify(markPrefix)})) {
+        if (framePrefix !== null && typeof event.data === 'string' && event.data.startsWith(framePrefix)) {
           performance.mark(${JSON.stringify(mark)});
         }
       });
     }
+  };
+  const nativeFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const answered = nativeFetch(input, init);
+    const url = typeof input === 'string' ? input : String(input && input.url);
+    if (answerPart !== null && url.includes(answerPart)) {
+      answered.then(() => performance.mark(${JSON.stringify(mark)}), () => undefined);
+    }
+    return answered;
   };
   const figures = { frames: [], longTasks: [], on: false };
   window.benchFigures = figures;
@@ -141,7 +159,7 @@ export async function measurePages(
     for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     return pages.map(({ mark }, index) => {
-      const { perUpdate, longestTask, split } = tracedUpdates(trace.traceEvents, mark);
+      const { perUpdate, longestTask, split } = tracedUpdates(trace.traceEvents, mark, options.updateSpanMs);
       const sorted = [...perUpdate].sort((a, b) => a - b);
       const { dropped, expected } = droppedFrames(windows[index].frames);
       const updates = (options.untracedMs / 1000) * options.updatesPerSecond;

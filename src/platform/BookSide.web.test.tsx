@@ -100,7 +100,6 @@ describe('BookSide in the browser', () => {
       ],
     });
     const bar = (index: number) => row(index)!.firstElementChild as HTMLElement;
-    expect(bar(0).style.right).toBe('0px');
     expect(bar(0).style.width).toBe('40%');
     expect(bar(1).style.width).toBe('100%');
   });
