@@ -7,8 +7,8 @@ import type { Page } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
-import { type BenchStage, closePage, openPage, openReferencePage, openStage } from './kit/bench';
-import { instrument, type MeasureOptions, measurePages } from './kit/measure';
+import { type BenchStage, openPage, openReferencePage, openStage } from './kit/bench';
+import { instrument, type MeasureOptions, measureBeside } from './kit/measure';
 import { printSideBySide } from './kit/report';
 import { type QuoteListLook, quoteListReferenceHtml } from './reference/quoteListReference';
 
@@ -114,16 +114,12 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
     `/__bench/reference/quotes-${list.look.kind}`,
     quoteListReferenceHtml(look),
   );
-  const [appFigures, referenceFigures] = await measurePages(
+  const [appFigures, referenceFigures] = await measureBeside(
     stage.browser,
-    [
-      { page: app, mark: APP_MARK },
-      { page: reference, mark: REFERENCE_MARK },
-    ],
+    { page: app, mark: APP_MARK },
+    { page: reference, mark: REFERENCE_MARK },
     OPTIONS,
   );
-  await closePage(reference);
-  await closePage(app);
   console.log(
     `\nquotes, ${list.name}: ${list.rows} rows, ${OPTIONS.cpu}× CPU slowdown, a ticker answer every ` +
       `${POLL_MS / 1000} s, app and reference side by side, each update's first second; ${SECONDS} s untraced, ${SECONDS} s traced`,

@@ -2,6 +2,7 @@
 // their figures can stand side by side. An update is everything the page's main thread does from one
 // marked socket frame to the next (decoding, drawing, style, layout, paint).
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { closePage } from './bench';
 import { droppedFrames, percentile, type Split, type TraceEvent, tracedUpdates } from './figures';
 
 export const LONG_TASK_MS = 50;
@@ -180,4 +181,17 @@ export async function measurePages(
   } finally {
     for (const cdp of sessions) await cdp.detach().catch(() => undefined);
   }
+}
+
+/** Measures an app page beside its reference page (see `measurePages`), then closes both. */
+export async function measureBeside(
+  browser: Browser,
+  app: MeasuredPage,
+  reference: MeasuredPage,
+  options: MeasureOptions,
+): Promise<[UpdateFigures, UpdateFigures]> {
+  const [appFigures, referenceFigures] = await measurePages(browser, [app, reference], options);
+  await closePage(reference.page);
+  await closePage(app.page);
+  return [appFigures, referenceFigures];
 }
