@@ -9,8 +9,8 @@ import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
 import { HARNESS } from './harness/harnessIds';
-import { type BenchStage, closePage, openPage, openReferencePage, openStage } from './kit/bench';
-import { instrument, type MeasureOptions, measurePages, socketsOf } from './kit/measure';
+import { type BenchStage, openPage, openReferencePage, openStage } from './kit/bench';
+import { instrument, type MeasureOptions, measureBeside, socketsOf } from './kit/measure';
 import { printSideBySide } from './kit/report';
 import { type BookLook, bookReferenceHtml } from './reference/bookReference';
 
@@ -36,19 +36,26 @@ type Book = {
   look: Pick<BookLook, 'kind' | 'side' | 'pricePrecision'>;
 };
 
+/** Opens one of the app's tabs and waits for its screen. */
+const openTab =
+  (tab: string, screen: string): Book['open'] =>
+  async (stage, page) => {
+    await page.goto(stage.exchange.url);
+    await page.getByTestId(tab).click();
+    await page.getByTestId(screen).waitFor();
+  };
+
 const BOOKS: Book[] = [
   {
     name: 'spot',
     webRoot: () => exportWeb(),
-    async open(stage, page) {
-      await page.goto(stage.exchange.url);
-      await page.getByTestId(shellTestIds.tabButton.spot).click();
-      await page.getByTestId(testIds.spotScreen.screen).waitFor();
-    },
+    open: openTab(shellTestIds.tabButton.spot, testIds.spotScreen.screen),
     socketPath: '/mkapi/coinGroup1/ws',
     look: { kind: 'spot', side: 110, pricePrecision: 2 },
   },
   {
+    // Until the perpetual tab lands; then: webRoot as the spot book's and
+    // open: openTab(shellTestIds.tabButton.perpetual, <the perpetual screen's test id>).
     name: 'perpetual',
     webRoot: () =>
       exportWeb({
@@ -104,10 +111,13 @@ async function measureBook(book: Book): Promise<void> {
     stage.tick(FRAMES_PER_SECOND);
     const app = await openPage(stage, {
       token: stage.token,
-      initScripts: [instrument(APP_MARK, BOOK_FRAME)],
+      initScripts: [instrument(APP_MARK, { frame: BOOK_FRAME })],
     });
     await book.open(stage, app);
     await app.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });
+    // The tap that opened the screen leaves the pointer over it, which a phone does not have: the
+    // browser would test what lies under it after every layout.
+    await app.mouse.move(-1, -1);
     const feed = (await socketsOf(app)).find((socket) => socket.url.includes(book.socketPath));
     if (!feed) throw new Error(`the ${book.name} page opened no market socket`);
     const box = await app.getByTestId(testIds.deepList.book).boundingBox();
@@ -121,23 +131,21 @@ async function measureBook(book: Book): Promise<void> {
       texts: { price: 'Price', amount: 'Amount' },
     };
 
-    const reference = await openPage(stage, { initScripts: [instrument(REFERENCE_MARK, BOOK_FRAME)] });
+    const reference = await openPage(stage, {
+      initScripts: [instrument(REFERENCE_MARK, { frame: BOOK_FRAME })],
+    });
     const html = bookReferenceHtml(look, feed);
     await openReferencePage(stage, reference, `/__bench/reference/${book.name}-book`, html);
     await reference.waitForFunction(
       ([mark, count]) => performance.getEntriesByName(mark as string).length > (count as number),
       [REFERENCE_MARK, 3],
     );
-    const [appFigures, referenceFigures] = await measurePages(
+    const [appFigures, referenceFigures] = await measureBeside(
       stage.browser,
-      [
-        { page: app, mark: APP_MARK },
-        { page: reference, mark: REFERENCE_MARK },
-      ],
+      { page: app, mark: APP_MARK },
+      { page: reference, mark: REFERENCE_MARK },
       OPTIONS,
     );
-    await closePage(reference);
-    await closePage(app);
 
     console.log(
       `\n${book.name} book: ${OPTIONS.cpu}× CPU slowdown, ${FRAMES_PER_SECOND} "depth10" frames/s, app and ` +

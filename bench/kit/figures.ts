@@ -51,8 +51,11 @@ export type TracedUpdates = {
   split: Split;
 };
 
-/** Busy time of the page's main thread between consecutive `mark`s of the trace. */
-export function tracedUpdates(events: TraceEvent[], mark: string): TracedUpdates {
+/**
+ * Busy time of the page's main thread between consecutive `mark`s of the trace, or within `spanMs`
+ * after each mark when given (an update far rarer than frames, whose idle frames would drown it).
+ */
+export function tracedUpdates(events: TraceEvent[], mark: string, spanMs = Infinity): TracedUpdates {
   const empty = { perUpdate: [], longestTask: 0, split: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 } };
   const marks = events.filter((event) => event.name === mark);
   if (marks.length < 2) return empty;
@@ -79,18 +82,20 @@ export function tracedUpdates(events: TraceEvent[], mark: string): TracedUpdates
   }
   const times = marks.map((event) => event.ts).sort((a, b) => a - b);
   const perUpdate: number[] = [];
+  const spans: [number, number][] = [];
   let at = 0;
   for (let index = 0; index + 1 < times.length; index += 1) {
     const from = times[index];
-    const to = times[index + 1];
+    const to = Math.min(times[index + 1], from + spanMs * 1000);
+    spans.push([from, to]);
     while (at < top.length && top[at].end <= from) at += 1;
     let busy = 0;
     for (let scan = at; scan < top.length && top[scan].start < to; scan += 1)
       busy += Math.min(top[scan].end, to) - Math.max(top[scan].start, from);
     perUpdate.push(busy / 1000);
   }
-  // The parts are counted over the same span as the updates.
-  const span = events.filter((event) => event.ts >= times[0] && event.ts < times[times.length - 1]);
+  // The parts are counted over the same spans as the updates.
+  const span = events.filter((event) => spans.some(([from, to]) => event.ts >= from && event.ts < to));
   const split = Object.fromEntries(
     Object.entries(SPLIT).map(([part, names]) => [part, covered(span, pid, main, names) / perUpdate.length]),
   ) as Split;

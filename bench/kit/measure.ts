@@ -2,6 +2,7 @@
 // their figures can stand side by side. An update is everything the page's main thread does from one
 // marked socket frame to the next (decoding, drawing, style, layout, paint).
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { closePage } from './bench';
 import { droppedFrames, percentile, type Split, type TraceEvent, tracedUpdates } from './figures';
 
 export const LONG_TASK_MS = 50;
@@ -16,6 +17,8 @@ export type MeasureOptions = {
   tracedMs: number;
   /** Frames a second the market sends, to turn the untraced total into a cost per update. */
   updatesPerSecond: number;
+  /** Each update counted only this long after it starts (for updates far rarer than frames). */
+  updateSpanMs?: number;
 };
 
 export type UpdateFigures = {
@@ -32,14 +35,21 @@ export type UpdateFigures = {
   split: Split;
 };
 
+/** What starts an update: a socket frame whose text starts with `frame`, or an answer from an address holding `answer`. */
+export type UpdateStart = { frame: string } | { answer: string };
+
 /**
- * Installed before any page script: marks each frame whose text starts with `markPrefix` as it
- * arrives, keeps what the page sends on its sockets (so a reference page can ask for the very same
- * frames), collects long tasks and the times of animation frames while switched on. A text, not a
- * function: tsx adds helpers to compiled functions that the page does not have.
+ * Installed before any page script: marks each update as it starts, keeps what the page sends on
+ * its sockets (so a reference page can ask for the very same frames), collects long tasks and the
+ * times of animation frames while switched on. A text, not a function: tsx adds helpers to compiled
+ * functions that the page does not have.
  */
-export function instrument(mark: string, markPrefix: string): string {
+export function instrument(mark: string, start: UpdateStart): string {
+  const frame = 'frame' in start ? JSON.stringify(start.frame) : 'null';
+  const answer = 'answer' in start ? JSON.stringify(start.answer) : 'null';
   return `(() => {
+  const framePrefix = ${frame};
+  const answerPart = ${answer};
   const Native = window.WebSocket;
   const sockets = [];
   window.benchSockets = sockets;
@@ -54,11 +64,20 @@ export function instrument(mark: string, markPrefix: string): string {
         send(data);
       };
       this.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.startsWith(${JSON.stringify(markPrefix)})) {
+        if (framePrefix !== null && typeof event.data === 'string' && event.data.startsWith(framePrefix)) {
           performance.mark(${JSON.stringify(mark)});
         }
       });
     }
+  };
+  const nativeFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const answered = nativeFetch(input, init);
+    const url = typeof input === 'string' ? input : String(input && input.url);
+    if (answerPart !== null && url.includes(answerPart)) {
+      answered.then(() => performance.mark(${JSON.stringify(mark)}), () => undefined);
+    }
+    return answered;
   };
   const figures = { frames: [], longTasks: [], on: false };
   window.benchFigures = figures;
@@ -141,7 +160,7 @@ export async function measurePages(
     for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     return pages.map(({ mark }, index) => {
-      const { perUpdate, longestTask, split } = tracedUpdates(trace.traceEvents, mark);
+      const { perUpdate, longestTask, split } = tracedUpdates(trace.traceEvents, mark, options.updateSpanMs);
       const sorted = [...perUpdate].sort((a, b) => a - b);
       const { dropped, expected } = droppedFrames(windows[index].frames);
       const updates = (options.untracedMs / 1000) * options.updatesPerSecond;
@@ -162,4 +181,17 @@ export async function measurePages(
   } finally {
     for (const cdp of sessions) await cdp.detach().catch(() => undefined);
   }
+}
+
+/** Measures an app page beside its reference page (see `measurePages`), then closes both. */
+export async function measureBeside(
+  browser: Browser,
+  app: MeasuredPage,
+  reference: MeasuredPage,
+  options: MeasureOptions,
+): Promise<[UpdateFigures, UpdateFigures]> {
+  const [appFigures, referenceFigures] = await measurePages(browser, [app, reference], options);
+  await closePage(reference.page);
+  await closePage(app.page);
+  return [appFigures, referenceFigures];
 }

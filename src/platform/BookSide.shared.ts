@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { LiveValue } from './liveValue';
 
 /** One level as a book side draws it. */
 export type BookLevel = {
@@ -15,36 +16,8 @@ export type BookSideLook = {
   fontSize: number;
 };
 
-/**
- * The levels of a side, handed over outside the component tree: a new book redraws the side and
- * nothing around it.
- */
-export type LevelFeed = {
-  /** Nearest the middle of the book first. */
-  readonly levels: readonly BookLevel[];
-  subscribe(listener: () => void): () => void;
-};
-
-export type LevelSource = LevelFeed & { set(levels: readonly BookLevel[]): void };
-
-export function createLevelFeed(): LevelSource {
-  let levels: readonly BookLevel[] = [];
-  const listeners = new Set<() => void>();
-  return {
-    get levels() {
-      return levels;
-    },
-    set(next) {
-      if (next === levels) return;
-      levels = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
+/** The levels of a side, nearest the middle of the book first: a new book redraws the side alone. */
+export type LevelFeed = LiveValue<readonly BookLevel[]>;
 
 /**
  * One side of an order book in a box of fixed height: rows of fixed height, the price at the left, the

@@ -9,14 +9,9 @@ import {
   View,
 } from 'react-native';
 import { type BookLevel, type BookSideView, rowsInView } from './BookSide.shared';
-import { device } from './device';
+import { fontRule } from './textFont';
 
-export { createLevelFeed } from './BookSide.shared';
-export type { BookLevel, BookSideLook, BookSideProps, LevelFeed, LevelSource } from './BookSide.shared';
-
-// Some phones of this brand draw the system font wrongly unless the family is reset (as the kit's
-// texts do).
-const fontRule = device.brand === 'Xiaomi' ? { fontFamily: '' } : null;
+export type { BookLevel, BookSideLook, BookSideProps, LevelFeed } from './BookSide.shared';
 
 type RowProps = {
   index: number;
@@ -93,7 +88,7 @@ export const BookSide: BookSideView = ({
   testID,
   rowTestID,
 }) => {
-  const levels = useSyncExternalStore(feed.subscribe, () => feed.levels);
+  const levels = useSyncExternalStore(feed.subscribe, () => feed.value);
   const inView = rowsInView(height, rowHeight);
   const priceStyle = useMemo(
     () => [fontRule, { fontSize: look.fontSize, color: look.priceColor }],

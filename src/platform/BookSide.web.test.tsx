@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { type BookLevel, type BookSideProps, createLevelFeed } from './BookSide.shared';
+import type { BookLevel, BookSideProps } from './BookSide.shared';
+import { createLiveValue } from './liveValue';
 import { BookSide } from './BookSide.web';
 
 const levels = (count: number, amount = '1.5'): BookLevel[] =>
@@ -8,8 +9,7 @@ const levels = (count: number, amount = '1.5'): BookLevel[] =>
 type Drawn = Omit<Partial<BookSideProps>, 'levels'> & { levels?: BookLevel[] };
 
 function draw({ levels: first = levels(20), ...overrides }: Drawn = {}) {
-  const feed = createLevelFeed();
-  feed.set(first);
+  const feed = createLiveValue<readonly BookLevel[]>(first);
   const formatPrice = jest.fn((price: number | string) => `${price}.00`);
   const onPressLevel = jest.fn();
   const props: BookSideProps = {
@@ -100,9 +100,8 @@ describe('BookSide in the browser', () => {
       ],
     });
     const bar = (index: number) => row(index)!.firstElementChild as HTMLElement;
-    expect(bar(0).style.transform).toBe('scaleX(0.4)');
-    expect(bar(0).style.transformOrigin).toBe('right center');
-    expect(bar(1).style.transform).toBe('scaleX(1)');
+    expect(bar(0).style.width).toBe('40%');
+    expect(bar(1).style.width).toBe('100%');
   });
 
   it('a change of theme recolours the rows drawn', () => {

@@ -7,8 +7,7 @@ import {
   rowsInView,
 } from './BookSide.shared';
 
-export { createLevelFeed } from './BookSide.shared';
-export type { BookLevel, BookSideLook, BookSideProps, LevelFeed, LevelSource } from './BookSide.shared';
+export type { BookLevel, BookSideLook, BookSideProps, LevelFeed } from './BookSide.shared';
 
 // The font react-native-web gives its texts, so the book reads like the rest of the screen.
 const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -16,9 +15,9 @@ const PRESSED_OPACITY = '0.8';
 
 type Slot = {
   row: HTMLDivElement;
-  bar: HTMLDivElement;
   price: Text;
   amount: Text;
+  bar: HTMLDivElement;
   /** The level shown, -1 for none, and its place; what was last written, so nothing is written twice. */
   level: number;
   y: number;
@@ -34,20 +33,23 @@ function makeSlot(content: HTMLDivElement, rowHeight: number): Slot {
   // Each row is a fixed box on its own layer of layout and paint: a change inside it goes no further.
   row.style.cssText =
     `position:absolute;left:0;right:0;top:0;height:${rowHeight}px;display:none;contain:strict;` +
-    'flex-direction:row;justify-content:space-between;align-items:center;cursor:pointer;';
+    'grid-template:100% / 100%;align-items:center;cursor:pointer;';
+  // The bar and both texts share the row's one cell, the bar first so the texts lie on it; nothing in
+  // the row is positioned, so the row paints as one piece and a new book needs no new layering of
+  // the page.
   const bar = document.createElement('div');
-  bar.style.cssText = 'position:absolute;top:0;bottom:0;left:0;right:0;transform-origin:right center;';
-  const cell = () => {
+  bar.style.cssText = 'grid-area:1/1;justify-self:end;align-self:stretch;width:0;';
+  row.appendChild(bar);
+  const cell = (side: 'start' | 'end') => {
     const span = document.createElement('span');
-    span.style.cssText = 'position:relative;white-space:pre;';
+    span.style.cssText = `grid-area:1/1;justify-self:${side};white-space:pre;`;
     const text = document.createTextNode('');
     span.appendChild(text);
     row.appendChild(span);
     return text;
   };
-  row.appendChild(bar);
-  const price = cell();
-  const amount = cell();
+  const price = cell('start');
+  const amount = cell('end');
   content.appendChild(row);
   return {
     row,
@@ -65,8 +67,8 @@ function makeSlot(content: HTMLDivElement, rowHeight: number): Slot {
 
 /**
  * Draws a book side outside React: a box of fixed size holding only the rows it shows, each a fixed
- * row whose texts are written only when they change and whose bar is a transform. At 20 books a second
- * a drawing through the component tree cost several times what the browser needs for the same picture.
+ * row whose texts and bar width are written only when they change. At 20 books a second a drawing
+ * through the component tree cost several times what the browser needs for the same picture.
  */
 class BookSurface {
   private slots: Slot[] = [];
@@ -100,7 +102,7 @@ class BookSurface {
 
   update(props: BookSideProps): void {
     const before = this.props;
-    const levels = props.levels.levels;
+    const levels = props.levels.value;
     this.props = props;
     const pool = rowsInView(props.height, props.rowHeight);
     if (this.slots.length !== pool || before?.rowHeight !== props.rowHeight) {
@@ -152,7 +154,7 @@ class BookSurface {
   }
 
   private paint(): void {
-    const { levels } = this.props!.levels;
+    const levels = this.props!.levels.value;
     const [from, to] = this.inView();
     const pool = this.slots.length;
     const used = new Set<Slot>();
@@ -173,7 +175,7 @@ class BookSurface {
   private drawSlot(slot: Slot, level: number, data: BookLevel): void {
     const { rowHeight, fromBottom, rowTestID, formatPrice } = this.props!;
     if (slot.level !== level) {
-      if (slot.level === -1) slot.row.style.display = 'flex';
+      if (slot.level === -1) slot.row.style.display = 'grid';
       slot.level = level;
       slot.row.setAttribute('data-testid', rowTestID(level));
     }
@@ -193,7 +195,7 @@ class BookSurface {
     const scale = Math.min(1, Math.max(0, (Number(data.scale) || 0) / 100));
     if (scale !== slot.scale) {
       slot.scale = scale;
-      slot.bar.style.transform = `scaleX(${scale})`;
+      slot.bar.style.width = `${scale * 100}%`;
     }
   }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Base, type DepthRow } from '../../common';
-import { DeepList } from './DeepList';
+import { createLiveValue } from '../../platform/liveValue';
+import { DeepList, type DepthSides } from './DeepList';
 import type { DeepListFilter } from './deepListFilter';
 import { renderWithKit } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
@@ -111,5 +112,18 @@ describe('DeepList', () => {
     expect(format).toHaveBeenCalledTimes(1);
     expect(rowText(ids.bidRow(2))).toEqual(['97.50', '1.5']);
     format.mockRestore();
+  });
+
+  it('draws a book from its feed: rows, spinner and the price a tap hands on follow each new book', async () => {
+    const depth = createLiveValue<DepthSides>({ asks: [], bids: [] });
+    const { onPress } = await draw({ asks: undefined, bids: undefined, depth });
+    expect(screen.getByTestId(ids.loading)).toBeTruthy();
+    act(() => depth.set({ asks: asks20, bids }));
+    expect(screen.queryByTestId(ids.loading)).toBeNull();
+    expect(rowText(ids.askRow(0))).toEqual(['101.00', '1.5']);
+    act(() => depth.set({ asks: asks20, bids: side([95, 94], 'bid') }));
+    expect(rowText(ids.bidRow(0))).toEqual(['95.00', '1.5']);
+    fireEvent.press(screen.getByTestId(ids.bidRow(1)));
+    expect(onPress.mock.calls).toEqual([[94]]);
   });
 });

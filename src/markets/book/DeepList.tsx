@@ -2,20 +2,27 @@ import { type ReactNode, useCallback, useLayoutEffect, useMemo, useState } from 
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { type DepthRow, Text, useAppTheme, useLatestRef, useText } from '../../common';
-import { BookSide, type BookSideLook, createLevelFeed } from '../../platform/BookSide';
+import { type BookLevel, BookSide, type BookSideLook } from '../../platform/BookSide';
 import { LayoutBoundary } from '../../platform/LayoutBoundary';
+import { createLiveValue, type LiveValue } from '../../platform/liveValue';
 import { bookPriceFormat } from './bookPriceFormat';
 import type { DeepListFilter } from './deepListFilter';
 import { testIds } from '../testIds';
 
 const DEEP_ROW_HEIGHT = 22;
 const ROW_FONT_SIZE = 11;
+const NO_ROWS: readonly DepthRow[] = [];
 
-type Props = {
+export type DepthSides = {
   /** Highest price first, as the book record holds them: the best ask is the last row. */
   asks: readonly DepthRow[];
   /** Highest price first: the best bid is the first row. */
   bids: readonly DepthRow[];
+};
+
+type Props = Partial<DepthSides> & {
+  /** The sides from a feed instead of `asks` and `bids`: a new book is drawn without drawing the list. */
+  depth?: LiveValue<DepthSides>;
   pricePrecision: number;
   /** The middle block between the two sides. */
   children?: ReactNode;
@@ -26,8 +33,9 @@ type Props = {
 
 /** Both sides of an order book around a middle block; a tap on a level hands its price on. */
 export function DeepList({
-  asks,
-  bids,
+  asks = NO_ROWS,
+  bids = NO_ROWS,
+  depth,
   pricePrecision,
   children,
   onPressDeepItem,
@@ -38,33 +46,44 @@ export function DeepList({
   const t = useText();
   const side = isPerpetual ? 150 : 110;
 
-  // Lowest ask first, drawn from the bottom up: the best ask sits next to the middle and the block
-  // opens at its bottom.
-  const nearFirstAsks = useMemo(() => [...asks].reverse(), [asks]);
   // A new book reaches the two sides through their feeds, so the rest of the book (its boxes, head
   // and selectors) is not drawn again 20 times a second.
-  const [askFeed] = useState(createLevelFeed);
-  const [bidFeed] = useState(createLevelFeed);
-  useLayoutEffect(() => askFeed.set(nearFirstAsks), [askFeed, nearFirstAsks]);
-  useLayoutEffect(() => bidFeed.set(bids), [bidFeed, bids]);
+  const [askFeed] = useState(() => createLiveValue<readonly BookLevel[]>(NO_ROWS));
+  const [bidFeed] = useState(() => createLiveValue<readonly BookLevel[]>(NO_ROWS));
+  const [fromProps] = useState(() => createLiveValue<DepthSides>({ asks, bids }));
+  const sides = useMemo(() => ({ asks, bids }), [asks, bids]);
+  useLayoutEffect(() => fromProps.set(sides), [fromProps, sides]);
+  const source = depth ?? fromProps;
+  const [loading, setLoading] = useState(() => !(depth?.value.asks ?? asks).length);
+  useLayoutEffect(() => {
+    const draw = () => {
+      const book = source.value;
+      // Lowest ask first, drawn from the bottom up: the best ask sits next to the middle and the
+      // block opens at its bottom.
+      askFeed.set([...book.asks].reverse());
+      bidFeed.set(book.bids);
+      setLoading(!book.asks.length);
+    };
+    draw();
+    return source.subscribe(draw);
+  }, [askFeed, bidFeed, source]);
 
   // The sides get one press handler for the life of the book, so a new callback from the screen does
   // not redraw them; the price is the one shown when the row is tapped, as received.
   const pressRef = useLatestRef(onPressDeepItem);
-  const shownRef = useLatestRef({ asks: nearFirstAsks, bids });
   const onAskPress = useCallback(
     (index: number) => {
-      const row = shownRef.current.asks[index];
+      const row = askFeed.value[index];
       if (row) pressRef.current?.(row.price);
     },
-    [pressRef, shownRef],
+    [askFeed, pressRef],
   );
   const onBidPress = useCallback(
     (index: number) => {
-      const row = shownRef.current.bids[index];
+      const row = bidFeed.value[index];
       if (row) pressRef.current?.(row.price);
     },
-    [pressRef, shownRef],
+    [bidFeed, pressRef],
   );
   const formatPrice = useMemo(() => bookPriceFormat(pricePrecision), [pricePrecision]);
 
@@ -149,7 +168,7 @@ export function DeepList({
         {askSide}
         {children}
         {bidSide}
-        {asks.length ? null : spinner}
+        {loading ? spinner : null}
       </View>
     </LayoutBoundary>
   );

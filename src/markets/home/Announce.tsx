@@ -10,8 +10,14 @@ export const ANNOUNCE_INTERVAL_MS = 3500;
 const ITEM_HEIGHT = 26;
 const WIDTH = BANNER_WIDTH;
 
+type Props = {
+  list: AnnounceItem[] | undefined;
+  /** Moves on by itself; off while the tab is hidden. */
+  moving?: boolean;
+};
+
 /** The announcement ticker: one title at a time, moving up every 3.5 s; a press opens the article. */
-export function Announce({ list }: { list: AnnounceItem[] | undefined }) {
+export function Announce({ list, moving = true }: Props) {
   const { colors } = useAppTheme();
   const [current, setCurrent] = useState(0);
   if (!list?.length) return null;
@@ -26,7 +32,7 @@ export function Announce({ list }: { list: AnnounceItem[] | undefined }) {
         data={list}
         orientation="vertical"
         loop
-        autoplay
+        autoplay={moving}
         // The library waits its interval after each slide ends: the slide's time comes out of it.
         autoplayInterval={ANNOUNCE_INTERVAL_MS - SLIDE_MS}
         animation={{ type: 'timing', duration: SLIDE_MS }}

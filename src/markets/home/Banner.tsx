@@ -12,8 +12,14 @@ export const SLIDE_MS = 500;
 export const BANNER_WIDTH = BaseStyle.width - 30;
 const BANNER_HEIGHT = (BANNER_WIDTH / 698) * 157;
 
+type Props = {
+  list: BannerItem[] | undefined;
+  /** Moves on by itself; off while the tab is hidden. */
+  moving?: boolean;
+};
+
 /** The banner carousel, moving on every 5 s; a press opens the banner's target. */
-export function Banner({ list }: { list: BannerItem[] | undefined }) {
+export function Banner({ list, moving = true }: Props) {
   const [current, setCurrent] = useState(0);
   if (!list?.length) return null;
   return (
@@ -25,7 +31,7 @@ export function Banner({ list }: { list: BannerItem[] | undefined }) {
       <Carousel
         data={list}
         loop
-        autoplay
+        autoplay={moving}
         // The library waits its interval after each slide ends: the slide's time comes out of it.
         autoplayInterval={BANNER_INTERVAL_MS - SLIDE_MS}
         animation={{ type: 'timing', duration: SLIDE_MS }}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Container, ScrollContent, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
@@ -15,14 +16,16 @@ export function HomeScreen() {
   const { colors } = useAppTheme();
   const { userInfo, assetInfo, banners, announcements, topPicks } = useHomeData();
   const withdrawalGate = useWithdrawalGate();
+  // A hidden tab stays mounted: its carousels would go on animating behind the trade screens.
+  const moving = useIsFocused();
   return (
     <Container testID={testIds.home.screen}>
       <HomeBar />
       <ScrollContent style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.body}>
         <Asset userInfo={userInfo} assetInfo={assetInfo} />
         <QuickEntries userInfo={userInfo} passWithdrawalGate={withdrawalGate.check} />
-        <Announce list={announcements} />
-        <Banner list={banners} />
+        <Announce list={announcements} moving={moving} />
+        <Banner list={banners} moving={moving} />
         <TopPick list={topPicks} />
       </ScrollContent>
       {withdrawalGate.gate}

@@ -41,6 +41,28 @@ describe.each<[string, ReactElement, string, number]>([
   });
 });
 
+it.each([
+  [
+    'banner carousel',
+    <Banner key="b" list={banners} moving={false} />,
+    testIds.home.banner,
+    BANNER_INTERVAL_MS,
+  ],
+  [
+    'announcement ticker',
+    <Announce key="a" list={announcements} moving={false} />,
+    testIds.home.announce,
+    ANNOUNCE_INTERVAL_MS,
+  ],
+])(
+  'the %s stands still while its tab is hidden (it went on animating behind the trade screens)',
+  async (_name, ui, id, interval) => {
+    await renderWithKit(ui);
+    wait(interval * 3);
+    expect(pageOf(id)).toBe(1);
+  },
+);
+
 describe('empty lists', () => {
   it.each([
     ['banners', <Banner key="b" list={[]} />, testIds.home.banner],

@@ -1,13 +1,14 @@
-import { memo, useEffect } from 'react';
-import { useCurrencyWithUnit } from '../../common';
-import { useRafCoalesced } from '../book/useRafCoalesced';
-import { SpotDeepList } from '../book/SpotDeepList';
+import { memo, useEffect, useState } from 'react';
+import { Base, type RateMap, useLatestRef, useStore } from '../../common';
+import type { DepthSides } from '../book/DeepList';
+import { type SpotBookLive, SpotDeepList } from '../book/SpotDeepList';
+import { createFrameCoalescer } from '../book/useRafCoalesced';
+import { createLiveValue } from '../../platform/liveValue';
 import { testIds } from '../testIds';
 import { LiveDim } from '../widgets/LiveDim';
-import { EMPTY_MARKET_VIEW, type MarketFeed } from './spotMarketFeed';
+import type { MarketFeed, SpotMarketView } from './spotMarketFeed';
 
 type Props = {
-  symbol: string;
   feed: MarketFeed;
   pricePrecision: number;
   quote: string;
@@ -16,24 +17,55 @@ type Props = {
   live: boolean;
 };
 
-/** The live book and last price of the spot screen; the only part that follows every book frame. */
-function SpotBookPaneView({ symbol, feed, pricePrecision, quote, onPressDeepItem, live }: Props) {
-  // A burst of frames within one animation frame draws once, with the latest frame.
-  const [view, push, flush] = useRafCoalesced(EMPTY_MARKET_VIEW, symbol);
-  useEffect(() => feed.listen({ push, flush }), [feed, push, flush]);
-  const raw = view.ticker.last;
-  const last = typeof raw === 'number' || typeof raw === 'string' ? raw : 0;
-  const lastCurrency = useCurrencyWithUnit(last, quote);
+function createFeeds() {
+  return {
+    depth: createLiveValue<DepthSides>({ asks: [], bids: [] }),
+    last: createLiveValue(''),
+    lastCurrency: createLiveValue(''),
+  } satisfies SpotBookLive;
+}
+
+/**
+ * The live book and last price of the spot screen. A book frame is written into the book's feeds at
+ * the next animation frame and draws no component: drawn through the tree, the pane, the book and
+ * their texts cost more each frame than all the browser's own work for it.
+ */
+function SpotBookPaneView({ feed, pricePrecision, quote, onPressDeepItem, live }: Props) {
+  const [feeds] = useState(createFeeds);
+  const [currency] = useStore<string>('common.currency');
+  const [rates] = useStore<RateMap | undefined>('common.rates');
+  const valuation = useLatestRef({ quote, currency: currency || 'USD', rates });
+
+  const [show] = useState(() => (view: SpotMarketView) => {
+    const raw = view.ticker.last;
+    const last = typeof raw === 'number' || typeof raw === 'string' ? raw : 0;
+    const { quote: coin, currency: shownIn, rates: known } = valuation.current;
+    feeds.depth.set(view.book);
+    feeds.last.set(Base.toNonExponential(last));
+    feeds.lastCurrency.set(Base.getCurrencyWithUnit(last, coin, shownIn, known ?? {}));
+  });
+  useEffect(() => {
+    // A burst of frames within one animation frame draws once, with the latest frame; a reset
+    // (another pair, the screen leaving) draws at once and drops a frame still waiting.
+    const frames = createFrameCoalescer(show);
+    const stop = feed.listen({
+      push: frames.push,
+      flush(view) {
+        frames.cancel();
+        show(view);
+      },
+    });
+    return () => {
+      stop();
+      frames.cancel();
+    };
+  }, [feed, show]);
+  // Another display currency or new rates value the price shown again.
+  useEffect(() => show(feed.latest), [feed, show, quote, currency, rates]);
+
   return (
     <LiveDim live={live} testID={testIds.spotScreen.bookNotLive}>
-      <SpotDeepList
-        asks={view.book.asks}
-        bids={view.book.bids}
-        pricePrecision={pricePrecision}
-        last={last}
-        lastCurrency={lastCurrency}
-        onPressDeepItem={onPressDeepItem}
-      />
+      <SpotDeepList live={feeds} pricePrecision={pricePrecision} onPressDeepItem={onPressDeepItem} />
     </LiveDim>
   );
 }

@@ -163,7 +163,6 @@ export function SpotTradeScreen() {
           </View>
           <View style={styles.book}>
             <SpotBookPane
-              symbol={symbol}
               feed={market.feed}
               pricePrecision={precisions.price}
               quote={quote}

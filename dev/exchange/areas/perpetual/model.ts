@@ -113,6 +113,8 @@ export type PerpetualState = {
   leverage: Map<string, number>;
   agreements: Set<number>;
   nextId: number;
+  /** Rows the ticker list holds, made-up copies filling what the contracts leave. */
+  tickerRows: number;
 };
 
 export const ONE = new Decimal(1);
@@ -186,6 +188,7 @@ export function perpetualState(ctx: ExchangeContext): PerpetualState {
       leverage: new Map(),
       agreements: new Set(),
       nextId: 7_000_001,
+      tickerRows: 0,
     };
     seed(ctx, area);
     return area;

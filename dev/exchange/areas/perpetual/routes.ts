@@ -4,6 +4,7 @@ import { Decimal } from 'decimal.js';
 import { type ExchangeArea, type ExchangeRequest, SOCKET_PATHS } from '../../context';
 import { type Envelope, fail, ok } from '../../envelope';
 import { marketFor } from '../../market';
+import { listedCopies, rowsAsked } from '../../market/listedCopies';
 import { CONTRACTS, contractOf, type PerpetualMarket } from '../../market/pairs';
 import { signedIn, text, type UserHandler } from '../../requests';
 import { notifyOrderChange } from '../../sockets/orderSocket';
@@ -48,9 +49,22 @@ export const perpetualArea: ExchangeArea = {
       (request, market) =>
         signedIn((user) => handler(request, market, user))(request);
 
-    on.route('GET', '/contract/mkapi/v2/tickers', () =>
-      ok(Object.fromEntries(CONTRACTS.map((market) => [market.busitype, tickerOf(ctx, market)]))),
-    );
+    on.route('GET', '/contract/mkapi/v2/tickers', () => {
+      const copies = listedCopies(CONTRACTS, perpetualState(ctx).tickerRows).map(({ busitype, source }) => [
+        busitype,
+        { ...tickerOf(ctx, source), symbol: busitype },
+      ]);
+      return ok({
+        ...Object.fromEntries(CONTRACTS.map((market) => [market.busitype, tickerOf(ctx, market)])),
+        ...Object.fromEntries(copies),
+      });
+    });
+
+    // Fills the ticker list up to `rows` rows with copies of the contracts (lists of hundreds of rows).
+    on.control('POST', 'perpetual/ticker-rows', (body) => {
+      perpetualState(ctx).tickerRows = rowsAsked(body);
+      return { ok: true };
+    });
 
     bySymbol('/contract/swap/contract/contractDetail', (_request, market) => ok(contractDetail(ctx, market)));
 

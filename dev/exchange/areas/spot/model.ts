@@ -50,6 +50,8 @@ export type SpotState = {
    * The demo exchange does not know where a user lives, so every order on such a pair is refused.
    */
   countryRules: Map<string, CountryRule>;
+  /** Rows the ticker list holds for the usdt quote, made-up copies filling what the pairs leave. */
+  usdtRows: number;
 };
 
 export function balanceOf(user: DemoUser, coin: string): Balance {
@@ -133,6 +135,7 @@ export function spotState(ctx: ExchangeContext): SpotState {
       favourites: new Map(),
       projectUsers: new Set(),
       countryRules: new Map(),
+      usdtRows: 0,
     };
     for (const market of SPOT_PAIRS) {
       if (market.limitCountries?.length) {

@@ -3,6 +3,7 @@
 import { Decimal } from 'decimal.js';
 import { type ExchangeArea, type Handler, SOCKET_PATHS } from '../../context';
 import { fail, ok } from '../../envelope';
+import { listedCopies, rowsAsked } from '../../market/listedCopies';
 import { SPOT_PAIRS, spotPairOf } from '../../market/pairs';
 import { signedIn, text, type UserHandler } from '../../requests';
 import { notifyOrderChange } from '../../sockets/orderSocket';
@@ -21,9 +22,17 @@ export const spotArea: ExchangeArea = {
     const cointrade = (cmd: string, handler: Handler) => on.command('cointrade', cmd, handler);
     const signedInCommand = (cmd: string, handler: UserHandler) => cointrade(cmd, signedIn(handler));
 
-    market('searchTickers', ({ user }) =>
-      ok(Object.fromEntries(SPOT_PAIRS.map((item) => [item.busitype, tickerOf(ctx, item, user)]))),
-    );
+    market('searchTickers', ({ user }) => {
+      const usdt = SPOT_PAIRS.filter((item) => item.quote === 'usdt');
+      const copies = listedCopies(usdt, spotState(ctx).usdtRows).map(({ busitype, source }) => [
+        busitype,
+        { ...tickerOf(ctx, source, undefined), busitype },
+      ]);
+      return ok({
+        ...Object.fromEntries(SPOT_PAIRS.map((item) => [item.busitype, tickerOf(ctx, item, user)])),
+        ...Object.fromEntries(copies),
+      });
+    });
 
     market('getGroupName', () => ok([...new Set(SPOT_PAIRS.map((item) => item.quote.toUpperCase()))]));
 
@@ -110,6 +119,12 @@ export const spotArea: ExchangeArea = {
     });
 
     signedInCommand('getUserWSToken', (user) => ok(issueWsToken(ctx, user.userId)));
+
+    // Fills the usdt tab's list up to `rows` rows with copies of its pairs (lists of hundreds of rows).
+    on.control('POST', 'spot/usdt-rows', (body) => {
+      spotState(ctx).usdtRows = rowsAsked(body);
+      return { ok: true };
+    });
 
     // Makes a user a project user of a pair in its listing stage, who may then sell it.
     on.control('POST', 'spot/project-user', (body) => {
