@@ -1,3 +1,4 @@
+import { catchWarnings } from './catchWarnings';
 import { answersSettled } from './endOfTest';
 import { setUpLocalExchange } from './localExchange';
 import { nodeFetch, requestsInFlight } from './nodeFetch';
@@ -36,5 +37,19 @@ describe('the end of a test', () => {
   ])('counts a request %s as done', async (_name, send) => {
     await expect(send()).rejects.toThrow();
     expect(requestsInFlight()).toBe(0);
+  });
+});
+
+describe('warnings caught for one test', () => {
+  const original = console.warn;
+
+  it('are caught while it runs', () => {
+    const warn = catchWarnings();
+    console.warn('request failed', 'GET', '/server/market.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('are printed again by the next one', () => {
+    expect(console.warn).toBe(original);
   });
 });

@@ -31,11 +31,22 @@ export async function answersSettled(limitMs = SETTLE_LIMIT_MS): Promise<void> {
   realClearTimeout(limit);
 }
 
+const undoings: (() => void)[] = [];
+
+/** Runs `undo` when the test ends, after its late answers have landed. */
+export function atTestEnd(undo: () => void): void {
+  undoings.push(undo);
+}
+
 /**
  * Takes the drawn screens down (inside act, so their last updates are wrapped) before anything else
  * of the test's teardown runs, then lets the answers still on their way land on nothing.
  */
 export async function endDrawnTest(): Promise<void> {
-  await cleanupAsync();
-  await answersSettled();
+  try {
+    await cleanupAsync();
+    await answersSettled();
+  } finally {
+    for (const undo of undoings.splice(0).reverse()) undo();
+  }
 }
