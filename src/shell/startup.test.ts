@@ -38,7 +38,7 @@ describe('restorePreferences', () => {
       ['asset.isShowAsset', 'true'],
       ['common.locale', '"ru"'],
     ]);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementation((key: string) =>
@@ -57,6 +57,7 @@ describe('restorePreferences', () => {
       'common.locale': 'ru',
       'common.currency': null,
     });
+    expect(warn.mock.calls).toEqual([['storage read failed', 'common.currency', 'Error: disk']]);
   });
 });
 
