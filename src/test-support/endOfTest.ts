@@ -10,7 +10,7 @@ import { requestsInFlight } from './nodeFetch';
 // way, timers, socket frames. Landing between the test and the testing library's own clean-up, they
 // update screens outside act(); landing after the suite, they log after jest is done.
 
-/** Longer than any answer the exchange gives undelayed; a test that delays one more waits it out. */
+/** Longer than any undelayed answer of the exchange; an answer a test delays longer is not waited for. */
 const SETTLE_LIMIT_MS = 3_000;
 
 // Node's own timers: a test on jest's fake clock must not stall its teardown.
