@@ -1,5 +1,12 @@
 /* eslint-disable no-undef */
 require('react-native-gesture-handler/jestSetup');
+// The preset reports React Native as 1000.0.0, so libraries that choose their code by version take
+// the paths of old releases (the drawer then reaches for the deprecated InteractionManager).
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 // The platform's secure store and device ids are not there in tests: one memory store, one fixed device.
 jest.mock('./src/platform/tokenStore', () => require('./src/test-support/platform/tokenStore'));
 jest.mock('./src/platform/device', () => require('./src/test-support/platform/device'));

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Base, Global, I18n, setNavigator } from '../common';
+import { catchWarnings } from '../test-support/catchWarnings';
 import { fail, ok, setUpLocalExchange } from '../test-support/localExchange';
 import { KitTestProviders } from '../test-support/KitTestProviders';
 import { LoginScreen } from './LoginScreen';
@@ -18,7 +19,6 @@ const local = setUpLocalExchange();
 const login = (road: keyof typeof local.demo.logins) => local.demo.logins[road].loginName;
 const SIGN_IN = { path: '/server/user_account.act', cmd: 'login4Recaptcha' };
 
-let warn: jest.SpyInstance;
 let refreshed: number;
 let refreshSub: { remove(): void };
 
@@ -26,12 +26,10 @@ beforeEach(() => {
   Global.tem_password = '';
   refreshed = 0;
   refreshSub = Base.addEvt(Global.REFRESH_USERINFO, () => void (refreshed += 1));
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   refreshSub.remove();
-  warn.mockRestore();
   setNavigator(null);
 });
 
@@ -198,17 +196,20 @@ describe('the sign-in roads', () => {
 
 describe('answers the form must survive', () => {
   it('regression: an answer that is no JSON at all says no answer came, and the form stays usable', async () => {
+    const warn = catchWarnings();
     await local.fault({ ...SIGN_IN, nonJson: true, times: 1 });
     await openLogin();
     await signIn(login('demo'));
     await settled();
     await waitFor(() => expect(frame()).toBeNull());
     await waitFor(() => expect(local.toasts()).toEqual([I18n.t('signInNoAnswer')]));
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/user_account.act', 'SyntaxError');
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(frame()).not.toBeNull();
   });
 
   it('a success without data stays on the form without crashing, holding no password', async () => {
+    const warn = catchWarnings();
     await local.answer({ ...SIGN_IN, body: ok(null) });
     await openLogin();
     await signIn(login('demo'));
@@ -217,6 +218,7 @@ describe('answers the form must survive', () => {
     expect(screen.getByTestId(testIds.loginScreen)).toBeTruthy();
     expect(local.toasts()).toEqual([]);
     expect(Global.tem_password).toBe('');
+    expect(warn).toHaveBeenCalledWith('sign-in answer without data');
   });
 
   it('a sign-in in flight is not sent again: Log in does nothing until it has answered', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Base, Global, I18n } from '../common';
 import { asked, press, setUpAccountScreens, standInParams } from '../test-support/accountScreens';
+import { catchWarnings } from '../test-support/catchWarnings';
 import { fail } from '../test-support/localExchange';
 import { hotUpdate, resetHotUpdate, startAgain } from '../test-support/platform/hotUpdate';
 import { lightTheme } from '../shell/themes';
@@ -14,6 +15,8 @@ import { testIds } from './testIds';
 const app = setUpAccountScreens();
 const { local } = app;
 const ACCOUNT = '/server/user_account.act';
+/** The client's line for an answer of the account service that is not JSON. */
+const NOT_JSON_LOGGED = ['request failed', 'POST', ACCOUNT, 'SyntaxError'];
 const SCREENS = { 'user/set': SettingsScreen, 'user/about': AboutScreen };
 
 async function openSettings(loginName?: string, options?: { theme?: 'dark' | 'light' }) {
@@ -65,16 +68,26 @@ describe('the newsletter switch', () => {
     expect(newsletterSwitch().props.value).toBe(false);
   });
 
-  it.each([
-    ['refuses it', () => local.answer({ path: ACCOUNT, cmd: 'updateMailSubscribe', body: fail('US804') })],
-    ['answers with no JSON', () => local.fault({ path: ACCOUNT, cmd: 'updateMailSubscribe', nonJson: true })],
-  ])('the switch flips back when the server %s', async (_name, breakIt) => {
+  it.each<[string, () => Promise<void>, unknown[][]]>([
+    [
+      'refuses it',
+      () => local.answer({ path: ACCOUNT, cmd: 'updateMailSubscribe', body: fail('US804') }),
+      [],
+    ],
+    [
+      'answers with no JSON',
+      () => local.fault({ path: ACCOUNT, cmd: 'updateMailSubscribe', nonJson: true }),
+      [NOT_JSON_LOGGED],
+    ],
+  ])('the switch flips back when the server %s', async (_name, breakIt, logged) => {
+    const warn = catchWarnings();
     await breakIt();
     await openSettings(local.demo.logins.demo.loginName);
     toggleNewsletter();
     expect(newsletterSwitch().props.value).toBe(true);
     await waitFor(() => expect(newsletterSwitch().props.value).toBe(false));
     expect(await sentOf('updateMailSubscribe')).toHaveLength(1);
+    expect(warn.mock.calls).toEqual(logged);
   });
 
   it('a second toggle while the first is on its way sends nothing', async () => {
@@ -147,11 +160,16 @@ describe('display currency and language', () => {
 });
 
 describe('log out', () => {
-  it.each([
-    ['accepts it', async () => undefined],
-    ['refuses it', () => local.answer({ path: ACCOUNT, cmd: 'logout', body: fail('WE101') })],
-    ['answers with no JSON', () => local.fault({ path: ACCOUNT, cmd: 'logout', nonJson: true })],
-  ])('signs out here when the server %s', async (_name, breakIt) => {
+  it.each<[string, () => Promise<void>, unknown[][]]>([
+    ['accepts it', async () => undefined, []],
+    ['refuses it', () => local.answer({ path: ACCOUNT, cmd: 'logout', body: fail('WE101') }), []],
+    [
+      'answers with no JSON',
+      () => local.fault({ path: ACCOUNT, cmd: 'logout', nonJson: true }),
+      [NOT_JSON_LOGGED],
+    ],
+  ])('signs out here when the server %s', async (_name, breakIt, logged) => {
+    const warn = catchWarnings();
     await breakIt();
     const { store } = await openSettings(local.demo.logins.demo.loginName);
     Global.tem_password = local.demo.password;
@@ -169,6 +187,7 @@ describe('log out', () => {
     expect(screen.getByTestId(testIds.settingsScreen, hidden)).toBeTruthy();
     expect(screen.queryByTestId(testIds.settingsLogout, hidden)).toBeNull();
     expect((await sentOf('logout'))[0].headers.sessiontoken).toBeTruthy();
+    expect(warn.mock.calls).toEqual(logged);
   });
 
   it('a second press while the log-out is on its way sends nothing more', async () => {

@@ -28,10 +28,14 @@ describe('local storage', () => {
   });
 
   it('reads a failing or unreadable value as null', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem('common.locale', '{not json');
     expect(await getLocalData('common.locale')).toBeNull();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     expect(await getLocalData('common.currency')).toBeNull();
+    expect(warn.mock.calls).toEqual([
+      ['storage read failed', 'common.locale', expect.stringMatching(/^SyntaxError/)],
+      ['storage read failed', 'common.currency', 'Error: disk'],
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18n, type Store } from '../common';
 import { KitTestProviders } from '../test-support/KitTestProviders';
+import { setUpLocalExchange } from '../test-support/localExchange';
 import kr from '../language-packs/kr';
 import ru from '../language-packs/ru';
 import { MainScreen } from './MainScreen';
@@ -34,6 +35,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
     },
   },
 }));
+
+// The tabs load what they show; answered by the exchange, none of it fails or logs.
+setUpLocalExchange();
 
 async function drawMain() {
   const store = createRef<Store>();

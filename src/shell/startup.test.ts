@@ -47,7 +47,7 @@ describe('restorePreferences', () => {
       ['asset.isShowAsset', 'true'],
       ['common.locale', '"ru"'],
     ]);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementation((key: string) =>
@@ -66,6 +66,7 @@ describe('restorePreferences', () => {
       'common.locale': 'ru',
       'common.currency': null,
     });
+    expect(warn.mock.calls).toEqual([['storage read failed', 'common.currency', 'Error: disk']]);
   });
 });
 

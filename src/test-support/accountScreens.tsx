@@ -69,13 +69,10 @@ export function setUpAccountScreens(options?: LocalExchangeOptions): AccountScre
   let nav: Nav | null = null;
   let refreshes = 0;
   let subscription: { remove(): void } | null = null;
-  let warn: jest.SpyInstance;
 
   beforeEach(() => {
     refreshes = 0;
     Global.tem_password = '';
-    // Refused requests are logged by the client; the tests assert what was sent and shown instead.
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -83,7 +80,6 @@ export function setUpAccountScreens(options?: LocalExchangeOptions): AccountScre
     subscription = null;
     setNavigator(null);
     clearToasts();
-    warn.mockRestore();
   });
 
   return {

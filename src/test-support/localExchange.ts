@@ -116,7 +116,9 @@ let actEnvironment: boolean | undefined;
 
 /**
  * While a control call is on its way, a drawn screen goes on living (socket frames, answers): like
- * the testing library's `waitFor`, the call turns React's act checks off for the wait.
+ * the testing library's `waitFor`, the call turns React's act checks off for the wait. So a test
+ * awaits a control call as it stands: inside act() the screen's updates would meet checks turned
+ * off and React says the environment does not support act.
  */
 async function asWaitFor<T>(call: () => Promise<T>): Promise<T> {
   const scope = globalThis as ActGlobal;

@@ -26,10 +26,26 @@ function abortError(): Error {
   return error;
 }
 
+// Requests whose answer has not come in full yet: a test's end waits for them, so an answer on its
+// way lands neither in the next test nor after the suite.
+let inFlight = 0;
+
+export const requestsInFlight = (): number => inFlight;
+
 export function nodeFetch(input: string, init: FetchInit = {}): Promise<NodeFetchResponse> {
+  inFlight += 1;
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    inFlight -= 1;
+  };
   return new Promise((resolve, reject) => {
     const { signal } = init;
-    if (signal?.aborted) return reject(abortError());
+    if (signal?.aborted) {
+      finish();
+      return reject(abortError());
+    }
     // Like fetch's Headers, every value is taken as text.
     const headers = Object.fromEntries(
       Object.entries(init.headers ?? {}).map(([name, value]) => [name, String(value)]),
@@ -42,11 +58,13 @@ export function nodeFetch(input: string, init: FetchInit = {}): Promise<NodeFetc
       // An abort while the body streams fails the body read too.
       answer?.destroy(abortError());
       request.destroy();
+      finish();
       reject(abortError());
     };
     signal?.addEventListener('abort', onAbort, { once: true });
     request.on('error', (error) => {
       signal?.removeEventListener('abort', onAbort);
+      finish();
       // fetch rejects with a bare TypeError; the socket error is only its cause.
       reject(new TypeError('fetch failed', { cause: error }));
     });
@@ -57,9 +75,15 @@ export function nodeFetch(input: string, init: FetchInit = {}): Promise<NodeFetc
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
           signal?.removeEventListener('abort', onAbort);
+          finish();
           done(Buffer.concat(chunks));
         });
-        response.on('error', fail);
+        response.on('error', (error) => {
+          finish();
+          fail(error);
+        });
+        // A connection dropped mid-body ends the request without an end or an error.
+        response.on('close', finish);
       });
       // Nobody may read the body; its failure must not count as unhandled.
       body.catch(() => undefined);

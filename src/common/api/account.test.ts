@@ -11,7 +11,6 @@ const login = (road: keyof typeof local.demo.logins) => local.demo.logins[road];
 beforeEach(() => {
   navigate = jest.fn();
   setNavigator({ navigate, dispatch: jest.fn() } as never);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,12 +1,9 @@
 import { I18n } from '../I18n';
 import { getAnnounce, getBanner, getCoinConfigInfo, getRate } from './common';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 
 const local = setUpLocalExchange();
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -96,11 +93,13 @@ describe('getBanner', () => {
   });
 
   it('gives an empty list for a failing or unreadable answer, without a toast', async () => {
+    const warn = catchWarnings();
     await local.fault({ path: '/server/support.act', failCode: '200009', times: 1 });
     expect(await getBanner()).toEqual([]);
     await local.fault({ path: '/server/support.act', nonJson: true, times: 1 });
     expect(await getBanner()).toEqual([]);
     expect(local.toasts()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('request failed', 'GET', '/server/support.act', 'SyntaxError');
   });
 });
 

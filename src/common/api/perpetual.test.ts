@@ -113,6 +113,7 @@ describe('wrappers that move the symbol into the path', () => {
     expect(answer.success).toBeUndefined();
     expect(answer.code).toBeUndefined();
     expect(await local.requests()).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('request not sent', 'invalid contract symbol');
     // The refused symbol came from outside and never reaches the log.
     expect(warn.mock.calls.flat().join(' ')).not.toContain(symbol || '\u0000');
   });
@@ -271,6 +272,7 @@ describe('perpetualOrder', () => {
     const answer = await perpetualOrder({ ...base, orderType });
     expect(answer).toBeInstanceOf(RequestNotSent);
     expect(await local.requests()).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('request not sent', 'unknown order type');
   });
 
   it('asks for the trading password, counts a wrong one and places with the right one', async () => {
@@ -339,11 +341,13 @@ describe('getOrders', () => {
   it.each([5, -1, 'open'])('sends nothing for the list type %j', async (type) => {
     expect(await getOrders({ type: type as number, symbol: BTC })).toEqual({ list: [], totalCount: 0 });
     expect(await local.requests()).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('request not sent', 'unknown order list');
   });
 
   it('sends nothing for a symbol that is no contract symbol', async () => {
     expect(await getOrders({ type: 4, symbol: 'swap-usd-btc/x' })).toEqual({ list: [], totalCount: 0 });
     expect(await local.requests()).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('request not sent', 'invalid contract symbol');
   });
 
   describe('display fields by list', () => {

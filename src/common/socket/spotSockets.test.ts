@@ -1,4 +1,5 @@
 import { checkTradePwd, placeSpotOrder } from '../api/spot';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { pointSocketsAt, setUpLocalExchange } from '../../test-support/localExchange';
 import {
   cancelPerpetualSocket,
@@ -264,6 +265,7 @@ describe('order sockets', () => {
       },
     ],
   ])('opens nothing when %s', async (_name, arrange) => {
+    const warn = catchWarnings();
     await arrange();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -277,6 +279,7 @@ describe('order sockets', () => {
       // Let the late answer come and go.
       await jest.advanceTimersByTimeAsync(1_000);
       expect(connections).toHaveLength(0);
+      expect(warn).toHaveBeenCalledWith('request timed out', 'POST', '/server/cointrade.act');
     } finally {
       jest.useRealTimers();
     }

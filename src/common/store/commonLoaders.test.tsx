@@ -16,10 +16,6 @@ function StoreHost({ children }: { children: ReactNode }) {
 const calls = async (path: string, cmd?: string) =>
   (await local.requests()).filter((request) => request.path === path && (!cmd || request.cmd === cmd)).length;
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Decimal, Global } from '../../common';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { ok, type LoggedRequest } from '../../test-support/localExchange';
 import {
   type MainHarness,
@@ -253,11 +254,15 @@ describe('top picks', () => {
   });
 
   it('turns a spinner while there are no tickers, also when their load failed', async () => {
+    const warn = catchWarnings();
     await local.fault({ path: '/server/market.act', cmd: 'searchTickers', nonJson: true });
     await openHome();
     await waitFor(async () =>
       expect((await local.requests()).some((r) => r.cmd === 'searchTickers')).toBe(true),
     );
     expect(screen.getByTestId(ids.topPickLoading)).toBeTruthy();
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('request failed', 'GET', '/server/market.act', 'SyntaxError'),
+    );
   });
 });

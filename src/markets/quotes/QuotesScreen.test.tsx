@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type AppRoutesOptions, frontIs, openAppAt } from '../../test-support/appRoutesHarness';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { requestsOf, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { screenTestId } from '../../shell/testIds';
 import { testIds } from '../testIds';
@@ -85,6 +86,7 @@ describe('the tabs', () => {
   });
 
   it('until the tickers come, a spinner turns and no empty list is drawn', async () => {
+    const warn = catchWarnings();
     await local.fault({ path: '/server/market.act', cmd: 'searchTickers', nonJson: true });
     await openQuotes();
     press(ids.tab('USDT'));
@@ -92,6 +94,9 @@ describe('the tabs', () => {
     await waitFor(async () => expect(await requestsOf(local, 'searchTickers')).toHaveLength(1));
     expect(screen.queryByTestId(ids.empty) === null).toBe(true);
     expect(shownRows()).toEqual([]);
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('request failed', 'GET', '/server/market.act', 'SyntaxError'),
+    );
   });
 
   it('signed out, Favorite opens the sign-in screen and the tab stays as it was', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base } from '../../common';
 import { resetStorageCache } from '../../test-support/appState';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import {
   type AppRoutesHarness,
   frontIs,
@@ -189,6 +190,7 @@ describe('the favourite star', () => {
   });
 
   it('an unreadable answer asks for the lists again and shows what the server holds', async () => {
+    const warn = catchWarnings();
     await openSearch();
     await findRow('coin-usdt-ltc');
     const loads = await tickerLoads();
@@ -196,6 +198,7 @@ describe('the favourite star', () => {
     press(ids.star('coin-usdt-ltc'));
     await waitFor(async () => expect(await tickerLoads()).toBe(loads + 1));
     expect(starred('coin-usdt-ltc')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
   });
 
   it('no log line carries the session token or what the request sent', async () => {

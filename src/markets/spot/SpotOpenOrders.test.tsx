@@ -78,7 +78,7 @@ async function placedElsewhere(busitype: string, orderPrice: string) {
     cmd: 'getCompleteOrders',
     body: ok([placed, ...listed]),
   });
-  await act(async () => void (await local.notifyOrders('spotOrder', { busitype })));
+  await local.notifyOrders('spotOrder', { busitype });
   return orderid;
 }
 

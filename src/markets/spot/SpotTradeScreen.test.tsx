@@ -52,7 +52,7 @@ describe('the pair', () => {
     const first = await lastOf();
     expect(screen.getByTestId(testIds.deepList.last).props.children).toBe(Base.toNonExponential(first));
     // Later tickers with another last price leave the price alone.
-    await act(() => local.tick(5));
+    await local.tick(5);
     const moved = await lastOf();
     expect(moved).not.toBe(first);
     await waitFor(() =>
@@ -92,7 +92,7 @@ describe('the pair', () => {
     await waitFor(() => expect(valueOf(PRICE)).toBe(ethPrice));
     expect(await marketSockets(local)).toBe(1);
     // Frames for the old pair no longer reach the screen.
-    await act(() => local.tick(3));
+    await local.tick(3);
     const ethMoved = await lastOf('coin-usdt-eth');
     await waitFor(() =>
       expect(screen.getByTestId(testIds.deepList.last).props.children).toBe(Base.toNonExponential(ethMoved)),

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 import { Base } from '../../common';
+import { setUpLocalExchange } from '../../test-support/localExchange';
 import { MarketsTestScreen } from '../../test-support/MarketsTestScreen';
 import { renderWithKit } from '../../test-support/renderWithKit';
 import { PerpetualHeader } from './PerpetualHeader';
 import { testIds } from '../testIds';
+
+// The contract picker asks for the tickers; answered, its request ends with the test.
+setUpLocalExchange();
 
 let pushM: jest.SpyInstance;
 
@@ -56,8 +60,6 @@ describe('PerpetualHeader', () => {
   );
 
   it('a tap on the contract name opens the contract picker', async () => {
-    // The picker's ticker request stays unanswered here; its own tests drive the exchange.
-    jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => undefined));
     render(
       <MarketsTestScreen>
         <PerpetualHeader busitype="swap-usd-btc" />

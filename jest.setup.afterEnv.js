@@ -1,0 +1,4 @@
+/* eslint-disable no-undef */
+// Registered ahead of every test file's file-wide hooks, so it runs before the testing library's
+// clean-up and the harnesses' teardown.
+afterEach(() => require('./src/test-support/endOfTest').endDrawnTest());
