@@ -2,15 +2,17 @@
 // bench at a fixed rate, and Debian's chromium with pages the size of a phone.
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { setMarketMode, tickMarket } from '../../dev/exchange/market';
+import { setPattern } from '../../dev/exchange/areas/pattern-lock/model';
 import { type Exchange, startLocalExchange } from '../../dev/exchange';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
+import { WEB_BUILD } from '../../e2e/startState';
 
 export const PHONE = { width: 390, height: 844 };
 
 export type BenchStage = {
   exchange: Exchange;
   browser: Browser;
-  /** A session of the demo user, for pages that show signed-in screens. */
+  /** A session of the demo user (without a pattern lock), for pages that show signed-in screens. */
   token: string;
   /** Moves the market `perSecond` times a second (each tick sends every subscribed frame once). */
   tick(perSecond: number): void;
@@ -33,10 +35,13 @@ export async function openStage(webRoot: string): Promise<BenchStage> {
     if (timer) clearInterval(timer);
     timer = undefined;
   };
+  const demo = exchange.ctx.state.users[0];
+  // A bench measures the screens, not the lock that a cold start of a locked account asks for.
+  setPattern(demo, null);
   return {
     exchange,
     browser,
-    token: exchange.ctx.state.openSession(exchange.ctx.state.users[0]),
+    token: exchange.ctx.state.openSession(demo),
     tick(perSecond) {
       stopTicking();
       timer = setInterval(() => tickMarket(exchange.ctx), 1000 / perSecond);
@@ -59,6 +64,11 @@ export async function openPage(
 ): Promise<Page> {
   const context = await stage.browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
+  // A user who finished this build's welcome guide: it would cover the first screen.
+  await page.addInitScript(
+    (build) => window.localStorage.setItem('app.guide', build),
+    JSON.stringify(WEB_BUILD),
+  );
   if (token)
     await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
       'sessionToken',

@@ -14,7 +14,7 @@ import { TopPick } from './TopPick';
 /** The home tab: account block, quick entries, announcements, banners and the top picks. */
 export function HomeScreen() {
   const { colors } = useAppTheme();
-  const { userInfo, assetInfo, banners, announcements, topPicks } = useHomeData();
+  const { userInfo, assetInfo, banners, announcements } = useHomeData();
   const withdrawalGate = useWithdrawalGate();
   // A hidden tab stays mounted: its carousels would go on animating behind the trade screens.
   const moving = useIsFocused();
@@ -26,7 +26,7 @@ export function HomeScreen() {
         <QuickEntries userInfo={userInfo} passWithdrawalGate={withdrawalGate.check} />
         <Announce list={announcements} moving={moving} />
         <Banner list={banners} moving={moving} />
-        <TopPick list={topPicks} />
+        <TopPick />
       </ScrollContent>
       {withdrawalGate.gate}
     </Container>

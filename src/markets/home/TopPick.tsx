@@ -1,21 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { Text, TextAccent, type TickerRow, useAppTheme, useText } from '../../common';
+import { memo, useMemo } from 'react';
+import {
+  getSpotTopPickTickers,
+  Text,
+  TextAccent,
+  useAppTheme,
+  useSpotTickersInterval,
+  useText,
+} from '../../common';
 import { testIds } from '../testIds';
 import { TopPickRow } from './TopPickRow';
 
-/** The top-pick list with its column heads; a spinner until the first tickers come. */
-export function TopPick({ list }: { list: TickerRow[] }) {
+/**
+ * The top-pick list with its column heads; a spinner until the first tickers come. It reads the polled
+ * tickers itself, so a poll redraws this list and not the whole home tab behind the trade screens.
+ */
+export function TopPick() {
+  const { spotTickers } = useSpotTickersInterval();
+  const list = useMemo(() => getSpotTopPickTickers(spotTickers), [spotTickers]);
   const { colors } = useAppTheme();
-  const t = useText();
   return (
     <View style={styles.box} testID={testIds.home.topPick}>
-      <Text style={[styles.heading, { color: colors.text }]}>{t('4556')}</Text>
-      <View style={styles.heads}>
-        <TextAccent style={styles.head}>{t('4551')}</TextAccent>
-        <TextAccent style={styles.head}>{t('4555')}</TextAccent>
-        <TextAccent style={[styles.head, styles.right]}>{t('4557')}</TextAccent>
-      </View>
+      <TopPickHeads />
       <View style={styles.list}>
         {list.length ? (
           list.map((row) => <TopPickRow key={row.busitype} row={row} />)
@@ -30,6 +37,21 @@ export function TopPick({ list }: { list: TickerRow[] }) {
     </View>
   );
 }
+
+const TopPickHeads = memo(function TopPickHeads() {
+  const { colors } = useAppTheme();
+  const t = useText();
+  return (
+    <>
+      <Text style={[styles.heading, { color: colors.text }]}>{t('4556')}</Text>
+      <View style={styles.heads}>
+        <TextAccent style={styles.head}>{t('4551')}</TextAccent>
+        <TextAccent style={styles.head}>{t('4555')}</TextAccent>
+        <TextAccent style={[styles.head, styles.right]}>{t('4557')}</TextAccent>
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { paddingTop: 15, paddingBottom: 20 },

@@ -2,10 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { Base, Text, TextAccent, type TickerRow, useAppTheme } from '../../common';
+import { sameQuote } from '../quotes/quoteRowLayout';
 import { testIds } from '../testIds';
 
 const shown = (value: unknown) =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : '--';
+
+// A poll brings new row objects every 5 s; a row draws again only when what it shows changed.
+const sameRowShown = (prev: { row: TickerRow }, next: { row: TickerRow }) => sameQuote(prev.row, next.row);
 
 /** One top pick: the pair, its last price and its 24-hour change; a press opens the spot tab on it. */
 export const TopPickRow = memo(function TopPickRow({ row }: { row: TickerRow }) {
@@ -37,7 +41,7 @@ export const TopPickRow = memo(function TopPickRow({ row }: { row: TickerRow }) 
       </View>
     </TouchableRipple>
   );
-});
+}, sameRowShown);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15 },

@@ -3,14 +3,12 @@ import {
   type AnnounceItem,
   type AssetTotals,
   type BannerItem,
-  getSpotTopPickTickers,
   isRecord,
   useAnnounce,
   useBanner,
   useFocusRun,
   useRates,
   useRequestAssetInfo,
-  useSpotTickersInterval,
   useStore,
   type UserInfo,
 } from '../../../common';
@@ -41,14 +39,11 @@ export function useHomeData() {
     void requestAnnounce();
   }, [locale, requestBanner, requestAnnounce]);
 
-  const { spotTickers } = useSpotTickersInterval();
-  const topPicks = useMemo(() => getSpotTopPickTickers(spotTickers), [spotTickers]);
-
   // Server lists: an entry that is no record (or a banner without a picture) is left out, not drawn.
   const banners = useMemo(() => (banner ?? []).filter(isBanner), [banner]);
   const announcements = useMemo(() => (announce ?? []).filter(isRecord) as AnnounceItem[], [announce]);
 
-  return { userInfo, assetInfo, banners, announcements, topPicks };
+  return { userInfo, assetInfo, banners, announcements };
 }
 
 function isBanner(item: unknown): item is BannerItem {
