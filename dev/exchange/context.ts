@@ -27,6 +27,8 @@ export type ExchangeRequest = {
   user?: DemoUser;
   /** Hands a new session token to the client in the "sessionToken" answer header. */
   issueToken(token: string): void;
+  /** Lets a page of any origin read the answer (a sandboxed frame's requests come from "null"). */
+  shareAnswer(): void;
 };
 
 export type Handler = (request: ExchangeRequest) => Envelope | Promise<Envelope>;
@@ -81,7 +83,13 @@ export type AreaRegistrar = {
    * of `dir` to send in its place.
    */
   serveFiles(prefix: string, dir: string, fallback?: (file: string) => string | undefined): void;
+  /** Web pages drawn per request under `prefix` ("/m"), for any path below it. */
+  servePages(prefix: string, render: PageRenderer): void;
 };
+
+/** `path` is what follows the prefix, without its "/"; `origin` is the one the browser asked. */
+export type PageRequest = { path: string; query: Record<string, string>; origin: string };
+export type PageRenderer = (request: PageRequest) => { status: number; html: string };
 
 export type ExchangeArea = {
   name: string;

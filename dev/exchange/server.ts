@@ -14,6 +14,7 @@ import {
   type ExchangeArea,
   type ExchangeContext,
   type Handler,
+  type PageRenderer,
   SOCKET_PATHS,
   type SocketHandler,
 } from './context';
@@ -63,6 +64,7 @@ class Registry {
   readonly controls = new Map<string, ControlHandler>();
   readonly socketHandlers = new Map<string, SocketHandler[]>();
   readonly files: FileMount[] = [];
+  readonly pages = new Map<string, PageRenderer>();
   private readonly owners = new Map<string, string>();
 
   /** A second claim of `key` fails, or with `shared` one by another owner only. */
@@ -96,6 +98,10 @@ class Registry {
       serveFiles: (prefix, dir, fallback) => {
         this.claim(`files ${prefix}`, owner);
         this.files.push({ prefix, dir, fallback });
+      },
+      servePages: (prefix, render) => {
+        this.claim(`pages ${prefix}`, owner);
+        this.pages.set(prefix, render);
       },
     };
   }
@@ -182,6 +188,17 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
   }
 
   for (const mount of registry.files) await app.register(fileMount(mount), { prefix: mount.prefix });
+  for (const [prefix, render] of registry.pages) {
+    app.get(`${prefix}/*`, async (request, reply) => {
+      const url = new URL(request.url, `http://${request.headers.host ?? 'exchange.local'}`);
+      const page = render({
+        path: url.pathname.slice(prefix.length + 1),
+        query: Object.fromEntries(url.searchParams.entries()),
+        origin: url.origin,
+      });
+      return reply.status(page.status).header('cache-control', 'no-store').type('text/html').send(page.html);
+    });
+  }
 
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
   if (existsSync(webRoot)) {

@@ -4,6 +4,7 @@ import { accountArea } from './account/routes';
 import { assetsArea } from './assets/routes';
 import { commonArea } from './common/routes';
 import { eventPagesArea } from './event-pages/routes';
+import { mobileSiteArea } from './mobile-site/routes';
 import { perpetualArea } from './perpetual/routes';
 import { signInArea } from './sign-in/routes';
 import { spotArea } from './spot/routes';
@@ -22,5 +23,6 @@ export const EXCHANGE_AREAS: readonly ExchangeArea[] = [
   perpetualArea,
   assetsArea,
   eventPagesArea,
+  mobileSiteArea,
   socketsArea,
 ];

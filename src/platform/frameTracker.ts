@@ -1,0 +1,34 @@
+/**
+ * Whether a frame still shows the document it was given. A sandboxed frame's address cannot be read
+ * from outside, but every document it loads fires its element's `load`: the first is the one we set,
+ * any later one is a page it navigated to by itself.
+ */
+export type FrameTracker = {
+  /** A new document was set. */
+  reset(): void;
+  /** The frame's `load`; true for the document that was set. */
+  loaded(): boolean;
+  readonly movedAway: boolean;
+};
+
+export function createFrameTracker(): FrameTracker {
+  let loads = 0;
+  return {
+    reset() {
+      loads = 0;
+    },
+    loaded() {
+      loads += 1;
+      return loads === 1;
+    },
+    get movedAway() {
+      return loads > 1;
+    },
+  };
+}
+
+/**
+ * Scripts run, forms post; no same origin (the page must not read the app's storage or cookies), no
+ * navigating the app's own window, no windows of its own.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
