@@ -109,6 +109,16 @@ export function sitePage(
   }: { origin: string; lang: string; theme: string; foreignOrigin: string },
 ): string {
   const params = { hideNav: true, isM: true };
+  // Pages of other hosts are no pages of the site: they open with the bar.
+  const plain = { hideNav: false, isM: false };
+  const statuses = [403, 404]
+    .map((status) =>
+      button(pageTestIds.open(`status-${status}`), `status ${status}`, {
+        act: 'push',
+        data: { page: `${origin}/m/${lang}/status/${status}?appTheme=${theme}`, params: plain },
+      }),
+    )
+    .join('');
   const links = (Object.keys(BRIDGE_ACTS) as BridgeAct[])
     .map(
       (act) =>
@@ -118,11 +128,11 @@ export function sitePage(
         }) +
         button(pageTestIds.openForeign(act), `${act} (foreign)`, {
           act: 'push',
-          data: { page: `${foreignOrigin}/foreign/bridge/${act}?appTheme=${theme}`, params },
+          data: { page: `${foreignOrigin}/foreign/bridge/${act}?appTheme=${theme}`, params: plain },
         }).replace('<button', '<button class="foreign"'),
     )
     .join('');
-  return layout(name, links, theme);
+  return layout(name, links + statuses, theme);
 }
 
 export function helpCentrePage(path: string): string {
