@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { pageTestIds } from '../dev/exchange/areas/mobile-site/pages';
 import { testIds as accountIds } from '../src/account/testIds';
-import { testIds as kitIds } from '../src/common/ui/testIds';
 import { testIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { settle, text } from './app';
@@ -156,7 +156,12 @@ test('the pair search: hot words, results, a star, and the history kept on the d
   await field.fill('grin');
   await page.getByTestId(search.row('coin-usdt-grin')).click();
   await expect(page.getByTestId(screenTestId('WebPageScreen'))).toBeVisible();
-  await page.getByTestId(screenTestId('WebPageScreen')).getByTestId(kitIds.navBack).click();
+  // The site's page has its own back button; the app draws no bar over it.
+  await page
+    .getByTestId(screenTestId('WebPageScreen'))
+    .frameLocator('iframe')
+    .getByTestId(pageTestIds.back)
+    .click();
   await field.fill('');
   await expect(page.getByTestId(search.history)).toBeVisible();
   await expect(page.getByTestId(search.row('coin-usdt-grin'))).toBeVisible();

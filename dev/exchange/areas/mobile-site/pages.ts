@@ -29,6 +29,8 @@ export const isBridgeAct = (name: string): name is BridgeAct =>
 
 /** Test ids inside the pages. */
 export const pageTestIds = {
+  /** The site's own header back button: the app shows no bar over its pages. */
+  back: 'bridge-back',
   send: 'bridge-send',
   sendAlt: 'bridge-send-alt',
   sendText: 'bridge-send-text',
@@ -76,10 +78,11 @@ body { margin: 0; padding: 16px; font: 15px -apple-system, Roboto, sans-serif; b
 h1 { font-size: 18px; margin: 0 0 12px; }
 button { display: block; width: 100%; margin: 6px 0; padding: 10px; border: 0; border-radius: 4px; background: #3a7bfd; color: #fff; font-size: 14px; text-align: left; }
 button.foreign { background: #8a5a2b; }
+button.back { width: auto; background: transparent; color: inherit; font-size: 22px; padding: 0 8px 8px 0; }
 ul { padding-left: 18px; font-size: 12px; word-break: break-all; }
 </style>
 <script>${BRIDGE_SCRIPT}</script></head>
-<body><h1>${escapeHtml(title)}</h1>${body}<ul id="received" data-testid="${pageTestIds.received}"></ul></body></html>
+<body>${button(pageTestIds.back, '‹', { act: 'goBack', data: 1 }).replace('<button', '<button class="back"')}<h1>${escapeHtml(title)}</h1>${body}<ul id="received" data-testid="${pageTestIds.received}"></ul></body></html>
 `;
 }
 
