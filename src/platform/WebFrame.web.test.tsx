@@ -38,6 +38,7 @@ describe('WebFrame in the browser', () => {
     post('from-own', 'null', own);
     post('from-another-frame', 'null', other.contentWindow);
     post('from-this-window', window.location.origin, window);
+    post('not-sandboxed', window.location.origin, own);
     post({ not: 'text' }, 'null', own);
     act(() => void frame.dispatchEvent(new Event('load')));
     post('after-navigating-away', 'null', own);

@@ -1,7 +1,7 @@
 import escape from 'lodash/escape';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFrameTracker, FRAME_SANDBOX } from './frameTracker';
+import { createFrameTracker, FRAME_SANDBOX, SANDBOXED_ORIGIN } from './frameTracker';
 import { type WebFrameProps } from './WebFrame.shared';
 
 export type { WebFrameProps } from './WebFrame.shared';
@@ -38,7 +38,7 @@ export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFramePr
     // own window tells its texts from those of nested frames, and after it navigated away it is not ours.
     const onWindowMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || tracker.movedAway) return;
+      if (!own || event.source !== own || event.origin !== SANDBOXED_ORIGIN || tracker.movedAway) return;
       if (typeof event.data !== 'string') return;
       deliver(event.data);
     };

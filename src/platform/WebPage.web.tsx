@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFrameTracker, FRAME_SANDBOX } from './frameTracker';
+import { createFrameTracker, FRAME_SANDBOX, SANDBOXED_ORIGIN } from './frameTracker';
 import type { WebPageError, WebPageHandle, WebPageProps } from './WebPage.shared';
 
 export type { WebPageError, WebPageHandle, WebPageProps } from './WebPage.shared';
@@ -62,7 +62,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     // Every framed page has the opaque origin "null": the frame's own window is what tells its texts
     // from those of other windows, and its address is known only while it shows the page it was given.
     const onWindowMessage = (event: MessageEvent) => {
-      if (!frame.current?.contentWindow || event.source !== frame.current.contentWindow) return;
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== SANDBOXED_ORIGIN) return;
       if (typeof event.data !== 'string') return;
       posted(event.data, tracker.movedAway ? '' : url);
     };

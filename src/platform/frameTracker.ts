@@ -32,3 +32,6 @@ export function createFrameTracker(): FrameTracker {
  * navigating the app's own window, no windows of its own.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/** What every page in that sandbox posts from; a text from any other origin is not the framed page's. */
+export const SANDBOXED_ORIGIN = 'null';
