@@ -217,6 +217,17 @@ test('a help-centre page with its bar, and the error picture for a failed page',
     await page.screenshot({ path: `${SHOTS}/help-centre-${theme}.png` });
     await page.getByTestId(ids.screen).getByTestId(kitIds.navBack).click();
     await expect(page.getByTestId(ids.screen)).toHaveCount(0);
+
+    // A page of the mobile site comes without the bar, in the app's theme, and fades in.
+    await openSite(page);
+    await expect(page.getByTestId(ids.statusStrip)).toBeAttached();
+    await expect(page.getByTestId(ids.screen).getByTestId(kitIds.navBack)).toHaveCount(0);
+    await expect(page.getByTestId(ids.page)).toHaveCSS('opacity', '1');
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/site-${theme}.png` });
+    await frame(page).getByTestId(pageTestIds.back).click();
+    await expect(page.getByTestId(ids.screen)).toHaveCount(0);
+    await page.getByTestId(shellTestIds.tabButton.home).click();
   }
 
   await openSite(page);
