@@ -1,7 +1,7 @@
 import escape from 'lodash/escape';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFrameTracker, FRAME_SANDBOX, SANDBOXED_ORIGIN } from './frameTracker';
+import { createFrameTracker, FRAME_SANDBOX, FRAME_STYLE, SANDBOXED_ORIGIN } from './framing';
 import { type WebFrameProps } from './WebFrame.shared';
 
 export type { WebFrameProps } from './WebFrame.shared';
@@ -58,14 +58,6 @@ export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFramePr
     </View>
   );
 }
-
-const FRAME_STYLE = {
-  border: 0,
-  width: '100%',
-  height: '100%',
-  backgroundColor: 'transparent',
-  colorScheme: 'normal',
-} as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'transparent' },

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFrameTracker, FRAME_SANDBOX, SANDBOXED_ORIGIN } from './frameTracker';
+import { createFrameTracker, FRAME_SANDBOX, FRAME_STYLE, SANDBOXED_ORIGIN } from './framing';
 import type { WebPageError, WebPageHandle, WebPageProps } from './WebPage.shared';
 
 export type { WebPageError, WebPageHandle, WebPageProps } from './WebPage.shared';
@@ -84,14 +84,6 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     </View>
   );
 });
-
-const FRAME_STYLE = {
-  border: 0,
-  width: '100%',
-  height: '100%',
-  backgroundColor: 'transparent',
-  colorScheme: 'normal',
-} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },

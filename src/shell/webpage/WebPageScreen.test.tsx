@@ -180,6 +180,16 @@ describe('the web page screen on phones', () => {
     expect(screen.queryByTestId(ids.statusStrip)).toBeNull();
   });
 
+  it.each([['javascript:alert(document.cookie)'], ['file:///data/secrets'], ['']])(
+    'an address that is no web page (%j) shows the error picture and the bar, and loads nothing',
+    async (url) => {
+      await openAppAt(local, 'webview', { url, hideNav: true, isM: true });
+      expect(await screen.findByTestId(ids.error)).toBeTruthy();
+      expect(screen.queryByTestId(ids.page)).toBeNull();
+      expect(screen.queryByTestId(ids.statusStrip)).toBeNull();
+    },
+  );
+
   it('a page of the site without the bar steps back itself once it moved on; the first page closes', async () => {
     const app = await openPage();
     act(() => void view().props.onNavigationStateChange({ url: site('user/bind'), loading: false }));

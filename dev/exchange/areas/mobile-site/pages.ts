@@ -68,7 +68,7 @@ function button(testId: string, label: string, message: unknown): string {
   return `<button data-testid="${testId}" onclick='post(${escapeHtml(scriptJson(message))})'>${escapeHtml(label)}</button>`;
 }
 
-function layout(title: string, body: string, theme: string): string {
+function layout(title: string, body: string, theme: string, back = true): string {
   const dark = theme !== 'light';
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -82,7 +82,7 @@ button.back { width: auto; background: transparent; color: inherit; font-size: 2
 ul { padding-left: 18px; font-size: 12px; word-break: break-all; }
 </style>
 <script>${BRIDGE_SCRIPT}</script></head>
-<body>${button(pageTestIds.back, '‹', { act: 'goBack', data: 1 }).replace('<button', '<button class="back"')}<h1>${escapeHtml(title)}</h1>${body}<ul id="received" data-testid="${pageTestIds.received}"></ul></body></html>
+<body>${back ? button(pageTestIds.back, '‹', { act: 'goBack', data: 1 }).replace('<button', '<button class="back"') : ''}<h1>${escapeHtml(title)}</h1>${body}<ul id="received" data-testid="${pageTestIds.received}"></ul></body></html>
 `;
 }
 
@@ -139,5 +139,6 @@ export function sitePage(
 }
 
 export function helpCentrePage(path: string): string {
-  return layout('Help centre', `<p>${escapeHtml(path)}</p>`, 'light');
+  // The help centre is shown under the app's bar: it has no back button of its own.
+  return layout('Help centre', `<p>${escapeHtml(path)}</p>`, 'light', false);
 }

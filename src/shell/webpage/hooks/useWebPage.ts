@@ -25,10 +25,10 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
   const [, , dispatch] = useStore();
   const [progress, setProgress] = useState(0);
   const [source, setSource] = useState(url);
-  const [navShown, setNavShown] = useState(!hideNav);
-  const [opacity, setOpacity] = useState(isM ? 0 : 1);
-  // An address the view cannot load is shown as a failed page from the start.
+  // An address the view cannot load is a failed page from the start, with the bar to leave it.
   const [error, setError] = useState(!isWebAddress(url));
+  const [navShown, setNavShown] = useState(!hideNav || error);
+  const [opacity, setOpacity] = useState(isM ? 0 : 1);
   const current = useRef(url);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fade = useRef<ReturnType<typeof setTimeout> | null>(null);

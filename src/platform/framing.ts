@@ -1,3 +1,5 @@
+// What the browser's framed pages share: the sandbox, how a frame's own texts are told apart, its look.
+
 /**
  * Whether a frame still shows the document it was given. A sandboxed frame's address cannot be read
  * from outside, but every document it loads fires its element's `load`: the first is the one we set,
@@ -35,3 +37,12 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 /** What every page in that sandbox posts from; a text from any other origin is not the framed page's. */
 export const SANDBOXED_ORIGIN = 'null';
+
+/** A frame fills its box and lets the page's own background show. */
+export const FRAME_STYLE = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+  colorScheme: 'normal',
+} as const;
