@@ -14,24 +14,18 @@ function foreignOriginOf(origin: string): string {
 }
 
 function mobilePage({ path, query, origin }: PageRequest) {
-  const [lang = 'en', ...rest] = path.split('/');
+  const [lang = 'en', kind = '', name = ''] = path.split('/');
   const theme = query.appTheme === 'light' ? 'light' : 'dark';
-  if (rest[0] === 'bridge')
-    return isBridgeAct(rest[1] ?? '')
-      ? { status: 200, html: bridgePage(rest[1] as never, origin, theme) }
-      : NOT_FOUND;
-  // "status/403" answers with that status, for the app's error page.
-  if (rest[0] === 'status') {
-    const status = Number(rest[1]);
-    return {
-      status: status >= 200 && status < 600 ? status : 404,
-      html: sitePage(`status ${status}`, { origin, lang, theme, foreignOrigin: foreignOriginOf(origin) }),
-    };
+  if (kind === 'bridge') {
+    return isBridgeAct(name) ? { status: 200, html: bridgePage(name, origin, theme) } : NOT_FOUND;
   }
-  return {
-    status: 200,
-    html: sitePage(rest.join('/') || 'home', { origin, lang, theme, foreignOrigin: foreignOriginOf(origin) }),
-  };
+  const site = { origin, lang, theme, foreignOrigin: foreignOriginOf(origin) };
+  // "status/403" answers with that status, for the app's error page.
+  if (kind === 'status') {
+    const status = Number(name);
+    return { status: status >= 200 && status < 600 ? status : 404, html: sitePage(`status ${name}`, site) };
+  }
+  return { status: 200, html: sitePage(path.split('/').slice(1).join('/') || 'home', site) };
 }
 
 export const mobileSiteArea: ExchangeArea = {
