@@ -212,7 +212,10 @@ test('the spot pair chooser opens from the spot header and puts the chosen pair 
 
 test('the quotes tab and the search screens in the light theme', async ({ page, request }) => {
   await resetExchange(request);
-  await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+  await page.addInitScript(() => {
+    // Framed pages run sandboxed, without the app's storage: only the app's own window is set.
+    if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify('light'));
+  });
   await page.goto('/');
   await openQuotes(page);
   await chooseTab(page, 'BTC', 'coin-btc-eth');
