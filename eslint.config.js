@@ -74,6 +74,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text follows the font rule, and every modal window draws the toasts above its content.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The platform layer lies below the kit and lays the font rule on its own texts.
+    ignores: ['src/common/ui/**', 'src/platform/**', ...TESTS, 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Modal'],
+              message: "use the kit's Text, TextInput or PlainTextInput and ModalLayer from the common layer",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [...TESTS, 'src/test-support/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: true }) }],

@@ -3,6 +3,8 @@ require('react-native-gesture-handler/jestSetup');
 // The platform's secure store and device ids are not there in tests: one memory store, one fixed device.
 jest.mock('./src/platform/tokenStore', () => require('./src/test-support/platform/tokenStore'));
 jest.mock('./src/platform/device', () => require('./src/test-support/platform/device'));
+// Nor the gallery: the QR pictures the app saves are kept in memory.
+jest.mock('./src/platform/qrPicture', () => require('./src/test-support/platform/qrPicture'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

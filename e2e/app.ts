@@ -37,8 +37,11 @@ export async function settle(page: Page, moving: Locator[] = []): Promise<void> 
   }
 }
 
+/** Where pictures for a person to look at go: outside the repository. */
+export const SHOT_DIR = process.env.SHOT_DIR ?? '/tmp/marvolan-shots';
+
 /** A picture of the page for a person to look at, once it stands still. */
 export async function shot(page: Page, name: string, moving: Locator[] = []): Promise<void> {
   await settle(page, moving);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await page.screenshot({ path: `${SHOT_DIR}/${name}.png` });
 }

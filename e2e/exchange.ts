@@ -1,9 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev/exchange/context';
+import type { CannedAnswer, RestFault, SocketFault } from '../dev/exchange/faults';
 
-/** Steers the local exchange that the test run started. */
+// Steers the local exchange that the test run started. Controls take JSON only.
+const post = async (request: APIRequestContext, name: string, data: object = {}) => {
+  const answer = await request.post(`/__control/${name}`, { data });
+  if (!answer.ok()) throw new Error(`control ${name} answered ${answer.status()}`);
+  return answer.json() as Promise<unknown>;
+};
+
 export async function resetExchange(request: APIRequestContext): Promise<void> {
-  await request.post('/__control/reset');
+  await post(request, 'reset');
 }
 
 export async function exchangeRequests(request: APIRequestContext) {
@@ -11,9 +18,41 @@ export async function exchangeRequests(request: APIRequestContext) {
   return (await answer.json()) as LoggedRequest[];
 }
 
+/** Delays, breaks or refuses the next answers of an endpoint. */
+export const injectFault = (request: APIRequestContext, fault: RestFault) => post(request, 'fault', fault);
+
+/** Answers an endpoint with a body of the test's own. */
+export const cannedAnswer = (request: APIRequestContext, canned: CannedAnswer) =>
+  post(request, 'answer', canned);
+
+/** Closes, drops, silences or refuses on a socket path, or lets it speak again. */
+export const socketFault = (request: APIRequestContext, path: string, action: SocketFault['action']) =>
+  post(request, 'socket', { path, action });
+
+/** The exchange closes every socket and refuses sockets and requests for `downMs`. */
+export const restartExchange = (request: APIRequestContext, downMs: number) =>
+  post(request, 'restart', { downMs });
+
+/** A new session of the demo user, as a sign-in would leave it: its token. */
+export async function demoSession(request: APIRequestContext): Promise<string> {
+  const demo = (await (await request.get('/__control/demo')).json()) as {
+    logins: { demo: { loginName: string } };
+  };
+  const { token } = (await post(request, 'session', { loginName: demo.logins.demo.loginName })) as {
+    token: string;
+  };
+  return token;
+}
+
 /** Collects uncaught page errors so a test can assert there were none. */
 export function watchPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
+}
+
+/** Calls one of the exchange's test controls with a JSON body. */
+export async function exchangeControl(request: APIRequestContext, name: string, body: object) {
+  const answer = await request.post(`/__control/${name}`, { data: body });
+  return (await answer.json()) as Record<string, unknown>;
 }

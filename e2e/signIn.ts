@@ -2,7 +2,13 @@ import { expect, type Page } from '@playwright/test';
 import { testIds as accountIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 
-export const DEMO = { loginName: 'demo@marvolan.test', password: 'Demo1234', tradePassword: '123456' };
+/** The demo login; every verification code of the local exchange is `code`. */
+export const DEMO = {
+  loginName: 'demo@marvolan.test',
+  password: 'Demo1234',
+  tradePassword: '123456',
+  code: '123456',
+};
 
 /** Signs in as a new user does: the drawer, the sign-in screen and the human-verification box. */
 export async function signIn(page: Page) {

@@ -3,7 +3,7 @@ import { DEMO_LOGIN as DEMO } from '../dev/exchange/state';
 import { testIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { expectToast, shot } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, injectFault, resetExchange, watchPageErrors } from './exchange';
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -87,5 +87,29 @@ test('a new user passes the human verification, signs in and comes back signed i
   expect(signedIn).toBeGreaterThan(checked);
   expect(order.lastIndexOf('getUserSafeInfo')).toBeGreaterThan(signedIn);
   expect(calls[signedIn].params).toMatchObject({ loginName: DEMO.loginName });
+  expect(errors).toEqual([]);
+});
+
+test('a sign-in whose answer never came says so, and the next one signs in', async ({ page, request }) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await injectFault(request, {
+    path: '/server/user_account.act',
+    cmd: 'login4Recaptcha',
+    nonJson: true,
+    times: 1,
+  });
+  await openSignIn(page);
+  await fill(page, DEMO.loginName, DEMO.password);
+  const challenge = page.frameLocator(`[data-testid="${testIds.recaptchaFrame}"] iframe`);
+  await page.getByTestId(testIds.loginSubmit).click();
+  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await expectToast(page, 'signInNoAnswer');
+  await expect(page.getByTestId(testIds.loginName)).toHaveValue(DEMO.loginName);
+  await page.getByTestId(testIds.loginSubmit).click();
+  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await expect(page.getByTestId(testIds.loginScreen)).toHaveCount(0);
+  const signIns = (await exchangeRequests(request)).filter((call) => call.cmd === 'login4Recaptcha');
+  expect(signIns).toHaveLength(2);
   expect(errors).toEqual([]);
 });

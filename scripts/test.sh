@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+# First, so a machine without a browser learns it at once rather than after the other tests.
+bash scripts/ensure-chromium.sh
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== import cycles"; npx depcruise src dev e2e bench scripts index.ts --config .dependency-cruiser.cjs

@@ -49,6 +49,27 @@ export type LoggedFrame = { path: string; text: string; at: number };
 
 export type SocketHandler = (socket: WebSocket, ctx: ExchangeContext) => void;
 
+/** A page of the mobile web site as the app opens it: its language, query and the session's user. */
+export type PageRequest = {
+  locale: string;
+  /** The query pairs, `headerData`, `currency` and `appTheme` among them. */
+  query: Record<string, string>;
+  /** The user of the session that `headerData` carries. */
+  user?: DemoUser;
+};
+
+/** A page's HTML. */
+export type PageHandler = (request: PageRequest) => string;
+
+/** How many requests and frames the logs keep: a long `npm start` session must not grow without end. */
+export const LOG_LIMIT = 2_000;
+
+/** Adds `entry` to a log, dropping the oldest entries past the limit. */
+export function appendToLog<T>(log: T[], entry: T, limit = LOG_LIMIT): void {
+  log.push(entry);
+  if (log.length > limit) log.splice(0, log.length - limit);
+}
+
 /** A test control under "/__control/": its JSON body (or query) in, a JSON answer out. */
 export type ControlHandler = (body: Record<string, unknown>) => unknown;
 
@@ -62,6 +83,8 @@ export type ExchangeContext = {
   /** Hooks called on every reset, after the shared demo state is seeded again. */
   onReset(hook: () => void): void;
   isSilenced(socketPath: string): boolean;
+  /** While the exchange "restarts" it refuses sockets and answers every request with 503. */
+  isDown(): boolean;
 };
 
 /**
@@ -74,6 +97,8 @@ export type AreaRegistrar = {
   command(service: string, cmd: string, handler: Handler): void;
   /** Any other API path: "/napi/…", "/contract/…", "/mt5/…"; a last segment ":symbol" matches any. */
   route(method: string, routePath: string, handler: Handler): void;
+  /** A page of the mobile web site, "/m/<locale>/" followed by `pagePath` ("asset/address"). */
+  page(pagePath: string, handler: PageHandler): void;
   /** "/__control/<name>", for tests that steer the exchange. */
   control(method: string, name: string, handler: ControlHandler): void;
   /** Extra frames of a socket path beyond the keep-alive. */
@@ -83,13 +108,13 @@ export type AreaRegistrar = {
    * of `dir` to send in its place.
    */
   serveFiles(prefix: string, dir: string, fallback?: (file: string) => string | undefined): void;
-  /** Web pages drawn per request under `prefix` ("/m"), for any path below it. */
-  servePages(prefix: string, render: PageRenderer): void;
+  /** Pages of hosts beside the mobile site, drawn per request for any path below `prefix` ("/support/hc"). */
+  servePages(prefix: string, render: PrefixPageRenderer): void;
 };
 
-/** `path` is what follows the prefix, without its "/"; `origin` is the one the browser asked. */
-export type PageRequest = { path: string; query: Record<string, string>; origin: string };
-export type PageRenderer = (request: PageRequest) => { status: number; html: string };
+/** `path` is what follows the prefix, without its "/". */
+export type PrefixPageRequest = { path: string; query: Record<string, string> };
+export type PrefixPageRenderer = (request: PrefixPageRequest) => { status: number; html: string };
 
 export type ExchangeArea = {
   name: string;

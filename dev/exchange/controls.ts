@@ -2,7 +2,7 @@
 // exchange in another process and the app's jest tests reach it over HTTP too, so both steer it here.
 import type { WebSocket } from 'ws';
 import type { AreaRegistrar, ExchangeContext } from './context';
-import type { CannedAnswer, RestFault, SocketFault } from './faults';
+import type { CannedAnswer, RestartFault, RestFault, SocketFault } from './faults';
 import { type MarketMode, marketFor, marketMode, setMarketMode, tickMarket } from './market';
 import { CONTRACTS, SPOT_PAIRS } from './market/pairs';
 
@@ -26,11 +26,24 @@ export function applySocketFault(
     case 'refuseSub':
       ctx.faults.refusedSub.add(socketPath);
       break;
+    case 'refuseAuth':
+      ctx.faults.refusedAuth.add(socketPath);
+      break;
     case 'resume':
       ctx.faults.silenced.delete(socketPath);
       ctx.faults.refusedSub.delete(socketPath);
+      ctx.faults.refusedAuth.delete(socketPath);
       break;
   }
+}
+
+/**
+ * A restart as a client sees one: every socket closes cleanly (code 1012, "service restart"), and
+ * for `downMs` new sockets are refused and every request answers 503. Sessions survive it.
+ */
+export function restartExchange(ctx: ExchangeContext, downMs: number): void {
+  ctx.faults.downUntil = Date.now() + Math.min(Math.max(0, downMs), 60_000);
+  for (const open of ctx.sockets.values()) for (const socket of open) socket.close(1012, 'restarting');
 }
 
 /** The market's mode and the last price of every pair and contract. */
@@ -53,6 +66,10 @@ export function registerControls(ctx: ExchangeContext, reset: () => void, on: Ar
   });
   on.control('POST', 'answer', (body) => {
     ctx.faults.addAnswer(body as CannedAnswer);
+    return { ok: true };
+  });
+  on.control('POST', 'restart', (body) => {
+    restartExchange(ctx, Number((body as RestartFault).downMs) || 0);
     return { ok: true };
   });
   on.control('POST', 'socket', (body) => {

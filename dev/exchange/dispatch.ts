@@ -1,7 +1,13 @@
 // One API request from arrival to answer: it is logged, the test faults and canned answers for its
 // endpoint apply, and otherwise the endpoint's handler answers with the user of its session.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { ExchangeContext, ExchangeRequest, Handler, LoggedRequest } from './context';
+import {
+  appendToLog,
+  type ExchangeContext,
+  type ExchangeRequest,
+  type Handler,
+  type LoggedRequest,
+} from './context';
 import { fail } from './envelope';
 
 const NON_JSON = '<html>gateway error</html>';
@@ -25,12 +31,13 @@ export async function dispatch(
     headers: request.headers,
     at: Date.now(),
   };
-  ctx.requests.push(logged);
+  appendToLog(ctx.requests, logged);
   const send = (status: number, answer: unknown) => {
     logged.answer = answer;
     return reply.status(status).send(answer);
   };
 
+  if (ctx.isDown()) return send(503, fail('503', 'the exchange is restarting'));
   const fault = ctx.faults.takeRest(url.pathname, cmd);
   if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   const status = fault?.status ?? 200;

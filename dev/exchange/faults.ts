@@ -16,7 +16,13 @@ export type RestFault = {
   times?: number;
 };
 
-export type SocketFault = { path: string; action: 'close' | 'silence' | 'drop' | 'refuseSub' | 'resume' };
+export type SocketFault = {
+  path: string;
+  action: 'close' | 'silence' | 'drop' | 'refuseSub' | 'refuseAuth' | 'resume';
+};
+
+/** The exchange goes down for `downMs`: every socket is closed cleanly, new ones and requests refused. */
+export type RestartFault = { downMs: number };
 
 /** An answer given in place of the endpoint's own (or of a missing endpoint). */
 export type CannedAnswer = {
@@ -50,6 +56,9 @@ export class Faults {
   answers: CannedAnswer[] = [];
   silenced = new Set<string>();
   refusedSub = new Set<string>();
+  refusedAuth = new Set<string>();
+  /** Until when the exchange is down ("restarting"); 0 when up. */
+  downUntil = 0;
 
   addRest(fault: RestFault): void {
     this.rest.push({ ...fault });
@@ -80,5 +89,7 @@ export class Faults {
     this.answers = [];
     this.silenced.clear();
     this.refusedSub.clear();
+    this.refusedAuth.clear();
+    this.downUntil = 0;
   }
 }

@@ -1,4 +1,5 @@
-import type { ExchangeArea } from './context';
+import { WebSocket } from 'ws';
+import { type ExchangeArea, LOG_LIMIT, SOCKET_PATHS } from './context';
 import { fail, ok } from './envelope';
 import { type Exchange, startExchange } from './server';
 
@@ -35,6 +36,8 @@ describe('the test controls', () => {
   let exchange: Exchange;
   const control = (name: string, body: object) =>
     exchange.app.inject({ method: 'POST', url: `/__control/${name}`, payload: body });
+  const logged = async () =>
+    (await exchange.app.inject({ method: 'GET', url: '/__control/requests' })).json();
   const call = async (cmd: string) =>
     (await exchange.app.inject({ method: 'POST', url: `/server/probe.act?cmd=${cmd}&a=1` })).json();
 
@@ -64,5 +67,68 @@ describe('the test controls', () => {
       { cmd: 'other', answer: '<html>gateway error</html>' },
     ]);
     expect(log[0].headers).toHaveProperty('host');
+  });
+
+  it.each([
+    ['text/plain', 'text/plain', '{}'],
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['no type at all', undefined, ''],
+  ])(
+    'regression: refuses a control sent as %s, as a page of another site could',
+    async (_name, type, payload) => {
+      await control('answer', { path: '/server/probe.act', body: fail('X1') });
+      const answer = await exchange.app.inject({
+        method: 'POST',
+        url: '/__control/reset',
+        headers: type ? { 'content-type': type } : {},
+        payload,
+      });
+      expect(answer.statusCode).toBe(415);
+      // Not reset: the canned answer still stands.
+      expect(await call('echo')).toEqual(fail('X1'));
+    },
+  );
+
+  it('regression: the request log keeps only the newest requests', async () => {
+    await Promise.all(
+      Array.from({ length: LOG_LIMIT + 5 }, (_, index) =>
+        exchange.app.inject({ method: 'POST', url: `/server/probe.act?cmd=echo&n=${index}` }),
+      ),
+    );
+    const log = await logged();
+    expect(log).toHaveLength(LOG_LIMIT);
+    expect(log.map((entry: { params: { n: string } }) => entry.params.n)).not.toContain('0');
+  });
+});
+
+describe('a restart of the exchange', () => {
+  let exchange: Exchange;
+  beforeAll(async () => {
+    exchange = await startExchange({ areas: [probe], port: 0 });
+  });
+  afterAll(() => exchange.close());
+
+  const connect = (path: string) =>
+    new Promise<{ opened: boolean; socket: WebSocket }>((resolve) => {
+      const socket = new WebSocket(`${exchange.url.replace(/^http/, 'ws')}${path}`);
+      socket.once('open', () => resolve({ opened: true, socket }));
+      socket.once('error', () => resolve({ opened: false, socket }));
+    });
+
+  it('closes every socket cleanly, refuses sockets and requests while down, and takes them again after', async () => {
+    const { socket } = await connect(SOCKET_PATHS.spotMarket);
+    const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+    await exchange.app.inject({ method: 'POST', url: '/__control/restart', payload: { downMs: 300 } });
+    expect(await closed).toBe(1012);
+    expect((await connect(SOCKET_PATHS.spotMarket)).opened).toBe(false);
+    const down = await exchange.app.inject({ method: 'POST', url: '/server/probe.act?cmd=echo' });
+    expect(down.statusCode).toBe(503);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    const back = await connect(SOCKET_PATHS.spotMarket);
+    expect(back.opened).toBe(true);
+    back.socket.close();
+    expect(
+      (await exchange.app.inject({ method: 'POST', url: '/server/probe.act?cmd=echo' })).statusCode,
+    ).toBe(200);
   });
 });

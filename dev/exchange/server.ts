@@ -9,12 +9,14 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { WebSocket } from 'ws';
 import {
+  appendToLog,
   type AreaRegistrar,
   type ControlHandler,
   type ExchangeArea,
   type ExchangeContext,
   type Handler,
-  type PageRenderer,
+  type PageHandler,
+  type PrefixPageRenderer,
   SOCKET_PATHS,
   type SocketHandler,
 } from './context';
@@ -39,6 +41,16 @@ function fileMount(mount: FileMount): FastifyPluginAsync {
   };
 }
 
+/** The session token inside a page address's `headerData` JSON. */
+function sessionOf(headerData: string | undefined): string | undefined {
+  try {
+    const token = (JSON.parse(headerData ?? '') as { sessionToken?: unknown }).sessionToken;
+    return typeof token === 'string' && token ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export type ExchangeOptions = {
   areas: readonly ExchangeArea[];
   port?: number;
@@ -57,14 +69,17 @@ export type Exchange = {
 
 const API_PREFIXES = ['/server/', '/napi/', '/contract/', '/mt5/'];
 
+const isJson = (type: unknown) => typeof type === 'string' && /^application\/json\s*(;|$)/i.test(type);
+
 /** What the areas registered, each entry with the area that owns it. */
 class Registry {
   readonly commands = new Map<string, Handler>();
   readonly routes = new Map<string, Handler>();
   readonly controls = new Map<string, ControlHandler>();
+  readonly pages = new Map<string, PageHandler>();
   readonly socketHandlers = new Map<string, SocketHandler[]>();
   readonly files: FileMount[] = [];
-  readonly pages = new Map<string, PageRenderer>();
+  readonly prefixPages = new Map<string, PrefixPageRenderer>();
   private readonly owners = new Map<string, string>();
 
   /** A second claim of `key` fails, or with `shared` one by another owner only. */
@@ -88,6 +103,10 @@ class Registry {
         this.claim(`route ${key}`, owner);
         this.routes.set(key, handler);
       },
+      page: (pagePath, handler) => {
+        this.claim(`page ${pagePath}`, owner);
+        this.pages.set(pagePath, handler);
+      },
       control: (method, name, handler) => {
         const key = `${method.toUpperCase()} /__control/${name}`;
         this.claim(`control ${key}`, owner);
@@ -101,7 +120,7 @@ class Registry {
       },
       servePages: (prefix, render) => {
         this.claim(`pages ${prefix}`, owner);
-        this.pages.set(prefix, render);
+        this.prefixPages.set(prefix, render);
       },
     };
   }
@@ -121,6 +140,7 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
     sockets: new Map(Object.values(SOCKET_PATHS).map((socketPath) => [socketPath, new Set<WebSocket>()])),
     onReset: (hook) => void resetHooks.push(hook),
     isSilenced: (socketPath) => faults.silenced.has(socketPath),
+    isDown: () => faults.downUntil > Date.now(),
   };
   const reset = () => {
     ctx.state.reset();
@@ -163,18 +183,39 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
     });
   }
 
+  // Pages of the mobile web site: "/m/<locale>/<page>", the session in the query's header data.
+  app.get('/m/:locale/*', async (request, reply) => {
+    const { locale, '*': pagePath } = request.params as { locale: string; '*': string };
+    const handler = registry.pages.get(pagePath);
+    if (!handler) return reply.status(404).type('text/html').send('<!DOCTYPE html><p>Not found</p>');
+    const query = Object.fromEntries(new URL(request.url, 'http://exchange.local').searchParams.entries());
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(handler({ locale, query, user: ctx.state.userByToken(sessionOf(query.headerData)) }));
+  });
+
   for (const [socketPath, open] of ctx.sockets) {
-    app.get(socketPath, { websocket: true }, (socket) => {
-      open.add(socket);
-      socket.on('close', () => open.delete(socket));
-      socket.on('message', (raw, isBinary) => {
-        const text = isBinary ? '' : raw.toString();
-        if (text && text !== 'ping_p') ctx.frames.push({ path: socketPath, text, at: Date.now() });
-        if (faults.silenced.has(socketPath)) return;
-        if (text === 'ping_p') socket.send('pong_p');
-      });
-      for (const handler of registry.socketHandlers.get(socketPath) ?? []) handler(socket, ctx);
-    });
+    app.get(
+      socketPath,
+      {
+        websocket: true,
+        // A restarting exchange refuses the upgrade: the client sees a failed connection.
+        preValidation: async (_request, reply) => {
+          if (ctx.isDown()) await reply.status(503).send(fail('503', 'the exchange is restarting'));
+        },
+      },
+      (socket) => {
+        open.add(socket);
+        socket.on('close', () => open.delete(socket));
+        socket.on('message', (raw, isBinary) => {
+          const text = isBinary ? '' : raw.toString();
+          if (text && text !== 'ping_p') appendToLog(ctx.frames, { path: socketPath, text, at: Date.now() });
+          if (faults.silenced.has(socketPath)) return;
+          if (text === 'ping_p') socket.send('pong_p');
+        });
+        for (const handler of registry.socketHandlers.get(socketPath) ?? []) handler(socket, ctx);
+      },
+    );
   }
 
   for (const [key, handler] of registry.controls) {
@@ -182,19 +223,25 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
     app.route({
       method: method as 'GET' | 'POST',
       url,
+      // JSON only: a page of another site can send a form or a text/plain POST without asking, but
+      // not a JSON one, so no page can reset the exchange or plant a fault.
+      preValidation: async (request, reply) => {
+        if (method === 'POST' && !isJson(request.headers['content-type'])) {
+          await reply.status(415).send(fail('415', 'controls take JSON requests only'));
+        }
+      },
       handler: async (request) =>
         handler(((method === 'GET' ? request.query : request.body) ?? {}) as Record<string, unknown>),
     });
   }
 
   for (const mount of registry.files) await app.register(fileMount(mount), { prefix: mount.prefix });
-  for (const [prefix, render] of registry.pages) {
+  for (const [prefix, render] of registry.prefixPages) {
     app.get(`${prefix}/*`, async (request, reply) => {
-      const url = new URL(request.url, `http://${request.headers.host ?? 'exchange.local'}`);
+      const url = new URL(request.url, 'http://exchange.local');
       const page = render({
         path: url.pathname.slice(prefix.length + 1),
         query: Object.fromEntries(url.searchParams.entries()),
-        origin: url.origin,
       });
       return reply.status(page.status).header('cache-control', 'no-store').type('text/html').send(page.html);
     });

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { Base, Text, useAppTheme } from '../common';
+import { Base, Text, useAppTheme, ModalLayer } from '../common';
 import { CALLING_CODES, type CountryRow } from './callingCodes';
 import { testIds } from './testIds';
 
@@ -58,7 +58,7 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
   );
 
   return (
-    <Modal visible={isShow} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
+    <ModalLayer visible={isShow} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
       <View style={styles.overlay}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
@@ -75,7 +75,7 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

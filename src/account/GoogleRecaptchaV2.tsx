@@ -1,6 +1,6 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
-import { Global, I18n, Toast } from '../common';
+import { StyleSheet } from 'react-native';
+import { Global, I18n, Toast, ModalLayer } from '../common';
 import { buildSettings } from '../platform/buildSettings';
 import { RecaptchaWebView } from './RecaptchaWebView';
 import { RECAPTCHA_CANCEL, RECAPTCHA_ERROR, RECAPTCHA_EXPIRED, widgetLanguage } from './recaptchaPage';
@@ -52,7 +52,7 @@ export function GoogleRecaptchaV2({ ref }: GoogleRecaptchaV2Props) {
   };
 
   return (
-    <Modal
+    <ModalLayer
       visible={isShow}
       transparent
       animationType="fade"
@@ -69,7 +69,7 @@ export function GoogleRecaptchaV2({ ref }: GoogleRecaptchaV2Props) {
           style={styles.page}
         />
       )}
-    </Modal>
+    </ModalLayer>
   );
 }
 

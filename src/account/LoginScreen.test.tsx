@@ -197,14 +197,13 @@ describe('the sign-in roads', () => {
 });
 
 describe('answers the form must survive', () => {
-  it('an answer that is no JSON at all shows no "undefined" toast and the form stays usable', async () => {
+  it('regression: an answer that is no JSON at all says no answer came, and the form stays usable', async () => {
     await local.fault({ ...SIGN_IN, nonJson: true, times: 1 });
     await openLogin();
     await signIn(login('demo'));
     await settled();
     await waitFor(() => expect(frame()).toBeNull());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(local.toasts()).toEqual([]);
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('signInNoAnswer')]));
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(frame()).not.toBeNull();
   });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
 import { WebFrame } from '../platform/WebFrame';
-import { recaptchaPage } from './recaptchaPage';
+import { recaptchaPage, widgetBase } from './recaptchaPage';
 import { testIds } from './testIds';
 
 export type RecaptchaWebViewProps = {
@@ -20,7 +20,16 @@ export function RecaptchaWebView({ siteKey, url, languageCode, onMessage, style 
     () => recaptchaPage({ siteKey, languageCode, scriptUrl: buildSettings.recaptchaScriptUrl }),
     [siteKey, languageCode],
   );
+  // The widget draws its challenge in frames of its own, under the directory of its script.
+  const allowed = useMemo(() => [widgetBase(buildSettings.recaptchaScriptUrl)], []);
   return (
-    <WebFrame html={html} baseUrl={url} onMessage={onMessage} style={style} testID={testIds.recaptchaFrame} />
+    <WebFrame
+      html={html}
+      baseUrl={url}
+      onMessage={onMessage}
+      allowedPrefixes={allowed}
+      style={style}
+      testID={testIds.recaptchaFrame}
+    />
   );
 }

@@ -85,7 +85,9 @@ describe('the newsletter switch', () => {
     await asked(local, 'updateMailSubscribe');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await sentOf('updateMailSubscribe')).toHaveLength(1);
-    expect(newsletterSwitch().props.value).toBe(true);
+    // Let the held answer land here: after the next test's reset it would end a session there.
+    await waitFor(async () => expect((await sentOf('updateMailSubscribe'))[0]?.answer).toBeDefined());
+    await waitFor(() => expect(newsletterSwitch().props.value).toBe(true));
   });
 });
 

@@ -31,6 +31,12 @@ export type RecaptchaPageOptions = {
   scriptUrl: string;
 };
 
+/** The directory of the widget's script ("https://www.google.com/recaptcha/"), where its frames live. */
+export function widgetBase(scriptUrl: string): string {
+  const bare = scriptUrl.split(/[?#]/)[0];
+  return bare.slice(0, bare.lastIndexOf('/') + 1);
+}
+
 export function recaptchaPage({ siteKey, languageCode, scriptUrl }: RecaptchaPageOptions): string {
   const script = `${scriptUrl}?explicit&hl=${encodeURIComponent(languageCode)}`;
   return `<!DOCTYPE html>

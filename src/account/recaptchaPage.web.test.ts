@@ -1,4 +1,4 @@
-import { HIDE_AFTER_TOKEN_MS, recaptchaPage, widgetLanguage } from './recaptchaPage';
+import { HIDE_AFTER_TOKEN_MS, recaptchaPage, widgetLanguage, widgetBase } from './recaptchaPage';
 
 const SCRIPT_URL = 'https://verify.example.test/recaptcha/api.js';
 
@@ -95,5 +95,14 @@ describe('the verification page', () => {
       const { page } = load();
       expect(page.getElementById('mask')?.getAttribute('onclick')).toBe('onCancel()');
     });
+  });
+});
+
+describe('widgetBase', () => {
+  it.each([
+    ['https://www.google.com/recaptcha/api.js', 'https://www.google.com/recaptcha/'],
+    ['http://127.0.0.1:8787/recaptcha/api.js?x=1', 'http://127.0.0.1:8787/recaptcha/'],
+  ])('the frames of the widget loaded from %s live under %s', (script, base) => {
+    expect(widgetBase(script)).toBe(base);
   });
 });

@@ -96,6 +96,30 @@ describe('answers', () => {
     ['a failing code', fail('US706'), false, { toast: ['Incorrect account or password'], login: false }],
     ['WE101', fail('WE101'), false, { toast: [], login: true }],
     ['100016', fail('100016'), false, { toast: [], login: true }],
+    [
+      'regression: 100016 sent as a number',
+      { success: false, code: 100016 },
+      false,
+      { toast: [], login: true },
+    ],
+    [
+      'regression: a refusal without a code',
+      { success: false, message: 'oops' },
+      false,
+      { toast: ['The request failed. Please try again.'], login: false },
+    ],
+    [
+      'regression: a code whose placeholder the answer fills',
+      { success: false, code: '200025', data: { num: '0.5' } },
+      false,
+      { toast: ['The amount you transfer must be more than 0.5'], login: false },
+    ],
+    [
+      'regression: a code whose placeholder the answer leaves empty',
+      fail('200025'),
+      false,
+      { toast: ['The request failed. Please try again.'], login: false },
+    ],
     ['100016 with isHandlerError', fail('100016'), true, { toast: [], login: false }],
     ['a failing code with isHandlerError', fail('US706'), true, { toast: [], login: false }],
   ])('%s', async (_name, answer, isHandlerError, expected) => {

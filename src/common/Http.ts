@@ -1,3 +1,4 @@
+import { codeOf, failureText } from './answerText';
 import { Global } from './Global';
 import { push } from './navigation';
 import { isRecord } from './records';
@@ -39,7 +40,13 @@ export function answerArrived(answer: unknown): answer is ApiResponse {
   return isRecord(answer) && !(answer instanceof Error) && ('success' in answer || 'code' in answer);
 }
 
-const SIGN_IN_CODES: readonly unknown[] = ['WE101', '100016'];
+/** An answer the server accepted: `success` true, or a `code` that reads as 200. */
+export function answerAccepted(answer: unknown): answer is ApiResponse {
+  return answerArrived(answer) && isAccepted(answer, false);
+}
+
+// Compared as text: a server may send 100016 as a number.
+const SIGN_IN_CODES: readonly string[] = ['WE101', '100016'];
 
 // ---- blocking spinner ----
 
@@ -147,7 +154,7 @@ function handlerToken(response: Response): void {
 }
 
 function handlerFail(answer: ApiResponse): void {
-  Toast.showCode(answer.code ?? '');
+  Toast.show(failureText(answer));
 }
 
 type Method = 'GET' | 'POST' | 'DELETE';
@@ -180,7 +187,7 @@ async function request(
     spinner.release();
     if (!isRecord<ApiResponse>(answer)) throw new AnswerShapeError('answer is not a record');
     if (isAccepted(answer, handlesErrors)) return answer;
-    if (SIGN_IN_CODES.includes(answer.code)) push('account/login');
+    if (SIGN_IN_CODES.includes(codeOf(answer))) push('account/login');
     else handlerFail(answer);
     return answer;
   } catch (error) {

@@ -138,3 +138,26 @@ describe('t', () => {
     }
   });
 });
+
+describe('placeholders', () => {
+  it.each([
+    ['filled from its values', '200025', { num: '0.01' }, 'The amount you transfer must be more than 0.01'],
+    ['without a value, the clause goes with it', '4704', {}, 'Min.'],
+    ['without a value in a later clause, the earlier clauses stay', '4893', {}, 'New address detected'],
+    ['a text that is one clause needing a value', '200025', {}, ''],
+    ['with one of two values', '5929', { token: 'NSG' }, 'According to the Zelvane Rules and Regulations'],
+    ['a value that itself reads like a placeholder', '4541', { user: '{{user}}' }, 'Sent to {{user}}'],
+  ])('a text %s', (_name, key, values, text) => {
+    expect(I18n.t(key, values)).toBe(text);
+  });
+
+  it.each(['en', 'hk', 'kr', 'ru'])(
+    'no %s text shows a raw placeholder when its values are missing',
+    (locale) => {
+      I18n.locale = locale;
+      for (const key of [...Object.keys(en), ...Object.keys(enErrors)]) {
+        expect(I18n.t(key)).not.toMatch(/\{\{/);
+      }
+    },
+  );
+});

@@ -5,7 +5,11 @@ const BOX_BACKGROUND = 'rgba(30,30,30,.85)';
 
 let lastShown: ToastHandle | null = null;
 
+const NOTHING_SHOWN: ToastHandle = { id: 0 };
+
 function show(message: string, options: ToastOptions = {}): ToastHandle {
+  // An empty box tells the user nothing: a text-less toast is drawn only as a spinner.
+  if (!message && !options.loading) return NOTHING_SHOWN;
   // Key by key: a caller's containerStyle replaces the whole default box.
   const merged: ToastOptions = {
     position: 'center',
@@ -31,7 +35,7 @@ function showLoading(message: string, options: ToastOptions = {}): ToastHandle {
 }
 
 function showCode(code: string | number): ToastHandle {
-  return show(I18n.t(String(code ?? '')));
+  return show(I18n.t(String(code ?? '')) || I18n.t('requestFailed'));
 }
 
 /** Without a handle only the last toast shown is reached. */

@@ -1,12 +1,17 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastBox } from './ToastBox';
-import { currentToasts, subscribeToasts } from './toastStore';
+import { currentToasts, subscribeToasts, topToastLayer } from './toastStore';
 
-/** The overlay layer of every toast; mounted once, above every screen. */
-export function ToastHost() {
+/**
+ * The overlay layer of every toast and the request spinner: mounted once above every screen and
+ * dialog (layer 0), and once inside every open modal window, which lies above the app's own layer.
+ * Only the topmost layer draws.
+ */
+export function ToastHost({ layer = 0 }: { layer?: number }) {
   const toasts = useSyncExternalStore(subscribeToasts, currentToasts, currentToasts);
-  if (!toasts.length) return null;
+  const top = useSyncExternalStore(subscribeToasts, topToastLayer, topToastLayer);
+  if (!toasts.length || top !== layer) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
       {toasts.map((entry) => (

@@ -6,8 +6,11 @@ export type EventSubscription = { name: string; remove(): void };
 const bus = new EventEmitter();
 
 export function addEvt(name: string, listener: (data?: unknown) => void): EventSubscription {
-  bus.on(name, listener);
-  return { name, remove: () => bus.off(name, listener) };
+  // Each subscription has a function of its own: removing one must not remove another that was
+  // added with the same listener (two visits of a screen sharing a handler).
+  const own = (data?: unknown) => listener(data);
+  bus.on(name, own);
+  return { name, remove: () => bus.off(name, own) };
 }
 
 export function removeEvt(subscription?: EventSubscription | null): void {

@@ -17,8 +17,16 @@ export {
 export type { StoreAction } from './store/types';
 
 // http, endpoints, toast, account
-export { answerArrived, Http, RequestNotSent, type ApiResponse, type HttpParams } from './Http';
+export {
+  answerAccepted,
+  answerArrived,
+  Http,
+  RequestNotSent,
+  type ApiResponse,
+  type HttpParams,
+} from './Http';
 export { ApiPaths, type ApiKey } from './ApiPaths';
+export { codeOf, failureText } from './answerText';
 export { Toast, type ToastHandle, type ToastOptions } from './Toast';
 export { ToastHost } from './ToastHost';
 export {
@@ -61,11 +69,15 @@ export { ScrollContent } from './ui/ScrollContent';
 export { TextAccent } from './ui/TextAccent';
 export { TextBrand } from './ui/TextBrand';
 export { TextInput, type TextInputProps, type FormUpdate } from './ui/TextInput';
+export { PlainTextInput, type PlainTextInputHandle, type PlainTextInputProps } from './ui/PlainTextInput';
+export { withFontRule } from './ui/fontRule';
 export { Button, type ButtonProps } from './ui/Button';
 export { Flex, type FlexProps } from './ui/Flex';
 export { FlexItem, type FlexItemProps } from './ui/FlexItem';
 export { ShadowContent } from './ui/ShadowContent';
+export { ModalLayer } from './ui/ModalLayer';
 export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
+export { testIds as kitTestIds } from './ui/testIds';
 export { NoData, type NoDataProps } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';
 export type { ThemeName } from './ui/themeTypes';
@@ -88,9 +100,12 @@ export { useFocusVisit, type VisitEffect } from './hooks/useFocusVisit';
 export { useAnswerGate } from './hooks/useAnswerGate';
 export { useLatestRef } from './hooks/useLatestRef';
 export { useText } from './hooks/useText';
+export { useMarketLive } from './hooks/useMarketLive';
 export { createAnswerGate, type AnswerGate, type AnswerTicket } from './answerGate';
 export { createMoneyAction, type MoneyAction, type MoneyFollowUp } from './moneyAction';
 export { createSingleFlight, type SingleFlight } from './singleFlight';
+export { keepTrying } from './retry';
+export { backoffDelay } from './socket/backoff';
 export type { AnnounceItem, BannerItem, Rates } from './store/commonSlice';
 export {
   useAnnounce,
@@ -221,7 +236,12 @@ export {
   transferAsset,
   type TransferDirection,
 } from './api/asset';
-export type { AssetState, AssetTotals, PerpetualAccountRow } from './store/assetSlice';
+export {
+  isKnownTotal,
+  type AssetState,
+  type AssetTotals,
+  type PerpetualAccountRow,
+} from './store/assetSlice';
 export {
   useAssetInfo,
   useAssetSelectCoint,

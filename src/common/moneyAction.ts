@@ -5,7 +5,7 @@ import { Toast } from './Toast';
 /** What a money action does with its outcome. */
 export type MoneyFollowUp<T> = {
   /** The server answered (accepted or refused). */
-  answered(answer: T & ApiResponse): unknown;
+  answered(answer: Exclude<T, false | RequestNotSent> & ApiResponse): unknown;
   /**
    * No answer came (time-out, failed transport, unreadable body): the server may still have acted.
    * Reloads what would show it (open orders, balance, position); the action stays guarded until this

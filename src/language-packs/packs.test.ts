@@ -101,8 +101,11 @@ const APP_NAMED_KEYS = [
   'registerMail',
   'registerNewUser',
   'registerPhone',
+  'requestFailed',
+  'signInNoAnswer',
   'successfullyCopied',
   'termsOfUse',
+  'tradePwdChecking',
   'useEmailRegistration',
   'usePhoneRegistration',
   'verificationCode',
@@ -125,7 +128,7 @@ function sorted(keys: string[]): string[] {
 
 describe('interface packs', () => {
   it('the English pack holds every key the app looks up', () => {
-    expect(APP_KEYS).toHaveLength(311);
+    expect(APP_KEYS).toHaveLength(314);
     expect(APP_KEYS.filter((key) => !(key in en))).toEqual([]);
   });
 

@@ -4,12 +4,14 @@ export const testIds = {
   spotHeader: {
     pair: 'spot-header.pair',
     detail: 'spot-header.detail',
+    notLive: 'spot-header.not-live',
   },
   perpetualHeader: {
     leverage: 'perpetual-header.leverage',
     contract: 'perpetual-header.contract',
     detail: 'perpetual-header.detail',
     calculator: 'perpetual-header.calculator',
+    notLive: 'perpetual-header.not-live',
   },
   tradeBtnGroup: {
     buy: 'trade-side.buy',
@@ -51,6 +53,7 @@ export const testIds = {
     pad: 'trade-password',
     backdrop: 'trade-password.backdrop',
     input: 'trade-password.input',
+    checking: 'trade-password.checking',
     cell: (index: number) => `trade-password.cell.${index}`,
   },
   contractPicker: {
@@ -100,6 +103,7 @@ export const testIds = {
     /** The id the shell's tab tests look for. */
     screen: 'screen-SpotTradeScreen',
     equivalence: 'spot-form.equivalence',
+    bookNotLive: 'spot-book.not-live',
     available: 'spot-form.available',
     submit: 'spot-form.submit',
     keystoneDialog: 'spot-dialog.keystone',
@@ -110,6 +114,7 @@ export const testIds = {
       list: 'spot-orders',
       all: 'spot-orders.all',
       empty: 'spot-orders.empty',
+      notLoaded: 'spot-orders.not-loaded',
       row: (orderid: string | number) => `spot-orders.row.${orderid}`,
       cancel: (orderid: string | number) => `spot-orders.cancel.${orderid}`,
     },

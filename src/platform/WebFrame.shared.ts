@@ -10,6 +10,11 @@ export type WebFrameProps = {
   baseUrl: string;
   /** Only texts posted by the page itself arrive here; frames inside it and pages it navigated to are ignored. */
   onMessage: (text: string) => void;
+  /**
+   * Addresses the page may load besides itself (a widget's own frames), each a prefix ending in "/".
+   * Any other navigation is refused.
+   */
+  allowedPrefixes?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -26,4 +31,30 @@ export function originOf(address: string | null | undefined): string {
 export function isFromOrigin(sender: string | null | undefined, baseUrl: string): boolean {
   const expected = originOf(baseUrl);
   return expected !== '' && originOf(sender) === expected;
+}
+
+const bare = (address: string) => address.split(/[?#]/)[0];
+
+/**
+ * Whether the view may load `address`: the page itself (at its base address), an empty frame, or an
+ * address under one of the allowed prefixes. A page led elsewhere (a link, a redirect, a script)
+ * must not be able to post as the page or show another site inside the app.
+ */
+export function mayLoad(
+  address: string | null | undefined,
+  baseUrl: string,
+  allowedPrefixes: readonly string[] = [],
+): boolean {
+  const text = String(address ?? '');
+  if (text === 'about:blank' || text === 'about:srcdoc') return true;
+  if (originOf(text) === '') return false;
+  if (
+    originOf(text) === originOf(baseUrl) &&
+    bare(text).replace(/\/$/, '') === bare(baseUrl).replace(/\/$/, '')
+  ) {
+    return true;
+  }
+  return allowedPrefixes.some(
+    (prefix) => prefix.endsWith('/') && text.toLowerCase().startsWith(prefix.toLowerCase()),
+  );
 }

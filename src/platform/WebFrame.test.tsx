@@ -31,3 +31,27 @@ describe('WebFrame on phones', () => {
     expect(onMessage.mock.calls).toEqual(delivered ? [['token-1']] : []);
   });
 });
+
+describe('WebFrame navigation on phones', () => {
+  const BASE = 'https://api.example.test';
+  const WIDGET = 'https://widget.example.test/recaptcha/';
+
+  it.each([
+    ['the page itself', BASE, true],
+    ['the page itself with a trailing slash', `${BASE}/`, true],
+    ['an empty frame', 'about:blank', true],
+    ["the widget's frames", `${WIDGET}api2/anchor?k=site`, true],
+    ['the widget host outside its directory', 'https://widget.example.test/other', false],
+    ['a look-alike of the widget directory', 'https://widget.example.test/recaptcha.evil/x', false],
+    ['another page of the same host', `${BASE}/server/user_account.act?cmd=login`, false],
+    ['another site', 'https://evil.example.test/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a file', 'file:///etc/passwd', false],
+  ])('regression: %s may be loaded: %s', (_name, url, allowed) => {
+    render(
+      <WebFrame html="" baseUrl={BASE} allowedPrefixes={[WIDGET]} onMessage={jest.fn()} testID="frame" />,
+    );
+    const decide = screen.getByTestId('frame').props.onShouldStartLoadWithRequest;
+    expect(decide({ url, isTopFrame: true, navigationType: 'click' })).toBe(allowed);
+  });
+});

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { isFromOrigin, type WebFrameProps } from './WebFrame.shared';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { isFromOrigin, mayLoad, type WebFrameProps } from './WebFrame.shared';
 
 export type { WebFrameProps } from './WebFrame.shared';
 
-export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFrameProps) {
+export function WebFrame({ html, baseUrl, onMessage, allowedPrefixes, style, testID }: WebFrameProps) {
   // The event names the page that posted; a page the view navigated to elsewhere is not ours.
   const onPageMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -13,6 +14,10 @@ export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFramePr
       onMessage(event.nativeEvent.data);
     },
     [baseUrl, onMessage],
+  );
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => mayLoad(request.url, baseUrl, allowedPrefixes),
+    [allowedPrefixes, baseUrl],
   );
   return (
     <WebView
@@ -23,6 +28,7 @@ export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFramePr
       mixedContentMode="never"
       javaScriptEnabled
       onMessage={onPageMessage}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       style={[styles.frame, style]}
       containerStyle={styles.frame}
     />

@@ -1,5 +1,6 @@
 import * as Sentry from './errorReportingSdk';
 import { buildSettings } from './buildSettings';
+import { scrubBreadcrumb, scrubEvent } from './errorScrubbing';
 
 export const ERROR_REPORT_MESSAGE = 'Marvolan error';
 
@@ -13,6 +14,8 @@ export function startErrorReporting(): void {
   Sentry.init({
     dsn: errorReportingDsn(buildSettings.errorReportingKey, buildSettings.errorReportingHost),
     sendDefaultPii: false,
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubEvent,
   });
   Sentry.captureException(new Error(ERROR_REPORT_MESSAGE));
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Base, getUserSafeInfo, Global } from '../common';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Base, getUserSafeInfo, Global, Toast } from '../common';
 import { resetStorageCache } from '../test-support/appState';
 import { hideSplash } from '../platform/splash';
 import { App } from './App';
@@ -20,9 +20,17 @@ jest.mock('../common/api/account', () => ({
 }));
 jest.mock('./routes', () => {
   const { View } = require('react-native');
+  const { Portal } = require('react-native-paper');
   function Main() {
     if (!mockOrder.some((entry) => entry.startsWith('routes@'))) mockOrder.push(`routes@${Date.now()}`);
-    return <View testID="screen-main" />;
+    // A dialog of the UI library, drawn in its portal host as its dialogs, menus and sheets are.
+    return (
+      <View testID="screen-main">
+        <Portal>
+          <View testID="portal-dialog" />
+        </Portal>
+      </View>
+    );
   }
   return { panelsList: [{ path: 'main', component: Main }] };
 });
@@ -65,5 +73,20 @@ describe('App start-up', () => {
     view.unmount();
     Base.sendEvt(Global.REFRESH_USERINFO);
     expect(getUserSafeInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it('regression: a toast draws above the dialogs of the UI library, after its portal host', async () => {
+    const view = render(<App />);
+    await screen.findByTestId('portal-dialog', {}, { timeout: 5000 });
+    act(() => {
+      Toast.show('toast above');
+    });
+    const drawn = JSON.stringify(view.toJSON());
+    // Later siblings draw on top: the toast must come after the dialog in the tree.
+    expect(drawn.indexOf('toast above')).toBeGreaterThan(drawn.indexOf('portal-dialog'));
+    act(() => {
+      Toast.hide();
+    });
+    view.unmount();
   });
 });

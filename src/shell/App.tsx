@@ -6,9 +6,9 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   Base,
@@ -22,7 +22,7 @@ import {
 import { hideSplash } from '../platform/splash';
 import { Entry } from './Entry';
 import { type RouteEntry, panelsList } from './routes';
-import { loadUserInfo, restorePreferences } from './startup';
+import { createUserRecordLoader, restorePreferences } from './startup';
 import { composedDarkTheme, composedLightTheme, darkTheme, lightTheme } from './themes';
 
 export const SPLASH_DELAY_MS = 300;
@@ -51,30 +51,30 @@ export function App() {
   const store = useStoreReducer();
   const { dispatch } = store;
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
-  const firstStore = useRef(store.getState()).current;
+  const [firstStore] = useState(() => store.getState());
   const theme = useStoreValue<string>(store, 'common.theme');
-
-  const reloadUser = useCallback(
-    () => loadUserInfo(dispatch, { userInfo: firstStore.account.userInfo, locale: firstStore.common.locale }),
-    [dispatch, firstStore],
-  );
 
   useEffect(() => {
     let alive = true;
+    const user = createUserRecordLoader(dispatch, {
+      userInfo: firstStore.account.userInfo,
+      locale: firstStore.common.locale,
+    });
     const start = async () => {
       await Base.getToken();
-      void reloadUser();
+      void user.load();
       await restorePreferences(dispatch);
       if (!alive) return;
       setRoutes(panelsList);
     };
     start().catch((error: unknown) => console.warn('start-up failed', String(error)));
-    Base.addEvt(Global.REFRESH_USERINFO, () => void reloadUser());
+    Base.addEvt(Global.REFRESH_USERINFO, () => void user.load());
     return () => {
       alive = false;
+      user.stop();
       Base.removeAllEvt(Global.REFRESH_USERINFO);
     };
-  }, [dispatch, reloadUser]);
+  }, [dispatch, firstStore]);
 
   // Counted from the commit that mounted the routes, so the first screen is drawn before the splash goes.
   useEffect(() => {
@@ -89,10 +89,11 @@ export function App() {
 
   if (!routes.length) return null;
   const dark = theme === 'dark';
+  const composed = dark ? composedDarkTheme : composedLightTheme;
   return (
     <StoreContext.Provider value={store}>
       <SafeAreaProvider>
-        <PaperProvider theme={dark ? composedDarkTheme : composedLightTheme}>
+        <PaperProvider theme={composed}>
           <StatusBar
             translucent
             backgroundColor="transparent"
@@ -106,8 +107,11 @@ export function App() {
             </Stack.Navigator>
           </NavigationContainer>
           <Entry />
-          <ToastHost />
         </PaperProvider>
+        {/* After the provider's portal host, so toasts and the spinner draw above its dialogs and menus. */}
+        <ThemeProvider theme={composed}>
+          <ToastHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </StoreContext.Provider>
   );

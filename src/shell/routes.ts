@@ -7,6 +7,12 @@ import { MailVerifyScreen } from '../account/MailVerifyScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { RemoteVerifyScreen } from '../account/RemoteVerifyScreen';
 import { SettingsScreen } from '../account/SettingsScreen';
+import { DepositScreen } from '../assets-screens/coins/DepositScreen';
+import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
+import { CryptoDepositScreen } from '../assets-screens/deposit/CryptoDepositScreen';
+import { AssetScreen } from '../assets-screens/overview/AssetScreen';
+import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
+import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
 import { QuotesSearchScreen } from '../markets/search/QuotesSearchScreen';
 import { SpotSearchScreen } from '../markets/search/SpotSearchScreen';
 import { MainScreen } from './MainScreen';
@@ -24,12 +30,12 @@ export const panelsList: RouteEntry[] = [
   { path: 'account/remoteVerify', component: RemoteVerifyScreen },
   { path: 'account/forget', component: ForgetPasswordScreen },
   { path: 'account/forgetConfirm', component: ForgetConfirmScreen },
-  { path: 'asset/selectCoin', component: placeholderScreen('SelectCoinScreen') },
-  { path: 'asset/deposit', component: placeholderScreen('DepositScreen', 'stack', '4552') },
-  { path: 'asset/depositEncrypt', component: placeholderScreen('CryptoDepositScreen', 'stack', '4552') },
-  { path: 'asset/withdraw', component: placeholderScreen('WithdrawScreen', 'stack', '4553') },
-  { path: 'asset/transfer', component: placeholderScreen('TransferScreen', 'stack', '4554') },
-  { path: 'asset', component: placeholderScreen('AssetScreen') },
+  { path: 'asset/selectCoin', component: SelectCoinScreen },
+  { path: 'asset/deposit', component: DepositScreen },
+  { path: 'asset/depositEncrypt', component: CryptoDepositScreen },
+  { path: 'asset/withdraw', component: WithdrawScreen },
+  { path: 'asset/transfer', component: TransferScreen },
+  { path: 'asset', component: AssetScreen },
   { path: 'quotes/search', component: QuotesSearchScreen },
   { path: 'user/set', component: SettingsScreen },
   { path: 'spot/search', component: SpotSearchScreen },

@@ -1,7 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getUserSafeInfo, type StoreAction, updateLang } from '../common';
+import { AppState } from 'react-native';
+import { Base, getUserSafeInfo, type StoreAction, updateLang } from '../common';
 import { resetStorageCache } from '../test-support/appState';
-import { loadUserInfo, RESTORED_KEYS, restorePreferences } from './startup';
+import {
+  createUserRecordLoader,
+  loadUserInfo,
+  RESTORED_KEYS,
+  restorePreferences,
+  USER_RETRY_MS,
+} from './startup';
+
+const setToken = (token: string) => Base.setToken(token);
 
 jest.mock('../common/api/account', () => ({
   getUserSafeInfo: jest.fn(),
@@ -111,5 +120,65 @@ describe('loadUserInfo', () => {
     expect(userSafeInfo).toHaveBeenCalledWith({ isHandlerError: true });
     if (tellsLang) expect(updateLang).toHaveBeenCalledWith({ lang: 'kr' });
     else expect(updateLang).not.toHaveBeenCalled();
+  });
+});
+
+describe('the user record loader', () => {
+  const start = { userInfo: { isLogin: false, isRequest: false }, locale: 'en' };
+  let change: ((state: string) => void) | undefined;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    change = undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      change = listener as (state: string) => void;
+      return { remove: jest.fn() } as never;
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    setToken('');
+  });
+
+  const lastRecord = (actions: StoreAction[]) =>
+    actions.filter((a) => a.type === 'account.userInfo').at(-1)?.data;
+
+  it('regression: a failed load with a stored token is tried again after 2 s, 4 s, and on coming to the front', async () => {
+    setToken('stored-token');
+    userSafeInfo.mockResolvedValue(new TypeError('Network request failed'));
+    const actions: StoreAction[] = [];
+    const loader = createUserRecordLoader((action) => actions.push(action), start);
+    await loader.load();
+    expect(userSafeInfo).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(USER_RETRY_MS);
+    expect(userSafeInfo).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(USER_RETRY_MS * 2 - 1);
+    expect(userSafeInfo).toHaveBeenCalledTimes(2);
+    userSafeInfo.mockResolvedValue({ success: true, data: { userId: 7, lang: 'en' } });
+    change?.('active');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(userSafeInfo).toHaveBeenCalledTimes(3);
+    expect(lastRecord(actions)).toMatchObject({ isLogin: true, userId: 7 });
+    // Loaded: nothing more is asked, in the foreground or later.
+    change?.('active');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(userSafeInfo).toHaveBeenCalledTimes(3);
+    loader.stop();
+  });
+
+  it.each<[string, string, unknown]>([
+    ['the server ended the session', 'stored-token', { success: false, code: 'WE101' }],
+    ['the session ended, sent as a number', 'stored-token', { success: false, code: 100016 }],
+    ['no token is stored', '', new TypeError('Network request failed')],
+  ])('does not try again when %s', async (_name, token, answer) => {
+    setToken(token);
+    userSafeInfo.mockResolvedValue(answer);
+    const loader = createUserRecordLoader(() => undefined, start);
+    await loader.load();
+    change?.('active');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(userSafeInfo).toHaveBeenCalledTimes(1);
+    loader.stop();
   });
 });

@@ -1,5 +1,15 @@
 import type { Dispatch } from 'react';
-import { Base, getUserSafeInfo, type StoreAction, updateLang, type UserInfo } from '../common';
+import { AppState } from 'react-native';
+import {
+  answerArrived,
+  backoffDelay,
+  Base,
+  codeOf,
+  getUserSafeInfo,
+  type StoreAction,
+  updateLang,
+  type UserInfo,
+} from '../common';
 
 /** Stored preferences, restored in this order; each is both a storage key and a store path. */
 export const RESTORED_KEYS = [
@@ -19,11 +29,20 @@ export async function restorePreferences(dispatch: Dispatch<StoreAction>): Promi
 
 type UserLoadStart = { userInfo: UserInfo; locale: string };
 
+/** How a user load ended: the record came, the server said the session is over, or no answer came. */
+export type UserLoadOutcome = 'signedIn' | 'signedOut' | 'failed';
+
+// The server's word that the session has ended; any other refusal says nothing of the session.
+const SESSION_ENDED = ['WE101', '100016'];
+
 /**
  * Loads the signed-in user's record. `start` is what the store held at the first drawing: every run
  * begins by showing the user as signed out and not yet answered.
  */
-export async function loadUserInfo(dispatch: Dispatch<StoreAction>, start: UserLoadStart): Promise<void> {
+export async function loadUserInfo(
+  dispatch: Dispatch<StoreAction>,
+  start: UserLoadStart,
+): Promise<UserLoadOutcome> {
   dispatch({ type: 'account.userInfo', data: { ...start.userInfo, isRequest: false } });
   let answer: Awaited<ReturnType<typeof getUserSafeInfo>> | undefined;
   try {
@@ -40,7 +59,62 @@ export async function loadUserInfo(dispatch: Dispatch<StoreAction>, start: UserL
       updateLang({ lang: start.locale }).catch(() => undefined);
     }
     dispatch({ type: 'account.userInfo', data: { isLogin: true, isRequest: true, ...data } });
-    return;
+    return 'signedIn';
   }
   dispatch({ type: 'account.userInfo', data: { isLogin: false, isRequest: true } });
+  return answerArrived(answer) && SESSION_ENDED.includes(codeOf(answer)) ? 'signedOut' : 'failed';
+}
+
+/** First wait before a failed user load with a stored token is tried again; it doubles up to a minute. */
+export const USER_RETRY_MS = 2_000;
+export const USER_RETRY_MAX_MS = 60_000;
+
+export type UserRecordLoader = {
+  /** Loads the record now (at start and on every "com.refresh.userInfo"). */
+  load(): Promise<void>;
+  stop(): void;
+};
+
+/**
+ * Loads the user record and, when a load failed while a session token is stored, tries again with
+ * growing waits and whenever the app comes back to the foreground: a signed-in user whose first load
+ * failed would otherwise look signed out for the whole run. A session the server ended is not retried.
+ */
+export function createUserRecordLoader(
+  dispatch: Dispatch<StoreAction>,
+  start: UserLoadStart,
+): UserRecordLoader {
+  let runs = 0;
+  let failures = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let waiting = false;
+  let stopped = false;
+
+  const load = async () => {
+    clearTimeout(retry);
+    waiting = false;
+    const mine = (runs += 1);
+    const outcome = await loadUserInfo(dispatch, start);
+    // A newer load took over, or the app is going away.
+    if (mine !== runs || stopped) return;
+    if (outcome !== 'failed' || !(await Base.getToken())) {
+      failures = 0;
+      return;
+    }
+    if (mine !== runs || stopped) return;
+    waiting = true;
+    retry = setTimeout(() => void load(), backoffDelay(failures, USER_RETRY_MS, USER_RETRY_MAX_MS));
+    failures += 1;
+  };
+  const foreground = AppState.addEventListener('change', (state) => {
+    if (state === 'active' && waiting) void load();
+  });
+  return {
+    load,
+    stop() {
+      stopped = true;
+      clearTimeout(retry);
+      foreground.remove();
+    },
+  };
 }

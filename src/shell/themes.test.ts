@@ -1,16 +1,58 @@
 import fs from 'fs';
 import path from 'path';
-import { darkTheme, lightTheme } from './themes';
+import { composedDarkTheme, composedLightTheme, darkTheme, lightTheme } from './themes';
+
+const COLOUR_KEYS = [
+  'primary',
+  'accent',
+  'background',
+  'surface',
+  'popBg',
+  'subAurface',
+  'text',
+  'disabled',
+  'disabledText',
+  'placeholder',
+  'backdrop',
+  'green',
+  'greenw',
+  'greens',
+  'red',
+  'redw',
+  'reds',
+  'link',
+  'border',
+  'border2',
+  'rippleColor',
+];
 
 const groups = Object.keys(darkTheme.images) as (keyof typeof darkTheme.images)[];
 const sameInBoth = ['icon', 'no_data', 'transfer_line', 'card', 'update'];
 
 describe('themes', () => {
-  it('keeps dark true and the same colour keys in both records', () => {
+  it('keeps dark true and exactly the 21 colour keys of the table, in its order, in both records', () => {
     expect(darkTheme.dark).toBe(true);
     expect(lightTheme.dark).toBe(true);
-    expect(Object.keys(lightTheme.colors)).toEqual(Object.keys(darkTheme.colors));
+    expect(Object.keys(darkTheme.colors)).toEqual(COLOUR_KEYS);
+    expect(Object.keys(lightTheme.colors)).toEqual(COLOUR_KEYS);
   });
+
+  it.each([
+    ['dark', composedDarkTheme, darkTheme],
+    ['light', composedLightTheme, lightTheme],
+  ])(
+    'adds the colours the UI library reads to the composed %s theme, from the record',
+    (_name, composed, record) => {
+      expect(composed.colors).toMatchObject(record.colors);
+      expect(composed.colors).toMatchObject({
+        onSurface: record.colors.text,
+        error: record.colors.red,
+        notification: record.colors.red,
+        tooltip: expect.any(String),
+      });
+      expect(composed.fonts.medium).toMatchObject({ fontWeight: '500' });
+    },
+  );
 
   it.each(groups)('has the same %s picture keys in both records, each resolved', (group) => {
     const dark = darkTheme.images[group] as Record<string, unknown>;

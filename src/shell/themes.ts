@@ -1,5 +1,5 @@
 import { MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
-import type { AppTheme } from '../common';
+import { type AppTheme, withFontRule } from '../common';
 
 export type { AppTheme, ThemeColors, ThemeImages, ThemeName } from '../common';
 
@@ -28,7 +28,6 @@ export const darkTheme: AppTheme = {
     border: 'rgba(58, 65, 99, 0.3)',
     border2: 'rgba(58, 65, 99, 1)',
     rippleColor: '#101322',
-    onSurface: 'rgba(255, 255, 255, 0.87)',
   },
   fonts: {},
   images: {
@@ -87,7 +86,6 @@ export const lightTheme: AppTheme = {
     border: '#E2DFE8FF',
     border2: '#E2DFE8FF',
     rippleColor: '#F9F7FD',
-    onSurface: 'rgba(0, 0, 0, 0.87)',
   },
   fonts: {},
   images: {
@@ -120,6 +118,28 @@ export const lightTheme: AppTheme = {
   },
 };
 
-// Shallow on purpose: the app's colour table replaces the base table whole.
-export const composedDarkTheme = { ...MD2DarkTheme, ...darkTheme };
-export const composedLightTheme = { ...MD2LightTheme, ...lightTheme };
+type BaseTheme = typeof MD2DarkTheme;
+
+/**
+ * A record laid over the UI library's base theme. The app's colour table replaces the base table;
+ * the colours the library's own components read and the app's table lacks are added from it (text
+ * on surfaces, errors, badges, tooltips), and its font table carries the font rule.
+ */
+function compose(base: BaseTheme, record: AppTheme) {
+  const { colors } = record;
+  return {
+    ...base,
+    ...record,
+    colors: {
+      ...colors,
+      onSurface: colors.text,
+      error: colors.red,
+      notification: colors.red,
+      tooltip: base.colors.tooltip,
+    },
+    fonts: withFontRule(base.fonts),
+  };
+}
+
+export const composedDarkTheme = compose(MD2DarkTheme, darkTheme);
+export const composedLightTheme = compose(MD2LightTheme, lightTheme);

@@ -64,6 +64,20 @@ export type LocalExchange = {
   makeProjectUser(busitype: string): Promise<void>;
   /** Sets what the demo user holds of a coin in one account. */
   setBalance(balance: { account: string; coin: string; available: string; frozen?: string }): Promise<void>;
+  /** The demo user's withdrawal state: a freeze of `frozenSeconds` from now, its reason, the bound factors. */
+  setWithdrawGate(state: {
+    frozenSeconds?: number;
+    frozenType?: number;
+    securityAuthentication?: number;
+    email?: string;
+  }): Promise<void>;
+  /** Adds a withdrawal address of the demo user, locked for `lockedSeconds`; gives the address book's record. */
+  addWithdrawAddress(address: {
+    coin: string;
+    address: string;
+    memo?: string;
+    lockedSeconds?: number;
+  }): Promise<Record<string, unknown>>;
   /** Routes the app pushed. */
   readonly routes: string[];
   /** Texts of the toasts now shown (spinners excluded). */
@@ -213,6 +227,8 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
     },
     makeProjectUser: (busitype) => control<void>('POST', 'spot/project-user', { busitype }),
     setBalance: (balance) => control<void>('POST', 'balance', balance),
+    setWithdrawGate: (state) => control<void>('POST', 'withdraw-gate', state),
+    addWithdrawAddress: (address) => control<Record<string, unknown>>('POST', 'withdraw-address', address),
     routes,
     toasts: () => toastTexts(),
   };

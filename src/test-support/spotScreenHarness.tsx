@@ -128,3 +128,22 @@ export const commands = async (local: LocalExchange) =>
 
 export const requestsOf = async (local: LocalExchange, cmd: string) =>
   (await local.requests()).filter((request) => request.cmd === cmd);
+
+export const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+/** The pad's hidden field, or null while the pad is closed. */
+export const padInput = () => screen.queryByTestId(testIds.tradePassword.input);
+
+export const typePassword = (digits: string) =>
+  fireEvent.changeText(screen.getByTestId(testIds.tradePassword.input), digits);
+
+/** The text of the balance line ("9400 USDT", "-- USDT"). */
+export const availableText = () => String(screen.getByTestId(testIds.spotScreen.available).props.children);
+
+/** The pair's rules, balances and first ticker have come: the price holds the last price. */
+export async function pairReady(local: LocalExchange, symbol = 'coin-usdt-btc'): Promise<void> {
+  const price = await local.lastPrice(symbol);
+  await waitFor(() => expect(valueOf(testIds.tradeInput.price)).toBe(price));
+  await waitFor(async () => expect(await requestsOf(local, 'getUserAssetByTrade')).not.toHaveLength(0));
+  await waitFor(() => expect(availableText()).not.toMatch(/^-- /));
+}

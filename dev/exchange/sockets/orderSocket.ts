@@ -20,7 +20,7 @@ export function orderSocket(kind: MarketKind, path: string) {
       if (!isRecord(frame) || !isRecord(frame.param) || ctx.isSilenced(path)) return;
       const { type, param } = frame;
       if (type === 'ck_auth') {
-        const success = checkWsToken(ctx, param.uid, param.token);
+        const success = !ctx.faults.refusedAuth.has(path) && checkWsToken(ctx, param.uid, param.token);
         client.uid = success ? String(param.uid) : undefined;
         if (!success) client.pairs.clear();
         send(socket, { type, event: 'auth', success });

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { login, recaptchaV2Check } from '../../common';
+import { I18n, login, recaptchaV2Check } from '../../common';
 import { clearToasts, toastTexts } from '../../test-support/appState';
 import { useSignIn } from './useSignIn';
 
@@ -31,10 +31,39 @@ describe('useSignIn', () => {
     const { result } = renderHook(() => useSignIn());
     await act(() => result.current.signIn('t1', 'a@b.test', 'Abcd1234'));
     expect(result.current.busy()).toBe(false);
+    expect(toastTexts({ spinners: true })).toEqual([I18n.t('signInNoAnswer')]);
+    clearToasts();
     await act(() => result.current.signIn('t2', 'a@b.test', 'Abcd1234'));
     expect(signInCall.mock.calls.length).toBeGreaterThanOrEqual(1);
     expect(toastTexts({ spinners: true })).toEqual(['Incorrect account or password']);
   });
+
+  it.each([
+    [
+      'the check fails in transport',
+      () => check.mockResolvedValueOnce(new TypeError('Network request failed')),
+      'signInNoAnswer',
+    ],
+    [
+      'the sign-in answer is unreadable',
+      () => signInCall.mockResolvedValueOnce(new SyntaxError('Unexpected token')),
+      'signInNoAnswer',
+    ],
+    [
+      'the sign-in is refused without a code',
+      () => signInCall.mockResolvedValueOnce({ success: false }),
+      'requestFailed',
+    ],
+  ])(
+    'regression: when %s a failure text of its own is shown, never an empty box',
+    async (_name, arrange, key) => {
+      arrange();
+      const { result } = renderHook(() => useSignIn());
+      await act(() => result.current.signIn('t1', 'a@b.test', 'Abcd1234'));
+      expect(toastTexts({ spinners: true })).toEqual([I18n.t(key)]);
+      expect(result.current.busy()).toBe(false);
+    },
+  );
 
   it('a second token while a sign-in is on its way is dropped', async () => {
     let answer: (value: unknown) => void = () => undefined;

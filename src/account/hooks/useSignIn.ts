@@ -1,5 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
-import { Base, Global, isRecord, login, recaptchaV2Check, type SignInAnswer, Toast } from '../../common';
+import {
+  answerArrived,
+  Base,
+  codeOf,
+  failureText,
+  Global,
+  isRecord,
+  login,
+  recaptchaV2Check,
+  type SignInAnswer,
+  Toast,
+} from '../../common';
 import { useMountedRef } from './useMountedRef';
 
 /**
@@ -31,16 +42,16 @@ export function useSignIn() {
         return;
       }
       if (!mounted.current) return;
-      if (answer.code === 'US722') {
+      const code = codeOf(answer);
+      if (code === 'US722') {
         setResetShown(true);
-      } else if (answer.code === 'US723') {
+      } else if (code === 'US723') {
         // The account's name comes beside the code, outside `data`.
         const loginName = typeof answer.loginName === 'string' ? answer.loginName : '';
         Base.push('account/remoteVerify', { loginName });
-      } else if (answer.code !== undefined && answer.code !== null && answer.code !== '') {
-        Toast.showCode(answer.code);
+      } else {
+        Toast.show(failureText(answer));
       }
-      // No code at all: the request never got an answer and `Http` has logged why.
     },
     [mounted],
   );
@@ -51,16 +62,21 @@ export function useSignIn() {
       inFlight.current = true;
       try {
         const check = await recaptchaV2Check({ token, loginName, password });
-        if (!check?.success) return;
+        // A refusal has had its toast from the client; no answer at all gets one of its own.
+        if (!answerArrived(check)) throw check;
+        if (!check.success) return;
         const answer = await login({ loginName, password, isHandlerError: true });
-        answered(answer ?? {}, password);
+        if (!answerArrived(answer)) throw answer;
+        answered(answer, password);
       } catch {
-        // Only the time-out rejects; it is logged where it fired and the form stays as typed.
+        // The time-out, a failed transport or an unreadable body: the form stays as typed and says
+        // that no answer came, rather than nothing at all.
+        if (mounted.current) Toast.showCode('signInNoAnswer');
       } finally {
         inFlight.current = false;
       }
     },
-    [answered],
+    [answered, mounted],
   );
 
   const busy = useCallback(() => inFlight.current, []);

@@ -492,7 +492,9 @@ describe('transfers', () => {
   ])('is refused for %s with the text of its code', async (_name, params, code) => {
     const answer = await api.transferAsset(params);
     expect(answer).toMatchObject({ success: false, code });
-    expect(env.toasts()).toEqual([I18n.t(code)]);
+    const { data } = answer as { data?: Record<string, string> };
+    expect(env.toasts()).toEqual([I18n.t(code, data ?? {})]);
+    expect(env.toasts()[0]).not.toMatch(/\{\{|^$/);
   });
 });
 

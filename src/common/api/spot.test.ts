@@ -244,9 +244,13 @@ describe('getCompleteOrders', () => {
     }
   });
 
-  it('gives an empty list for an answer without success', async () => {
-    const { list } = await getCompleteOrders({ orderstate: 5, isHandlerError: true });
-    expect(list).toEqual([]);
+  it('gives an empty list for an answer without success, and says it did not load', async () => {
+    expect(await getCompleteOrders({ orderstate: 5, isHandlerError: true })).toEqual({
+      list: [],
+      loaded: false,
+    });
+    await local.signIn();
+    expect(await getCompleteOrders({ orderstate: 5 })).toMatchObject({ loaded: true });
   });
 
   it('lists a cancelled order no longer among the open ones', async () => {

@@ -107,8 +107,9 @@ export function checkTradePwd(params: Params<{ tradePwd: string; tradeTempKey?: 
 }
 
 /**
- * The user's orders under the caller's filters. A refused answer gives an empty list; a time-out
- * rejects, so the caller can keep the rows it has.
+ * The user's orders under the caller's filters. A refused or unreadable answer gives an empty list
+ * with `loaded` false, so a caller can keep the rows it has rather than show "no orders"; a time-out
+ * rejects.
  */
 export async function getCompleteOrders(
   params?: Params<{
@@ -120,7 +121,7 @@ export async function getCompleteOrders(
     ordercolum?: string;
     orderdirect?: number;
   }>,
-): Promise<{ list: SpotOrderRow[] }> {
+): Promise<{ list: SpotOrderRow[]; loaded: boolean }> {
   const answer = await Http.POST_URL(ApiPaths.getCompleteOrders, {
     tradetype: '',
     page: 1,
@@ -129,8 +130,8 @@ export async function getCompleteOrders(
     orderdirect: 1,
     ...params,
   });
-  if (answer?.success !== true) return { list: [] };
-  return { list: Array.isArray(answer.data) ? answer.data.map(toSpotOrderRow) : [] };
+  if (answer?.success !== true) return { list: [], loaded: false };
+  return { list: Array.isArray(answer.data) ? answer.data.map(toSpotOrderRow) : [], loaded: true };
 }
 
 export type PlaceSpotOrderParams = Params<{

@@ -145,26 +145,39 @@ describe('Socket errors and closes', () => {
     expect(env.connections).toHaveLength(2);
   });
 
-  it('stays closed after a clean close by the server', () => {
+  it('regression: reconnects after a clean close it did not ask for (a restart closes cleanly)', () => {
     const { socket, calls } = make();
     latest().open();
     latest().closed(1000);
-    env.clock.advance(60_000);
     expect(calls.close).toBe(1);
     expect(calls.errors).toHaveLength(0);
     expect(socket.isOpen).toBe(false);
+    env.clock.advance(1_999);
     expect(env.connections).toHaveLength(1);
-    expect(env.clock.timerCount).toBe(0);
+    env.clock.advance(1);
+    expect(env.connections).toHaveLength(2);
+    latest().open();
+    expect(socket.isOpen).toBe(true);
   });
 
-  it('keeps retrying every 2 s while the server cannot be reached', () => {
+  it('backs off from 2 s to 30 s while the server refuses, and starts from 2 s again once it speaks', () => {
     make();
-    for (let attempt = 1; attempt <= 3; attempt += 1) {
-      latest().error();
+    const waits: number[] = [];
+    const refuseAndWait = () => {
+      const before = env.connections.length;
+      const from = env.clock.now();
       latest().closed(1006);
-      env.clock.advance(2_000);
-    }
-    expect(env.connections).toHaveLength(4);
+      while (env.connections.length === before) env.clock.advance(100);
+      waits.push(env.clock.now() - from);
+    };
+    for (let attempt = 0; attempt < 7; attempt += 1) refuseAndWait();
+    expect(waits).toEqual([2_000, 4_000, 8_000, 16_000, 30_000, 30_000, 30_000]);
+    latest().open();
+    latest().receive('pong_p');
+    waits.length = 0;
+    refuseAndWait();
+    refuseAndWait();
+    expect(waits).toEqual([2_000, 4_000]);
   });
 
   it('makes no new connection when closed during the 2 s wait, and leaves no timer behind', () => {

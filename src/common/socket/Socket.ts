@@ -1,3 +1,4 @@
+import { backoffDelay, MAX_BACKOFF_MS } from './backoff';
 import { platformSocketEnv, type SocketConnection, type SocketEnv, type TimerHandle } from './socketEnv';
 
 export type SocketError = Error & { code: number };
@@ -9,6 +10,8 @@ export type SocketOptions = {
   timeOut?: number;
   needReconnect?: boolean;
   reConnectDelay?: number;
+  /** The longest wait between reconnections while the server keeps refusing. */
+  maxReconnectDelay?: number;
   keepAliveMsg?: string;
   onError?: ((error: SocketError) => void) | null;
   onClose?: (() => void) | null;
@@ -27,6 +30,7 @@ const DEFAULTS: MergedOptions = {
   timeOut: 120_000,
   needReconnect: true,
   reConnectDelay: 2_000,
+  maxReconnectDelay: MAX_BACKOFF_MS,
   keepAliveMsg: 'ping_p',
   onError: noop,
   onClose: noop,
@@ -78,7 +82,10 @@ function isDrop(event: { code?: number; wasClean?: boolean } | undefined): boole
   return event?.wasClean === false || event?.code === 1006;
 }
 
-/** One connection to one address, kept alive and brought back after an error or a silence. */
+/**
+ * One connection to one address, kept alive and brought back after an error, a silence or any close
+ * the app did not ask for, sooner the first time and later each time the server refuses again.
+ */
 export class Socket {
   opt: MergedOptions;
   url: string;
@@ -90,6 +97,8 @@ export class Socket {
 
   private link: Link | null = null;
   private reconnectTimer: TimerHandle | null = null;
+  /** Reconnections since a connection last brought a frame: the next wait grows with them. */
+  private failures = 0;
   private ended = false;
   private readonly env: SocketEnv;
 
@@ -145,6 +154,8 @@ export class Socket {
     ws.onmessage = (event) => {
       if (this.link !== link) return;
       this.lastHealthTime = this.env.now();
+      // The server speaks again: the next trouble starts from the shortest wait.
+      this.failures = 0;
       if (event?.data === KEEP_ALIVE_ANSWER) return;
       safely(this.opt.onMessage, parseFrame(event?.data));
     };
@@ -164,8 +175,9 @@ export class Socket {
       safely(this.opt.onClose);
       this.stopKeepAlive();
       this.clearLinkTimers(link);
-      if (!this.forceReconnect) return;
       this.forceReconnect = false;
+      // Every close the app did not ask for reconnects: a server restart or a load balancer closes
+      // cleanly too, and a book left on the last frame would look live while frozen.
       if (this.opt.needReconnect && this.link === link) {
         this.drop(false);
         this.scheduleReconnect();
@@ -260,10 +272,12 @@ export class Socket {
 
   private scheduleReconnect(): void {
     this.cancelReconnect();
+    const delay = backoffDelay(this.failures, this.opt.reConnectDelay, this.opt.maxReconnectDelay);
+    this.failures += 1;
     this.reconnectTimer = this.env.setTimeout(() => {
       this.reconnectTimer = null;
       this.initConnect();
-    }, this.opt.reConnectDelay);
+    }, delay);
   }
 
   private cancelReconnect(): void {

@@ -148,6 +148,46 @@ describe('SocketUtil with connection doubles', () => {
     expect(registry.socketDic.size).toBe(0);
   });
 
+  it('tells watchers of the key each open, frame and close, and what it knows of the socket', () => {
+    const seen: string[] = [];
+    const stop = registry.watch(URL, () => {
+      const { held, open, openedAt, lastDataAt } = registry.status(URL);
+      seen.push(
+        `${held}/${open}/${openedAt === null ? '-' : 'opened'}/${lastDataAt === null ? '-' : 'data'}`,
+      );
+    });
+    const key = registry.open({ url: URL, params: [] });
+    latest().open();
+    latest().receive({ event: 'ticker' });
+    latest().closed(1006, false);
+    registry.close(key);
+    stop();
+    registry.open({ url: URL, params: [] });
+    expect(seen).toEqual([
+      'true/false/-/-',
+      'true/true/opened/-',
+      'true/true/opened/data',
+      'true/false/-/-',
+      'false/false/-/-',
+    ]);
+    expect(registry.status('ws://none')).toMatchObject({ held: false });
+  });
+
+  it('runs the open hook on every connection after the replay, and at once on an open socket', () => {
+    const order: string[] = [];
+    const key = registry.open({
+      url: URL,
+      params: [sub('ticker', 'coin-usdt-btc')],
+      onOpen: () => order.push(`hook after ${latest().sent.length} frame(s)`),
+    });
+    latest().open();
+    latest().closed(1000);
+    env.clock.advance(2_000);
+    latest().open();
+    registry.open({ url: key, onOpen: () => order.push('second caller') });
+    expect(order).toEqual(['hook after 1 frame(s)', 'hook after 1 frame(s)', 'second caller']);
+  });
+
   it('runs a registry timer only while the socket that owns it lives', () => {
     const key = registry.open({ url: URL, params: [] });
     latest().open();
@@ -272,17 +312,16 @@ describe('SocketUtil against a real server', () => {
     expect(frames[3]).toEqual({ event: 'ticker', data: { last: '1' } });
   });
 
-  it('stays closed after the server closes cleanly', async () => {
-    const key = registry.open({ url, params: [] });
-    await waitFor(() => server.clients.size === 1, 'a connection');
-    for (const client of server.clients) client.close(1000);
-    await waitFor(
-      () => !registry.socketDic.get(key)?.socket.isOpen && server.clients.size === 0,
-      'the close',
-    );
-    env.clock.advance(10_000);
-    await settle();
-    expect(server.clients.size).toBe(0);
+  it('regression: comes back 2 s after the server closes cleanly and asks again for its pair', async () => {
+    const key = registry.open({ url, params: [sub('depth10', 'coin-usdt-btc')] });
+    await waitFor(() => received.length === 1, 'the opening frames');
+    const first = received[0].socket;
+    first.close(1001, 'going away');
+    await waitFor(() => !registry.socketDic.get(key)?.socket.isOpen, 'the client to see the close');
+    env.clock.advance(2_000);
+    await waitFor(() => received.some((frame) => frame.socket !== first), 'a new connection');
+    const second = received.find((frame) => frame.socket !== first)!.socket;
+    expect(subscriptions(second)).toEqual(['depth10:coin-usdt-btc']);
   });
 
   it('leaves no socket, timer or listener behind after 200 open and close cycles', async () => {

@@ -1,4 +1,5 @@
 import { isRecord } from '../records';
+import { NO_SOCKET, type SocketStatus } from './liveness';
 import { Socket } from './Socket';
 import { platformSocketEnv, type SocketEnv } from './socketEnv';
 import type { SocketVisit } from './SocketVisit';
@@ -14,6 +15,11 @@ export type SocketOpenOptions = {
   params?: unknown;
   /** The screen visit that opens the socket; an ended visit opens nothing. */
   visit?: SocketVisit;
+  /**
+   * Runs each time a connection of the key's socket opens, after what is subscribed has been sent
+   * again, and at once when the socket is open already (an order socket authenticates each time).
+   */
+  onOpen?: () => void;
 };
 
 export type SocketEntry = {
@@ -24,7 +30,10 @@ export type SocketEntry = {
   subscriptions: Map<string, Frame>;
   /** Opening frames that are no subscription ("ck_auth"), by type. */
   standing: Map<string, Frame>;
+  /** The open hook of the latest `open` on this key. */
+  onOpen?: () => void;
   owner?: SocketVisit;
+  status: SocketStatus;
 };
 
 /** Frame types of a market subscription and its cancellation. */
@@ -56,32 +65,54 @@ let registries = 0;
 export class SocketRegistry {
   readonly socketDic = new Map<string, SocketEntry>();
   private readonly id = `registry${(registries += 1)}`;
+  private readonly watchers = new Map<string, Set<() => void>>();
 
-  constructor(private readonly env: SocketEnv = platformSocketEnv) {}
+  constructor(readonly env: SocketEnv = platformSocketEnv) {}
 
-  open({ url, key, onMessage, params, visit }: SocketOpenOptions): string {
+  open({ url, key, onMessage, params, visit, onOpen }: SocketOpenOptions): string {
     if (visit?.ended) return '';
     const entryKey = key || url;
     const held = this.socketDic.get(entryKey);
     if (held?.socket.isOpen) {
       this.track(held, params, true);
       if (onMessage) held.onMessage = onMessage;
+      if (onOpen) held.onOpen = onOpen;
       this.own(entryKey, held, visit);
       this.transmit(held, params);
+      onOpen?.();
       return entryKey;
     }
-    // Still connecting, waiting to reconnect or closed by the server: a new socket takes over what the
-    // old one was asked to carry.
+    // Still connecting or waiting to reconnect: a new socket takes over what the old one was asked to
+    // carry.
     held?.socket.close();
+    const live = () => this.socketDic.get(entryKey) === entry;
     const socket = new Socket(
       {
         url,
         isAutoInit: false,
         onMessage: (frame) => {
-          if (this.socketDic.get(entryKey) === entry) entry.onMessage?.(frame);
+          if (!live()) return;
+          entry.status = { ...entry.status, lastDataAt: this.env.now() };
+          this.notify(entryKey);
+          entry.onMessage?.(frame);
         },
         onOpen: () => {
-          if (this.socketDic.get(entryKey) === entry) this.replay(entry);
+          if (!live()) return;
+          entry.status = {
+            ...entry.status,
+            open: true,
+            wasOpen: true,
+            openedAt: this.env.now(),
+            lastDataAt: null,
+          };
+          this.notify(entryKey);
+          this.replay(entry);
+          entry.onOpen?.();
+        },
+        onClose: () => {
+          if (!live()) return;
+          entry.status = { ...entry.status, open: false, openedAt: null, lastDataAt: null };
+          this.notify(entryKey);
         },
       },
       this.env,
@@ -89,14 +120,44 @@ export class SocketRegistry {
     const entry: SocketEntry = {
       socket,
       onMessage: onMessage ?? held?.onMessage,
+      onOpen: onOpen ?? held?.onOpen,
       subscriptions: held?.subscriptions ?? new Map(),
       standing: held?.standing ?? new Map(),
+      status: {
+        ...NO_SOCKET,
+        held: true,
+        since: held?.status.since ?? this.env.now(),
+        wasOpen: held?.status.wasOpen ?? false,
+      },
     };
     this.track(entry, params, true);
     this.socketDic.set(entryKey, entry);
     this.own(entryKey, entry, visit);
+    this.notify(entryKey);
     socket.initConnect();
     return entryKey;
+  }
+
+  /** What is known of the key's socket now. */
+  status(key: string): SocketStatus {
+    return this.socketDic.get(key)?.status ?? NO_SOCKET;
+  }
+
+  /** Calls `listener` whenever the key's socket opens, closes, brings a frame, comes or goes. */
+  watch(key: string, listener: () => void): () => void {
+    const listeners = this.watchers.get(key) ?? new Set();
+    listeners.add(listener);
+    this.watchers.set(key, listeners);
+    return () => {
+      listeners.delete(listener);
+      if (!listeners.size && this.watchers.get(key) === listeners) this.watchers.delete(key);
+    };
+  }
+
+  /** Runs `run` once after `ms` on the registry's clock; gives the cancelling function. */
+  after(ms: number, run: () => void): () => void {
+    const handle = this.env.setTimeout(run, ms);
+    return () => this.env.clearTimeout(handle);
   }
 
   /** Sends the JSON text of `message` when the key's socket is open; otherwise it is lost. */
@@ -113,6 +174,7 @@ export class SocketRegistry {
     if (!entry) return;
     entry.socket.close();
     this.socketDic.delete(key);
+    this.notify(key);
   }
 
   /** A timer owned by the key's current connection: it never fires once that connection is gone. */
@@ -120,6 +182,16 @@ export class SocketRegistry {
     const entry = this.socketDic.get(key);
     if (!entry) return () => undefined;
     return entry.socket.later(ms, run);
+  }
+
+  private notify(key: string): void {
+    for (const listener of [...(this.watchers.get(key) ?? [])]) {
+      try {
+        listener();
+      } catch (error) {
+        console.warn('socket watcher failed', error instanceof Error ? error.name : typeof error);
+      }
+    }
   }
 
   private transmit(entry: SocketEntry, message: unknown): boolean {

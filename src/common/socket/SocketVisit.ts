@@ -11,13 +11,19 @@ export class SocketVisit {
     return this.done;
   }
 
-  /** Keeps one clean-up per slot; a later one for the same slot replaces it. */
-  onEnd(slot: string, cleanup: () => void): void {
+  /**
+   * Keeps one clean-up per slot; a later one for the same slot replaces it. Gives a function that
+   * forgets this clean-up when it is no longer needed (its timer has fired).
+   */
+  onEnd(slot: string, cleanup: () => void): () => void {
     if (this.done) {
       cleanup();
-      return;
+      return () => undefined;
     }
     this.cleanups.set(slot, cleanup);
+    return () => {
+      if (this.cleanups.get(slot) === cleanup) this.cleanups.delete(slot);
+    };
   }
 
   end(): void {

@@ -112,6 +112,20 @@ describe('market replies', () => {
   ])('routes %s', (_name, reply, calls) => {
     expect(decode(reply)).toEqual(calls);
   });
+
+  it('writes an unknown event to the debug log by its name, never its data', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      decode({ event: 'news', data: { secret: 's3cret' }, param });
+      decode({ event: '{"token":"s3cret"} and much more text than a name', data: {}, param });
+      expect(debug.mock.calls).toEqual([
+        ['market event ignored', 'news'],
+        ['market event ignored', 'string'],
+      ]);
+    } finally {
+      debug.mockRestore();
+    }
+  });
 });
 
 /** Connections the app opens, driven by hand. */
@@ -268,21 +282,27 @@ describe('order sockets', () => {
     }
   });
 
-  it('sends unsub_ord after a refused sub_ord and sub_ord again 100 ms later, every time', async () => {
+  it('answers each refused sub_ord with unsub_ord and asks again after 100, 200, 400 ms, from 100 ms once taken', async () => {
     await local.signIn();
     const { connection } = await open();
     jest.useFakeTimers();
     try {
       connection.open();
       connection.receive({ type: 'ck_auth', success: true });
-      for (let refusal = 0; refusal < 2; refusal += 1) {
+      const lastType = () => (sentFrames(connection).at(-1) as { type: string }).type;
+      const waitOfNextRefusal = () => {
         connection.receive({ type: 'sub_ord', success: false });
-        expect((sentFrames(connection).at(-1) as { type: string }).type).toBe('unsub_ord');
-        jest.advanceTimersByTime(99);
-        expect((sentFrames(connection).at(-1) as { type: string }).type).toBe('unsub_ord');
-        jest.advanceTimersByTime(1);
-        expect((sentFrames(connection).at(-1) as { type: string }).type).toBe('sub_ord');
-      }
+        expect(lastType()).toBe('unsub_ord');
+        let waited = 0;
+        while (lastType() === 'unsub_ord' && waited < 60_000) {
+          jest.advanceTimersByTime(10);
+          waited += 10;
+        }
+        return waited;
+      };
+      expect([waitOfNextRefusal(), waitOfNextRefusal(), waitOfNextRefusal()]).toEqual([100, 200, 400]);
+      connection.receive({ type: 'sub_ord', success: true });
+      expect(waitOfNextRefusal()).toBe(100);
     } finally {
       jest.useRealTimers();
     }
@@ -339,6 +359,109 @@ describe('order sockets', () => {
     expect(SocketUtil.socketDic.get(key)?.socket.url).toBe(key);
     next.end();
     expect(connection.closeCalls).toBe(1);
+  });
+
+  describe('tokens', () => {
+    /** Gives the event loop turns until `check` holds: real requests run while timers stand still. */
+    const turnsUntil = async (check: () => Promise<boolean> | boolean, what: string) => {
+      for (let turn = 0; turn < 2_000; turn += 1) {
+        if (await check()) return;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      throw new Error(`never came: ${what}`);
+    };
+    const tokenRequests = async () => (await issuedTokensOrRefusals()).length;
+    const issuedTokensOrRefusals = async () =>
+      (await local.requests()).filter((request) => request.cmd === 'getUserWSToken');
+    const fakeTimers = () =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    it('asks again for a refused token after 2 s, then 4 s, while the visit lasts, and then opens', async () => {
+      await local.signIn();
+      await local.answer({
+        path: '/server/cointrade.act',
+        cmd: 'getUserWSToken',
+        body: { success: false, code: '500' },
+        times: 2,
+      });
+      fakeTimers();
+      try {
+        const visit = new SocketVisit();
+        let key: string | undefined;
+        void openSpotOrderSocket({
+          uid: 1008611,
+          busitype: 'coin-usdt-btc',
+          onMessage: jest.fn(),
+          visit,
+        }).then((opened) => (key = opened));
+        await turnsUntil(async () => (await tokenRequests()) === 1, 'the first token request');
+        await jest.advanceTimersByTimeAsync(1_999);
+        expect(await tokenRequests()).toBe(1);
+        await jest.advanceTimersByTimeAsync(1);
+        await turnsUntil(async () => (await tokenRequests()) === 2, 'the second token request');
+        await jest.advanceTimersByTimeAsync(4_000);
+        await turnsUntil(() => key !== undefined, 'the socket');
+        expect(key).toBe('ws://127.0.0.1:8787/ordersapi/ws');
+        expect(await tokenRequests()).toBe(3);
+        visit.end();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('stops asking for a token once the visit has ended, and opens nothing', async () => {
+      fakeTimers();
+      try {
+        const visit = new SocketVisit();
+        const pending = openSpotOrderSocket({
+          uid: 1008611,
+          busitype: 'coin-usdt-btc',
+          onMessage: jest.fn(),
+          visit,
+        });
+        await turnsUntil(async () => (await tokenRequests()) === 1, 'the first token request');
+        visit.end();
+        expect(await pending).toBe('');
+        await jest.advanceTimersByTimeAsync(60_000);
+        expect(await tokenRequests()).toBe(1);
+        expect(connections).toHaveLength(0);
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('authenticates every new connection with a fresh token, and fetches another after a refused ck_auth', async () => {
+      await local.signIn();
+      fakeTimers();
+      try {
+        const visit = new SocketVisit();
+        const { connection: first } = await open(visit);
+        const authTokens = () =>
+          connections.flatMap((connection) =>
+            (sentFrames(connection) as { type: string; param: { token?: string } }[])
+              .filter((frame) => frame.type === 'ck_auth')
+              .map((frame) => frame.param.token),
+          );
+        first.open();
+        first.closed(1000);
+        await jest.advanceTimersByTimeAsync(2_000);
+        const second = connections[1];
+        second.open();
+        await turnsUntil(() => authTokens().length === 2, 'the second ck_auth');
+        second.receive({ type: 'ck_auth', success: false });
+        await jest.advanceTimersByTimeAsync(2_000);
+        await turnsUntil(() => authTokens().length === 3, 'the ck_auth after the refusal');
+        const issued = (await issuedTokensOrRefusals()).map(
+          (request) => (request.answer as { data: string }).data,
+        );
+        expect(authTokens()).toEqual(issued);
+        expect(new Set(issued).size).toBe(3);
+        visit.end();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('writes neither the token nor a frame to the log', async () => {

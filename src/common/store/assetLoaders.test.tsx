@@ -102,15 +102,18 @@ describe('useRequestAssetInfo', () => {
     expect(state().asset.mt5AssetList).toEqual([expect.objectContaining({ currency: 'USDT' })]);
   });
 
-  it('shows nothing for a failing sum and counts it as zero while the others are computed', async () => {
+  // A failing perpetual sum emptied the perpetual list and drew the account as holding nothing.
+  it('shows nothing for a failing sum, keeps its account unknown and its list as it was', async () => {
     await env.fault({ path: '/contract/swap/account/sumFound', failCode: 'CT500' });
-    const { Wrapper, state } = setUpStore();
+    const kept = [{ swap: 'swap-usd-btc', coinName: 'BTC', equity: '0.5' }];
+    const { Wrapper, state, actions } = setUpStore((seed) => void (seed.asset.perpetualAssetList = kept));
     const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
     await act(() => result.current());
     expect(env.toasts()).toEqual([]);
-    expect(state().asset.assetInfo.perpetual).toBe('0.0000');
+    expect(state().asset.assetInfo).toMatchObject({ perpetual: 0, total: 0 });
     expect(Number(state().asset.assetInfo.main)).toBeGreaterThan(0);
-    expect(state().asset.perpetualAssetList).toEqual([]);
+    expect(state().asset.perpetualAssetList).toBe(kept);
+    expect(actions).toEqual(['asset.assetInfo', 'asset.mt5AssetList']);
   });
 
   it('dispatches nothing when a sum request times out, and does not reject', async () => {
@@ -212,36 +215,50 @@ describe('useTradeAssetList', () => {
     expect(result.current.data.map((row) => row.coinName ?? row.currency)).toContain(coin);
   });
 
+  // A failing answer emptied the list and stopped its spinner: the account drew as holding nothing.
   it.each<TradeAssetKey>(['spotAssetList', 'lumoAssetList', 'mt5AssetList'])(
-    '%s empties on a failing answer and still counts as requested',
+    '%s keeps its rows on a failing answer and does not count as answered',
     async (key) => {
       for (const path of ['/server/tradeFund.act', '/server/dappsFund.act', '/mt5/assets/sumAssets'])
         await env.fault({ path, failCode: '500' });
-      const { Wrapper } = setUpStore((state) => void (state.asset[key] = [{ coinName: 'OLD' }]));
+      const kept = [{ coinName: 'OLD' }];
+      const { Wrapper, actions } = setUpStore((state) => void (state.asset[key] = kept));
       const { result } = renderHook(() => useTradeAssetList(key), { wrapper: Wrapper });
-      await waitFor(() => expect(result.current.isRequest).toBe(true));
-      expect(result.current.data).toEqual([]);
-      expect(env.toasts()).toEqual([I18n.t('500')]);
+      await waitFor(() => expect(env.toasts()).toEqual([I18n.t('500')]));
+      expect(result.current).toEqual({ data: kept, isRequest: false });
+      expect(actions).toEqual([]);
     },
   );
+
+  it('keeps its rows when the request fails in transport', async () => {
+    jest.spyOn(Http, 'POST_URL').mockResolvedValueOnce(new TypeError('fetch failed') as never);
+    const kept = [{ coinName: 'OLD' }];
+    const { Wrapper } = setUpStore((state) => void (state.asset.spotAssetList = kept));
+    const { result } = renderHook(() => useTradeAssetList('spotAssetList'), { wrapper: Wrapper });
+    await act(async () => undefined);
+    expect(result.current).toEqual({ data: kept, isRequest: false });
+  });
 });
 
 describe('usePerpetualAssetList', () => {
-  it('gives one row per contract account', async () => {
+  it('gives one row per contract account and counts as answered', async () => {
     const { Wrapper } = setUpStore();
     const { result } = renderHook(() => usePerpetualAssetList(), { wrapper: Wrapper });
+    expect(result.current.isRequest).toBe(false);
     await waitFor(() =>
-      expect(result.current.map((row) => row.swap)).toEqual(['swap-usd-btc', 'swap-usd-eth']),
+      expect(result.current.data.map((row) => row.swap)).toEqual(['swap-usd-btc', 'swap-usd-eth']),
     );
+    expect(result.current.isRequest).toBe(true);
   });
 
-  it('empties on a failing answer', async () => {
+  // A failing answer emptied the list: the perpetual account drew as holding nothing.
+  it('keeps its rows on a failing answer', async () => {
     await env.fault({ path: '/contract/swap/account/sumFound', failCode: '500' });
-    const { Wrapper, actions } = setUpStore(
-      (state) => void (state.asset.perpetualAssetList = [{ swap: 'swap-usd-btc', coinName: 'BTC' }]),
-    );
+    const kept = [{ swap: 'swap-usd-btc', coinName: 'BTC' }];
+    const { Wrapper, actions } = setUpStore((state) => void (state.asset.perpetualAssetList = kept));
     const { result } = renderHook(() => usePerpetualAssetList(), { wrapper: Wrapper });
-    await waitFor(() => expect(actions).toEqual(['asset.perpetualAssetList']));
-    expect(result.current).toEqual([]);
+    await waitFor(() => expect(env.toasts()).toEqual([I18n.t('500')]));
+    expect(actions).toEqual([]);
+    expect(result.current).toEqual({ data: kept, isRequest: false });
   });
 });

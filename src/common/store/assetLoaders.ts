@@ -51,8 +51,9 @@ export function useRequestAssetInfo(): () => Promise<void> {
     }
     if (!ticket.current) return;
     dispatch({ type: 'asset.assetInfo', data: answers });
-    dispatch({ type: 'asset.perpetualAssetList', data: answers[1]?.data });
-    dispatch({ type: 'asset.mt5AssetList', data: answers[3]?.data });
+    // A failed answer says nothing of the accounts: the lists stay as they were.
+    if (codeIs200(answers[1])) dispatch({ type: 'asset.perpetualAssetList', data: answers[1].data });
+    if (codeIs200(answers[3])) dispatch({ type: 'asset.mt5AssetList', data: answers[3].data });
   }, [dispatch, store]);
 }
 
@@ -105,13 +106,25 @@ export function useAssetSelectCoint(
 
 export type TradeAssetKey = 'spotAssetList' | 'lumoAssetList' | 'mt5AssetList';
 
-const TRADE_ASSET_REQUESTS: Readonly<Record<TradeAssetKey, () => Promise<ApiResponse>>> = {
-  spotAssetList: () => getSpotAssetsLIst(),
-  lumoAssetList: () => getLumosAssetsList(),
-  mt5AssetList: () => getMt5AssetsList(),
+/** The MT5 and contract services answer with code 200 alone. */
+function codeIs200(answer: ApiResponse | undefined): answer is ApiResponse {
+  return parseInt(String(answer?.code), 10) === 200;
+}
+
+const succeeded = (answer: ApiResponse | undefined) => answer?.success === true;
+
+const TRADE_ASSET_REQUESTS: Readonly<
+  Record<TradeAssetKey, { request: () => Promise<ApiResponse>; good: (answer: ApiResponse) => boolean }>
+> = {
+  spotAssetList: { request: () => getSpotAssetsLIst(), good: succeeded },
+  lumoAssetList: { request: () => getLumosAssetsList(), good: succeeded },
+  mt5AssetList: { request: () => getMt5AssetsList(), good: codeIs200 },
 };
 
-/** A trading account's list; any answer replaces it, a failing one with an empty list. */
+/**
+ * A trading account's list; a good answer replaces it (an empty list when it has none). A failed
+ * one keeps the rows shown and does not count as answered, so no empty account is drawn from it.
+ */
 export function useTradeAssetList(
   key: TradeAssetKey,
   onFocus = false,
@@ -119,25 +132,32 @@ export function useTradeAssetList(
   const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(`asset.${key}`);
   const [isRequest, setIsRequest] = useState(false);
   useRequestOnce(() => {
-    const request = TRADE_ASSET_REQUESTS[key];
-    if (!request) return;
-    request()
+    const kind = TRADE_ASSET_REQUESTS[key];
+    if (!kind) return;
+    kind
+      .request()
       .then((answer) => {
+        if (!kind.good(answer)) return;
         setIsRequest(true);
-        dispatch({ type: `asset.${key}`, data: answer?.data ?? [] });
+        dispatch({ type: `asset.${key}`, data: answer.data ?? [] });
       })
       .catch(() => undefined);
   }, onFocus);
   return { data: list ?? [], isRequest };
 }
 
-/** The perpetual accounts; a failing answer empties them. */
-export function usePerpetualAssetList(onFocus = false): PerpetualAccountRow[] {
+/** The perpetual accounts, and whether they have answered; a failed answer keeps the rows shown. */
+export function usePerpetualAssetList(onFocus = false): { data: PerpetualAccountRow[]; isRequest: boolean } {
   const [rows, , dispatch] = useStore<PerpetualAccountRow[]>('asset.perpetualAssetList');
+  const [isRequest, setIsRequest] = useState(false);
   useRequestOnce(() => {
     getPerpetualAssetList()
-      .then((answer) => dispatch({ type: 'asset.perpetualAssetList', data: answer?.data ?? {} }))
+      .then((answer) => {
+        if (!codeIs200(answer)) return;
+        setIsRequest(true);
+        dispatch({ type: 'asset.perpetualAssetList', data: answer.data ?? {} });
+      })
       .catch(() => undefined);
   }, onFocus);
-  return rows;
+  return { data: rows, isRequest };
 }

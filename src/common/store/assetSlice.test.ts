@@ -51,7 +51,8 @@ describe('asset totals', () => {
     expect(sumAssetTotals(answers('12345678.12345678', 0, '0.00000001', 0, 0)).total).toBe('12345678.1234');
   });
 
-  it.each<[string, unknown[], Partial<Record<string, string>>]>([
+  // A failed sum counted as 0 drew a total short of the user's money as if it were real.
+  it.each<[string, unknown[], Partial<Record<string, string | number>>]>([
     [
       'a perpetual answer with a failing code',
       [
@@ -61,7 +62,7 @@ describe('asset totals', () => {
         contract({ sumAssets: 4 }),
         good({ btc: 5 }),
       ],
-      { perpetual: '0.0000', trade: '12.0000', total: '13.0000' },
+      { main: '1.0000', perpetual: 0, spot: '3.0000', mt5: '4.0000', lumo: '5.0000', trade: 0, total: 0 },
     ],
     [
       'a perpetual answer with success but no code 200',
@@ -72,17 +73,12 @@ describe('asset totals', () => {
         contract({}),
         good({ btc: 0 }),
       ],
-      { perpetual: '0.0000', total: '1.0000' },
+      { main: '1.0000', perpetual: 0, trade: 0, total: 0 },
     ],
     [
       'a wallet answer with code 200 but no success',
       [contract({ btc: 1 }), contract({ equitySum: 2 }, '200'), good({}), contract({}), good({})],
-      { main: '0.0000', perpetual: '2.0000', total: '2.0000' },
-    ],
-    [
-      'an MT5 answer with code 200 and no sumAssets',
-      [good({ btc: 1 }), contract({}), good({}), contract({ balance: 9 }), good({})],
-      { mt5: '0.0000', total: '1.0000' },
+      { main: 0, perpetual: '2.0000', trade: '2.0000', total: 0 },
     ],
     [
       'failing wallet, spot and Lumo answers',
@@ -93,7 +89,30 @@ describe('asset totals', () => {
         contract({}),
         failing({ btc: 1 }),
       ],
-      { main: '0.0000', spot: '0.0000', lumo: '0.0000', total: '0.5000' },
+      { main: 0, perpetual: '0.5000', spot: 0, lumo: 0, mt5: '0.0000', trade: 0, total: 0 },
+    ],
+    [
+      'answers missing from the list',
+      [good({ btc: 2 })],
+      { main: '2.0000', perpetual: 0, trade: 0, total: 0 },
+    ],
+    [
+      'answers that are not records (a transport error, null)',
+      [new TypeError('fetch failed'), null, good({ btc: 1 }), undefined, good(undefined)],
+      { main: 0, perpetual: 0, spot: '1.0000', mt5: 0, lumo: '0.0000', total: 0 },
+    ],
+  ])(
+    'leave an account whose sum failed, and the totals it is in, not known: %s',
+    (_name, given, expected) => {
+      expect(sumAssetTotals(given)).toEqual(expect.objectContaining(expected));
+    },
+  );
+
+  it.each<[string, unknown[], Partial<Record<string, string>>]>([
+    [
+      'an MT5 answer with code 200 and no sumAssets',
+      [good({ btc: 1 }), contract({}), good({}), contract({ balance: 9 }), good({})],
+      { mt5: '0.0000', total: '1.0000' },
     ],
     [
       'values that are no numbers',
@@ -111,22 +130,12 @@ describe('asset totals', () => {
       [good({ btc: 'Infinity' }), contract({}), good({ btc: 1 }), contract({}), good({})],
       { main: '0.0000', total: '1.0000' },
     ],
-    [
-      'answers missing from the list',
-      [good({ btc: 2 })],
-      { main: '2.0000', trade: '0.0000', total: '2.0000' },
-    ],
-    [
-      'answers that are not records (a transport error, null)',
-      [new TypeError('fetch failed'), null, good({ btc: 1 }), undefined, good(undefined)],
-      { spot: '1.0000', lumo: '0.0000', total: '1.0000' },
-    ],
-  ])('with %s count the member as 0 and compute the others', (_name, given, expected) => {
+  ])('count a missing value of an answered sum as 0: %s', (_name, given, expected) => {
     expect(sumAssetTotals(given)).toMatchObject(expected);
   });
 
-  it('become all zero texts when no list came', () => {
-    expect(Object.values(sumAssetTotals(undefined))).toEqual(Array(7).fill('0.0000'));
+  it('know nothing when no list came', () => {
+    expect(Object.values(sumAssetTotals(undefined))).toEqual(Array(7).fill(0));
   });
 
   it('replace assetInfo whole through the reducer', () => {

@@ -3,7 +3,10 @@ import { formatNum } from '../format/numbers';
 import { isRecord } from '../records';
 import { isEmpty, type SliceAction } from './types';
 
-/** Totals in BTC: texts with four decimals once the first sums have come, 0 before. */
+/**
+ * Totals in BTC: texts with four decimals for the sums that came, the number 0 for those not known
+ * (before the first answer, or when the account's sum failed).
+ */
 export type AssetTotals = {
   total: string | number;
   main: string | number;
@@ -13,6 +16,11 @@ export type AssetTotals = {
   mt5: string | number;
   trade: string | number;
 };
+
+/** Whether a member of the totals holds a sum that came (a text), not the number of one not known. */
+export function isKnownTotal(value: unknown): value is string {
+  return typeof value === 'string';
+}
 
 type Row = Record<string, unknown>;
 
@@ -72,19 +80,25 @@ const codeIs200 = (answer: SumAnswer) => parseInt(String(answer?.code), 10) === 
 
 /**
  * Totals from the five sum answers: wallet, perpetual accounts, spot, MT5, Lumo. Summed as
- * decimals, so 0.7 + 0.1 shows 0.8000 and not the 0.7999 a float sum gives once it is cut.
+ * decimals, so 0.7 + 0.1 shows 0.8000 and not the 0.7999 a float sum gives once it is cut. An account
+ * whose sum failed is not known, and neither are the totals it is part of: a failed sum counted as 0
+ * showed a total too small as if it were the user's money.
  */
 export function sumAssetTotals(answers: unknown): AssetTotals {
   const list = (Array.isArray(answers) ? answers : []) as SumAnswer[];
-  const [wallet, perpetualList, spotSum, mt5List, lumoSum] = list.map((answer) => recordOf(answer));
-  const main = succeeded(wallet) ? amountOf(wallet?.data, 'btc') : ZERO;
-  const perpetual = codeIs200(perpetualList) ? amountOf(perpetualList?.data, 'equitySum') : ZERO;
-  const spot = succeeded(spotSum) ? amountOf(spotSum?.data, 'btc') : ZERO;
-  const mt5 = codeIs200(mt5List) ? amountOf(mt5List?.data, 'sumAssets') : ZERO;
-  const lumo = succeeded(lumoSum) ? amountOf(lumoSum?.data, 'btc') : ZERO;
-  const trade = perpetual.plus(spot).plus(mt5).plus(lumo);
-  const total = main.plus(trade);
-  const four = (value: Decimal) => formatNum(value, 4);
+  const [wallet, perpetualList, spotSum, mt5List, lumoSum] = [0, 1, 2, 3, 4].map((at) => recordOf(list[at]));
+  const main = succeeded(wallet) ? amountOf(wallet.data, 'btc') : null;
+  const perpetual = codeIs200(perpetualList) ? amountOf(perpetualList.data, 'equitySum') : null;
+  const spot = succeeded(spotSum) ? amountOf(spotSum.data, 'btc') : null;
+  const mt5 = codeIs200(mt5List) ? amountOf(mt5List.data, 'sumAssets') : null;
+  const lumo = succeeded(lumoSum) ? amountOf(lumoSum.data, 'btc') : null;
+  const sum = (...parts: (Decimal | null)[]) =>
+    parts.every((part): part is Decimal => part !== null)
+      ? parts.reduce((total, part) => total.plus(part), ZERO)
+      : null;
+  const trade = sum(perpetual, spot, mt5, lumo);
+  const total = sum(main, trade);
+  const four = (value: Decimal | null) => (value === null ? 0 : formatNum(value, 4));
   return {
     total: four(total),
     main: four(main),

@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from './Text';
@@ -46,7 +47,7 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
   };
 
   return (
-    <Modal visible={isShow} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
+    <ModalLayer visible={isShow} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
       <View style={[styles.overlay, { backgroundColor: colors.backdrop }]}>
         <Pressable style={styles.backdrop} onPress={hide} testID={testIds.pickerBackdrop} />
         <View style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}>
@@ -65,7 +66,7 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,10 +1,7 @@
 import { Text as NativeText, type TextProps } from 'react-native';
-import { device } from '../../platform/device';
+import { FONT_RULE } from './fontRule';
 
-// Some phones of this brand draw the system font wrongly unless the family is reset; a text's own
-// font family still wins because it comes later in the style list.
-const fontRule = device.brand === 'Xiaomi' ? { fontFamily: '' } : null;
-
+/** The kit's basic text: every text the app draws starts from the font rule. */
 export function Text(props: TextProps) {
-  return <NativeText {...props} style={[fontRule, props.style]} />;
+  return <NativeText {...props} style={[FONT_RULE, props.style]} />;
 }

@@ -1,6 +1,7 @@
 import { type Ref, useState } from 'react';
-import { TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
+import { type TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
 import { StyleSheet } from 'react-native';
+import { PlainTextInput } from './PlainTextInput';
 import { useAppTheme } from './useAppTheme';
 import { useIsDarkTheme } from './useIsDarkTheme';
 
@@ -34,7 +35,7 @@ export function TextInput<T extends object>({
   };
 
   return (
-    <NativeTextInput
+    <PlainTextInput
       placeholderTextColor={colors.placeholder}
       selectionColor={colors.primary}
       keyboardAppearance={dark ? 'dark' : 'light'}

@@ -25,8 +25,6 @@ export interface ThemeColors {
   border: string;
   border2: string;
   rippleColor: string;
-  // The base theme's table is replaced whole, and paper's own components read this key.
-  onSurface: string;
 }
 
 type Pictures<K extends string> = Record<K, ImageSourcePropType>;

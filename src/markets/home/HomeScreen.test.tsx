@@ -7,9 +7,11 @@ import {
   openMain,
   type MainOptions,
   routeParams,
+  routeTestId,
 } from '../../test-support/mainScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { darkTheme } from '../../test-support/themes';
+import { testIds as assetIds } from '../../assets-screens/testIds';
 import { testIds } from '../testIds';
 
 const ids = testIds.home;
@@ -89,9 +91,27 @@ describe('signed in', () => {
     ['Withdrawal', 'asset/selectCoin', { type: 'withdraw', to: 'asset/withdraw' }],
     ['Transfer', 'asset/selectCoin', { type: 'transfer', to: 'asset/transfer' }],
   ])('%s opens %s', async (icon, route, params) => {
-    await openHome({ signedIn: true });
+    // A user the withdrawal gate lets through: an e-mail address and a second factor.
+    await openHome({ signedIn: true, user: { securityAuthentication: 4 } });
     press(ids.entry(icon));
     expect(await routeParams(route)).toEqual(params);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a frozen account',
+      { securityAuthentication: 4, frozenStatus: 1, frozenEndTime: Date.now() + 90_000, frozenType: 6 },
+      assetIds.withdrawCheck.frozen,
+    ],
+    ['an account without a second factor', { securityAuthentication: 0 }, assetIds.withdrawCheck.bind],
+  ])('Withdrawal for %s meets the gate and opens no coin picker', async (_name, user, dialog) => {
+    const main = await openHome({ signedIn: true, user });
+    press(ids.entry('Withdrawal'));
+    expect(await screen.findByTestId(dialog)).toBeTruthy();
+    if (dialog === assetIds.withdrawCheck.frozen)
+      expect(textOf(assetIds.withdrawCheck.frozenTime)).toMatch(/ 00:01:\d{2}$/);
+    expect(screen.queryByTestId(routeTestId('asset/selectCoin'))).toBeNull();
+    expect(main.current().name).not.toBe('asset/selectCoin');
   });
 
   it('the card opens the asset overview', async () => {

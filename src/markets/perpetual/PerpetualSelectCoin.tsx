@@ -1,6 +1,14 @@
 import { type Ref, useCallback, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { BaseStyle, MvRippleIcon, Text, type ThemeColors, useAppTheme, useText } from '../../common';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  BaseStyle,
+  MvRippleIcon,
+  Text,
+  type ThemeColors,
+  useAppTheme,
+  useText,
+  ModalLayer,
+} from '../../common';
 import { PerpetualCoinList } from './PerpetualCoinList';
 import { testIds } from '../testIds';
 
@@ -17,7 +25,7 @@ export function PerpetualSelectCoin({ colors: given, ref }: Props) {
   const hide = useCallback(() => setShow(false), []);
   useImperativeHandle(ref, () => ({ show: () => setShow(true), hide }), [hide]);
   return (
-    <Modal transparent animationType="fade" visible={isShow} onRequestClose={hide}>
+    <ModalLayer transparent animationType="fade" visible={isShow} onRequestClose={hide}>
       <View style={styles.screen} testID={testIds.contractPicker.sheet}>
         <Pressable
           testID={testIds.contractPicker.backdrop}
@@ -42,7 +50,7 @@ export function PerpetualSelectCoin({ colors: given, ref }: Props) {
           <View style={styles.list}>{isShow ? <PerpetualCoinList hide={hide} /> : null}</View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

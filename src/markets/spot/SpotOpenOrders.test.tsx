@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Base, useStore } from '../../common';
+import { Base, I18n, useStore } from '../../common';
 import { SPOT_REFRESH_EVENT } from './hooks/useSpotOrderSubmit';
 import { SpotOpenOrders } from './SpotOpenOrders';
 import { testIds } from '../testIds';
@@ -46,12 +46,17 @@ const loadsOf = async (busitype: string) =>
 /** The open orders of a pair as the exchange listed them to the screen's first signed-in load. */
 async function listedOrders(busitype: string): Promise<OrderRow[]> {
   let load: LoggedRequest | undefined;
-  await waitFor(async () => {
-    load = (await requestsOf(local, 'getCompleteOrders')).find(
-      (request) => request.params.busitype === busitype && (request.answer as { success?: boolean })?.success,
-    );
-    expect(load).toBeDefined();
-  });
+  await waitFor(
+    async () => {
+      load = (await requestsOf(local, 'getCompleteOrders')).find(
+        (request) =>
+          request.params.busitype === busitype && (request.answer as { success?: boolean })?.success,
+      );
+      expect(load).toBeDefined();
+      // A failed load is tried again 2 s later.
+    },
+    { timeout: 4_000 },
+  );
   return (load!.answer as { data: OrderRow[] }).data;
 }
 
@@ -205,6 +210,50 @@ describe('keeping the list current', () => {
     expect(screen.getByTestId(ids.row(order.orderid), { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('regression: a failed load keeps the rows shown, never "no orders", and is tried again', async () => {
+    await open();
+    const [order] = await listedOrders('coin-usdt-btc');
+    await screen.findByTestId(ids.row(order.orderid));
+    const before = await loadsOf('coin-usdt-btc');
+    await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', nonJson: true, times: 1 });
+    act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
+    await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId(ids.row(order.orderid))).toBeTruthy();
+    expect(screen.queryByTestId(ids.empty)).toBeNull();
+    // Tried again 2 s later.
+    await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 2), { timeout: 4_000 });
+  });
+
+  it('regression: a first load that failed shows "--", not the empty block, until a load answers', async () => {
+    // The first load goes out before the user is signed in on the screen, the second after.
+    await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', failCode: '500', times: 2 });
+    await open();
+    await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId(ids.notLoaded)).toBeTruthy();
+    expect(screen.queryByTestId(ids.empty)).toBeNull();
+    const [order] = await listedOrders('coin-usdt-btc');
+    await screen.findByTestId(ids.row(order.orderid), {}, { timeout: 4_000 });
+    expect(screen.queryByTestId(ids.notLoaded)).toBeNull();
+  });
+
+  it('regression: another user signing in clears the rows at once, before the new list answers', async () => {
+    const harness = await open();
+    const [order] = await listedOrders('coin-usdt-btc');
+    await screen.findByTestId(ids.row(order.orderid));
+    await delayTrade(local, 'getCompleteOrders', 400);
+    act(() =>
+      harness.store().dispatch({
+        type: 'account.userInfo',
+        data: { isLogin: true, isRequest: true, userId: 4242, email: 'other@marvolan.test' },
+      }),
+    );
+    expect(screen.queryByTestId(ids.row(order.orderid))).toBeNull();
+    expect(screen.queryByTestId(ids.cancel(order.orderid))).toBeNull();
+    expect(screen.getByTestId(ids.notLoaded)).toBeTruthy();
+  });
+
   it('signed out: the list loads, no socket, "All" opens the sign-in', async () => {
     await open({ signedIn: false });
     await waitFor(async () => expect(await requestsOf(local, 'getCompleteOrders')).toHaveLength(1));
@@ -238,6 +287,41 @@ describe('cancelling', () => {
     });
     // The socket's own push and the cancellation's reload may both come.
     expect(changes).toBeGreaterThanOrEqual(1);
+  });
+
+  it("regression: each row's cancellation is guarded on its own, not one for all rows", async () => {
+    await open();
+    const [first] = await listedOrders('coin-usdt-btc');
+    const second = { ...first, orderid: '7654322' };
+    await local.answer({
+      path: '/server/cointrade.act',
+      cmd: 'getCompleteOrders',
+      body: ok([first, second]),
+    });
+    act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
+    await screen.findByTestId(ids.row(second.orderid));
+    await delayTrade(local, 'cancelOrder', 400, 2);
+    fireEvent.press(screen.getByTestId(ids.cancel(first.orderid)));
+    fireEvent.press(screen.getByTestId(ids.cancel(second.orderid)));
+    fireEvent.press(screen.getByTestId(ids.cancel(first.orderid)));
+    await waitFor(async () => expect(await requestsOf(local, 'cancelOrder')).toHaveLength(2));
+    expect((await requestsOf(local, 'cancelOrder')).map((request) => request.params.orderid)).toEqual([
+      first.orderid,
+      second.orderid,
+    ]);
+  });
+
+  it('regression: a cancellation whose answer never came says so and reloads the list and the balances', async () => {
+    await open();
+    const [order] = await listedOrders('coin-usdt-btc');
+    await screen.findByTestId(ids.row(order.orderid));
+    const before = await loadsOf('coin-usdt-btc');
+    await local.fault({ path: '/server/cointrade.act', cmd: 'cancelOrder', nonJson: true, times: 1 });
+    fireEvent.press(screen.getByTestId(ids.cancel(order.orderid)));
+    await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
+    await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
+    expect(changes).toBe(1);
+    expect(local.toasts()).not.toContain('Cancelled');
   });
 
   it('a second tap while the cancellation is on its way sends nothing', async () => {

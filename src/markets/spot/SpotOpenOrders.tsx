@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref, useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Base, MvIcon, NoData, Text, useAppTheme, type UserInfo, useStore, useText } from '../../common';
 import { useSpotOpenOrders } from './hooks/useSpotOpenOrders';
@@ -11,13 +11,20 @@ type Props = {
   precision: { price: number; amount: number };
   /** Runs after every change of the user's orders (the spot screen reloads the balances). */
   orderChange?: () => void;
+  ref?: Ref<SpotOpenOrdersHandle>;
 };
 
-function SpotOpenOrdersView({ busitype, precision, orderChange }: Props) {
+export type SpotOpenOrdersHandle = {
+  /** Loads the orders again; settles once they have answered or failed. */
+  reload(): Promise<void>;
+};
+
+function SpotOpenOrdersView({ busitype, precision, orderChange, ref }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
   const [userInfo] = useStore<UserInfo>('account.userInfo');
-  const { rows, cancel } = useSpotOpenOrders(busitype, userInfo?.userId, orderChange);
+  const { rows, cancel, reload } = useSpotOpenOrders(busitype, userInfo?.userId, orderChange);
+  useImperativeHandle(ref, () => ({ reload }), [reload]);
 
   const openAll = () => {
     if (userInfo?.isLogin) Base.pushM(orderListPath(busitype)).catch(() => undefined);
@@ -38,7 +45,15 @@ function SpotOpenOrdersView({ busitype, precision, orderChange }: Props) {
           <Text style={[styles.allText, { color: colors.accent }]}>{t('4788')}</Text>
         </Pressable>
       </View>
-      {rows.length ? (
+      {rows === null ? (
+        // Not loaded (yet): orders may exist, so no "no orders" picture.
+        <Text
+          testID={testIds.spotScreen.openOrders.notLoaded}
+          style={[styles.notLoaded, { color: colors.accent }]}
+        >
+          --
+        </Text>
+      ) : rows.length ? (
         rows.map((row, index) => (
           <View
             key={String(row.orderid)}
@@ -76,4 +91,5 @@ const styles = StyleSheet.create({
   allText: { fontSize: 12, marginLeft: 4 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth },
   empty: { paddingVertical: 30 },
+  notLoaded: { textAlign: 'center', paddingVertical: 30, fontSize: 14 },
 });

@@ -14,9 +14,13 @@ import {
   openScreen,
   type OpenOptions,
   orderSockets,
+  padInput,
+  pairReady,
+  press,
   requestsOf,
   setUpSpotExchange,
   typeInto,
+  typePassword,
   valueOf,
 } from '../../test-support/spotScreenHarness';
 import { testIds } from '../testIds';
@@ -35,18 +39,8 @@ const open = (params?: Record<string, unknown>, options?: OpenOptions) =>
 /** The exchange's last price of a pair, as its ticker sends it. */
 const lastOf = (symbol = 'coin-usdt-btc') => local.lastPrice(symbol);
 
-/** The pair's rules, balances and first ticker have come: the price holds the last price. */
-async function ready(symbol = 'coin-usdt-btc') {
-  const price = await lastOf(symbol);
-  await waitFor(() => expect(valueOf(PRICE)).toBe(price));
-  await waitFor(async () => expect(await requestsOf(local, 'getUserAssetByTrade')).toHaveLength(1));
-  await waitFor(() => expect(screen.getByTestId(ids.available).props.children).not.toMatch(/^0 /));
-}
-
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const pad = () => screen.queryByTestId(testIds.tradePassword.input);
-const typePassword = (digits: string) =>
-  fireEvent.changeText(screen.getByTestId(testIds.tradePassword.input), digits);
+const ready = (symbol?: string) => pairReady(local, symbol);
+const pad = padInput;
 
 describe('the pair', () => {
   it('the stored pair by default: header, rules, balances, book and the first ticker as price', async () => {
@@ -235,24 +229,24 @@ describe('placing an order', () => {
     expect(await requestsOf(local, 'placeBuyOrder')).toHaveLength(1);
   });
 
-  it('a password check cannot go twice while one is on its way', async () => {
+  it('regression: while a password check is on its way the pad shows it, and no other order starts', async () => {
     await open();
     await ready();
     typeInto(AMOUNT, '0.01');
     press(ids.submit);
     await waitFor(() => expect(pad()).not.toBeNull());
-    await local.fault({
-      path: '/server/user_security.act',
-      cmd: 'checkTradePwd',
-      delayMs: 500,
-    });
+    await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', delayMs: 500 });
     typePassword('000000');
-    await waitFor(() => expect(pad()).toBeNull());
-    // The order again: the server holds it back again and the pad reopens while the check still runs.
+    expect(screen.getByTestId(testIds.tradePassword.checking)).toBeTruthy();
+    expect(screen.getByText('Checking…')).toBeTruthy();
+    expect(screen.getByTestId(testIds.tradePassword.input).props.editable).toBe(false);
+    // Neither a tap outside nor the order button starts anything while the check runs.
+    press(testIds.tradePassword.backdrop);
+    expect(pad()).not.toBeNull();
     press(ids.submit);
-    await waitFor(() => expect(pad()).not.toBeNull());
-    typePassword('000001');
-    await waitFor(() => expect(local.toasts().length).toBeGreaterThan(0));
+    await waitFor(() => expect(local.toasts()).toContain('Incorrect password!You have 5 attempts remaning.'));
+    expect(pad()).toBeNull();
+    expect(await requestsOf(local, 'placeBuyOrder')).toHaveLength(1);
     expect(await requestsOf(local, 'checkTradePwd')).toHaveLength(1);
   });
 
@@ -298,7 +292,8 @@ describe('placing an order', () => {
     expect(screen.getByText('Log in')).toBeTruthy();
     press(ids.submit);
     expect(local.routes).toEqual(['account/login']);
-    expect(screen.getByTestId(ids.available).props.children).toBe('0 USDT');
+    // Nothing loaded for a signed-out user: no balance is shown as 0.
+    expect(screen.getByTestId(ids.available).props.children).toBe('-- USDT');
   });
 
   it('no trading password yet: the dialog once, the order after it', async () => {

@@ -7,6 +7,7 @@ import {
   Container,
   ScrollContent,
   useAppTheme,
+  useMarketLive,
   useRates,
   type UserInfo,
   useStore,
@@ -24,6 +25,7 @@ import { KeystoneListingDialog } from './KeystoneListingDialog';
 import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
 import { SpotBookPane } from './SpotBookPane';
 import { SpotOrderPanel } from './SpotOrderPanel';
+import type { SpotOpenOrdersHandle } from './SpotOpenOrders';
 import type { SpotFormField } from './spotOrderForm';
 import { pairPrecisions } from './spotPair';
 import { testIds } from '../testIds';
@@ -53,7 +55,6 @@ export function SpotTradeScreen() {
   const [setPwdShown, setSetPwdShown] = useState(false);
   const padRef = useRef<TradePasswordHandle>(null);
 
-  const balances = useSpotAvailable(symbol);
   const offering = useOfferingState(symbol);
   const locked = offering.isKSL && !offering.isProjectUsers;
 
@@ -65,7 +66,6 @@ export function SpotTradeScreen() {
     symbol,
     onReset: () => formApi.current?.reset(isKSL.current),
     onPairReady: (pair) => {
-      balances.load(pair);
       offering.load(pair, () => {
         // Only while in front: an answer that comes after the screen left shows nothing.
         if (front.current) setKeystoneShown(true);
@@ -81,8 +81,20 @@ export function SpotTradeScreen() {
   });
   const { change, share, reset } = orderForm;
 
+  const balances = useSpotAvailable(symbol, userInfo?.userId, market.rulesReady);
+  const ordersRef = useRef<SpotOpenOrdersHandle>(null);
+  const live = useMarketLive('spot');
+
   const isBuy = side === 'buy';
-  const available = Base.toNonExponential(isBuy ? balances.tokenAvailable : balances.coinAvailable);
+  // A balance that did not load is shown as "--", never as 0, and refuses no order.
+  const available = balances.loaded
+    ? Base.toNonExponential(isBuy ? balances.tokenAvailable : balances.coinAvailable)
+    : undefined;
+  const reloadBalances = balances.reload;
+  const reloadOutcome = useCallback(
+    () => Promise.all([ordersRef.current?.reload(), reloadBalances()]),
+    [reloadBalances],
+  );
 
   const { submit, checkPassword } = useSpotOrderSubmit({
     symbol,
@@ -99,6 +111,7 @@ export function SpotTradeScreen() {
     openKeystoneDialog: () => setKeystoneShown(true),
     openSetPwdDialog: () => setSetPwdShown(true),
     resetForm: reset,
+    reload: reloadOutcome,
   });
 
   const onSide = useCallback(
@@ -109,15 +122,19 @@ export function SpotTradeScreen() {
     [locked, setSide],
   );
   const onChange = useCallback((field: SpotFormField, value: string) => change(field, value), [change]);
-  const onShare = useCallback((part: Share) => share(available, part, isBuy), [available, isBuy, share]);
+  const onShare = useCallback(
+    (part: Share) => {
+      if (available !== undefined) share(available, part, isBuy);
+    },
+    [available, isBuy, share],
+  );
   const onBookPrice = useCallback(
     (price: number | string) => {
       if (!locked) change('price', price);
     },
     [change, locked],
   );
-  const loadBalances = balances.load;
-  const reloadBalances = useCallback(() => loadBalances(symbol), [loadBalances, symbol]);
+  const onOrderChange = useCallback(() => void reloadBalances(), [reloadBalances]);
   const goSetPassword = useCallback(() => {
     setSetPwdShown(false);
     Base.pushM('user/safe').catch(() => undefined);
@@ -125,7 +142,7 @@ export function SpotTradeScreen() {
 
   return (
     <Container testID={testIds.spotScreen.screen}>
-      <SpotHeader busitype={symbol} />
+      <SpotHeader busitype={symbol} live={live} />
       <ScrollContent keyboardShouldPersistTaps="handled">
         <View style={[styles.trade, { backgroundColor: colors.surface }]}>
           <View style={styles.form}>
@@ -139,7 +156,7 @@ export function SpotTradeScreen() {
               locked={locked}
               base={base}
               quote={quote}
-              available={available}
+              available={available ?? '--'}
               isLogin={Boolean(userInfo?.isLogin)}
               onSubmit={submit}
             />
@@ -151,11 +168,17 @@ export function SpotTradeScreen() {
               pricePrecision={precisions.price}
               quote={quote}
               onPressDeepItem={onBookPrice}
+              live={live}
             />
           </View>
         </View>
         <View style={[styles.orders, { backgroundColor: colors.surface }]}>
-          <SpotOpenOrders busitype={symbol} precision={precisions} orderChange={reloadBalances} />
+          <SpotOpenOrders
+            ref={ordersRef}
+            busitype={symbol}
+            precision={precisions}
+            orderChange={onOrderChange}
+          />
         </View>
       </ScrollContent>
       <TradePassword ref={padRef} onTradePasswordCheck={checkPassword} />

@@ -16,16 +16,26 @@ describe('readOrderAnswer, tried in order', () => {
       { step: 'askPassword', tradeTempKey: 'k2' },
     ],
     [{ code: 'CT109' }, { step: 'askPassword', tradeTempKey: undefined }],
+    // regression: a key the server sends as a number is kept as its text, not dropped.
+    [
+      { code: 'CT109', data: { tradeTempKey: 1234567 } },
+      { step: 'askPassword', tradeTempKey: '1234567' },
+    ],
+    [
+      { code: 'CT109', data: { tradeTempKey: { nested: 1 } } },
+      { step: 'askPassword', tradeTempKey: undefined },
+    ],
     // A held order is held even if the envelope also says success.
     [
       { code: 'CT109', success: true, data: { tradeTempKey: 'k3' } },
       { step: 'askPassword', tradeTempKey: 'k3' },
     ],
     [{ success: true, code: 200 }, { step: 'finish' }],
-    [{ code: 'CT104' }, { step: 'showCode', code: 'CT104' }],
-    [{}, { step: 'showCode', code: '' }],
+    [{ code: 'CT104' }, { step: 'show', text: 'Insufficient assets' }],
+    // regression: a refusal without a code shows a failure text, never an empty box.
+    [{}, { step: 'show', text: 'The request failed. Please try again.' }],
   ])('%p → %p', (answer, step) => {
-    expect(readOrderAnswer(answer, 'BTC')).toEqual(step);
+    expect(readOrderAnswer(answer as never, 'BTC')).toEqual(step);
   });
 
   it.each([
@@ -66,10 +76,12 @@ describe('readPasswordAnswer', () => {
       text: I18n.t('5039', { remainingattempts: left }),
     });
   });
-  it.each([[{ code: 'US732' }], [{ code: 'US733', data: '12' }], [{ code: 'X', data: 'a' }]])(
-    'anything else shows its code: %p',
-    (answer) => {
-      expect(readPasswordAnswer(answer)).toEqual({ step: 'showCode', code: answer.code });
-    },
-  );
+  it.each([
+    [{ code: 'US732' }, I18n.t('US732')],
+    [{ code: 'US733', data: '12' }, 'Incorrect trading password'],
+    [{ code: 'X', data: 'a' }, 'X'],
+    [{ success: false }, 'The request failed. Please try again.'],
+  ])('anything else shows its code: %p', (answer, text) => {
+    expect(readPasswordAnswer(answer)).toEqual({ step: 'show', text });
+  });
 });

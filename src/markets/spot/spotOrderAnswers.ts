@@ -1,4 +1,4 @@
-import { type ApiResponse, I18n, isRecord, type SpotOrderData } from '../../common';
+import { type ApiResponse, codeOf, failureText, I18n, isRecord, type SpotOrderData } from '../../common';
 import { wrongTradePwdText } from '../widgets/tradePasswordAttempts';
 
 /** What the spot screen does with an answer to an order or to a trading-password check. */
@@ -6,15 +6,10 @@ export type SpotAnswerStep =
   /** The server holds the order back until the trading password is confirmed. */
   | { step: 'askPassword'; tradeTempKey?: string }
   | { step: 'finish' }
-  /** A text to show as it stands. */
-  | { step: 'show'; text: string }
-  /** A server code to show translated. */
-  | { step: 'showCode'; code: string };
+  /** A text to show: a failing answer's code translated, or a failure text when it has none. */
+  | { step: 'show'; text: string };
 
 const PASSWORD_CODES = new Set(['CT109', 'US731']);
-
-const codeOf = (answer: ApiResponse<unknown> | null | undefined) =>
-  answer?.code === undefined || answer.code === null ? '' : String(answer.code);
 
 /** "united states" → "United states": the first letter, digit or underscore of each entry upper-cased. */
 export function countryList(data: unknown): string {
@@ -33,14 +28,16 @@ export function readOrderAnswer(
   if (PASSWORD_CODES.has(code)) {
     const data = answer?.data;
     const key = isRecord(data) ? data.tradeTempKey : undefined;
-    return { step: 'askPassword', tradeTempKey: typeof key === 'string' ? key : undefined };
+    // A key the server sends as a number is the same key as text.
+    const text = typeof key === 'string' || typeof key === 'number' ? String(key) : undefined;
+    return { step: 'askPassword', tradeTempKey: text };
   }
   if (answer?.success === true) return { step: 'finish' };
   if (code === 'CT111' || code === 'CT112') {
     const key = code === 'CT111' ? '5928' : '5929';
     return { step: 'show', text: I18n.t(key, { token: base, country: countryList(answer?.data) }) };
   }
-  return { step: 'showCode', code };
+  return { step: 'show', text: failureText(answer) };
 }
 
 /** The answer to `checkTradePwd`: done, a wrong password (data: the failures so far) or a refusal. */
@@ -50,5 +47,5 @@ export function readPasswordAnswer(answer: ApiResponse<unknown> | null | undefin
   if ((typeof data === 'string' || typeof data === 'number') && /^\d$/.test(String(data))) {
     return { step: 'show', text: wrongTradePwdText(Number(data)) };
   }
-  return { step: 'showCode', code: codeOf(answer) };
+  return { step: 'show', text: failureText(answer) };
 }

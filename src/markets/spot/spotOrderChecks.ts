@@ -16,8 +16,8 @@ export type SpotOrderInput = {
   turnover: string;
   isBuy: boolean;
   curTickerData?: { last?: Figure; [member: string]: unknown } | null;
-  /** Balance of the side as plain decimal text ("0" while it has not arrived). */
-  available: string;
+  /** Balance of the side as plain decimal text; undefined while it has not loaded. */
+  available?: string;
   busiTypeInfo?: SpotPairRules | null;
 };
 
@@ -28,7 +28,8 @@ type SpotContext = {
   amount: Decimal;
   turnover: Decimal;
   last: Decimal;
-  available: Decimal;
+  /** Null while the balance has not loaded: the server checks it then. */
+  available: Decimal | null;
   rate: Decimal | null;
   pricePrecision: number;
 };
@@ -48,7 +49,8 @@ const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
   {
     key: '4703',
     broken: ({ input, amount, turnover, last, available }) => {
-      if (!last.gt(0)) return null;
+      // A balance that did not load is no reason to refuse: the exchange checks it.
+      if (!last.gt(0) || !available) return null;
       const spent = input.isBuy ? turnover : amount;
       return spent.gt(available) ? I18n.t('4703') : null;
     },
@@ -91,7 +93,7 @@ function spotContext(input: SpotOrderInput): SpotContext {
     amount: decimalOrZero(input.amount),
     turnover: decimalOrZero(input.turnover),
     last: decimalOrZero(input.curTickerData?.last),
-    available: decimalOrZero(input.available),
+    available: input.available === undefined ? null : decimalOrZero(input.available),
     rate: readDecimal(rules.priceLimitRate),
     pricePrecision: precision ? Math.max(0, precision.trunc().toNumber()) : DEFAULT_PRICE_PRECISION,
   };

@@ -43,6 +43,18 @@ describe('PerpetualHeader', () => {
     ]);
   });
 
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'live %s: the reconnecting notice shows %i time(s), the contract stays pressable',
+    async (live, notices) => {
+      await renderHeader({ live });
+      expect(screen.queryAllByTestId(testIds.perpetualHeader.notLive)).toHaveLength(notices);
+      expect(screen.getByTestId(testIds.perpetualHeader.contract)).toBeTruthy();
+    },
+  );
+
   it('a tap on the contract name opens the contract picker', async () => {
     // The picker's ticker request stays unanswered here; its own tests drive the exchange.
     jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => undefined));

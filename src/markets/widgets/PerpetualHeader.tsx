@@ -13,6 +13,7 @@ import {
 } from '../../common';
 import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from '../perpetual/PerpetualSelectCoin';
 import { testIds } from '../testIds';
+import { LiveDim } from './LiveDim';
 
 type Props = {
   busitype: string;
@@ -20,10 +21,18 @@ type Props = {
   onSetLeverageInfo?: () => void;
   /** The header of the closing dialog: no leverage badge, pages or contract picker. */
   isPop?: boolean;
+  /** The contract's prices are live; while not, the contract is dimmed with a reconnecting notice. */
+  live?: boolean;
 };
 
 /** App bar of the perpetual screen, and in its pop form the header of the closing dialog. */
-export function PerpetualHeader({ busitype, leverageInfo, onSetLeverageInfo, isPop = false }: Props) {
+export function PerpetualHeader({
+  busitype,
+  leverageInfo,
+  onSetLeverageInfo,
+  isPop = false,
+  live = true,
+}: Props) {
   const { colors } = useAppTheme();
   const t = useText();
   const picker = useRef<PerpetualSelectCoinHandle>(null);
@@ -85,15 +94,17 @@ export function PerpetualHeader({ busitype, leverageInfo, onSetLeverageInfo, isP
           </View>
         }
       >
-        <Pressable
-          testID={testIds.perpetualHeader.contract}
-          accessibilityRole="button"
-          style={styles.contract}
-          onPress={() => picker.current?.show()}
-        >
-          {name}
-          <MvIcon name="icon_cutover" size={12} color={colors.accent} />
-        </Pressable>
+        <LiveDim live={live} notice="inline" testID={testIds.perpetualHeader.notLive}>
+          <Pressable
+            testID={testIds.perpetualHeader.contract}
+            accessibilityRole="button"
+            style={styles.contract}
+            onPress={() => picker.current?.show()}
+          >
+            {name}
+            <MvIcon name="icon_cutover" size={12} color={colors.accent} />
+          </Pressable>
+        </LiveDim>
       </Nav>
       <PerpetualSelectCoin ref={picker} colors={colors} />
     </>

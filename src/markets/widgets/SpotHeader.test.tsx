@@ -28,6 +28,13 @@ describe('SpotHeader', () => {
     expect(pushM.mock.calls).toEqual([['spot/detail?busitype=coin-btc-eth']]);
   });
 
+  it('not live: the pair is dimmed with the reconnecting notice, and still opens the chooser', async () => {
+    await renderWithKit(<SpotHeader busitype="coin-usdt-btc" live={false} />);
+    expect(screen.getByTestId(testIds.spotHeader.notLive).props.children).toBe('Reconnecting…');
+    fireEvent.press(screen.getByTestId(testIds.spotHeader.pair));
+    expect(push.mock.calls).toEqual([['spot/search']]);
+  });
+
   it('keeps a symbol from outside as one query value of the detail page', async () => {
     await renderWithKit(<SpotHeader busitype="coin-usdt-btc&appTheme=x" />);
     fireEvent.press(screen.getByTestId(testIds.spotHeader.detail));

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Base, Text, useAppTheme } from '../../common';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Base, Text, useAppTheme, PlainTextInput } from '../../common';
 import { readDecimal, stepText } from './orderMath';
 import { testIds } from '../testIds';
 
@@ -58,7 +58,7 @@ export function TradeInput({
   return (
     <View testID={testID} style={[styles.row, { borderColor: focused ? colors.primary : colors.border2 }]}>
       {showMinus ? stepButton(-1, minusOff) : null}
-      <TextInput
+      <PlainTextInput
         testID={testIds.tradeInput.field(testID)}
         style={[styles.field, { color: colors.text }]}
         value={value}

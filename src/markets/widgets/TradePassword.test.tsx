@@ -68,4 +68,37 @@ describe('TradePassword', () => {
     expect(screen.queryByTestId(ids.pad)).toBeNull();
     expect(onCheck).not.toHaveBeenCalled();
   });
+
+  it('regression: digits typed before a close are gone when the pad opens again', async () => {
+    const { pad, onCheck } = await openPad();
+    type('123');
+    fireEvent.press(screen.getByTestId(ids.backdrop));
+    act(() => pad.current!.show());
+    expect(filledCells()).toBe(0);
+    expect(screen.getByTestId(ids.input).props.value).toBe('');
+    type('456');
+    expect(filledCells()).toBe(3);
+    expect(onCheck).not.toHaveBeenCalled();
+  });
+
+  it('regression: the hidden field takes the focus when the pad opens, so the keyboard comes up', async () => {
+    await openPad();
+    expect(screen.getByTestId(ids.input).props.autoFocus).toBe(true);
+  });
+
+  it('regression: while the caller checks the password the pad shows it is checking, then closes', async () => {
+    const pad = createRef<TradePasswordHandle>();
+    let answer: () => void = () => undefined;
+    const onCheck = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    await renderWithKit(<TradePassword ref={pad} onTradePasswordCheck={onCheck} />);
+    act(() => pad.current!.show());
+    type('123456');
+    expect(screen.getByTestId(ids.checking)).toBeTruthy();
+    expect(screen.getByTestId(ids.input).props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId(ids.backdrop));
+    expect(screen.getByTestId(ids.pad)).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.queryByTestId(ids.pad)).toBeNull();
+    expect(onCheck).toHaveBeenCalledTimes(1);
+  });
 });

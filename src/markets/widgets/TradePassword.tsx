@@ -1,6 +1,15 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Text, type ThemeColors, useAppTheme, useText } from '../../common';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import {
+  ModalLayer,
+  PlainTextInput,
+  type PlainTextInputHandle,
+  Text,
+  type ThemeColors,
+  useAppTheme,
+  useText,
+} from '../../common';
 import { testIds } from '../testIds';
 
 export type TradePasswordParams = Record<string, unknown>;
@@ -13,7 +22,11 @@ export type TradePasswordHandle = {
 
 type Props = {
   colors?: ThemeColors;
-  onTradePasswordCheck?: (password: string, params: TradePasswordParams) => void;
+  /**
+   * Gets the six characters. When it gives a promise, the pad stays open and shows that it is
+   * checking until the promise settles, then closes; otherwise it closes at once.
+   */
+  onTradePasswordCheck?: (password: string, params: TradePasswordParams) => void | Promise<unknown>;
   ref?: Ref<TradePasswordHandle>;
 };
 
@@ -27,19 +40,30 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
   const colors = given ?? theme.colors;
   const [isShow, setShow] = useState(false);
   const [text, setText] = useState('');
+  const [checking, setChecking] = useState(false);
   const params = useRef<TradePasswordParams>({});
+  const input = useRef<PlainTextInputHandle>(null);
   // The password goes back once per opening: a second change event carrying six characters (a
   // paste, a fast keyboard on the web) before the pad has closed must not send a second check.
   const handedBack = useRef(true);
+  // Counts openings: a check that settles after the pad was opened again must not close the new one.
+  const openings = useRef(0);
 
-  const hide = useCallback(() => setShow(false), []);
+  // The typed digits never outlive the pad.
+  const hide = useCallback(() => {
+    setShow(false);
+    setText('');
+    setChecking(false);
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
       show(next) {
+        openings.current += 1;
         params.current = next ?? {};
         handedBack.current = false;
         setText('');
+        setChecking(false);
         setShow(true);
       },
       hide,
@@ -52,17 +76,37 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
     setText(typed);
     if (typed.length < LENGTH) return;
     handedBack.current = true;
-    onTradePasswordCheck?.(typed.slice(0, LENGTH), params.current);
-    hide();
+    const check = onTradePasswordCheck?.(typed.slice(0, LENGTH), params.current);
+    if (!check || typeof check.then !== 'function') {
+      hide();
+      return;
+    }
+    const opening = openings.current;
+    setChecking(true);
+    void Promise.resolve(check)
+      .catch(() => undefined)
+      .then(() => {
+        if (openings.current === opening) hide();
+      });
+  };
+  // While the check runs the pad stays: closing it would not stop the check, only hide it.
+  const dismiss = () => {
+    if (!checking) hide();
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isShow} onRequestClose={hide}>
+    <ModalLayer
+      transparent
+      animationType="fade"
+      visible={isShow}
+      onRequestClose={dismiss}
+      onShow={() => input.current?.focus()}
+    >
       <View testID={testIds.tradePassword.pad} style={styles.screen}>
         <Pressable
           testID={testIds.tradePassword.backdrop}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={hide}
+          onPress={dismiss}
         />
         <View style={[styles.card, { backgroundColor: colors.popBg }]}>
           <Text style={[styles.title, { color: colors.text }]}>{t('5035')}</Text>
@@ -85,7 +129,11 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
                 </View>
               );
             })}
-            <TextInput
+            <PlainTextInput
+              ref={input}
+              // The keyboard comes up with the pad, without a tap on the cells.
+              autoFocus
+              editable={!checking}
               testID={testIds.tradePassword.input}
               style={styles.input}
               value={text}
@@ -97,13 +145,19 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
               autoComplete="off"
             />
           </View>
+          {checking ? (
+            <View testID={testIds.tradePassword.checking} style={styles.checking}>
+              <ActivityIndicator size="small" color={colors.primary} />
+              <Text style={[styles.checkingText, { color: colors.accent }]}>{t('tradePwdChecking')}</Text>
+            </View>
+          ) : null}
           <Text style={styles.note}>
             <Text style={{ color: colors.red }}>*</Text>
             <Text style={{ color: colors.primary }}>{t('5038')}</Text>
           </Text>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -131,4 +185,6 @@ const styles = StyleSheet.create({
   // Invisible but on top of the cells, so a tap on them brings up the keyboard.
   input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   note: { fontSize: 12 },
+  checking: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  checkingText: { fontSize: 12, marginLeft: 8 },
 });

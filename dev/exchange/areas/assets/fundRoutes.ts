@@ -13,7 +13,7 @@ import {
   publicAddress,
   userAddresses,
 } from './funds';
-import { assetState } from './model';
+import { assetState, FLAKY_DEPOSIT_COIN } from './model';
 
 export function registerFunds(ctx: ExchangeContext, on: AreaRegistrar): void {
   const command = (service: string, cmd: string, handler: UserHandler) =>
@@ -25,7 +25,13 @@ export function registerFunds(ctx: ExchangeContext, on: AreaRegistrar): void {
   // deposits
   command('charge', 'getChargeAddressV2', (user, { params }) => {
     const known = coinOf(params.coinCode);
-    return known?.deposit ? ok(depositAddress(user, known)) : fail('UF108', 'no deposit address');
+    if (!known?.deposit) return fail('UF108', 'no deposit address');
+    const asked = assetState(ctx).addressAsked;
+    const first = !asked.has(known.code);
+    asked.add(known.code);
+    // One coin's address service is slow to wake: its first answer of a run fails.
+    if (first && known.code === FLAKY_DEPOSIT_COIN) return fail('UF108', 'address not ready');
+    return ok(depositAddress(user, known));
   });
   command('charge', 'checkChargeAddress', (_user, { params }) =>
     ok(Boolean(coinOf(params.coinCode)?.deposit)),

@@ -128,6 +128,43 @@ export function applyWithdrawal(
   return ok(ticket ?? { excute: true });
 }
 
+type NewAddress = {
+  coin: string;
+  address: string;
+  memo: string;
+  remark: string;
+  /** How long the address stays locked from now. */
+  lockMs: number;
+  identifier?: string;
+};
+
+/** Books a new withdrawal address; undefined for a coin not open for withdrawal or a bad address. */
+export function addressOf(
+  ctx: ExchangeContext,
+  user: DemoUser,
+  fields: NewAddress,
+): PickUpAddress | undefined {
+  const known = coinOf(fields.coin);
+  const address = fields.address.trim();
+  const memo = fields.memo.trim();
+  if (!known?.withdraw || !ADDRESS_PATTERN.test(address) || !MEMO_PATTERN.test(memo)) return undefined;
+  const area = assetState(ctx);
+  const now = Date.now();
+  const added: PickUpAddress = {
+    addressid: (area.nextId += 1),
+    userId: user.userId,
+    coin: known.code,
+    address,
+    memo,
+    remark: fields.remark.slice(0, 64),
+    lockDeadline: fields.lockMs > 0 ? now + fields.lockMs : 0,
+    createTime: now,
+    identifier: fields.identifier,
+  };
+  area.addresses.push(added);
+  return added;
+}
+
 export function addAddress(ctx: ExchangeContext, user: DemoUser, params: Record<string, unknown>): Envelope {
   if (text(params.emailCode) !== DEMO_CODE) return fail('100003', 'wrong e-mail code');
   const known = coinOf(params.coinCode);
@@ -141,17 +178,12 @@ export function addAddress(ctx: ExchangeContext, user: DemoUser, params: Record<
   if (own.some((item) => item.address === address && item.memo === memo)) return fail('UF003', 'exists');
   if (own.length >= 5) return fail('UF002', 'too many addresses');
   const ticket = user.securityAuthentication ? secondFactorTicket(ctx, user, 'pickupAdress') : undefined;
-  const area = assetState(ctx);
-  const now = Date.now();
-  area.addresses.push({
-    addressid: (area.nextId += 1),
-    userId: user.userId,
+  addressOf(ctx, user, {
     coin: known.code,
     address,
     memo,
-    remark: text(params.remark).slice(0, 64),
-    lockDeadline: now + NEW_ADDRESS_LOCK_MS,
-    createTime: now,
+    remark: text(params.remark),
+    lockMs: NEW_ADDRESS_LOCK_MS,
     identifier: ticket?.identifier,
   });
   return ok(ticket ?? { excute: true });

@@ -74,6 +74,9 @@ function coin(code: string, fields: Partial<AssetCoin>): AssetCoin {
 /** How long a newly added withdrawal address stays locked. */
 export const NEW_ADDRESS_LOCK_MS = 90_000;
 
+/** The coin whose deposit address fails to come the first time it is asked for after a reset. */
+export const FLAKY_DEPOSIT_COIN = 'ltc';
+
 /** The memo of every deposit address of a coin that needs one. */
 export const DEMO_DEPOSIT_MEMO = '104857';
 
@@ -133,6 +136,8 @@ export type AssetState = {
   bonus: Map<number, Record<string, string>>;
   /** MT5 credit by user id and currency. */
   credit: Map<number, Record<string, string>>;
+  /** Coins whose deposit address was asked for since the reset. */
+  addressAsked: Set<string>;
   nextId: number;
 };
 
@@ -190,6 +195,7 @@ export function assetState(ctx: ExchangeContext): AssetState {
       ],
       bonus: new Map([[demo, { BTC: '0.00500000' }]]),
       credit: new Map([[demo, { USDT: '100.00000000' }]]),
+      addressAsked: new Set(),
       nextId: 100,
     };
   });

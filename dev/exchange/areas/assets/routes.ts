@@ -4,7 +4,6 @@ import { type AreaRegistrar, type ExchangeArea, type ExchangeContext } from '../
 import { fail, ok } from '../../envelope';
 import { spotPairOf } from '../../market/pairs';
 import { signedIn, text, type UserHandler } from '../../requests';
-import type { AccountKind } from '../../state';
 import { contractAccountFigures } from '../perpetual/contract';
 import { mt5Assets, perpetualAccount, perpetualAccounts } from './accounts';
 import {
@@ -14,12 +13,13 @@ import {
   balanceOf,
   coinOf,
   coinRow,
-  ensureBalance,
   fixed,
   nameOf,
   walletRows,
 } from './balances';
+import { registerAssetControls } from './controls';
 import { registerFunds } from './fundRoutes';
+import { registerAssetPages } from './pages';
 import { COIN_SETTINGS } from './coinSettings';
 import { ASSET_COINS } from './model';
 import { FROM_MAIN_TYPES, PERPETUAL_TYPES, transfer } from './transfers';
@@ -117,15 +117,6 @@ function registerAccounts(ctx: ExchangeContext, on: AreaRegistrar): void {
   command('transfer', 'requestTransferDapps2Main', (user, { params }) =>
     transfer(ctx, user, 'lumo', 'main', params.coinCode, params.amount),
   );
-
-  // Sets what a user holds in one account, for a test that needs a balance the seed does not give.
-  on.control('POST', 'balance', (body) => {
-    const user = ctx.state.userByLogin(text(body.loginName)) ?? ctx.state.users[0];
-    const balance = ensureBalance(user, body.account as AccountKind, nameOf(body.coin));
-    balance.available = text(body.available) || balance.available;
-    balance.frozen = text(body.frozen) || balance.frozen;
-    return { ok: true };
-  });
 }
 
 export const assetsArea: ExchangeArea = {
@@ -133,5 +124,7 @@ export const assetsArea: ExchangeArea = {
   register(ctx, on) {
     registerAccounts(ctx, on);
     registerFunds(ctx, on);
+    registerAssetControls(ctx, on);
+    registerAssetPages(ctx, on);
   },
 };

@@ -22,7 +22,8 @@ export function transfer(
     return fail('200017', 'no perpetual contract for this coin');
   if ((from === 'mt5' || to === 'mt5') && name !== 'USDT') return fail('200017', 'MT5 holds USDT only');
   if (to === 'perpetual' && amount.lessThan(known.perpetualMin))
-    return fail('200025', `transfer at least ${known.perpetualMin}`);
+    // The minimum travels with the code: its message names it.
+    return fail('200025', `transfer at least ${known.perpetualMin}`, { num: String(known.perpetualMin) });
   if (amount.greaterThan(available(user, from, name))) return fail('200015', 'insufficient balance');
   moveBalance(user, from, to, name, amount);
   return ok(null);

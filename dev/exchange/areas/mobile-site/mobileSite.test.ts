@@ -2,8 +2,7 @@ import { setUpExchange } from '../../testing';
 import { BRIDGE_ACTS, pageTestIds } from './pages';
 
 const suite = setUpExchange();
-const get = (url: string, host = '127.0.0.1:9') =>
-  suite.exchange.app.inject({ method: 'GET', url, headers: { host } });
+const get = (url: string) => suite.exchange.app.inject({ method: 'GET', url });
 
 /** The messages a page's buttons post, in order. */
 function postedBy(html: string): unknown[] {
@@ -14,36 +13,39 @@ function postedBy(html: string): unknown[] {
 
 describe('the mobile web site', () => {
   it.each(Object.keys(BRIDGE_ACTS))('the page of "%s" posts that act with its data', async (act) => {
-    const answer = await get(`/m/en/bridge/${act}?appTheme=light`);
-    expect(answer.statusCode).toBe(200);
-    expect(answer.headers['content-type']).toMatch(/^text\/html/);
-    const sent = postedBy(answer.body).filter((message) => (message as { act: string }).act === act);
-    expect(sent.length).toBeGreaterThan(0);
-    expect(answer.body).toContain(`data-testid="${pageTestIds.send}"`);
+    for (const url of [`/m/en/bridge/${act}?appTheme=light`, `/foreign/bridge/${act}`]) {
+      const answer = await get(url);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      const sent = postedBy(answer.body).filter((message) => (message as { act: string }).act === act);
+      expect(sent.length).toBeGreaterThan(0);
+      expect(answer.body).toContain(`data-testid="${pageTestIds.send}"`);
+    }
   });
 
-  it('a page opens every bridge page from the site and from the other host name', async () => {
-    const answer = await get('/m/en/perpetual/detail?busitype=swap-usd-eth');
+  it('a market page opens every bridge page from the site and from the other host name', async () => {
+    const answer = await get('/m/ko/perpetual/detail?busitype=swap-usd-eth');
     const pushed = postedBy(answer.body).map(
       (message) => (message as { data: { page?: string } }).data?.page,
     );
-    expect(pushed).toContain('http://127.0.0.1:9/m/en/bridge/storeValue?appTheme=dark');
-    expect(pushed).toContain('http://localhost:9/foreign/bridge/storeValue?appTheme=dark');
+    expect(pushed).toContain('{origin}/m/ko/bridge/storeValue?appTheme=dark');
+    expect(pushed).toContain('{foreign}/foreign/bridge/storeValue?appTheme=dark');
+    expect(pushed).toContain('{foreign}/foreign/status/404?appTheme=dark');
   });
 
   it.each([
-    ['/m/en/status/404', 404],
-    ['/m/en/status/403', 403],
+    ['/foreign/status/404', 404],
+    ['/foreign/status/403', 403],
+    ['/foreign/status/%3Cb%3E', 404],
     ['/m/en/bridge/unknownAct', 404],
-    ['/foreign/bridge/loading', 200],
     ['/foreign/other', 404],
     ['/support/hc/en-us/articles/3001', 200],
   ])('%s answers %s', async (url, status) => {
     expect((await get(url)).statusCode).toBe(status);
   });
 
-  it('writes what the address holds into the page as text, never as markup', async () => {
-    const answer = await get('/m/en/%3Cscript%3Ealert(1)%3C%2Fscript%3E');
+  it('writes the help-centre path into its page as text, never as markup', async () => {
+    const answer = await get('/support/hc/en-us/%3Cscript%3Ealert(1)%3C%2Fscript%3E');
     expect(answer.body).not.toContain('<script>alert(1)');
   });
 });

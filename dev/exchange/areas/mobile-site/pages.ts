@@ -44,13 +44,14 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.ch
 /** JSON inside a script element that cannot close it. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function withOrigin(value: unknown, origin: string): unknown {
-  return JSON.parse(JSON.stringify(value ?? null).replace(/\{origin\}/g, origin));
-}
-
+// "{origin}" in a message is the page's own origin and "{foreign}" that of the other loopback name,
+// filled in by the page: the address the browser asked is the page's to know.
 const BRIDGE_SCRIPT = `
+var foreign = location.protocol + '//' + (location.hostname === 'localhost' ? '127.0.0.1' : 'localhost') +
+  (location.port ? ':' + location.port : '');
 function post(message) {
-  var text = typeof message === 'string' ? message : JSON.stringify(message);
+  var text = typeof message === 'string' ? message :
+    JSON.stringify(message).split('{origin}').join(location.origin).split('{foreign}').join(foreign);
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
   else window.parent.postMessage(text, '*');
 }
@@ -87,30 +88,20 @@ ul { padding-left: 18px; font-size: 12px; word-break: break-all; }
 }
 
 /** A page that posts `act`: from the site, or from a foreign host that copies the site. */
-export function bridgePage(act: BridgeAct, origin: string, theme: string): string {
+export function bridgePage(act: BridgeAct, theme: string): string {
   const { data, alt } = BRIDGE_ACTS[act] as { data: unknown; alt?: unknown };
   const body =
-    button(pageTestIds.send, `Send ${act}`, { act, data: withOrigin(data, origin) }) +
-    (alt === undefined
-      ? ''
-      : button(pageTestIds.sendAlt, `Send ${act} (other)`, { act, data: withOrigin(alt, origin) })) +
+    button(pageTestIds.send, `Send ${act}`, { act, data }) +
+    (alt === undefined ? '' : button(pageTestIds.sendAlt, `Send ${act} (other)`, { act, data: alt })) +
     button(pageTestIds.sendText, 'Send a text that is not JSON', 'not json {');
   return layout(act, body, theme);
 }
 
 /**
- * Any other page of the site: it opens each bridge page through the app ("push"), from the site and from
- * `foreignOrigin`, where the same pages are served under "/foreign".
+ * A page of the site that opens each bridge page through the app ("push"), from the site and from the
+ * other loopback name, where the same pages are served under "/foreign" with pages that fail.
  */
-export function sitePage(
-  name: string,
-  {
-    origin,
-    lang,
-    theme,
-    foreignOrigin,
-  }: { origin: string; lang: string; theme: string; foreignOrigin: string },
-): string {
+export function sitePage(name: string, { locale, theme }: { locale: string; theme: string }): string {
   const params = { hideNav: true, isM: true };
   // Pages of other hosts are no pages of the site: they open with the bar.
   const plain = { hideNav: false, isM: false };
@@ -118,7 +109,7 @@ export function sitePage(
     .map((status) =>
       button(pageTestIds.open(`status-${status}`), `status ${status}`, {
         act: 'push',
-        data: { page: `${origin}/m/${lang}/status/${status}?appTheme=${theme}`, params: plain },
+        data: { page: `{foreign}/foreign/status/${status}?appTheme=${theme}`, params: plain },
       }),
     )
     .join('');
@@ -127,11 +118,11 @@ export function sitePage(
       (act) =>
         button(pageTestIds.open(act), act, {
           act: 'push',
-          data: { page: `${origin}/m/${lang}/bridge/${act}?appTheme=${theme}`, params },
+          data: { page: `{origin}/m/${locale}/bridge/${act}?appTheme=${theme}`, params },
         }) +
         button(pageTestIds.openForeign(act), `${act} (foreign)`, {
           act: 'push',
-          data: { page: `${foreignOrigin}/foreign/bridge/${act}?appTheme=${theme}`, params: plain },
+          data: { page: `{foreign}/foreign/bridge/${act}?appTheme=${theme}`, params: plain },
         }).replace('<button', '<button class="foreign"'),
     )
     .join('');

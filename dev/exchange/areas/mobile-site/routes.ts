@@ -1,44 +1,39 @@
-// The mobile web site, the help centre and a foreign host's copies of the site's bridge pages. The
-// foreign copies answer on this port under another host name ("localhost" beside "127.0.0.1"), so they
-// have an origin of their own that is no base address of the exchange.
-import type { ExchangeArea, PageRequest } from '../../context';
-import { bridgePage, helpCentrePage, isBridgeAct, sitePage } from './pages';
+// The bridge pages of the mobile web site, the help centre, and a foreign host's copies of the bridge
+// pages. The foreign copies answer on this port under another host name ("localhost" beside
+// "127.0.0.1"), so they have an origin of their own that is no base address of the exchange.
+import type { ExchangeArea, PrefixPageRequest } from '../../context';
+import { BRIDGE_ACTS, type BridgeAct, bridgePage, helpCentrePage, isBridgeAct, sitePage } from './pages';
 
 const NOT_FOUND = { status: 404, html: '<!DOCTYPE html><title>Not found</title><p>Not found</p>' };
 
-/** The other loopback name of the host the browser asked. */
-function foreignOriginOf(origin: string): string {
-  const url = new URL(origin);
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  return url.origin;
-}
+const themeOf = (query: Record<string, string>) => (query.appTheme === 'light' ? 'light' : 'dark');
 
-function mobilePage({ path, query, origin }: PageRequest) {
-  const [lang = 'en', kind = '', name = ''] = path.split('/');
-  const theme = query.appTheme === 'light' ? 'light' : 'dark';
-  if (kind === 'bridge') {
-    return isBridgeAct(name) ? { status: 200, html: bridgePage(name, origin, theme) } : NOT_FOUND;
+/** The pages of the site the quotes lists open for a market: they lead to the bridge pages. */
+const MARKET_PAGES = ['perpetual/detail', 'spot/detail'];
+
+function foreignPage({ path, query }: PrefixPageRequest) {
+  const [kind, name = ''] = path.split('/');
+  if (kind === 'bridge' && isBridgeAct(name)) return { status: 200, html: bridgePage(name, themeOf(query)) };
+  // "status/403" answers with that status, for the app's error picture.
+  if (kind === 'status' && /^[1-5]\d\d$/.test(name)) {
+    return {
+      status: Number(name),
+      html: sitePage(`status ${name}`, { locale: 'en', theme: themeOf(query) }),
+    };
   }
-  const site = { origin, lang, theme, foreignOrigin: foreignOriginOf(origin) };
-  // "status/403" answers with that status, for the app's error page.
-  if (kind === 'status') {
-    const status = Number(name);
-    return { status: status >= 200 && status < 600 ? status : 404, html: sitePage(`status ${name}`, site) };
-  }
-  return { status: 200, html: sitePage(path.split('/').slice(1).join('/') || 'home', site) };
+  return NOT_FOUND;
 }
 
 export const mobileSiteArea: ExchangeArea = {
   name: 'mobile-site',
   register(_ctx, on) {
-    on.servePages('/m', mobilePage);
-    on.servePages('/foreign', ({ path, query, origin }) => {
-      const [kind, act = ''] = path.split('/');
-      const theme = query.appTheme === 'light' ? 'light' : 'dark';
-      return kind === 'bridge' && isBridgeAct(act)
-        ? { status: 200, html: bridgePage(act, origin, theme) }
-        : NOT_FOUND;
-    });
+    for (const act of Object.keys(BRIDGE_ACTS) as BridgeAct[]) {
+      on.page(`bridge/${act}`, ({ query }) => bridgePage(act, themeOf(query)));
+    }
+    for (const name of MARKET_PAGES) {
+      on.page(name, ({ locale, query }) => sitePage(name, { locale, theme: themeOf(query) }));
+    }
+    on.servePages('/foreign', foreignPage);
     on.servePages('/support/hc', ({ path }) => ({ status: 200, html: helpCentrePage(path) }));
   },
 };

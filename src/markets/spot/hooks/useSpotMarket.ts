@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import {
+  answerAccepted,
   type BusiTypeInfo,
   cancelSpotSocket,
   getBusiTypeInfo,
   isRecord,
+  keepTrying,
   type MarketCallback,
   type MarketEventSpec,
   openSpotSocket,
@@ -36,19 +38,23 @@ export type SpotMarket = {
   tickerRef: { readonly current: TickerData };
   /** The shown pair's rules, an empty record until they come. */
   busiTypeInfo: BusiTypeInfo;
+  /** The shown pair's rules have come (the balances may load). */
+  rulesReady: boolean;
   focused: boolean;
 };
 
 type Rules = { symbol: string; info: BusiTypeInfo };
 
+const NO_PAIR: Rules = { symbol: '', info: {} };
+
 /**
  * The shown pair's rules, book and ticker while the screen is in front. Each pair period (coming
- * to the front, or a new pair while in front) loads the rules, then subscribes the book and the
- * ticker; its end cancels the pair's subscription. Leaving the front closes the socket, also when
- * the rules answer only comes afterwards.
+ * to the front, or a new pair while in front) loads the rules (again, after a failure), then
+ * subscribes the book and the ticker; its end cancels the pair's subscription. Leaving the front
+ * closes the socket, also when the rules answer only comes afterwards.
  */
 export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Options): SpotMarket {
-  const [rules, setRules] = useState<Rules>({ symbol: '', info: {} });
+  const [rules, setRules] = useState<Rules>(NO_PAIR);
   const [feed] = useState(createMarketFeed);
   const tickerRef = useRef<TickerData>({});
   const handlers = useLatestRef({ onReset, onPairReady, onFirstPrice });
@@ -91,16 +97,19 @@ export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Op
       };
 
       resetScreen();
-      const start = async () => {
-        let answer;
+      // Rules that failed to load are asked for again while in front: without them the book would
+      // stay on its spinner and amounts would be cut to the defaults' two decimals for the visit.
+      keepTrying(period, async (tries) => {
+        let answer: unknown;
         try {
-          answer = await getBusiTypeInfo({ busitype: symbol });
+          // The first failure has been shown; the tries after it stay quiet.
+          answer = await getBusiTypeInfo({ busitype: symbol, ...(tries > 0 && { isHandlerError: true }) });
         } catch {
-          // Timed out: the rest waits for the next time the screen comes to the front.
-          return;
+          // Timed out.
         }
-        if (!current) return;
-        setRules({ symbol, info: isRecord(answer?.data) ? { ...answer.data } : {} });
+        if (!current) return true;
+        if (!answerAccepted(answer)) return false;
+        setRules({ symbol, info: isRecord(answer.data) ? { ...answer.data } : {} });
         handlers.current.onPairReady(symbol);
         key = openSpotSocket({
           events: MARKET_EVENTS,
@@ -108,11 +117,13 @@ export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Op
           onMessage,
           visit: socketVisit.current ?? period,
         });
-      };
-      void start();
+        return true;
+      });
 
       return () => {
         current = false;
+        // The next period asks for the rules afresh and loads what depends on them after them.
+        setRules(NO_PAIR);
         resetScreen();
         if (key) cancelSpotSocket(key, MARKET_EVENTS, symbol);
       };
@@ -124,6 +135,7 @@ export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Op
     feed,
     tickerRef,
     busiTypeInfo: rules.symbol === symbol ? rules.info : NO_RULES,
+    rulesReady: rules.symbol === symbol,
     focused,
   };
 }

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+import { Flex, Text, TextAccent, useAppTheme, useText } from '../../common';
+import { testIds } from '../testIds';
+
+type Props = { coin: string; ticked: boolean; onToggle: (ticked: boolean) => void };
+
+/** A coin that needs the memo shows its address only once the user ticked that it is needed. */
+export function DepositMemoNotice({ coin, ticked, onToggle }: Props) {
+  const { colors } = useAppTheme();
+  const t = useText();
+  return (
+    <View style={[styles.box, { backgroundColor: colors.surface }]} testID={testIds.deposit.memoNotice}>
+      <Text style={[styles.heading, { color: colors.text }]}>{t('4826')}</Text>
+      <TextAccent style={styles.line}>{`➢ ${t('4834', { coinName: coin })}`}</TextAccent>
+      <TextAccent style={styles.line}>{`➢ ${t('4835')}`}</TextAccent>
+      <Flex onPress={() => onToggle(!ticked)} style={styles.tick} testID={testIds.deposit.acknowledge}>
+        <Checkbox.Android
+          status={ticked ? 'checked' : 'unchecked'}
+          color={colors.primary}
+          uncheckedColor={colors.accent}
+          onPress={() => onToggle(!ticked)}
+        />
+        <Text style={[styles.label, { color: colors.text }]}>{t('4836')}</Text>
+      </Flex>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 15, marginTop: 15, padding: 15, borderRadius: 4 },
+  heading: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
+  line: { lineHeight: 18, marginTop: 4 },
+  tick: { marginTop: 8 },
+  label: { flex: 1, fontSize: 13 },
+});

@@ -1,0 +1,91 @@
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import {
+  type CoinBalanceRow,
+  NoData,
+  PickerModal,
+  type PickerModalHandle,
+  useAppTheme,
+  useStore,
+  useText,
+} from '../../common';
+import { testIds } from '../testIds';
+import { type AssetActionItem, coinOperations, visibleCoinRows } from './assetOverview';
+import { ROW_HEIGHT, SpotAssetRow } from './SpotAssetRow';
+
+type Props = {
+  list?: readonly CoinBalanceRow[];
+  /** True once the list's loader has answered. */
+  isRequest?: boolean;
+  onCoinHandler: (item: AssetActionItem) => void;
+  onCoinPress?: (row: CoinBalanceRow) => void;
+  /** Shows the operations glyph on each row. */
+  isShowMore?: boolean;
+  /** What scrolls above the rows: the account header and the hide-zero switch. */
+  header?: ReactElement;
+};
+
+type OperationItem = { label: string; item: AssetActionItem };
+
+/** The coin balances of one account; the operations glyph offers deposit, withdrawal and transfer. */
+export function SpotAssetList({
+  list = [],
+  isRequest,
+  onCoinHandler,
+  onCoinPress,
+  isShowMore = false,
+  header,
+}: Props) {
+  const { colors } = useAppTheme();
+  const t = useText();
+  const [isShowAsset] = useStore<boolean>('asset.isShowAsset');
+  const [isHideZero] = useStore<boolean>('asset.isHideZero');
+  const picker = useRef<PickerModalHandle<OperationItem>>(null);
+  const rows = useMemo(() => visibleCoinRows(list, Boolean(isHideZero)), [list, isHideZero]);
+
+  const onMore = useCallback(
+    (row: CoinBalanceRow) =>
+      picker.current?.show(coinOperations(row).map((item) => ({ label: t(item.label), item }))),
+    [t],
+  );
+  const loading = list.length === 0 && isRequest !== true;
+  const footer = loading ? (
+    <ActivityIndicator color={colors.primary} style={styles.spinner} testID={testIds.coinList.loading} />
+  ) : rows.length === 0 ? (
+    <NoData style={styles.empty} testID={testIds.coinList.empty} />
+  ) : null;
+
+  return (
+    <>
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => `${String(row.coinCode)}-${index}`}
+        renderItem={({ item }) => (
+          <SpotAssetRow
+            row={item}
+            isShowAsset={Boolean(isShowAsset)}
+            isShowMore={isShowMore}
+            onPress={onCoinPress}
+            onMore={onMore}
+          />
+        )}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        style={{ backgroundColor: colors.surface }}
+        contentContainerStyle={styles.content}
+      />
+      <PickerModal<OperationItem>
+        ref={picker}
+        colors={colors}
+        onSelect={(chosen) => onCoinHandler(chosen.item)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  spinner: { marginTop: 30 },
+  empty: { marginTop: 40 },
+});

@@ -1,0 +1,99 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { I18n } from '../../common';
+import { SpotTradeScreen } from './SpotTradeScreen';
+import {
+  availableText,
+  openScreen,
+  pairReady,
+  press,
+  requestsOf,
+  setUpSpotExchange,
+  typeInto,
+  valueOf,
+} from '../../test-support/spotScreenHarness';
+import { testIds } from '../testIds';
+
+// What the spot screen shows while its loads fail and its market socket is down: never a failed
+// load drawn as data, never a frozen book drawn as live.
+
+const ids = testIds.spotScreen;
+const local = setUpSpotExchange();
+const PRICE = testIds.tradeInput.price;
+const AMOUNT = testIds.tradeInput.amount;
+
+const open = () => openScreen(local, SpotTradeScreen);
+const count = async (cmd: string) => (await requestsOf(local, cmd)).length;
+const trade = (cmd: string, fault: object) => local.fault({ path: '/server/cointrade.act', cmd, ...fault });
+
+describe('failed loads', () => {
+  it.each([
+    ['an unreadable answer', { nonJson: true }],
+    ['a failing code', { failCode: '500' }],
+    ['HTTP 500', { failCode: '500', status: 500 }],
+  ])(
+    'regression: pair rules that failed with %s are asked for again 2 s later, and the book comes',
+    async (_name, fault) => {
+      await trade('getBusiTypeInfo', { ...fault, times: 1 });
+      await open();
+      await waitFor(async () => expect(await count('getBusiTypeInfo')).toBe(1));
+      expect(screen.getByTestId(testIds.deepList.loading)).toBeTruthy();
+      await waitFor(async () => expect(await count('getBusiTypeInfo')).toBe(2), { timeout: 4_000 });
+      await pairReady(local);
+      await waitFor(() => expect(screen.getByTestId(testIds.deepList.askRow(0))).toBeTruthy());
+      // The first failure was shown once; the quiet retries add nothing.
+      expect(local.toasts().filter((text) => text === I18n.t('500')).length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it('regression: a balance that failed shows "--" and does not refuse an order as insufficient', async () => {
+    await local.fault({ path: '/server/tradeFund.act', cmd: 'getUserAssetByTrade', nonJson: true, times: 3 });
+    await open();
+    const price = await local.lastPrice('coin-usdt-btc');
+    await waitFor(() => expect(valueOf(PRICE)).toBe(price));
+    await waitFor(async () => expect(await count('getUserAssetByTrade')).toBeGreaterThan(0));
+    expect(availableText()).toBe('-- USDT');
+    // A share of an unknown balance is no figure at all.
+    press(testIds.percentBtns.share(0.5));
+    expect(valueOf(AMOUNT)).toBe('');
+    typeInto(AMOUNT, '1');
+    press(ids.submit);
+    expect(local.toasts()).not.toContain(I18n.t('4703'));
+    await waitFor(async () => expect(await count('placeBuyOrder')).toBe(1));
+  });
+
+  it('regression: another user signing in clears the balance at once', async () => {
+    const harness = await open();
+    await pairReady(local);
+    act(() =>
+      harness.store().dispatch({
+        type: 'account.userInfo',
+        data: { isLogin: true, isRequest: true, userId: 4242, tradePwdStatus: 1 },
+      }),
+    );
+    expect(availableText()).toBe('-- USDT');
+  });
+});
+
+describe('live data', () => {
+  it.each(['close', 'drop'] as const)(
+    'regression: after a %s of the market socket the book and the header say they are reconnecting, until frames come again',
+    async (action) => {
+      await open();
+      await pairReady(local);
+      await act(() => local.tick());
+      expect(screen.queryByTestId(ids.bookNotLive)).toBeNull();
+      await local.socketFault('spotMarket', action);
+      await screen.findByTestId(ids.bookNotLive);
+      expect(screen.getByTestId(testIds.spotHeader.notLive)).toBeTruthy();
+      expect(screen.getAllByText(I18n.t('liveReconnecting'))).toHaveLength(2);
+      // Back 2 s later, with the pair subscribed again.
+      await waitFor(async () => expect(await local.openSockets('spotMarket')).toBe(1), { timeout: 4_000 });
+      await waitFor(() => expect(screen.queryByTestId(ids.bookNotLive)).toBeNull(), { timeout: 4_000 });
+      expect(screen.queryByTestId(testIds.spotHeader.notLive)).toBeNull();
+      const frames = (await local.frames('spotMarket')).filter((frame) =>
+        frame.text.includes('coin-usdt-btc'),
+      );
+      expect(frames.length).toBeGreaterThanOrEqual(2);
+    },
+  );
+});
