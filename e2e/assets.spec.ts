@@ -247,6 +247,21 @@ test('the address book page hands the chosen address back through the page bridg
   ]);
 });
 
+test('the address chosen in the address book comes back to the withdraw screen', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  await clearedForWithdrawals(page, request);
+  await openBtcWithdrawal(page);
+  const withdraw = testIds.withdraw;
+  await page.getByTestId(withdraw.address).click();
+  await page.frameLocator('iframe').getByTestId('address-book.row.1').click();
+  // The page bridge closes the address book and hands the address to the screen below.
+  await expect(page.getByTestId(screenTestId('WebPageScreen'))).toHaveCount(0);
+  await expect(page.getByTestId(withdraw.address)).toHaveText(/bc1qdemo0wallet0address0btc/);
+});
+
 // Needs the in-app web page screen and its page bridge (and the second-factor screen), which come
 // from other issues: until then the address book cannot hand its choice back in the web build.
 test.fixme('withdraw with an address from the address book and see the balance fall', async ({

@@ -30,13 +30,14 @@ describe('the mobile web site', () => {
     );
     expect(pushed).toContain('{origin}/m/ko/bridge/storeValue?appTheme=dark');
     expect(pushed).toContain('{foreign}/foreign/bridge/storeValue?appTheme=dark');
-    expect(pushed).toContain('{foreign}/foreign/status/404?appTheme=dark');
+    expect(pushed).toContain('{origin}/status/404?appTheme=dark');
   });
 
   it.each([
+    ['/status/404', 404],
+    ['/status/403', 403],
+    ['/status/%3Cb%3E', 404],
     ['/foreign/status/404', 404],
-    ['/foreign/status/403', 403],
-    ['/foreign/status/%3Cb%3E', 404],
     ['/m/en/bridge/unknownAct', 404],
     ['/foreign/other', 404],
     ['/support/hc/en-us/articles/3001', 200],

@@ -99,7 +99,7 @@ export function bridgePage(act: BridgeAct, theme: string): string {
 
 /**
  * A page of the site that opens each bridge page through the app ("push"), from the site and from the
- * other loopback name, where the same pages are served under "/foreign" with pages that fail.
+ * other loopback name, where the same pages are served under "/foreign", and pages that fail.
  */
 export function sitePage(name: string, { locale, theme }: { locale: string; theme: string }): string {
   const params = { hideNav: true, isM: true };
@@ -109,7 +109,7 @@ export function sitePage(name: string, { locale, theme }: { locale: string; them
     .map((status) =>
       button(pageTestIds.open(`status-${status}`), `status ${status}`, {
         act: 'push',
-        data: { page: `{foreign}/foreign/status/${status}?appTheme=${theme}`, params: plain },
+        data: { page: `{origin}/status/${status}?appTheme=${theme}`, params: plain },
       }),
     )
     .join('');

@@ -1,6 +1,6 @@
-// The bridge pages of the mobile web site, the help centre, and a foreign host's copies of the bridge
-// pages. The foreign copies answer on this port under another host name ("localhost" beside
-// "127.0.0.1"), so they have an origin of their own that is no base address of the exchange.
+// The bridge pages of the mobile web site, the help centre, pages that fail, and a foreign host's copies
+// of the bridge pages. The foreign copies answer on this port under another host name ("localhost"
+// beside "127.0.0.1"), so they have an origin of their own that is no base address of the exchange.
 import type { ExchangeArea, PrefixPageRequest } from '../../context';
 import { BRIDGE_ACTS, type BridgeAct, bridgePage, helpCentrePage, isBridgeAct, sitePage } from './pages';
 
@@ -13,15 +13,14 @@ const MARKET_PAGES = ['perpetual/detail', 'spot/detail'];
 
 function foreignPage({ path, query }: PrefixPageRequest) {
   const [kind, name = ''] = path.split('/');
-  if (kind === 'bridge' && isBridgeAct(name)) return { status: 200, html: bridgePage(name, themeOf(query)) };
-  // "status/403" answers with that status, for the app's error picture.
-  if (kind === 'status' && /^[1-5]\d\d$/.test(name)) {
-    return {
-      status: Number(name),
-      html: sitePage(`status ${name}`, { locale: 'en', theme: themeOf(query) }),
-    };
-  }
-  return NOT_FOUND;
+  if (kind !== 'bridge' || !isBridgeAct(name)) return NOT_FOUND;
+  return { status: 200, html: bridgePage(name, themeOf(query)) };
+}
+
+/** "/status/403" answers with that status, for the app's error picture. */
+function statusPage({ path, query }: PrefixPageRequest) {
+  if (!/^[1-5]\d\d$/.test(path)) return NOT_FOUND;
+  return { status: Number(path), html: sitePage(`status ${path}`, { locale: 'en', theme: themeOf(query) }) };
 }
 
 export const mobileSiteArea: ExchangeArea = {
@@ -34,6 +33,7 @@ export const mobileSiteArea: ExchangeArea = {
       on.page(name, ({ locale, query }) => sitePage(name, { locale, theme: themeOf(query) }));
     }
     on.servePages('/foreign', foreignPage);
+    on.servePages('/status', statusPage);
     on.servePages('/support/hc', ({ path }) => ({ status: 200, html: helpCentrePage(path) }));
   },
 };
