@@ -29,4 +29,7 @@ export const heldToken = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('sessionToken') ?? '');
 
 export const lightTheme = (page: Page) =>
-  page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+  page.addInitScript(() => {
+    // Framed pages run sandboxed, without the app's storage: only the app's own window is set.
+    if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify('light'));
+  });

@@ -18,7 +18,10 @@ async function openAssets(page: Page) {
 }
 
 const useTheme = (page: Page, theme: 'dark' | 'light') =>
-  page.addInitScript((name) => window.localStorage.setItem('common.theme', JSON.stringify(name)), theme);
+  page.addInitScript((name) => {
+    // Framed pages run sandboxed, without the app's storage: only the app's own window is set.
+    if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify(name));
+  }, theme);
 
 for (const theme of ['dark', 'light'] as const) {
   test(`the asset overview in the ${theme} theme: five accounts, masked and shown`, async ({
@@ -247,19 +250,32 @@ test('the address book page hands the chosen address back through the page bridg
   ]);
 });
 
-// Needs the in-app web page screen and its page bridge (and the second-factor screen), which come
-// from other issues: until then the address book cannot hand its choice back in the web build.
+/** The BTC withdraw screen with the demo wallet's address chosen in the address book. */
+async function withdrawToBookAddress(page: Page, request: APIRequestContext) {
+  await resetExchange(request);
+  await clearedForWithdrawals(page, request);
+  await openBtcWithdrawal(page);
+  await page.getByTestId(testIds.withdraw.address).click();
+  await page.frameLocator('iframe').getByTestId('address-book.row.1').click();
+  await expect(page.getByTestId(testIds.withdraw.address)).toHaveText(/bc1qdemo0wallet0address0btc/);
+}
+
+test('the address chosen in the address book comes back to the withdraw screen', async ({
+  page,
+  request,
+}) => {
+  await withdrawToBookAddress(page, request);
+  // The page bridge closed the address book and handed the address to the screen below.
+  await expect(page.getByTestId(screenTestId('WebPageScreen'))).toHaveCount(0);
+});
+
+// Needs the second-factor screen, which comes from another issue.
 test.fixme('withdraw with an address from the address book and see the balance fall', async ({
   page,
   request,
 }) => {
-  await resetExchange(request);
-  await clearedForWithdrawals(page, request);
-  await openBtcWithdrawal(page);
+  await withdrawToBookAddress(page, request);
   const withdraw = testIds.withdraw;
-  await page.getByTestId(withdraw.address).click();
-  await page.frameLocator('iframe').getByTestId('address-book.row.1').click();
-  await expect(page.getByTestId(withdraw.address)).toHaveText(/bc1qdemo0wallet0address0btc/);
   await page.getByTestId(withdraw.amount).fill('0.1');
   await page.getByTestId(withdraw.submit).click();
   // The second factor: the authenticator code of every demo account.

@@ -96,7 +96,9 @@ const falseData = (page: Page) =>
 async function signedIn(page: Page, request: APIRequestContext) {
   await resetExchange(request);
   const token = await demoSession(request);
-  await page.addInitScript((held) => window.localStorage.setItem('sessionToken', held), token);
+  await page.addInitScript((held) => {
+    if (window === window.top) window.localStorage.setItem('sessionToken', held);
+  }, token);
   await watchFalseData(page);
   return watchPageErrors(page);
 }

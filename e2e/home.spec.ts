@@ -106,7 +106,10 @@ test('a top pick opens its spot pair', async ({ page, request }) => {
 
 test('the home tab in the light theme signed out', async ({ page, request }) => {
   await resetExchange(request);
-  await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+  await page.addInitScript(() => {
+    // Framed pages run sandboxed, without the app's storage: only the app's own window is set.
+    if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify('light'));
+  });
   await page.goto('/');
   await expect(page.getByTestId(ids.loginCard)).toBeVisible();
   await expect(page.getByTestId(ids.topPickRow('coin-usdt-btc'))).toBeVisible();

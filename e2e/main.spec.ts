@@ -26,7 +26,10 @@ for (const theme of ['dark', 'light'] as const) {
     await resetExchange(request);
     const errors = watchPageErrors(page);
     if (theme === 'light') {
-      await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+      await page.addInitScript(() => {
+        // Framed pages run sandboxed, without the app's storage: only the app's own window is set.
+        if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify('light'));
+      });
     }
     await page.goto('/');
 

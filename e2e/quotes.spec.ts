@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { pageTestIds } from '../dev/exchange/areas/mobile-site/pages';
 import { testIds as accountIds } from '../src/account/testIds';
-import { testIds as kitIds } from '../src/common/ui/testIds';
 import { testIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { settle, text } from './app';
@@ -157,7 +157,12 @@ test('the pair search: hot words, results, a star, and the history kept on the d
   await field.fill('grin');
   await page.getByTestId(search.row('coin-usdt-grin')).click();
   await expect(page.getByTestId(screenTestId('WebPageScreen'))).toBeVisible();
-  await page.getByTestId(screenTestId('WebPageScreen')).getByTestId(kitIds.navBack).click();
+  // The site's page has its own back button; the app draws no bar over it.
+  await page
+    .getByTestId(screenTestId('WebPageScreen'))
+    .frameLocator('iframe')
+    .getByTestId(pageTestIds.back)
+    .click();
   await field.fill('');
   await expect(page.getByTestId(search.history)).toBeVisible();
   await expect(page.getByTestId(search.row('coin-usdt-grin'))).toBeVisible();
@@ -210,7 +215,10 @@ test('the spot pair chooser opens from the spot header and puts the chosen pair 
 
 test('the quotes tab and the search screens in the light theme', async ({ page, request }) => {
   await resetExchange(request);
-  await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+  await page.addInitScript(() => {
+    // Framed pages run sandboxed, without the app's storage: only the app's own window is set.
+    if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify('light'));
+  });
   await page.goto('/');
   await openQuotes(page);
   await chooseTab(page, 'BTC', 'coin-btc-eth');

@@ -26,6 +26,7 @@ export async function signIn(page: Page) {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('sessionToken'))).toBeTruthy();
   // Back on the main screen the drawer is still open over the tabs.
   const closeDrawer = page.getByRole('button', { name: 'Close drawer' });
-  if (await closeDrawer.isVisible()) await closeDrawer.click();
+  // The drawer may close by itself between the look and the press: what counts is that it is closed.
+  if (await closeDrawer.isVisible()) await closeDrawer.click({ timeout: 2_000 }).catch(() => undefined);
   await expect(closeDrawer).toBeHidden();
 }

@@ -118,7 +118,10 @@ test('a failing check shows its text and sends nothing; a wrong trading password
 });
 
 test('the spot screen in the light theme', async ({ page, request }) => {
-  await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+  await page.addInitScript(() => {
+    // Framed pages run sandboxed, without the app's storage: only the app's own window is set.
+    if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify('light'));
+  });
   await signedInOnSpot(page, request);
   await expect(page.getByTestId(testIds.deepList.bidRow(0))).toBeVisible();
   await shot(page, 'spot-light', live(page));

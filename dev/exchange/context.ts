@@ -27,6 +27,8 @@ export type ExchangeRequest = {
   user?: DemoUser;
   /** Hands a new session token to the client in the "sessionToken" answer header. */
   issueToken(token: string): void;
+  /** Lets a page of any origin read the answer (a sandboxed frame's requests come from "null"). */
+  shareAnswer(): void;
 };
 
 export type Handler = (request: ExchangeRequest) => Envelope | Promise<Envelope>;
@@ -119,7 +121,13 @@ export type AreaRegistrar = {
    * of `dir` to send in its place.
    */
   serveFiles(prefix: string, dir: string, fallback?: (file: string) => string | undefined): void;
+  /** Pages of hosts beside the mobile site, drawn per request for any path below `prefix` ("/support/hc"). */
+  servePages(prefix: string, render: PrefixPageRenderer): void;
 };
+
+/** `path` is what follows the prefix, without its "/". */
+export type PrefixPageRequest = { path: string; query: Record<string, string> };
+export type PrefixPageRenderer = (request: PrefixPageRequest) => { status: number; html: string };
 
 export type ExchangeArea = {
   name: string;

@@ -64,6 +64,7 @@ export async function dispatch(
     token,
     user: ctx.state.userByToken(token),
     issueToken: (value) => void reply.header('sessionToken', value),
+    shareAnswer: () => void reply.header('access-control-allow-origin', '*'),
   };
   return send(status, await handler(exchangeRequest));
 }

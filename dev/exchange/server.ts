@@ -17,6 +17,7 @@ import {
   type ExchangeContext,
   type Handler,
   type PageHandler,
+  type PrefixPageRenderer,
   SOCKET_PATHS,
   type SocketHandler,
 } from './context';
@@ -80,6 +81,7 @@ class Registry {
   readonly pages = new Map<string, PageHandler>();
   readonly socketHandlers = new Map<string, SocketHandler[]>();
   readonly files: FileMount[] = [];
+  readonly prefixPages = new Map<string, PrefixPageRenderer>();
   private readonly owners = new Map<string, string>();
 
   /** A second claim of `key` fails, or with `shared` one by another owner only. */
@@ -121,6 +123,10 @@ class Registry {
       serveFiles: (prefix, dir, fallback) => {
         this.claim(`files ${prefix}`, owner);
         this.files.push({ prefix, dir, fallback });
+      },
+      servePages: (prefix, render) => {
+        this.claim(`pages ${prefix}`, owner);
+        this.prefixPages.set(prefix, render);
       },
     };
   }
@@ -269,6 +275,16 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
   }
 
   for (const mount of registry.files) await app.register(fileMount(mount), { prefix: mount.prefix });
+  for (const [prefix, render] of registry.prefixPages) {
+    app.get(`${prefix}/*`, async (request, reply) => {
+      const url = new URL(request.url, 'http://exchange.local');
+      const page = render({
+        path: url.pathname.slice(prefix.length + 1),
+        query: Object.fromEntries(url.searchParams.entries()),
+      });
+      return reply.status(page.status).header('cache-control', 'no-store').type('text/html').send(page.html);
+    });
+  }
 
   const webRoot = options.webRoot ?? path.resolve(__dirname, '../../dist');
   if (existsSync(webRoot)) {

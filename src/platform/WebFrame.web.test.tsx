@@ -14,20 +14,34 @@ function post(data: unknown, origin: string, source: Window | null) {
 }
 
 describe('WebFrame in the browser', () => {
-  it('obeys only its own frame posting from this origin', () => {
+  it('runs its page sandboxed, without the app origin', () => {
+    const { container } = render(
+      <WebFrame html="<p></p>" baseUrl="https://api.x.test" onMessage={jest.fn()} />,
+    );
+    const sandbox = container.querySelector('iframe')?.getAttribute('sandbox') ?? '';
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+  });
+
+  it('obeys only its own frame, and only while it shows the page it was given', () => {
     const onMessage = jest.fn();
     const { container } = render(
       <WebFrame html="<p></p>" baseUrl={window.location.origin} onMessage={onMessage} />,
     );
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
     const own = frameWindow(container);
     const other = document.createElement('iframe');
     document.body.appendChild(other);
 
-    post('from-own', window.location.origin, own);
-    post('from-another-frame', window.location.origin, other.contentWindow);
+    // A sandboxed page posts from the opaque origin.
+    act(() => void frame.dispatchEvent(new Event('load')));
+    post('from-own', 'null', own);
+    post('from-another-frame', 'null', other.contentWindow);
     post('from-this-window', window.location.origin, window);
-    post('after-navigating-away', 'https://evil.example.test', own);
-    post({ not: 'text' }, window.location.origin, own);
+    post('not-sandboxed', window.location.origin, own);
+    post({ not: 'text' }, 'null', own);
+    act(() => void frame.dispatchEvent(new Event('load')));
+    post('after-navigating-away', 'null', own);
 
     expect(onMessage.mock.calls).toEqual([['from-own']]);
     other.remove();

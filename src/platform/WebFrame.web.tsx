@@ -1,6 +1,7 @@
 import escape from 'lodash/escape';
-import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { createFrameTracker, FRAME_SANDBOX, FRAME_STYLE, SANDBOXED_ORIGIN } from './framing';
 import { type WebFrameProps } from './WebFrame.shared';
 
 export type { WebFrameProps } from './WebFrame.shared';
@@ -28,35 +29,35 @@ export function framedPage(html: string, baseUrl: string, parentOrigin: string):
 export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const deliver = useEffectEvent((text: string) => onMessage(text));
+  const [tracker] = useState(createFrameTracker);
   const page = useMemo(() => framedPage(html, baseUrl, window.location.origin), [html, baseUrl]);
+  useEffect(() => tracker.reset(), [page, tracker]);
 
   useEffect(() => {
-    // An inline page has this window's origin; the same frame after navigating elsewhere does not, and
-    // frames nested inside the page are other windows.
+    // The page runs sandboxed with the opaque origin "null", so it cannot read the app's storage: its
+    // own window tells its texts from those of nested frames, and after it navigated away it is not ours.
     const onWindowMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== window.location.origin) return;
+      if (!own || event.source !== own || event.origin !== SANDBOXED_ORIGIN || tracker.movedAway) return;
       if (typeof event.data !== 'string') return;
       deliver(event.data);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  }, [tracker]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <iframe ref={frame} srcDoc={page} style={FRAME_STYLE} />
+      <iframe
+        ref={frame}
+        srcDoc={page}
+        sandbox={FRAME_SANDBOX}
+        onLoad={() => tracker.loaded()}
+        style={FRAME_STYLE}
+      />
     </View>
   );
 }
-
-const FRAME_STYLE = {
-  border: 0,
-  width: '100%',
-  height: '100%',
-  backgroundColor: 'transparent',
-  colorScheme: 'normal',
-} as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'transparent' },

@@ -12,6 +12,8 @@ export type BuildSettings = {
   mobileUrl: string;
   /** The social-trading site, whose contract page the home tab opens. */
   socialTradingUrl: string;
+  /** The outside fiat-purchase site; "" where the build has none. */
+  fiatUrl: string;
   imageHost: string;
   updateHost: string;
   errorReportingKey: string;
@@ -29,6 +31,8 @@ const PRODUCTION: Omit<BuildSettings, 'profile'> = {
   eventUrl: 'https://event.marvolan.com/',
   mobileUrl: 'https://m.marvolan.com/',
   socialTradingUrl: 'https://copytrade.marvolan.com/',
+  // Set per release from the payment partner's contract.
+  fiatUrl: '',
   imageHost: 'https://img.marvolan.com',
   updateHost: 'https://download.marvolan.com/',
   errorReportingKey: '',
@@ -48,6 +52,7 @@ function localDefaults(apiHost: string): Omit<BuildSettings, 'profile'> {
     eventUrl: `${origin}/event/`,
     mobileUrl: `${origin}/m/`,
     socialTradingUrl: `${origin}/social/`,
+    fiatUrl: `${origin}/fiat/`,
     imageHost: `${origin}/img`,
     updateHost: `${origin}/download/`,
     errorReportingKey: '',
@@ -74,6 +79,7 @@ export function resolveBuildSettings(env: Env, pageHost = ''): BuildSettings {
     eventUrl: pick('EXPO_PUBLIC_EVENT_URL', base.eventUrl),
     mobileUrl: pick('EXPO_PUBLIC_M_URL', base.mobileUrl),
     socialTradingUrl: pick('EXPO_PUBLIC_SOCIAL_TRADING_URL', base.socialTradingUrl),
+    fiatUrl: pick('EXPO_PUBLIC_FIAT_URL', base.fiatUrl),
     imageHost: pick('EXPO_PUBLIC_IMAGE_HOST', base.imageHost),
     updateHost: pick('EXPO_PUBLIC_UPDATE_HOST', base.updateHost),
     errorReportingKey: pick('EXPO_PUBLIC_ERROR_REPORTING_KEY', base.errorReportingKey),

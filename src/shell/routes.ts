@@ -17,7 +17,7 @@ import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
 import { QuotesSearchScreen } from '../markets/search/QuotesSearchScreen';
 import { SpotSearchScreen } from '../markets/search/SpotSearchScreen';
 import { MainScreen } from './MainScreen';
-import { placeholderScreen } from './PlaceholderScreen';
+import { WebPageScreen } from './webpage/WebPageScreen';
 
 export type RouteEntry = { path: string; component: ComponentType<any> };
 
@@ -40,5 +40,5 @@ export const panelsList: RouteEntry[] = [
   { path: 'user/set', component: SettingsScreen },
   { path: 'spot/search', component: SpotSearchScreen },
   { path: 'user/about', component: AboutScreen },
-  { path: 'webview', component: placeholderScreen('WebPageScreen') },
+  { path: 'webview', component: WebPageScreen },
 ];

@@ -21,5 +21,5 @@ export const shellTestIds = {
   },
 } as const;
 
-/** The test id a placeholder screen carries, e.g. "screen-LoginScreen". */
+/** The test id a screen carries by its name, e.g. "screen-LoginScreen". */
 export const screenTestId = (name: string) => `screen-${name}`;

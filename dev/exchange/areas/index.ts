@@ -5,6 +5,7 @@ import { assetsArea } from './assets/routes';
 import { commonArea } from './common/routes';
 import { patternLockArea } from './pattern-lock/routes';
 import { eventPagesArea } from './event-pages/routes';
+import { mobileSiteArea } from './mobile-site/routes';
 import { perpetualArea } from './perpetual/routes';
 import { signInArea } from './sign-in/routes';
 import { spotArea } from './spot/routes';
@@ -26,5 +27,6 @@ export const EXCHANGE_AREAS: readonly ExchangeArea[] = [
   assetsArea,
   updatesArea,
   eventPagesArea,
+  mobileSiteArea,
   socketsArea,
 ];

@@ -32,7 +32,7 @@ describe('mobile-site asset pages', () => {
         coinType: 'XRP',
       },
     ]);
-    expect(html).toContain("postMessage(JSON.stringify({ act: 'selectAddress', data: record }))");
+    expect(html).toContain("JSON.stringify({ act: 'selectAddress', data: record })");
   });
 
   it('show a new address with its lock', async () => {

@@ -71,9 +71,10 @@ ${item.lockDeadline > now ? `<div class="locked">Locked until ${escape(new Date(
 document.querySelectorAll('[data-index]').forEach(function (row) {
   row.addEventListener('click', function () {
     var record = records[Number(row.getAttribute('data-index'))];
-    if (window.ReactNativeWebView) {
-      window.ReactNativeWebView.postMessage(JSON.stringify({ act: 'selectAddress', data: record }));
-    }
+    var text = JSON.stringify({ act: 'selectAddress', data: record });
+    // In the browser the app frames the page: it posts to the app's window.
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent !== window) window.parent.postMessage(text, '*');
   });
 });`;
   const title = `${known ? known.name : ''} withdrawal addresses`.trim();

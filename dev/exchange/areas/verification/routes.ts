@@ -20,7 +20,11 @@ export const verificationArea: ExchangeArea = {
   name: 'verification',
   register(ctx, on) {
     on.serveFiles('/recaptcha', path.resolve(__dirname, '../../public/recaptcha'));
-    on.route('POST', RECAPTCHA_ISSUE_PATH, () => ok({ token: issueRecaptchaToken(ctx) }));
+    // The widget runs in a sandboxed page of its own origin, as the real one does on its host.
+    on.route('POST', RECAPTCHA_ISSUE_PATH, (request) => {
+      request.shareAnswer();
+      return ok({ token: issueRecaptchaToken(ctx) });
+    });
 
     // A solved challenge, as the page hands it to the app; `used` spends it once first.
     on.control('POST', 'verification-token', (body) => {
