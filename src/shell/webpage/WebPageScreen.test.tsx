@@ -3,7 +3,8 @@ import { BackHandler, Linking } from 'react-native';
 import { Base, Global } from '../../common';
 import { openAppAt, type AppRoutesHarness } from '../../test-support/appRoutesHarness';
 import { setUpLocalExchange } from '../../test-support/localExchange';
-import { PATTERN_LOCK_EVENT, type PatternLockRequest } from './pageBridge';
+import { type PatternLockKind, registerPatternLockOpener } from '../../account/pattern/patternLockOpener';
+import type { GesturesInfo } from '../../common';
 import { webPageTestIds as ids } from './testIds';
 
 // The phone's web view, with the texts the app hands the page.
@@ -134,12 +135,14 @@ describe('the web page screen on phones', () => {
     '"%s" holds the password for the pattern lock, and the new record goes back to the page',
     async (act_, kind) => {
       await openPage();
-      const asked: PatternLockRequest[] = [];
-      const subscription = Base.addEvt(PATTERN_LOCK_EVENT, (data) => asked.push(data as PatternLockRequest));
+      // The pattern-lock gate, which the app draws above every screen, stands in here.
+      const asked: { kind: PatternLockKind; done: (record: GesturesInfo | null) => void }[] = [];
+      const unregister = registerPatternLockOpener(
+        (lockKind) => new Promise((done) => asked.push({ kind: lockKind, done })),
+      );
       const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       postFrom(site('user/safe'), { act: act_, data: 'Secret-Password-1' });
       postFrom(site('user/safe'), 'Secret-Password-1 is not JSON');
-      subscription.remove();
       expect(asked.map((request) => request.kind)).toEqual([kind]);
       expect(Global.tem_password).toBe('Secret-Password-1');
       // Messages carry the password: none of it reaches the log.
@@ -148,11 +151,15 @@ describe('the web page screen on phones', () => {
       Global.tem_password = '';
 
       const record = { gestures: 1, gesturesTime: 5, isRequest: true };
-      act(() => asked[0].done(record));
+      await act(async () => asked[0].done(record));
       expect(mockPosted.map((text) => JSON.parse(text))).toEqual([
         { act: 'storeValue', data: { type: 'account/GESTURES_INFO', value: record } },
       ]);
-      act(() => asked[0].done(null));
+      // A set-up closed without a pattern posts nothing.
+      postFrom(site('user/safe'), { act: act_, data: 'Secret-Password-1' });
+      await act(async () => asked[1].done(null));
+      unregister();
+      Global.tem_password = '';
       expect(mockPosted).toHaveLength(1);
     },
   );

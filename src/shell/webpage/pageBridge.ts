@@ -1,7 +1,8 @@
 // The page bridge: the acts pages of the exchange's web sites may ask of the app, and what the app
 // tells them back. Texts come from outside the app; each act takes only data of the shape it expects.
 import { Linking } from 'react-native';
-import { Base, type GesturesInfo, Global, isRecord, type StoreAction } from '../../common';
+import type { PatternLockKind } from '../../account/pattern/patternLockOpener';
+import { Base, Global, isRecord, type StoreAction } from '../../common';
 import { isUnderBase, isWebAddress, pageName } from './webPageRules';
 
 export type BridgeMessage = { act: string; data: unknown };
@@ -34,22 +35,6 @@ export function bridgeText(act: string, data?: unknown): string {
 }
 
 export const GESTURES_INFO_TYPE = 'account/GESTURES_INFO';
-
-/** Raised for the pattern-lock gate, which opens the set-up or change over every screen. */
-export const PATTERN_LOCK_EVENT = 'pattern.lock.open';
-
-export type PatternLockKind = 'set' | 'change';
-
-/**
- * The data of `PATTERN_LOCK_EVENT`. The account password is in `Global.tem_password`; `done` is called
- * once when the modal closes, with the new pattern-lock record or null when none was set.
- */
-export type PatternLockRequest = { kind: PatternLockKind; done: (record: GesturesInfo | null) => void };
-
-export function requestPatternLock(kind: PatternLockKind, done: PatternLockRequest['done']): void {
-  const request: PatternLockRequest = { kind, done };
-  Base.sendEvt(PATTERN_LOCK_EVENT, request);
-}
 
 const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -90,7 +75,8 @@ export type BridgeContext = {
   sender: string;
   dispatch: (action: StoreAction) => void;
   spinner: (shown: boolean) => void;
-  patternLock: (kind: PatternLockKind) => void;
+  /** Opens the pattern-lock set-up or change with the account password the page sent. */
+  patternLock: (kind: PatternLockKind, password: string) => void;
 };
 
 export function runBridgeAct({ act, data }: BridgeMessage, context: BridgeContext): void {
@@ -144,8 +130,7 @@ export function runBridgeAct({ act, data }: BridgeMessage, context: BridgeContex
     case 'setGestures':
     case 'changeGestures':
       if (typeof data !== 'string' || !data) return;
-      Global.tem_password = data;
-      context.patternLock(act === 'setGestures' ? 'set' : 'change');
+      context.patternLock(act === 'setGestures' ? 'set' : 'change', data);
       return;
     default:
   }

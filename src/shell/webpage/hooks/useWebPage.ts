@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Platform } from 'react-native';
 import { Base, Http, useLatestRef, useStore } from '../../../common';
+import { openPatternLock, type PatternLockKind } from '../../../account/pattern/patternLockOpener';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { WebPageError, WebPageHandle } from '../../../platform/WebPage';
 import {
@@ -9,10 +10,8 @@ import {
   GESTURES_INFO_TYPE,
   isExchangePage,
   readBridgeMessage,
-  requestPatternLock,
   runBridgeAct,
   webBases,
-  type PatternLockKind,
 } from '../pageBridge';
 import { backStep, barStep, isWebAddress, mayNavigate } from '../webPageRules';
 
@@ -84,8 +83,8 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
   );
 
   const patternLock = useCallback(
-    (kind: PatternLockKind) =>
-      requestPatternLock(kind, (record) => {
+    (kind: PatternLockKind, password: string) =>
+      void openPatternLock(kind, password).then((record) => {
         if (mounted.current && record) post('storeValue', { type: GESTURES_INFO_TYPE, value: record });
       }),
     [post],
