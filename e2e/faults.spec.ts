@@ -6,6 +6,7 @@ import { shellTestIds } from '../src/shell/testIds';
 import { SHOT_DIR, text } from './app';
 import {
   demoSession,
+  exchangeControl,
   exchangeRequests,
   injectFault,
   resetExchange,
@@ -95,6 +96,8 @@ const falseData = (page: Page) =>
 /** A fresh exchange and a signed-in demo session in the page, as a sign-in leaves it. */
 async function signedIn(page: Page, request: APIRequestContext) {
   await resetExchange(request);
+  // The table is of the spot road: the lock a cold start of a locked account asks for stays out of it.
+  await exchangeControl(request, 'pattern-lock', { pattern: null });
   const token = await demoSession(request);
   await page.addInitScript((held) => {
     if (window === window.top) window.localStorage.setItem('sessionToken', held);

@@ -250,7 +250,10 @@ test('a contract chosen on the quotes tab is the one the perpetual tab trades', 
 });
 
 test('the perpetual screen in the light theme', async ({ page, request }) => {
-  await page.addInitScript(() => window.localStorage.setItem('common.theme', JSON.stringify('light')));
+  await page.addInitScript(() => {
+    // Framed pages run sandboxed, without the app's storage: only the app's own window is set.
+    if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify('light'));
+  });
   await signedInOnPerpetual(page, request);
   await expect(page.getByTestId(testIds.deepList.bidRow(0))).toBeVisible();
   await expect(page.getByTestId(position.card)).toBeVisible();
