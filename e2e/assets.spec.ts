@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { testIds } from '../src/assets-screens/testIds';
+import { testIds as accountTestIds } from '../src/account/testIds';
 import { screenTestId } from '../src/shell/testIds';
 import { testIds as kitTestIds } from '../src/common/ui/testIds';
 import { testIds as marketsTestIds } from '../src/markets/testIds';
@@ -269,18 +270,14 @@ test('the address chosen in the address book comes back to the withdraw screen',
   await expect(page.getByTestId(screenTestId('WebPageScreen'))).toHaveCount(0);
 });
 
-// Needs the second-factor screen, which comes from another issue.
-test.fixme('withdraw with an address from the address book and see the balance fall', async ({
-  page,
-  request,
-}) => {
+test('withdraw with an address from the address book and see the balance fall', async ({ page, request }) => {
   await withdrawToBookAddress(page, request);
   const withdraw = testIds.withdraw;
   await page.getByTestId(withdraw.amount).fill('0.1');
   await page.getByTestId(withdraw.submit).click();
   // The second factor: the authenticator code of every demo account.
-  await page.getByRole('textbox').fill(DEMO.code);
-  await page.getByRole('button', { name: text('OK') }).click();
+  await page.getByTestId(accountTestIds.safeVerifyCode).fill(DEMO.code);
+  await page.getByTestId(accountTestIds.safeVerifySubmit).click();
   await expectToast(page, '4886');
   await expect(page.getByTestId(withdraw.balance)).toHaveText(`${text('4882')} 1.1495`);
 });
