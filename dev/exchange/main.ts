@@ -1,5 +1,6 @@
 import { startLocalExchange } from '.';
 import { DEMO_PATTERN } from './areas/pattern-lock/model';
+import { SIGN_IN_LOGINS } from './areas/sign-in/model';
 import { DEMO_LOGIN } from './state';
 
 async function main() {
@@ -11,6 +12,11 @@ async function main() {
   );
   console.log(
     `Demo pattern lock: the nodes ${DEMO_PATTERN.split('').join('-')}, numbered 1 to 9 from the top left`,
+  );
+  console.log(
+    `Other demo logins (same password, every code 123456): ${SIGN_IN_LOGINS.secondFactor} (SMS or ` +
+      `authenticator), ${SIGN_IN_LOGINS.smsOnly} (SMS), ${SIGN_IN_LOGINS.newLocation} (new location), ` +
+      `${SIGN_IN_LOGINS.resetFirst} (must reset), ${SIGN_IN_LOGINS.phoneOnly} (phone)`,
   );
   const stop = () => {
     void exchange.close().finally(() => process.exit(0));
