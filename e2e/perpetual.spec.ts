@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { testIds as kitIds } from '../src/common/ui/testIds';
+import { pageTestIds } from '../dev/exchange/areas/mobile-site/pages';
 import { testIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { expectToast, settle, shot, text } from './app';
@@ -237,7 +237,12 @@ test('a contract chosen on the quotes tab is the one the perpetual tab trades', 
   await page.getByTestId(testIds.quotes.tab('perpetual')).click();
   await page.getByTestId(testIds.quotes.row('swap-usd-ltc')).click();
   await expect(page.getByTestId(screenTestId('WebPageScreen'))).toBeVisible();
-  await page.getByTestId(kitIds.navBack).click();
+  // The site's page has its own back button; the app draws no bar over it.
+  await page
+    .getByTestId(screenTestId('WebPageScreen'))
+    .frameLocator('iframe')
+    .getByTestId(pageTestIds.back)
+    .click();
   await page.getByTestId(shellTestIds.tabButton.perpetual).click();
   await expect(page.getByTestId(ids.screen)).toBeVisible();
   await expect(page.getByTestId(testIds.perpetualHeader.contract)).toContainText('LTC / USD');
