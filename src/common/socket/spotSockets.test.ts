@@ -108,17 +108,18 @@ describe('market replies', () => {
     ['candles without data', { event: 'kline', param }, [['kline', [], 'coin-usdt-btc']]],
     ['data null', { event: 'ticker', data: null, param }, []],
     ['no param', { event: 'ticker', data: {} }, []],
-    ['another event', { event: 'news', data: {}, param }, []],
     ['a text frame', 'pong', []],
   ])('routes %s', (_name, reply, calls) => {
     expect(decode(reply)).toEqual(calls);
   });
 
-  it('writes an unknown event to the debug log by its name, never its data', () => {
+  it('routes no other event and writes it to the debug log by its name, never its data', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     try {
-      decode({ event: 'news', data: { secret: 's3cret' }, param });
-      decode({ event: '{"token":"s3cret"} and much more text than a name', data: {}, param });
+      expect(decode({ event: 'news', data: { secret: 's3cret' }, param })).toEqual([]);
+      expect(decode({ event: '{"token":"s3cret"} and much more text than a name', data: {}, param })).toEqual(
+        [],
+      );
       expect(debug.mock.calls).toEqual([
         ['market event ignored', 'news'],
         ['market event ignored', 'string'],

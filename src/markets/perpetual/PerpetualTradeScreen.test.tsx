@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState } from 'react-native';
 import { Decimal } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { settleMenu } from '../../test-support/renderWithKit';
 import { comeBack, leave, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import {
@@ -111,15 +112,21 @@ describe('the contract', () => {
 
 describe('the book', () => {
   it.each([
-    ['a body that is not JSON', { nonJson: true }],
-    ['a failing code', { failCode: '100006' }],
+    [
+      'a body that is not JSON',
+      { nonJson: true },
+      [['request failed', 'GET', `${DETAIL}swap-usd-btc`, 'SyntaxError']],
+    ],
+    ['a failing code', { failCode: '100006' }, []],
   ])(
     "with the contract's rules failing (%s) the book still opens, grouped by the first group",
-    async (_case, fault) => {
+    async (_case, fault, logged) => {
+      const warn = catchWarnings();
       await local.fault({ path: `${DETAIL}swap-usd-btc`, ...fault });
       await open({}, { signedIn: false });
       await waitFor(() => expect(bestAsk()).toBeTruthy());
       expect(await depthFrames()).toEqual(['subHq swap-usd-btc 0']);
+      expect(warn.mock.calls).toEqual(logged);
     },
   );
 
