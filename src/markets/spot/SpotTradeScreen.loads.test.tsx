@@ -89,7 +89,7 @@ describe('live data', () => {
     async (action) => {
       await open();
       await pairReady(local);
-      await act(() => local.tick());
+      await local.tick();
       expect(screen.queryByTestId(ids.bookNotLive)).toBeNull();
       await local.socketFault('spotMarket', action);
       await screen.findByTestId(ids.bookNotLive);
