@@ -5,9 +5,7 @@ import { setUpLocalExchange } from '../../test-support/localExchange';
 
 const local = setUpLocalExchange({ signedIn: true });
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 
 afterEach(() => {
   jest.restoreAllMocks();
