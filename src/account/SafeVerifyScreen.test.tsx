@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Base, Global, I18n, setNavigator } from '../common';
+import { catchWarnings } from '../test-support/catchWarnings';
 import { ok, setUpLocalExchange } from '../test-support/localExchange';
 import { KitTestProviders } from '../test-support/KitTestProviders';
 import { SafeVerifyScreen } from './SafeVerifyScreen';
@@ -24,7 +25,6 @@ let nav: NavigationContainerRef<ReactNavigation.RootParamList> | null;
 beforeEach(() => {
   refreshed = 0;
   refreshSub = Base.addEvt(Global.REFRESH_USERINFO, () => void (refreshed += 1));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -199,6 +199,7 @@ describe('answers the screen must survive', () => {
   });
 
   it('a transport failure shows no empty or "undefined" toast: the outcome is unknown, the user reloaded', async () => {
+    const warn = catchWarnings();
     await local.fault({ ...CHECK, nonJson: true, times: 1 });
     await openTicket();
     typeCode(local.demo.code);
@@ -206,6 +207,7 @@ describe('answers the screen must survive', () => {
     await waitFor(() => expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]));
     expect(refreshed).toBe(1);
     expect(screen.getByTestId(testIds.safeVerifyScreen)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', CHECK.path, 'SyntaxError');
   });
 
   it('a code is not sent twice while its check is on the way', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Base, getUserSafeInfo, Global, Toast } from '../common';
 import { resetStorageCache } from '../test-support/appState';
+import { setUpLocalExchange } from '../test-support/localExchange';
 import { hideSplash } from '../platform/splash';
 import { device } from '../platform/device';
 import { App } from './App';
@@ -44,6 +45,9 @@ jest.mock('../common/token', () => ({
   }),
 }));
 
+// The start-up gate's update check reads the download host's manifest.
+const local = setUpLocalExchange();
+
 beforeEach(async () => {
   mockOrder.length = 0;
   resetStorageCache();
@@ -69,8 +73,10 @@ describe('App start-up', () => {
     const view = render(<App />);
     await screen.findByTestId('screen-main', {}, { timeout: 5000 });
     await waitFor(() => expect(getUserSafeInfo).toHaveBeenCalledTimes(1));
-    Base.sendEvt(Global.REFRESH_USERINFO);
-    Base.sendEvt(Global.REFRESH_USERINFO);
+    act(() => {
+      Base.sendEvt(Global.REFRESH_USERINFO);
+      Base.sendEvt(Global.REFRESH_USERINFO);
+    });
     await waitFor(() => expect(getUserSafeInfo).toHaveBeenCalledTimes(3));
     view.unmount();
     Base.sendEvt(Global.REFRESH_USERINFO);
@@ -80,6 +86,9 @@ describe('App start-up', () => {
   it('regression: a toast draws above the dialogs of the UI library, after its portal host', async () => {
     // The guide's own window would take the toast into its layer.
     await AsyncStorage.setItem(GUIDE_KEY, JSON.stringify(device.buildNumber));
+    // Nor may the update dialog be up.
+    const build = Number(device.buildNumber);
+    await local.planUpdate({ build, full: build });
     const view = render(<App />);
     await screen.findByTestId('portal-dialog', {}, { timeout: 5000 });
     act(() => {

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { Linking } from 'react-native';
 import { I18n, type Store } from '../common';
 import { testIds as accountIds } from '../account/testIds';
+import { catchWarnings } from '../test-support/catchWarnings';
 import { resetStorageCache } from '../test-support/appState';
 import { KitTestProviders } from '../test-support/KitTestProviders';
 import { setUpLocalExchange, type UpdatePlan } from '../test-support/localExchange';
@@ -20,7 +21,6 @@ beforeEach(async () => {
   resetHotUpdate();
   resetStorageCache();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -34,14 +34,16 @@ const plan = (body: UpdatePlan) => {
 /** A start of the app: the gate above nothing, the user answered signed in or out. */
 async function start({ signedIn = false } = {}) {
   store = createRef<Store>();
+  // The session first: awaited after the drawing, the gate's storage read would land outside act.
+  if (signedIn) await local.signIn();
   const view = render(
     <KitTestProviders storeRef={store}>
       <Entry />
     </KitTestProviders>,
   );
   I18n.locale = 'en';
-  if (signedIn) await local.signIn();
-  act(() =>
+  // Awaited, so the gate's first storage read lands inside act too.
+  await act(async () =>
     store.current!.dispatch({ type: 'account.userInfo', data: { isLogin: signedIn, isRequest: true } }),
   );
   return view;
@@ -78,12 +80,18 @@ describe('the guide', () => {
   });
 
   it.each([
-    ['another build', JSON.stringify('99')],
-    ['an unreadable value', '{not json'],
-  ])('shows again after %s', async (_name, stored) => {
+    ['another build', JSON.stringify('99'), []],
+    [
+      'an unreadable value',
+      '{not json',
+      [['storage read failed', 'app.guide', expect.stringMatching(/^SyntaxError\b/)]],
+    ],
+  ])('shows again after %s', async (_name, stored, logged) => {
+    const warn = catchWarnings();
     await AsyncStorage.setItem('app.guide', stored);
     await start();
     expect(await screen.findByTestId(shellTestIds.guide)).toBeTruthy();
+    expect(warn.mock.calls).toEqual(logged);
   });
 });
 

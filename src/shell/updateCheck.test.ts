@@ -1,4 +1,5 @@
 import { Global } from '../common';
+import { catchWarnings } from '../test-support/catchWarnings';
 import { setUpLocalExchange } from '../test-support/localExchange';
 import {
   hotUpdate,
@@ -19,7 +20,6 @@ const downloads = async () =>
 
 beforeEach(() => {
   resetHotUpdate();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -86,8 +86,10 @@ describe('the check against the download host', () => {
   it.each([0, 1])(
     'a corrupted package (isTips %d) is discarded: no dialog, nothing to apply',
     async (isTips) => {
+      const warn = catchWarnings();
       await local.planUpdate({ hot: { package: 'corrupted', isTips, release: 4 } });
       expect(await check()).toBeNull();
+      expect(warn.mock.calls).toEqual([['update check failed', 'UpdateRefused']]);
       expect(keptPackages()).toEqual([]);
       startAgain();
       expect(hotUpdate.currentVersion).toBe('');
@@ -106,12 +108,15 @@ describe('the check against the download host', () => {
     [
       'the host not answering with JSON',
       async () => local.fault({ path: '/download/app/update.json', nonJson: true }),
+      'SyntaxError',
     ],
-    ['the host unreachable', async () => void (Global.UPDATE_URL = 'http://127.0.0.1:9/')],
-  ])('%s means no update', async (_name, breakIt) => {
+    ['the host unreachable', async () => void (Global.UPDATE_URL = 'http://127.0.0.1:9/'), 'TypeError'],
+  ])('%s means no update', async (_name, breakIt, failure) => {
+    const warn = catchWarnings();
     await local.planUpdate({ full: 200 });
     await breakIt();
     expect(await check()).toBeNull();
+    expect(warn.mock.calls).toEqual([['update check failed', failure]]);
   });
 
   it('asks for the manifest afresh each time and gives up on a host that stays silent for 10 s', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { type GesturesInfo, Global, I18n, type Store } from '../../common';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { drawPattern } from '../../test-support/patternBoard';
@@ -20,7 +21,6 @@ beforeEach(() => {
   resetAppState();
   now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -110,6 +110,7 @@ describe('a cold start', () => {
   });
 
   it('a record that cannot be read asks nothing', async () => {
+    const warn = catchWarnings();
     await local.fault({
       path: '/server/user_account.act',
       cmd: 'appGetGestureInfo',
@@ -125,6 +126,7 @@ describe('a cold start', () => {
     await settle();
     expect(record().isRequest).toBe(false);
     expect(lockShown()).toBe(false);
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/user_account.act', 'SyntaxError');
   });
 });
 
@@ -211,7 +213,8 @@ describe('the set-up and change for the mobile site', () => {
     expect(titleShown('5731')).toBe(true);
     drawPattern('14789');
     drawPattern('14789');
-    expect(await result).toMatchObject({ gestures: 1, gesturesTime: 10 });
+    // The set-up's answers redraw the modal on their way to the result.
+    expect(await act(() => result)).toMatchObject({ gestures: 1, gesturesTime: 10 });
     await waitFor(() => expect(Global.tem_password).toBe(''));
     const [set] = (await local.requests()).filter((request) => request.cmd === 'appSetGesturePassword');
     expect(set.params).toEqual({ password: local.demo.password, gesturesPassword: '14789' });

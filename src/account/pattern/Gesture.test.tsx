@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Base, type GesturesInfo, Global, I18n, type Store } from '../../common';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { drawPattern, touchDown } from '../../test-support/patternBoard';
@@ -18,7 +19,6 @@ let store: ReturnType<typeof createRef<Store>>;
 
 beforeEach(() => {
   callBack = jest.fn();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -198,12 +198,14 @@ describe('changing and unlocking', () => {
   });
 
   it('a check that times out or fails shows the wrong-pattern text and no toast', async () => {
+    const warn = catchWarnings();
     await local.fault({ path: ACCOUNT, cmd: 'appGestureCheck', nonJson: true, times: 1 });
     open(6);
     drawPattern(local.demo.pattern);
     await waitFor(() => messageIs('5743'));
     expect(local.toasts()).toEqual([]);
     expect(shown()).toBe(true);
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', ACCOUNT, 'SyntaxError');
   });
 
   it('only the newest check’s answer applies', async () => {

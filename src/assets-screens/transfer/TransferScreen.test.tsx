@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { I18n, kitTestIds } from '../../common';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
@@ -126,6 +127,7 @@ describe('TransferScreen', () => {
   });
 
   it('says the outcome is unknown when no answer came, and shows the balances again', async () => {
+    const warn = catchWarnings();
     await local.fault({ path: '/server/transfer.act', cmd: 'transferMainToTrade', nonJson: true });
     await openTransfer('btc');
     await choose(0, 'Wallet');
@@ -138,6 +140,7 @@ describe('TransferScreen', () => {
       expect((await requestsOf((request) => request.cmd === 'getUserAssetInfo')).length).toBe(before + 1),
     );
     expect(screen.getByTestId(ids.amount).props.value).toBe('0.1');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/transfer.act', 'SyntaxError');
   });
 
   // A late balance of the coin shown before landed on the new coin's screen.

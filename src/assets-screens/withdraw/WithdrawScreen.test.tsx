@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, I18n } from '../../common';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { comeBack, leave, openAssetScreen, standInParams } from '../../test-support/assetScreenHarness';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
@@ -126,6 +127,7 @@ describe('WithdrawScreen', () => {
   });
 
   it('says the outcome is unknown when no answer came, and reads the balance again', async () => {
+    const warn = catchWarnings();
     await local.fault({ path: '/server/pickUp.act', cmd: 'applySimplePickUpV2', nonJson: true });
     await openWithdraw();
     handBack(BTC_ADDRESS);
@@ -136,6 +138,7 @@ describe('WithdrawScreen', () => {
     fireEvent.press(screen.getByTestId(ids.submit));
     await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
     await waitFor(async () => expect((await balances()).length).toBe(before + 1));
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/pickUp.act', 'SyntaxError');
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,7 @@
 import { I18n } from '../I18n';
 import { RequestNotSent } from '../Http';
 import * as api from './asset';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 
 // The asset wrappers on the wire and the answers as their callers read them. How the exchange
@@ -253,9 +254,11 @@ describe('wrappers on the wire', () => {
   it.each(['../sumFound?x=1', 'transfer', 'sumFound', 'swap-usd-BTC', 'swap-usd-', undefined])(
     'send nothing for a symbol that is no contract symbol (%p), which would steer the path',
     async (symbol) => {
+      const warn = catchWarnings();
       const answer = await api.contractAssetInfo({ symbol, isHandlerError: true });
       expect(answer).toBeInstanceOf(RequestNotSent);
       expect(await env.requests()).toEqual([]);
+      expect(warn.mock.calls).toEqual([['request not sent', 'invalid contract symbol']]);
     },
   );
 });

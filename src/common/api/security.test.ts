@@ -5,14 +5,6 @@ import { setUpLocalExchange } from '../../test-support/localExchange';
 
 const local = setUpLocalExchange({ signedIn: true });
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 type Wrapper = (params?: HttpParams) => Promise<ApiResponse>;
 const wrapper = (name: string) => (api as unknown as Record<string, Wrapper>)[name];
 

@@ -93,25 +93,34 @@ describe('market replies', () => {
     expect(book).toMatchObject({ asks: [], bids: [{ price: '2' }, { price: '1' }] });
   });
 
-  it.each([
+  // [case, reply, calls, debug lines]
+  it.each<[string, unknown, unknown[], unknown[]]>([
     [
       'a ticker',
       { event: 'ticker', data: { last: '1' }, param },
       [['ticker', { last: '1' }, 'coin-usdt-btc']],
+      [],
     ],
-    ['a ticker without data', { event: 'ticker', param }, [['ticker', {}, 'coin-usdt-btc']]],
+    ['a ticker without data', { event: 'ticker', param }, [['ticker', {}, 'coin-usdt-btc']], []],
     [
       'trades',
       { event: 'trade', data: [{ price: '1' }], param },
       [['trade', [{ price: '1' }], 'coin-usdt-btc']],
+      [],
     ],
-    ['candles without data', { event: 'kline', param }, [['kline', [], 'coin-usdt-btc']]],
-    ['data null', { event: 'ticker', data: null, param }, []],
-    ['no param', { event: 'ticker', data: {} }, []],
-    ['another event', { event: 'news', data: {}, param }, []],
-    ['a text frame', 'pong', []],
-  ])('routes %s', (_name, reply, calls) => {
-    expect(decode(reply)).toEqual(calls);
+    ['candles without data', { event: 'kline', param }, [['kline', [], 'coin-usdt-btc']], []],
+    ['data null', { event: 'ticker', data: null, param }, [], []],
+    ['no param', { event: 'ticker', data: {} }, [], []],
+    ['another event', { event: 'news', data: {}, param }, [], [['market event ignored', 'news']]],
+    ['a text frame', 'pong', [], []],
+  ])('routes %s', (_name, reply, calls, logged) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      expect(decode(reply)).toEqual(calls);
+      expect(debug.mock.calls).toEqual(logged);
+    } finally {
+      debug.mockRestore();
+    }
   });
 
   it('writes an unknown event to the debug log by its name, never its data', () => {

@@ -5,6 +5,7 @@ import { Base, I18n, type Store } from '../../common';
 import { darkTheme } from '../../shell/themes';
 import { CurEntrustList } from './CurEntrustList';
 import { PERPETUAL_REFRESH_EVENT } from './perpetualContract';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { MarketsTestScreen } from '../../test-support/MarketsTestScreen';
 import { requestsTo } from '../../test-support/perpetualScreenHarness';
@@ -197,12 +198,14 @@ describe('cancelling', () => {
 
   it('an answer that never came: the outcome is unknown and the orders reload', async () => {
     await local.answer({ path: LIST, body: listOf(row('9')) });
+    const warn = catchWarnings();
     await local.fault({ path: '/contract/swap/order', nonJson: true });
     const { orderChange } = await drawList();
     fireEvent.press(await screen.findByTestId(ids.cancel('9')));
     await waitFor(() => expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]));
     expect(orderChange).toHaveBeenCalledWith(BTC);
     expect(screen.getByTestId(ids.row('9'))).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('request failed', 'DELETE', '/contract/swap/order', 'SyntaxError');
   });
 });
 

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { Base, I18n } from '../../common';
 import { PerpetualLeverage, type PerpetualLeverageHandle } from './PerpetualLeverage';
 import { LEVERAGE_RISK_KEY } from './leverageSheet';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { resetStorageCache } from '../../test-support/appState';
 import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { requestsTo } from '../../test-support/perpetualScreenHarness';
@@ -209,6 +210,7 @@ describe('applying a level', () => {
 
   it('one change at a time; one whose answer never came says so and reloads', async () => {
     Base.setLocalData(LEVERAGE_RISK_KEY, 1);
+    const warn = catchWarnings();
     await local.fault({ path: `${UPDATE}swap-usd-btc`, delayMs: 300, nonJson: true });
     const { sheet, onUpLeverage, onUnknownOutcome } = await openSheet();
     press(ids.ok);
@@ -219,5 +221,6 @@ describe('applying a level', () => {
     expect(await updates()).toHaveLength(1);
     expect(onUnknownOutcome).toHaveBeenCalledTimes(1);
     expect(onUpLeverage).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('request failed', 'GET', `${UPDATE}swap-usd-btc`, 'SyntaxError');
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState } from 'react-native';
 import { Decimal } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { settleMenu } from '../../test-support/renderWithKit';
 import { comeBack, leave, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import {
@@ -53,7 +54,7 @@ describe('the contract', () => {
     expect(await depthFrames()).toEqual(['subHq swap-usd-btc 0']);
     // The book moves with the market.
     const before = bookText();
-    await act(() => local.tick(3));
+    await local.tick(3);
     await waitFor(() => expect(bookText()).not.toBe(before));
   });
 
@@ -100,7 +101,7 @@ describe('the contract', () => {
     const harness = await open();
     act(() => harness.store().dispatch({ type: 'trade.perpetualBusitype', data: 'swap-usd-eth' }));
     await ready();
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     // The ETH rules hold: their grouping, not the BTC one that answered last.
     const [eth] = await requestsTo(local, 'GET', `${DETAIL}swap-usd-eth`);
     const { data } = eth.answer as { data: { minChangePrice: string; depthConfig: string } };
@@ -111,15 +112,21 @@ describe('the contract', () => {
 
 describe('the book', () => {
   it.each([
-    ['a body that is not JSON', { nonJson: true }],
-    ['a failing code', { failCode: '100006' }],
+    [
+      'a body that is not JSON',
+      { nonJson: true },
+      [['request failed', 'GET', `${DETAIL}swap-usd-btc`, 'SyntaxError']],
+    ],
+    ['a failing code', { failCode: '100006' }, []],
   ])(
     "with the contract's rules failing (%s) the book still opens, grouped by the first group",
-    async (_case, fault) => {
+    async (_case, fault, logged) => {
+      const warn = catchWarnings();
       await local.fault({ path: `${DETAIL}swap-usd-btc`, ...fault });
       await open({}, { signedIn: false });
       await waitFor(() => expect(bestAsk()).toBeTruthy());
       expect(await depthFrames()).toEqual(['subHq swap-usd-btc 0']);
+      expect(warn.mock.calls).toEqual(logged);
     },
   );
 
@@ -146,8 +153,8 @@ describe('the book', () => {
     const state = AppState as { currentState: unknown };
     state.currentState = 'background';
     const before = bookText();
-    await act(() => local.tick(3));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await local.tick(3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(bookText()).toBe(before);
   });
 
@@ -223,13 +230,13 @@ describe('live data', () => {
   it('after a drop of the market socket the book and the header say they are reconnecting, until frames come again', async () => {
     await open();
     await ready();
-    await act(() => local.tick());
+    await local.tick();
     expect(screen.queryByTestId(testIds.perpetualScreen.bookNotLive)).toBeNull();
     await local.socketFault('perpetualMarket', 'drop');
     await screen.findByTestId(testIds.perpetualScreen.bookNotLive);
     expect(screen.getByTestId(testIds.perpetualHeader.notLive)).toBeTruthy();
     await waitFor(async () => expect(await perpetualMarketSockets(local)).toBe(1), { timeout: 4_000 });
-    await act(() => local.tick());
+    await local.tick();
     await waitFor(() => expect(screen.queryByTestId(testIds.perpetualScreen.bookNotLive)).toBeNull(), {
       timeout: 4_000,
     });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, I18n } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
 import { PERPETUAL_SIDE_EVENT } from './perpetualContract';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { clearToasts } from '../../test-support/appState';
 import { fail, ok } from '../../test-support/localExchange';
 import { settleMenu } from '../../test-support/renderWithKit';
@@ -153,6 +154,7 @@ describe('placing an order', () => {
   it('an answer that never came: the outcome is unknown, the position and open orders reload, the form stays', async () => {
     await open();
     await ready();
+    const warn = catchWarnings();
     await local.fault({ path: ORDER, nonJson: true });
     typeInto(AMOUNT, '5');
     const reloads = (await requestsTo(local, 'GET', '/contract/swap/position/')).length;
@@ -166,6 +168,7 @@ describe('placing an order', () => {
     expect(listed).toHaveBeenCalled();
     subscription.remove();
     expect(valueOf(AMOUNT)).toBe('5');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/contract/swap/order', 'SyntaxError');
   });
 
   it('the trading password goes into the request and nowhere else: no state, storage or log', async () => {

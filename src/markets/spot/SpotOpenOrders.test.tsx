@@ -3,6 +3,7 @@ import { Base, I18n, useStore } from '../../common';
 import { SPOT_REFRESH_EVENT } from './hooks/useSpotOrderSubmit';
 import { SpotOpenOrders } from './SpotOpenOrders';
 import { testIds } from '../testIds';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import { type LoggedRequest, ok } from '../../test-support/localExchange';
 import {
   comeBack,
@@ -215,10 +216,12 @@ describe('keeping the list current', () => {
     const [order] = await listedOrders('coin-usdt-btc');
     await screen.findByTestId(ids.row(order.orderid));
     const before = await loadsOf('coin-usdt-btc');
+    const warn = catchWarnings();
     await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', nonJson: true, times: 1 });
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
     await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
     expect(screen.getByTestId(ids.row(order.orderid))).toBeTruthy();
     expect(screen.queryByTestId(ids.empty)).toBeNull();
     // Tried again 2 s later.
@@ -316,9 +319,11 @@ describe('cancelling', () => {
     const [order] = await listedOrders('coin-usdt-btc');
     await screen.findByTestId(ids.row(order.orderid));
     const before = await loadsOf('coin-usdt-btc');
+    const warn = catchWarnings();
     await local.fault({ path: '/server/cointrade.act', cmd: 'cancelOrder', nonJson: true, times: 1 });
     fireEvent.press(screen.getByTestId(ids.cancel(order.orderid)));
     await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
     expect(changes).toBe(1);
     expect(local.toasts()).not.toContain('Cancelled');

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '../../common';
 import { SpotTradeScreen } from './SpotTradeScreen';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import {
   availableText,
   openScreen,
@@ -27,12 +28,17 @@ const trade = (cmd: string, fault: object) => local.fault({ path: '/server/coint
 
 describe('failed loads', () => {
   it.each([
-    ['an unreadable answer', { nonJson: true }],
-    ['a failing code', { failCode: '500' }],
-    ['HTTP 500', { failCode: '500', status: 500 }],
+    [
+      'an unreadable answer',
+      { nonJson: true },
+      [['request failed', 'POST', '/server/cointrade.act', 'SyntaxError']],
+    ],
+    ['a failing code', { failCode: '500' }, []],
+    ['HTTP 500', { failCode: '500', status: 500 }, []],
   ])(
     'regression: pair rules that failed with %s are asked for again 2 s later, and the book comes',
-    async (_name, fault) => {
+    async (_name, fault, logged) => {
+      const warn = catchWarnings();
       await trade('getBusiTypeInfo', { ...fault, times: 1 });
       await open();
       await waitFor(async () => expect(await count('getBusiTypeInfo')).toBe(1));
@@ -42,10 +48,12 @@ describe('failed loads', () => {
       await waitFor(() => expect(screen.getByTestId(testIds.deepList.askRow(0))).toBeTruthy());
       // The first failure was shown once; the quiet retries add nothing.
       expect(local.toasts().filter((text) => text === I18n.t('500')).length).toBeLessThanOrEqual(1);
+      expect(warn.mock.calls).toEqual(logged);
     },
   );
 
   it('regression: a balance that failed shows "--" and does not refuse an order as insufficient', async () => {
+    const warn = catchWarnings();
     await local.fault({ path: '/server/tradeFund.act', cmd: 'getUserAssetByTrade', nonJson: true, times: 3 });
     await open();
     const price = await local.lastPrice('coin-usdt-btc');
@@ -59,6 +67,7 @@ describe('failed loads', () => {
     press(ids.submit);
     expect(local.toasts()).not.toContain(I18n.t('4703'));
     await waitFor(async () => expect(await count('placeBuyOrder')).toBe(1));
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/tradeFund.act', 'SyntaxError');
   });
 
   it('regression: another user signing in clears the balance at once', async () => {
@@ -80,7 +89,7 @@ describe('live data', () => {
     async (action) => {
       await open();
       await pairReady(local);
-      await act(() => local.tick());
+      await local.tick();
       expect(screen.queryByTestId(ids.bookNotLive)).toBeNull();
       await local.socketFault('spotMarket', action);
       await screen.findByTestId(ids.bookNotLive);

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { checkTradePwd, I18n } from '../../common';
 import { SpotTradeScreen } from './SpotTradeScreen';
+import { catchWarnings } from '../../test-support/catchWarnings';
 import {
   delayTrade,
   openScreen,
@@ -44,10 +45,12 @@ describe('an answer that never came', () => {
       await waitFor(async () => expect(await answered('getCompleteOrders')).toBe(true));
       const orders = await count('getCompleteOrders');
       const balances = await count('getUserAssetByTrade');
+      const warn = catchWarnings();
       await local.fault({ path: '/server/cointrade.act', cmd: 'placeBuyOrder', times: 1, ...fault });
       await delayTrade(local, 'getCompleteOrders', 600);
       press(ids.submit);
       await waitFor(() => expect(local.toasts()).toContain(UNKNOWN()));
+      expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
       await waitFor(async () => expect(await count('getCompleteOrders')).toBe(orders + 1));
       await waitFor(async () => expect(await count('getUserAssetByTrade')).toBe(balances + 1));
       // The reload has not answered yet: a second tap would place blind.
@@ -70,12 +73,14 @@ describe('an answer that never came', () => {
     press(ids.submit);
     await waitFor(() => expect(pad()).not.toBeNull());
     const orders = await count('getCompleteOrders');
+    const warn = catchWarnings();
     await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', nonJson: true, times: 1 });
     typePassword(local.demo.tradePassword);
     await waitFor(() => expect(local.toasts()).toContain(UNKNOWN()));
     await waitFor(() => expect(pad()).toBeNull());
     await waitFor(async () => expect(await count('getCompleteOrders')).toBeGreaterThan(orders));
     expect(local.toasts()).not.toContain('Order Success!');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/user_security.act', 'SyntaxError');
   });
 });
 
