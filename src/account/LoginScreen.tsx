@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Button as PaperButton } from 'react-native-paper';
 import {
   Base,
   BaseStyle,
   Button,
   Container,
+  DialogBox,
   MvRippleIcon,
   Nav,
   ScrollContent,
-  Text,
   TextAccent,
   TextInput,
   Toast,
@@ -117,23 +116,14 @@ export function LoginScreen({ route }: LoginScreenProps) {
         </View>
       </ScrollContent>
       <GoogleRecaptchaV2 ref={recaptcha} />
-      <Portal>
-        <Dialog
-          visible={resetShown}
-          onDismiss={closeReset}
-          style={{ backgroundColor: colors.popBg }}
-          testID={testIds.resetDialog}
-        >
-          <Dialog.Content>
-            <Text style={[styles.dialogText, { color: colors.text }]}>{t('4454')}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <PaperButton onPress={onResetOk} textColor={colors.primary} testID={testIds.resetDialogOk}>
-              {t('OK')}
-            </PaperButton>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <DialogBox
+        visible={resetShown}
+        onDismiss={closeReset}
+        testID={testIds.resetDialog}
+        actions={[{ label: t('OK'), onPress: onResetOk, testID: testIds.resetDialogOk }]}
+      >
+        {t('4454')}
+      </DialogBox>
     </Container>
   );
 }
@@ -148,5 +138,4 @@ const styles = StyleSheet.create({
   link: { fontSize: 13 },
   submit: { marginTop: 40 },
   registerRow: { marginTop: 24 },
-  dialogText: { fontSize: 14, lineHeight: 21 },
 });

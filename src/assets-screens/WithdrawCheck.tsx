@@ -1,7 +1,6 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
-import { Base, Text, useAppTheme, useLatestRef, useText } from '../common';
+import { View } from 'react-native';
+import { Base, DialogBox, dialogText, Text, useAppTheme, useLatestRef, useText } from '../common';
 import { testIds } from './testIds';
 import { decideWithdrawGate, type GateUser } from './withdrawGate';
 
@@ -110,52 +109,37 @@ export function WithdrawCheck({ ref }: { ref?: Ref<WithdrawCheckHandle> }) {
   );
 
   return (
-    <Portal>
-      <Dialog
-        visible={gate.isShow}
-        onDismiss={hide}
-        style={{ backgroundColor: colors.popBg }}
-        testID={gate.isShowBind ? testIds.withdrawCheck.bind : testIds.withdrawCheck.frozen}
-      >
-        <Dialog.Title style={[styles.title, { color: colors.text }]}>{t('4756')}</Dialog.Title>
-        <Dialog.Content>
-          {gate.isShowBind ? (
-            <View>
-              <Text style={[styles.text, { color: colors.text }]}>
-                {`1.${t('5335')} `}
-                {status(Boolean(gate.email), testIds.withdrawCheck.bindEmail)}
-              </Text>
-              <Text style={[styles.text, styles.line, { color: colors.text }]}>
-                {`2.${t('5336')} `}
-                {status(gate.type !== 0, testIds.withdrawCheck.bindFactor)}
-              </Text>
-            </View>
-          ) : (
-            <View>
-              <Text style={[styles.text, { color: colors.text }]} testID={testIds.withdrawCheck.frozenTime}>
-                {t('5337', { timestring: gate.time })}
-              </Text>
-              <Text
-                style={[styles.text, styles.line, { color: colors.accent }]}
-                testID={testIds.withdrawCheck.frozenReason}
-              >
-                {gate.frozenTipsKey ? t(gate.frozenTipsKey) : ''}
-              </Text>
-            </View>
-          )}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <PaperButton onPress={hide} textColor={colors.primary} testID={testIds.withdrawCheck.ok}>
-            {t('OK')}
-          </PaperButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogBox
+      visible={gate.isShow}
+      onDismiss={hide}
+      testID={gate.isShowBind ? testIds.withdrawCheck.bind : testIds.withdrawCheck.frozen}
+      title={t('4756')}
+      actions={[{ label: t('OK'), onPress: hide, testID: testIds.withdrawCheck.ok }]}
+    >
+      {gate.isShowBind ? (
+        <View>
+          <Text style={[dialogText.text, { color: colors.text }]}>
+            {`1.${t('5335')} `}
+            {status(Boolean(gate.email), testIds.withdrawCheck.bindEmail)}
+          </Text>
+          <Text style={[dialogText.text, dialogText.line, { color: colors.text }]}>
+            {`2.${t('5336')} `}
+            {status(gate.type !== 0, testIds.withdrawCheck.bindFactor)}
+          </Text>
+        </View>
+      ) : (
+        <View>
+          <Text style={[dialogText.text, { color: colors.text }]} testID={testIds.withdrawCheck.frozenTime}>
+            {t('5337', { timestring: gate.time })}
+          </Text>
+          <Text
+            style={[dialogText.text, dialogText.line, { color: colors.accent }]}
+            testID={testIds.withdrawCheck.frozenReason}
+          >
+            {gate.frozenTipsKey ? t(gate.frozenTipsKey) : ''}
+          </Text>
+        </View>
+      )}
+    </DialogBox>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 16 },
-  text: { fontSize: 14, lineHeight: 21 },
-  line: { marginTop: 8 },
-});

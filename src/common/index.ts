@@ -109,6 +109,7 @@ export { FlexItem, type FlexItemProps } from './ui/FlexItem';
 export { ShadowContent } from './ui/ShadowContent';
 export { ModalLayer } from './ui/ModalLayer';
 export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
+export { type DialogAction, DialogBox, dialogText } from './ui/DialogBox';
 export { testIds as kitTestIds } from './ui/testIds';
 export { NoData, type NoDataProps } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';

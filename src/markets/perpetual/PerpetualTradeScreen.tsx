@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   Base,
   busitypeParts,
@@ -24,6 +24,7 @@ import {
   type TradePasswordHandle,
 } from '../widgets';
 import { testIds } from '../testIds';
+import { tradeScreenLayout as layout } from '../widgets/tradeScreenLayout';
 import { usePerpetualContract } from './hooks/usePerpetualContract';
 import { type PerpetualMarket, usePerpetualMarket } from './hooks/usePerpetualMarket';
 import { type PerpetualOrderFormApi, usePerpetualOrderForm } from './hooks/usePerpetualOrderForm';
@@ -147,8 +148,8 @@ export function PerpetualTradeScreen() {
             onPlace={submitPerpetualOrder}
           />
         ) : null}
-        <View style={[styles.trade, { backgroundColor: colors.surface }]}>
-          <View style={styles.form}>
+        <View style={[layout.trade, { backgroundColor: colors.surface }]}>
+          <View style={layout.form}>
             <PerpetualOrderPanel
               side={side}
               onSide={setSide}
@@ -168,7 +169,7 @@ export function PerpetualTradeScreen() {
             />
           </View>
           {/* The market socket's not-live state dims this pane and the header, not the book's rows. */}
-          <View style={styles.book}>
+          <View style={layout.book}>
             <PerpetualBookPane
               flushKey={flushKey}
               feed={market.feed}
@@ -182,7 +183,7 @@ export function PerpetualTradeScreen() {
             />
           </View>
         </View>
-        <View style={[styles.orders, { backgroundColor: colors.surface }]}>
+        <View style={[layout.orders, { backgroundColor: colors.surface }]}>
           <CurEntrustList
             busitype={symbol}
             pricePrecision={pricePlaces}
@@ -201,11 +202,3 @@ export function PerpetualTradeScreen() {
     </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  trade: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
-  // The side buttons are sized for 60 % of the window less its margins; the form takes just that.
-  form: { width: '60%' },
-  book: { flex: 1, marginLeft: 12 },
-  orders: { marginTop: 8, paddingBottom: 20 },
-});

@@ -1,6 +1,6 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   Base,
   busitypeParts,
@@ -29,6 +29,7 @@ import type { SpotOpenOrdersHandle } from './SpotOpenOrders';
 import type { SpotFormField } from './spotOrderForm';
 import { pairPrecisions } from './spotPair';
 import { testIds } from '../testIds';
+import { tradeScreenLayout as layout } from '../widgets/tradeScreenLayout';
 import {
   type HandleType,
   type Share,
@@ -144,8 +145,8 @@ export function SpotTradeScreen() {
     <Container testID={testIds.spotScreen.screen}>
       <SpotHeader busitype={symbol} live={live} />
       <ScrollContent keyboardShouldPersistTaps="handled">
-        <View style={[styles.trade, { backgroundColor: colors.surface }]}>
-          <View style={styles.form}>
+        <View style={[layout.trade, { backgroundColor: colors.surface }]}>
+          <View style={layout.form}>
             <SpotOrderPanel
               side={side}
               onSide={onSide}
@@ -161,7 +162,7 @@ export function SpotTradeScreen() {
               onSubmit={submit}
             />
           </View>
-          <View style={styles.book}>
+          <View style={layout.book}>
             <SpotBookPane
               feed={market.feed}
               pricePrecision={precisions.price}
@@ -171,7 +172,7 @@ export function SpotTradeScreen() {
             />
           </View>
         </View>
-        <View style={[styles.orders, { backgroundColor: colors.surface }]}>
+        <View style={[layout.orders, { backgroundColor: colors.surface }]}>
           <SpotOpenOrders
             ref={ordersRef}
             busitype={symbol}
@@ -194,11 +195,3 @@ export function SpotTradeScreen() {
     </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  trade: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
-  // The side buttons are sized for 60 % of the window less its margins; the form takes just that.
-  form: { width: '60%' },
-  book: { flex: 1, marginLeft: 12 },
-  orders: { marginTop: 8, paddingBottom: 20 },
-});

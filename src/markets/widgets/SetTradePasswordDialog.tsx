@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
-import { Text, useAppTheme, useText } from '../../common';
+import { DialogBox, dialogText, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 type Props = { visible: boolean; onDismiss: () => void; onGo: () => void };
@@ -10,30 +8,15 @@ export function SetTradePasswordDialog({ visible, onDismiss, onGo }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        style={{ backgroundColor: colors.popBg }}
-        testID={testIds.spotScreen.setPwdDialog}
-      >
-        <Dialog.Title style={[styles.title, { color: colors.text }]}>{t('4756')}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.text, { color: colors.text }]}>{t('4758')}</Text>
-          <Text style={[styles.text, styles.item, { color: colors.red }]}>{t('4759')}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <PaperButton onPress={onGo} textColor={colors.primary} testID={testIds.spotScreen.setPwdDialogGo}>
-            {t('4762')}
-          </PaperButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogBox
+      visible={visible}
+      onDismiss={onDismiss}
+      testID={testIds.spotScreen.setPwdDialog}
+      title={t('4756')}
+      actions={[{ label: t('4762'), onPress: onGo, testID: testIds.spotScreen.setPwdDialogGo }]}
+    >
+      <Text style={[dialogText.text, { color: colors.text }]}>{t('4758')}</Text>
+      <Text style={[dialogText.text, dialogText.line, { color: colors.red }]}>{t('4759')}</Text>
+    </DialogBox>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 16 },
-  text: { fontSize: 14, lineHeight: 21 },
-  item: { marginTop: 8 },
-});
