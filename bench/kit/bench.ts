@@ -4,6 +4,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { setMarketMode, tickMarket } from '../../dev/exchange/market';
 import { type Exchange, startLocalExchange } from '../../dev/exchange';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
+import { WEB_BUILD } from '../../e2e/startState';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -52,13 +53,20 @@ export async function openStage(webRoot: string): Promise<BenchStage> {
 
 export type PageSetup = { token?: string; initScripts?: string[] };
 
-/** A fresh page (own context, so no cache or storage is shared) with the scripts run before the app. */
+/**
+ * A fresh page (own context, so no cache or storage is shared) of a user past the welcome guide, with
+ * the scripts run before the app.
+ */
 export async function openPage(
   stage: BenchStage,
   { token, initScripts = [] }: PageSetup = {},
 ): Promise<Page> {
   const context = await stage.browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    'app.guide',
+    JSON.stringify(WEB_BUILD),
+  ] as const);
   if (token)
     await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
       'sessionToken',
