@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
-import { type BenchStage, openPage, openReferencePage, openStage } from './kit/bench';
+import { type BenchStage, openPage, openReferencePage, openStage, startApp } from './kit/bench';
 import { instrument, type MeasureOptions, measureBeside, socketsOf } from './kit/measure';
 import { printSideBySide } from './kit/report';
 import { type BookLook, bookReferenceHtml } from './reference/bookReference';
@@ -28,7 +28,7 @@ type Book = {
   name: string;
   webRoot: () => string;
   /** Opens the app's page with the book showing. */
-  open(stage: BenchStage, page: Page): Promise<void>;
+  open(stage: BenchStage, page: Page, signedIn: boolean): Promise<void>;
   socketPath: string;
   /** The book is measured with the demo user signed in. */
   signedIn: boolean;
@@ -38,8 +38,8 @@ type Book = {
 /** Opens one of the app's tabs and waits for its screen. */
 const openTab =
   (tab: string, screen: string): Book['open'] =>
-  async (stage, page) => {
-    await page.goto(stage.exchange.url);
+  async (stage, page, signedIn) => {
+    await startApp(stage, page, signedIn);
     await page.getByTestId(tab).click();
     await page.getByTestId(screen).waitFor();
   };
@@ -104,7 +104,7 @@ async function measureBook(book: Book): Promise<void> {
       token: book.signedIn ? stage.token : undefined,
       initScripts: [instrument(APP_MARK, { frame: BOOK_FRAME })],
     });
-    await book.open(stage, app);
+    await book.open(stage, app, book.signedIn);
     await app.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });
     // The tap that opened the screen leaves the pointer over it, which a phone does not have: the
     // browser would test what lies under it after every layout.

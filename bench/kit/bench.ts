@@ -4,7 +4,10 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { setMarketMode, tickMarket } from '../../dev/exchange/market';
 import { type Exchange, startLocalExchange } from '../../dev/exchange';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
+import { drawPattern } from '../../e2e/pattern';
 import { WEB_BUILD } from '../../e2e/startState';
+import { DEMO_PATTERN } from '../../dev/exchange/areas/pattern-lock/model';
+import { testIds as accountTestIds } from '../../src/account/testIds';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -74,6 +77,16 @@ export async function openPage(
     ] as const);
   for (const content of initScripts) await page.addInitScript({ content });
   return page;
+}
+
+/** Opens the app; a start signed in asks for the demo user's pattern first, which this draws. */
+export async function startApp(stage: BenchStage, page: Page, signedIn: boolean): Promise<void> {
+  await page.goto(stage.exchange.url);
+  if (!signedIn) return;
+  const board = page.getByTestId(accountTestIds.patternBoard);
+  await board.waitFor();
+  await drawPattern(page, DEMO_PATTERN);
+  await board.waitFor({ state: 'detached' });
 }
 
 export async function closePage(page: Page): Promise<void> {
