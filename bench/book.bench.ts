@@ -1,15 +1,12 @@
 // The order books against the browser's own limit. For each book: the app's page and a reference page
 // drawing the same book in plain DOM code (bench/reference/bookReference.ts), both fed the same
 // "depth10" and "ticker" frames from the local exchange at 20 a second, both measured by the same
-// loop in the same run under the same CPU slowdown. The spot book is the app's spot tab; the perpetual
-// book, until its tab lands, is the app's perpetual book on a harness page of the bench's own build
-// (bench/harness).
+// loop in the same run under the same CPU slowdown. Each book is measured in its own tab of the app.
 import type { Page } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
-import { HARNESS } from './harness/harnessIds';
-import { type BenchStage, openPage, openReferencePage, openStage } from './kit/bench';
+import { type BenchStage, openPage, openReferencePage, openStage, startApp } from './kit/bench';
 import { instrument, type MeasureOptions, measureBeside, socketsOf } from './kit/measure';
 import { printSideBySide } from './kit/report';
 import { type BookLook, bookReferenceHtml } from './reference/bookReference';
@@ -33,6 +30,8 @@ type Book = {
   /** Opens the app's page with the book showing. */
   open(stage: BenchStage, page: Page): Promise<void>;
   socketPath: string;
+  /** The book is measured with the demo user signed in. */
+  signedIn: boolean;
   look: Pick<BookLook, 'kind' | 'side' | 'pricePrecision'>;
 };
 
@@ -40,7 +39,7 @@ type Book = {
 const openTab =
   (tab: string, screen: string): Book['open'] =>
   async (stage, page) => {
-    await page.goto(stage.exchange.url);
+    await startApp(stage, page);
     await page.getByTestId(tab).click();
     await page.getByTestId(screen).waitFor();
   };
@@ -51,23 +50,15 @@ const BOOKS: Book[] = [
     webRoot: () => exportWeb(),
     open: openTab(shellTestIds.tabButton.spot, testIds.spotScreen.screen),
     socketPath: '/mkapi/coinGroup1/ws',
+    signedIn: true,
     look: { kind: 'spot', side: 110, pricePrecision: 2 },
   },
   {
-    // Until the perpetual tab lands; then: webRoot as the spot book's and
-    // open: openTab(shellTestIds.tabButton.perpetual, <the perpetual screen's test id>).
     name: 'perpetual',
-    webRoot: () =>
-      exportWeb({
-        outputDir: 'bench/out/web',
-        env: { MARVOLAN_BENCH_HARNESS: '1' },
-        inputs: ['bench/harness', 'metro.config.js'],
-      }),
-    async open(stage, page) {
-      await page.goto(`${stage.exchange.url}/?busitype=swap-usd-btc`);
-      await page.getByTestId(HARNESS.perpetualBook).waitFor();
-    },
+    webRoot: () => exportWeb(),
+    open: openTab(shellTestIds.tabButton.perpetual, testIds.perpetualScreen.screen),
     socketPath: '/contract/mkapi/ws',
+    signedIn: false,
     look: { kind: 'perpetual', side: 150, pricePrecision: 1 },
   },
 ];
@@ -110,7 +101,7 @@ async function measureBook(book: Book): Promise<void> {
   try {
     stage.tick(FRAMES_PER_SECOND);
     const app = await openPage(stage, {
-      token: stage.token,
+      token: book.signedIn ? stage.token : undefined,
       initScripts: [instrument(APP_MARK, { frame: BOOK_FRAME })],
     });
     await book.open(stage, app);

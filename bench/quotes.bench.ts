@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
-import { type BenchStage, openPage, openReferencePage, openStage } from './kit/bench';
+import { type BenchStage, openPage, openReferencePage, openStage, startApp } from './kit/bench';
 import { instrument, type MeasureOptions, measureBeside } from './kit/measure';
 import { printSideBySide } from './kit/report';
 import { type QuoteListLook, quoteListReferenceHtml } from './reference/quoteListReference';
@@ -90,7 +90,7 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
     token: stage.token,
     initScripts: [instrument(APP_MARK, { answer: list.look.source })],
   });
-  await app.goto(stage.exchange.url);
+  await startApp(stage, app);
   await app.getByTestId(shellTestIds.tabButton.quotes).click();
   await app.getByTestId(testIds.quotes.tab(list.tab)).click();
   await app.locator('[data-testid^="quotes.row."]').first().waitFor({ timeout: 15_000 });

@@ -5,7 +5,7 @@
 import { exportWeb } from '../scripts/export-web';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
-import { openPage, openStage } from './kit/bench';
+import { openPage, openStage, startApp } from './kit/bench';
 
 const DISPATCHES = 5;
 // Measured by this bench on the store it replaced, which handed the whole state down one context and
@@ -70,7 +70,7 @@ export async function run(): Promise<void> {
   const { exchange } = stage;
   try {
     const page = await openPage(stage, { token: stage.token, initScripts: [INSTRUMENT] });
-    await page.goto(exchange.url);
+    await startApp(stage, page);
     await page.getByTestId(shellTestIds.tabButton.spot).click();
     await page.getByTestId(testIds.spotScreen.screen).waitFor();
     await page.getByTestId(testIds.deepList.book).waitFor();

@@ -1,19 +1,11 @@
-// Exports the web build when it is missing or older than its sources. The bench's harness build
-// (bench/harness) is the same export with one setting more, into a folder of its own.
+// Exports the web build when it is missing or older than its sources.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const INPUTS = [
-  'src',
-  'index.ts',
-  'app.config.ts',
-  'babel.config.js',
-  'package-lock.json',
-  'metro.config.js',
-];
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
 function files(entry: string): string[] {
   const full = path.join(root, entry);
@@ -25,43 +17,34 @@ function files(entry: string): string[] {
     .filter((name) => !/\.test\.tsx?$/.test(name));
 }
 
-function sourcesHash(inputs: string[], env: Record<string, string>): string {
+function sourcesHash(): string {
   const hash = createHash('sha256');
-  for (const name of inputs.flatMap(files)) {
+  for (const name of INPUTS.flatMap(files)) {
     hash.update(name);
     hash.update(readFileSync(path.join(root, name)));
   }
   for (const [key, value] of Object.entries(process.env).sort())
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
-  for (const [key, value] of Object.entries(env).sort()) hash.update(`${key}=${value}`);
   return hash.digest('hex');
 }
 
-export type WebExport = {
-  /** Folder under the project, "dist" for the app's own build. */
-  outputDir?: string;
-  /** Settings for this export only (read by metro.config.js). */
-  env?: Record<string, string>;
-  /** Sources beyond the app's that this export is made of. */
-  inputs?: string[];
-};
+const OUTPUT_DIR = 'dist';
 
-/** Exports when the sources changed since the last export into the same folder; gives the folder. */
-export function exportWeb({ outputDir = 'dist', env = {}, inputs = [] }: WebExport = {}): string {
-  const out = path.join(root, outputDir);
+/** Exports when the sources changed since the last export; gives the build's folder. */
+export function exportWeb(): string {
+  const out = path.join(root, OUTPUT_DIR);
   const stamp = path.join(out, '.sources-hash');
-  const hash = sourcesHash([...INPUTS, ...inputs], env);
+  const hash = sourcesHash();
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
-    console.log(`web build in ${outputDir}/ is up to date`);
+    console.log(`web build in ${OUTPUT_DIR}/ is up to date`);
     return out;
   }
-  console.log(`exporting the web build into ${outputDir}/…`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  console.log(`exporting the web build into ${OUTPUT_DIR}/…`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT_DIR], {
     cwd: root,
     stdio: 'inherit',
     env: {
       ...process.env,
-      ...env,
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       CI: '1',

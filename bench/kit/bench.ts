@@ -57,7 +57,10 @@ export async function openStage(webRoot: string): Promise<BenchStage> {
 
 export type PageSetup = { token?: string; initScripts?: string[] };
 
-/** A fresh page (own context, so no cache or storage is shared) with the scripts run before the app. */
+/**
+ * A fresh page (own context, so no cache or storage is shared) of a user past the welcome guide, with
+ * the scripts run before the app.
+ */
 export async function openPage(
   stage: BenchStage,
   { token, initScripts = [] }: PageSetup = {},
@@ -76,6 +79,11 @@ export async function openPage(
     ] as const);
   for (const content of initScripts) await page.addInitScript({ content });
   return page;
+}
+
+/** The app opened on its first screen. */
+export async function startApp(stage: BenchStage, page: Page): Promise<void> {
+  await page.goto(stage.exchange.url);
 }
 
 export async function closePage(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import type { LiveValue } from './liveValue';
 export type LiveTextProps = {
   text: LiveValue<string>;
   style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
   testID?: string;
 };
 

@@ -5,10 +5,10 @@ import { fontRule } from './textFont';
 
 export type { LiveTextProps } from './LiveText.shared';
 
-export const LiveText: LiveTextView = ({ text, style, testID }) => {
+export const LiveText: LiveTextView = ({ text, style, numberOfLines, testID }) => {
   const shown = useSyncExternalStore(text.subscribe, () => text.value);
   return (
-    <Text testID={testID} style={[fontRule, style]}>
+    <Text testID={testID} numberOfLines={numberOfLines} style={[fontRule, style]}>
       {shown}
     </Text>
   );

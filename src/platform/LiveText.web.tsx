@@ -8,7 +8,7 @@ export type { LiveTextProps } from './LiveText.shared';
  * The text node is the component's own and React never sees its content, so a new value is one
  * write of the node's data, 20 times a second, with no component drawn.
  */
-export const LiveText: LiveTextView = ({ text, style, testID }) => {
+export const LiveText: LiveTextView = ({ text, style, numberOfLines, testID }) => {
   const host = useRef<Text>(null);
   useLayoutEffect(() => {
     const node = document.createTextNode(text.value);
@@ -22,5 +22,5 @@ export const LiveText: LiveTextView = ({ text, style, testID }) => {
       node.remove();
     };
   }, [text]);
-  return <Text ref={host} testID={testID} style={style} />;
+  return <Text ref={host} testID={testID} numberOfLines={numberOfLines} style={style} />;
 };

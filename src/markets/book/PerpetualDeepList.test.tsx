@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { DepthRow } from '../../common';
 import { darkTheme } from '../../shell/themes';
-import { PerpetualDeepList } from './PerpetualDeepList';
+import { createLiveValue } from '../../platform/liveValue';
+import type { DepthSides } from './DeepList';
+import { createPriceLineFeeds, PerpetualDeepList } from './PerpetualDeepList';
 import { renderWithKit, settleMenu } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
 
@@ -69,5 +71,26 @@ describe('PerpetualDeepList', () => {
     await draw({ dTypeList: [], dType: 0 });
     expect(screen.getByTestId(ids.grouping)).toBeTruthy();
     expect(screen.queryByText('0.5')).toBeNull();
+  });
+
+  it('draws the book and the middle line from feeds: the texts follow them, a turn of the trend recolours them', async () => {
+    const live = {
+      ...createPriceLineFeeds({ price: '50000.5', rate: '+0.10%', references: '1.0 / 2.0', rising: true }),
+      depth: createLiveValue<DepthSides>({ asks: [row(50010)], bids: [row(49990)] }),
+    };
+    await draw({ asks: undefined, bids: undefined, priceRateInfo: undefined, live });
+    expect(colorOf('50000.5')).toBe(darkTheme.colors.green);
+    act(() => {
+      live.price.set('49990.0');
+      live.rate.set('-0.20%');
+      live.references.set('3.0 / 4.0');
+      live.rising.set(false);
+      live.depth.set({ asks: [row(50020)], bids: [row(49980)] });
+    });
+    expect(colorOf('49990.0')).toBe(darkTheme.colors.red);
+    expect(colorOf('-0.20%')).toBe(darkTheme.colors.red);
+    expect(screen.getByText('3.0 / 4.0')).toBeTruthy();
+    expect(screen.getByText('50020.0')).toBeTruthy();
+    expect(screen.queryByText('50000.5')).toBeNull();
   });
 });

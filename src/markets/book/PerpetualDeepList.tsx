@@ -1,34 +1,43 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { Base, type DepthRow, MvIcon, Text, useAppTheme, useText } from '../../common';
-import { DeepList } from './DeepList';
+import { type DepthRow, MvIcon, Text, useAppTheme, useText } from '../../common';
+import { createLiveValue, type LiveValue } from '../../platform/liveValue';
+import { LiveText } from '../../platform/LiveText';
+import { DeepList, type DepthSides } from './DeepList';
 import { type DeepListFilter, deepListFilterOptions } from './deepListFilter';
+import { type PriceLineTexts, type PriceRateInfo, priceLineTexts } from './priceLine';
 import { SelectBtn, type SelectOption } from './SelectBtn';
 import { testIds } from '../testIds';
 
-type Figure = number | string | null | undefined;
+export type { PriceRateInfo } from './priceLine';
 
-export type PriceRateInfo = {
-  /** The day's change is 0 or more. */
-  isAdd?: boolean;
-  price?: Figure;
-  /** Change text with sign and "%". */
-  rate?: string;
-  indexPrice?: Figure;
-  /** Mark price. */
-  flagPrice?: Figure;
-};
+type LiveLine = { [Key in keyof PriceLineTexts]: LiveValue<PriceLineTexts[Key]> };
+
+/** What a book or ticker frame changes, handed over outside the component tree. */
+export type PerpetualBookLive = LiveLine & { depth: LiveValue<DepthSides> };
+
+/** Feeds of a middle line, starting from `texts`. */
+export function createPriceLineFeeds(texts: PriceLineTexts) {
+  return {
+    price: createLiveValue(texts.price),
+    rate: createLiveValue(texts.rate),
+    references: createLiveValue(texts.references),
+    rising: createLiveValue(texts.rising),
+  };
+}
 
 type Props = {
-  asks: readonly DepthRow[];
-  bids: readonly DepthRow[];
+  asks?: readonly DepthRow[];
+  bids?: readonly DepthRow[];
   /** Depth groupings of the contract; empty until its details arrive. */
   dTypeList: readonly SelectOption<number>[];
   dType: number;
   setDType: (dType: number) => void;
   pricePrecision: number;
   priceRateInfo?: PriceRateInfo | null;
+  /** The book and the middle line from feeds instead of `asks`, `bids` and `priceRateInfo`. */
+  live?: PerpetualBookLive;
   onPressDeepItem?: (price: number | string) => void;
 };
 
@@ -41,6 +50,7 @@ export function PerpetualDeepList({
   setDType,
   pricePrecision,
   priceRateInfo,
+  live,
   onPressDeepItem,
 }: Props) {
   const { colors } = useAppTheme();
@@ -48,30 +58,33 @@ export function PerpetualDeepList({
   const [filter, setFilter] = useState<DeepListFilter>(0);
   const [tooltip, setTooltip] = useState(false);
   const filters = useMemo(() => deepListFilterOptions(t), [t]);
-  const info = priceRateInfo ?? {};
-  const trend = info.isAdd ? colors.green : colors.red;
-  const price = Base.formatNum(info.price, pricePrecision);
-  const rate = info.rate ?? '';
-  const references = `${Base.formatNum(info.indexPrice, pricePrecision)} / ${Base.formatNum(info.flagPrice, pricePrecision)}`;
-  const rising = Boolean(info.isAdd);
+  const { price, rate, references, rising: isAdd } = priceLineTexts(priceRateInfo, pricePrecision);
+  const [own] = useState(() => createPriceLineFeeds({ price, rate, references, rising: isAdd }));
+  useLayoutEffect(() => {
+    own.price.set(price);
+    own.rate.set(rate);
+    own.references.set(references);
+    own.rising.set(isAdd);
+  }, [isAdd, own, price, rate, references]);
+  const line = live ?? own;
+  // The trend turns far less often than the prices move: only a turn draws the line again.
+  const rising = useSyncExternalStore(line.rising.subscribe, () => line.rising.value);
+  const trend = rising ? colors.green : colors.red;
 
-  // Book frames come far more often than these parts change: each keeps its element, so a frame
-  // that only moves the book leaves them alone (the selectors' menus above all).
+  // Book and ticker frames come far more often than these parts change: each keeps its element, so
+  // a frame leaves them alone (the selectors' menus above all) and the prices write their own texts.
   const priceRow = useMemo(
     () => (
       <View style={styles.priceRow}>
-        <Text testID={testIds.deepList.last} style={[styles.price, { color: trend }]}>
-          {price}
-        </Text>
+        <LiveText testID={testIds.deepList.last} text={line.price} style={[styles.price, { color: trend }]} />
         <View style={styles.rate}>
-          <Text style={[styles.rateText, { color: trend }]}>{rate}</Text>
+          <LiveText text={line.rate} style={[styles.rateText, { color: trend }]} />
           <MvIcon name={rising ? 'quotes_pxx2' : 'quotes_pxx1'} size={10} color={trend} />
         </View>
       </View>
     ),
-    [price, rate, rising, trend],
+    [line, rising, trend],
   );
-  // The index and mark prices come with the contract's figures every few seconds, not with the book.
   const referenceLine = useMemo(
     () => (
       <View>
@@ -81,7 +94,7 @@ export function PerpetualDeepList({
           style={styles.reference}
           onPress={() => setTooltip(true)}
         >
-          <Text style={[styles.referenceText, { color: colors.accent }]}>{references}</Text>
+          <LiveText text={line.references} style={[styles.referenceText, { color: colors.accent }]} />
           <MvIcon name="ref_help" size={12} color={colors.accent} />
         </Pressable>
         {tooltip ? (
@@ -91,7 +104,7 @@ export function PerpetualDeepList({
         ) : null}
       </View>
     ),
-    [colors.accent, references, t, tooltip],
+    [colors.accent, line, t, tooltip],
   );
   const middle = useMemo(
     () => (
@@ -131,6 +144,7 @@ export function PerpetualDeepList({
       <DeepList
         asks={asks}
         bids={bids}
+        depth={live?.depth}
         pricePrecision={pricePrecision}
         type={filter}
         isPerpetual

@@ -12,6 +12,8 @@ export type MarketFeedListener<V> = {
  */
 export type MarketFeed<V> = {
   readonly latest: V;
+  /** The view before any frame, and after a reset. */
+  readonly empty: V;
   push(view: V): void;
   reset(): void;
   listen(listener: MarketFeedListener<V>): () => void;
@@ -25,6 +27,7 @@ export function createMarketFeed<V>(empty: V): MarketFeed<V> {
     get latest() {
       return latest;
     },
+    empty,
     push(view) {
       latest = view;
       for (const listener of listeners) listener.push(view);

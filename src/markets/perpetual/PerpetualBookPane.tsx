@@ -1,11 +1,15 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { useLatestRef } from '../../common';
+import { createLiveValue } from '../../platform/liveValue';
+import type { DepthSides } from '../book/DeepList';
 import type { SelectOption } from '../book/SelectBtn';
 import type { MarketFeed } from '../book/marketFeed';
-import { PerpetualDeepList } from '../book/PerpetualDeepList';
-import { useRafCoalesced } from '../book/useRafCoalesced';
+import { createPriceLineFeeds, type PerpetualBookLive, PerpetualDeepList } from '../book/PerpetualDeepList';
+import { priceLineTexts } from '../book/priceLine';
+import { useFeedFrames } from '../book/hooks/useFeedFrames';
 import { testIds } from '../testIds';
 import { LiveDim } from '../widgets/LiveDim';
-import { EMPTY_PERPETUAL_VIEW, type PerpetualMarketView, priceRateInfo } from './perpetualContract';
+import { type PerpetualMarketView, priceRateInfo } from './perpetualContract';
 import type { CommonInfo } from './perpetualRecords';
 
 type Props = {
@@ -22,7 +26,12 @@ type Props = {
   live: boolean;
 };
 
-/** The live book of the perpetual screen with its middle line; the part that follows every frame. */
+/**
+ * The live book of the perpetual screen with its middle line; the part that follows every frame. A
+ * book, ticker or trade frame is written into the book's feeds at the next animation frame and draws
+ * no component: drawn through the tree, the pane and its texts cost more each frame than all the
+ * browser's own work for it.
+ */
 function PerpetualBookPaneView({
   flushKey,
   feed,
@@ -34,23 +43,37 @@ function PerpetualBookPaneView({
   onPressDeepItem,
   live,
 }: Props) {
-  // A burst of frames within one animation frame draws once, with the latest frame.
-  const [view, push, flush] = useRafCoalesced(EMPTY_PERPETUAL_VIEW, flushKey);
-  useEffect(() => feed.listen({ push, flush }), [feed, push, flush]);
-  const info = useMemo(
-    () => priceRateInfo(view.ticker, view.trade, commonInfo),
-    [view.ticker, view.trade, commonInfo],
+  const figures = useLatestRef({ commonInfo, pricePrecision });
+  const [feeds] = useState(
+    () =>
+      ({
+        ...createPriceLineFeeds(
+          priceLineTexts(priceRateInfo(feed.latest.ticker, feed.latest.trade, commonInfo), pricePrecision),
+        ),
+        depth: createLiveValue<DepthSides>(feed.latest.book),
+      }) satisfies PerpetualBookLive,
   );
+  const [show] = useState(() => (view: PerpetualMarketView) => {
+    const { commonInfo: common, pricePrecision: places } = figures.current;
+    const texts = priceLineTexts(priceRateInfo(view.ticker, view.trade, common), places);
+    feeds.depth.set(view.book);
+    feeds.price.set(texts.price);
+    feeds.rate.set(texts.rate);
+    feeds.references.set(texts.references);
+    feeds.rising.set(texts.rising);
+  });
+  useFeedFrames(feed, show, flushKey);
+  // The index and mark prices come with the contract's figures every few seconds, not with a frame.
+  useEffect(() => show(feed.latest), [feed, show, commonInfo, pricePrecision]);
+
   return (
     <LiveDim live={live} testID={testIds.perpetualScreen.bookNotLive}>
       <PerpetualDeepList
-        asks={view.book.asks}
-        bids={view.book.bids}
+        live={feeds}
         dTypeList={dTypeList}
         dType={dType}
         setDType={setDType}
         pricePrecision={pricePrecision}
-        priceRateInfo={info}
         onPressDeepItem={onPressDeepItem}
       />
     </LiveDim>

@@ -1,12 +1,14 @@
-import { memo, useEffect } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useAppTheme, useText } from '../../common';
+import { Text, useAppTheme, useLatestRef, useText } from '../../common';
+import { createLiveValue, type LiveSource } from '../../platform/liveValue';
+import { LiveText } from '../../platform/LiveText';
+import { useFeedFrames } from '../book/hooks/useFeedFrames';
 import type { MarketFeed } from '../book/marketFeed';
-import { useRafCoalesced } from '../book/useRafCoalesced';
 import { testIds } from '../testIds';
 import type { PerpetualRecords } from './hooks/usePerpetualContract';
 import { PerpetualCalc } from './PerpetualCalc';
-import { EMPTY_PERPETUAL_VIEW, type PerpetualMarketView } from './perpetualContract';
+import type { PerpetualMarketView } from './perpetualContract';
 
 type Props = {
   flushKey: string;
@@ -22,21 +24,16 @@ type Props = {
 /** Shown for a figure whose records have not loaded: a figure built on them would be made up. */
 const UNKNOWN = '--';
 
-/** The estimates under the order form; they follow the book and the latest trade, frame by frame. */
-function PerpetualFormFiguresView({
-  flushKey,
-  feed,
-  records,
-  amount,
-  price,
-  isLastPrice,
-  isBuy,
-  coin,
-}: Props) {
-  const { colors } = useAppTheme();
-  const t = useText();
-  const [view, push, flush] = useRafCoalesced(EMPTY_PERPETUAL_VIEW, flushKey);
-  useEffect(() => feed.listen({ push, flush }), [feed, push, flush]);
+const NAMES = ['riskRate', 'marginRate', 'entrustValue', 'cost', 'availableBalance'] as const;
+type FigureName = (typeof NAMES)[number];
+
+type Inputs = Omit<Props, 'flushKey' | 'feed'>;
+
+/** The figures as shown, for one view of the market. */
+function figureTexts(
+  view: PerpetualMarketView,
+  { records, amount, price, isLastPrice, isBuy, coin }: Inputs,
+): Record<FigureName, string> & { riskColor: string } {
   const { loaded } = records;
   const figures = PerpetualCalc.orderShwInfo(
     amount,
@@ -52,42 +49,61 @@ function PerpetualFormFiguresView({
   );
   const known = (value: string, ...needs: (keyof PerpetualRecords['loaded'])[]) =>
     needs.every((name) => loaded[name]) ? value : UNKNOWN;
-  const rows = [
-    {
-      name: 'riskRate',
-      label: t('4721'),
-      value: `${known(figures.riskRate, 'assetInfo', 'contractInfo', 'leverageInfo')} %`,
-      color: loaded.assetInfo ? figures.riskColor : colors.text,
-    },
-    { name: 'marginRate', label: t('4722'), value: `${known(figures.marginRate, 'assetInfo')} %` },
-    {
-      name: 'entrustValue',
-      label: t('4723'),
-      value: `${known(figures.entrustValue, 'contractInfo')} ${coin}`,
-    },
-    {
-      name: 'cost',
-      label: t('4725'),
-      value: `${known(isBuy ? figures.costBuy : figures.costSell, 'contractInfo', 'leverageInfo')} ${coin}`,
-    },
-    {
-      name: 'availableBalance',
-      label: t('4724'),
-      value: `${known(figures.availableBalance, 'assetInfo')} ${coin}`,
-    },
-  ];
+  return {
+    riskRate: `${known(figures.riskRate, 'assetInfo', 'contractInfo', 'leverageInfo')} %`,
+    riskColor: figures.riskColor,
+    marginRate: `${known(figures.marginRate, 'assetInfo')} %`,
+    entrustValue: `${known(figures.entrustValue, 'contractInfo')} ${coin}`,
+    cost: `${known(isBuy ? figures.costBuy : figures.costSell, 'contractInfo', 'leverageInfo')} ${coin}`,
+    availableBalance: `${known(figures.availableBalance, 'assetInfo')} ${coin}`,
+  };
+}
+
+/**
+ * The estimates under the order form; they follow the book and the latest trade, frame by frame.
+ * A frame writes the figures' texts and draws no component: only the form and the records do.
+ */
+function PerpetualFormFiguresView({ flushKey, feed, ...inputs }: Props) {
+  const { colors } = useAppTheme();
+  const t = useText();
+  const latest = useLatestRef(inputs);
+  const shownNow = figureTexts(feed.latest, inputs);
+  const [texts] = useState(
+    () =>
+      Object.fromEntries(NAMES.map((name) => [name, createLiveValue(shownNow[name])])) as Record<
+        FigureName,
+        LiveSource<string>
+      >,
+  );
+  const [show] = useState(() => (view: PerpetualMarketView) => {
+    const next = figureTexts(view, latest.current);
+    for (const name of NAMES) texts[name].set(next[name]);
+  });
+  useFeedFrames(feed, show, flushKey);
+  // A new form, side or record is written at once, with the market as it stands.
+  useLayoutEffect(() => {
+    for (const name of NAMES) texts[name].set(shownNow[name]);
+  });
+  // The risk's colour follows the records alone, not the market.
+  const riskColor = inputs.records.loaded.assetInfo ? shownNow.riskColor : colors.text;
+  const labels: Record<FigureName, string> = {
+    riskRate: t('4721'),
+    marginRate: t('4722'),
+    entrustValue: t('4723'),
+    cost: t('4725'),
+    availableBalance: t('4724'),
+  };
   return (
     <View>
-      {rows.map((row) => (
-        <View key={row.name} style={styles.row}>
-          <Text style={[styles.label, { color: colors.accent }]}>{row.label}</Text>
-          <Text
-            testID={testIds.perpetualScreen.figure(row.name)}
+      {NAMES.map((name) => (
+        <View key={name} style={styles.row}>
+          <Text style={[styles.label, { color: colors.accent }]}>{labels[name]}</Text>
+          <LiveText
+            testID={testIds.perpetualScreen.figure(name)}
+            text={texts[name]}
             numberOfLines={1}
-            style={[styles.value, { color: row.color ?? colors.text }]}
-          >
-            {row.value}
-          </Text>
+            style={[styles.value, { color: name === 'riskRate' ? riskColor : colors.text }]}
+          />
         </View>
       ))}
     </View>

@@ -59,60 +59,82 @@ function PerpetualOrderPanelView({
     [t],
   );
   const buttonLabel = isLogin ? t(isBuy ? '4712' : '4713') : t('4444');
-  return (
-    <View>
-      <TradeBtnGroup isPerpetual handleType={side} setHandlerType={onSide} />
-      <View style={styles.gap}>
-        <SelectBtn
-          testID={testIds.perpetualScreen.orderType}
-          optionList={orderTypes}
-          value={form.orderType}
-          onSelect={onOrderType}
-        />
-      </View>
-      {form.orderType === 3 ? (
+  // The contract's figures come every 5 s and change only the estimates and the funding rate: the
+  // controls keep their elements, so a new reading does not draw the whole form again.
+  const controls = useMemo(
+    () => (
+      <>
+        <TradeBtnGroup isPerpetual handleType={side} setHandlerType={onSide} />
         <View style={styles.gap}>
-          <TradeInput
-            testID={testIds.tradeInput.trigger}
-            placeholder={t('4716')}
-            decimalLength={pricePlaces}
-            unit={quote}
-            value={form.triggerPrice}
-            onChange={(text) => onChange('triggerPrice', text)}
+          <SelectBtn
+            testID={testIds.perpetualScreen.orderType}
+            optionList={orderTypes}
+            value={form.orderType}
+            onSelect={onOrderType}
           />
         </View>
-      ) : null}
-      <View style={styles.gap}>
-        <TradeInput
-          testID={testIds.tradeInput.amount}
-          placeholder={t('4717')}
-          decimalLength={0}
-          unit={t('4718')}
-          value={form.amount}
-          onChange={(text) => onChange('amount', text)}
-        />
-      </View>
-      <View style={styles.gap}>
-        <TradeInput
-          testID={testIds.tradeInput.price}
-          placeholder={t(form.isLastPrice ? '4720' : '4719')}
-          decimalLength={pricePlaces}
-          unit={quote}
-          value={form.isLastPrice ? '' : form.price}
-          onChange={(text) => onChange('price', text)}
-        />
-      </View>
-      <Pressable
-        testID={testIds.perpetualScreen.lastPrice}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: form.isLastPrice }}
-        onPress={onToggleLastPrice}
-        style={[styles.lastPrice, { borderColor: form.isLastPrice ? colors.primary : colors.border2 }]}
+        {form.orderType === 3 ? (
+          <View style={styles.gap}>
+            <TradeInput
+              testID={testIds.tradeInput.trigger}
+              placeholder={t('4716')}
+              decimalLength={pricePlaces}
+              unit={quote}
+              value={form.triggerPrice}
+              onChange={(text) => onChange('triggerPrice', text)}
+            />
+          </View>
+        ) : null}
+        <View style={styles.gap}>
+          <TradeInput
+            testID={testIds.tradeInput.amount}
+            placeholder={t('4717')}
+            decimalLength={0}
+            unit={t('4718')}
+            value={form.amount}
+            onChange={(text) => onChange('amount', text)}
+          />
+        </View>
+        <View style={styles.gap}>
+          <TradeInput
+            testID={testIds.tradeInput.price}
+            placeholder={t(form.isLastPrice ? '4720' : '4719')}
+            decimalLength={pricePlaces}
+            unit={quote}
+            value={form.isLastPrice ? '' : form.price}
+            onChange={(text) => onChange('price', text)}
+          />
+        </View>
+        <Pressable
+          testID={testIds.perpetualScreen.lastPrice}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: form.isLastPrice }}
+          onPress={onToggleLastPrice}
+          style={[styles.lastPrice, { borderColor: form.isLastPrice ? colors.primary : colors.border2 }]}
+        >
+          <Text style={[styles.lastPriceLabel, { color: form.isLastPrice ? colors.primary : colors.accent }]}>
+            {t('4720')}
+          </Text>
+        </Pressable>
+      </>
+    ),
+    [colors, form, onChange, onOrderType, onSide, onToggleLastPrice, orderTypes, pricePlaces, quote, side, t],
+  );
+  const submit = useMemo(
+    () => (
+      <Button
+        testID={testIds.perpetualScreen.submit}
+        onPress={onSubmit}
+        style={[styles.submit, { backgroundColor: isBuy ? colors.green : colors.red }]}
       >
-        <Text style={[styles.lastPriceLabel, { color: form.isLastPrice ? colors.primary : colors.accent }]}>
-          {t('4720')}
-        </Text>
-      </Pressable>
+        {buttonLabel}
+      </Button>
+    ),
+    [buttonLabel, colors, isBuy, onSubmit],
+  );
+  return (
+    <View>
+      {controls}
       <PerpetualFormFigures
         flushKey={flushKey}
         feed={feed}
@@ -123,13 +145,7 @@ function PerpetualOrderPanelView({
         isBuy={isBuy}
         coin={coin}
       />
-      <Button
-        testID={testIds.perpetualScreen.submit}
-        onPress={onSubmit}
-        style={[styles.submit, { backgroundColor: isBuy ? colors.green : colors.red }]}
-      >
-        {buttonLabel}
-      </Button>
+      {submit}
       <View style={styles.fund}>
         <Text style={[styles.small, { color: colors.accent }]}>{t('4726')}</Text>
         <Pressable testID={testIds.perpetualScreen.fundRate} accessibilityRole="link" onPress={onFundRate}>
@@ -142,7 +158,7 @@ function PerpetualOrderPanelView({
   );
 }
 
-/** Redraws on the form, the side and the records, not on every book frame (the figures do). */
+/** Redraws on the form, the side and the records, never on a book frame. */
 export const PerpetualOrderPanel = memo(PerpetualOrderPanelView);
 
 const styles = StyleSheet.create({

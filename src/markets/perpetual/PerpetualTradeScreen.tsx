@@ -8,6 +8,7 @@ import {
   isPerpetualSymbol,
   ScrollContent,
   useAppTheme,
+  useLatestRef,
   useMarketLive,
   type UserInfo,
   useStore,
@@ -114,12 +115,14 @@ export function PerpetualTradeScreen() {
     Base.pushM('user/safe').catch(() => undefined);
   }, []);
 
-  const onLeverageBadge = () => {
-    if (!isLogin) Base.push('account/login');
-    else if (readLevel(contract.leverageInfo.leverageLevel)) {
-      leverageRef.current?.show(contract.positionInfo, contract.contractInfo, contract.leverageInfo);
+  const records = useLatestRef({ contract, isLogin });
+  const [onLeverageBadge] = useState(() => () => {
+    const { contract: now, isLogin: signedIn } = records.current;
+    if (!signedIn) Base.push('account/login');
+    else if (readLevel(now.leverageInfo.leverageLevel)) {
+      leverageRef.current?.show(now.positionInfo, now.contractInfo, now.leverageInfo);
     }
-  };
+  });
   const { loadLeverageInfo, refreshAfterOrder } = contract;
   const onUpLeverage = useCallback((level: number) => void loadLeverageInfo(level), [loadLeverageInfo]);
   const reloadLeverage = useCallback(
@@ -127,14 +130,34 @@ export function PerpetualTradeScreen() {
     [loadLeverageInfo, refreshAfterOrder],
   );
 
-  return (
-    <Container testID={testIds.perpetualScreen.screen}>
+  // The contract's figures come every 5 s; the parts that do not show them keep their elements.
+  const { leverageInfo } = contract;
+  const header = useMemo(
+    () => (
       <PerpetualHeader
         busitype={symbol}
-        leverageInfo={contract.leverageInfo}
+        leverageInfo={leverageInfo}
         onSetLeverageInfo={onLeverageBadge}
         live={live}
       />
+    ),
+    [leverageInfo, live, onLeverageBadge, symbol],
+  );
+  const closeSetPwd = useCallback(() => setSetPwdShown(false), []);
+  const sheets = useMemo(
+    () => (
+      <>
+        <PerpetualLeverage ref={leverageRef} onUpLeverage={onUpLeverage} onUnknownOutcome={reloadLeverage} />
+        <TradePassword ref={padRef} onTradePasswordCheck={onTradePasswordCheck} />
+        <SetTradePasswordDialog visible={setPwdShown} onDismiss={closeSetPwd} onGo={goSetPassword} />
+      </>
+    ),
+    [closeSetPwd, goSetPassword, onTradePasswordCheck, onUpLeverage, reloadLeverage, setPwdShown],
+  );
+
+  return (
+    <Container testID={testIds.perpetualScreen.screen}>
+      {header}
       <ScrollContent keyboardShouldPersistTaps="handled" bounces={false} alwaysBounceVertical={false}>
         {contract.positionInfo.symbol ? (
           <PerpetualPositions
@@ -192,13 +215,7 @@ export function PerpetualTradeScreen() {
           />
         </View>
       </ScrollContent>
-      <PerpetualLeverage ref={leverageRef} onUpLeverage={onUpLeverage} onUnknownOutcome={reloadLeverage} />
-      <TradePassword ref={padRef} onTradePasswordCheck={onTradePasswordCheck} />
-      <SetTradePasswordDialog
-        visible={setPwdShown}
-        onDismiss={() => setSetPwdShown(false)}
-        onGo={goSetPassword}
-      />
+      {sheets}
     </Container>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Base, type RateMap, useLatestRef, useStore } from '../../common';
 import type { DepthSides } from '../book/DeepList';
 import { type SpotBookLive, SpotDeepList } from '../book/SpotDeepList';
-import { createFrameCoalescer } from '../book/useRafCoalesced';
+import { useFeedFrames } from '../book/hooks/useFeedFrames';
 import { createLiveValue } from '../../platform/liveValue';
 import { testIds } from '../testIds';
 import { LiveDim } from '../widgets/LiveDim';
@@ -44,22 +44,7 @@ function SpotBookPaneView({ feed, pricePrecision, quote, onPressDeepItem, live }
     feeds.last.set(Base.toNonExponential(last));
     feeds.lastCurrency.set(Base.getCurrencyWithUnit(last, coin, shownIn, known ?? {}));
   });
-  useEffect(() => {
-    // A burst of frames within one animation frame draws once, with the latest frame; a reset
-    // (another pair, the screen leaving) draws at once and drops a frame still waiting.
-    const frames = createFrameCoalescer(show);
-    const stop = feed.listen({
-      push: frames.push,
-      flush(view) {
-        frames.cancel();
-        show(view);
-      },
-    });
-    return () => {
-      stop();
-      frames.cancel();
-    };
-  }, [feed, show]);
+  useFeedFrames(feed, show);
   // Another display currency or new rates value the price shown again.
   useEffect(() => show(feed.latest), [feed, show, quote, currency, rates]);
 
