@@ -2,14 +2,25 @@
 // its perpetual list with 100 contracts, the exchange listing that many on request, beside a
 // reference page that draws the same list in plain DOM code (bench/reference/quoteListReference.ts),
 // polling the same address as often, measured by the same loop in the same run. An update is what
-// the page does in the second after a ticker answer comes.
-import type { Page } from '@playwright/test';
+// the page does in the second after a ticker answer comes. Then, on the same two pages: a tap on the
+// price sort head (up, down, as listed, over and over), each counted from the tap for a while, away
+// from the polls; and the frames dropped while the list is scrolled through all its rows at a
+// steady speed by the mouse wheel.
+import type { CDPSession, Page } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
-import { type BenchStage, openPage, openReferencePage, openStage, startApp } from './kit/bench';
-import { instrument, type MeasureOptions, measureBeside } from './kit/measure';
-import { printSideBySide } from './kit/report';
+import { type BenchStage, closePage, openPage, openReferencePage, openStage, startApp } from './kit/bench';
+import {
+  type ActOptions,
+  instrument,
+  type MeasuredPage,
+  type MeasureOptions,
+  measureActs,
+  measureFrames,
+  measurePages,
+} from './kit/measure';
+import { printFramesSideBySide, printSideBySide } from './kit/report';
 import { type QuoteListLook, quoteListReferenceHtml } from './reference/quoteListReference';
 
 const POLL_MS = 5_000;
@@ -26,6 +37,18 @@ const OPTIONS: MeasureOptions = {
 };
 const APP_MARK = 'app-quotes-answer';
 const REFERENCE_MARK = 'reference-quotes-answer';
+const ROW_HEIGHT = 60;
+
+// A multiple of three, so that the list ends as listed, as the scrolling expects it.
+const SORT: ActOptions = {
+  cpu: OPTIONS.cpu,
+  times: 3 * Number(process.env.BENCH_QUOTES_SORT_ROUNDS ?? 4),
+  spanMs: 1_000,
+};
+// Two taps between polls: 1 s after an answer (its work is done by then) and 2 s later, each
+// counted for 1 s (as a poll update is), all before the next answer.
+const TAP_AFTER_ANSWER_MS = [1_000, 2_000];
+const SCROLL_PX_PER_SECOND = 1_500;
 
 type QuoteList = {
   name: string;
@@ -84,6 +107,17 @@ async function colorsOf(page: Page): Promise<QuoteListLook['colors']> {
   })()`);
 }
 
+/** The sort head's box and labels as the app draws them. */
+async function headOf(page: Page): Promise<QuoteListLook['head']> {
+  const heads = [0, 1, 2].map((column) => page.getByTestId(testIds.quotes.sort(column)));
+  const labels = await Promise.all(heads.map((head) => head.innerText()));
+  const box = await heads[0].evaluate((node) => {
+    const row = (node.parentElement ?? node).getBoundingClientRect();
+    return { left: row.left, top: row.top, width: row.width, height: row.height };
+  });
+  return { box, labels: labels.map((label) => label.trim()) };
+}
+
 async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
   await listRows(stage, list.control, list.rows);
   const app = await openPage(stage, {
@@ -101,9 +135,10 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
   const look: QuoteListLook = {
     ...list.look,
     pollMs: POLL_MS,
-    rowHeight: 60,
+    rowHeight: ROW_HEIGHT,
     box: { left: box.x, top: box.y, width: box.width, height: box.height },
     colors: await colorsOf(app),
+    head: await headOf(app),
   };
   const reference = await openPage(stage, {
     initScripts: [instrument(REFERENCE_MARK, { answer: list.look.source })],
@@ -114,17 +149,93 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
     `/__bench/reference/quotes-${list.look.kind}`,
     quoteListReferenceHtml(look),
   );
-  const [appFigures, referenceFigures] = await measureBeside(
-    stage.browser,
+  const pages: MeasuredPage[] = [
     { page: app, mark: APP_MARK },
     { page: reference, mark: REFERENCE_MARK },
-    OPTIONS,
-  );
+  ];
+  const [appFigures, referenceFigures] = await measurePages(stage.browser, pages, OPTIONS);
   console.log(
     `\nquotes, ${list.name}: ${list.rows} rows, ${OPTIONS.cpu}× CPU slowdown, a ticker answer every ` +
       `${POLL_MS / 1000} s, app and reference side by side, each update's first second; ${SECONDS} s untraced, ${SECONDS} s traced`,
   );
   printSideBySide('quotes', appFigures, referenceFigures);
+
+  const price = await app.getByTestId(testIds.quotes.sort(1)).boundingBox();
+  if (!price) throw new Error(`the ${list.name} list has no price sort head`);
+  const [appSort, referenceSort] = await measureActs(
+    stage.browser,
+    sortPages(pages),
+    SORT,
+    (page, time) => awaitQuiet(page, page === app ? APP_MARK : REFERENCE_MARK, time),
+    async (page) => {
+      await page.mouse.click(price.x + price.width / 2, price.y + price.height / 2);
+      await page.mouse.move(-1, -1);
+    },
+  );
+  console.log(
+    `\nquotes sort, ${list.name}: ${SORT.times} taps on the price head (up, down, as listed), each counted ` +
+      `${SORT.spanMs / 1000} s from the tap, between polls`,
+  );
+  printSideBySide('quotes sort', appSort, referenceSort, 'per change');
+
+  const distance = list.rows * ROW_HEIGHT - look.box.height;
+  const [appScroll, referenceScroll] = await measureFrames(pages, OPTIONS.cpu, (page, cdp) =>
+    scrollThrough(page, cdp, look.box, distance),
+  );
+  console.log(
+    `\nquotes scroll, ${list.name}: the wheel through ${list.rows} rows (${distance} px) at ` +
+      `${SCROLL_PX_PER_SECOND} px/s, polls going on`,
+  );
+  printFramesSideBySide('quotes scroll', appScroll, referenceScroll);
+  await closePage(reference);
+  await closePage(app);
+}
+
+/** The same pages, marking their sort changes under names of their own. */
+const sortPages = (pages: MeasuredPage[]): MeasuredPage[] =>
+  pages.map(({ page, mark }) => ({ page, mark: `${mark}-sort` }));
+
+/** Waits for the page's next ticker answer when `time` is the first of a pair, then for its tap's moment. */
+async function awaitQuiet(page: Page, answerMark: string, time: number): Promise<void> {
+  const slot = time % TAP_AFTER_ANSWER_MS.length;
+  if (slot === 0) {
+    const seen = await page.evaluate((mark) => performance.getEntriesByName(mark).length, answerMark);
+    await page.waitForFunction(
+      ([mark, count]) => performance.getEntriesByName(mark as string).length > (count as number),
+      [answerMark, seen] as const,
+      { timeout: POLL_MS * 3 },
+    );
+  }
+  await page.waitForTimeout(TAP_AFTER_ANSWER_MS[slot]);
+}
+
+/** The wheel over the middle of the list, down by `distance` at a steady speed. */
+async function scrollThrough(
+  page: Page,
+  cdp: CDPSession,
+  box: QuoteListLook['box'],
+  distance: number,
+): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: box.left + box.width / 2,
+    y: box.top + box.height / 2,
+    yDistance: -distance,
+    speed: SCROLL_PX_PER_SECOND,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  await page.mouse.move(-1, -1);
+  // A gesture that scrolled nothing would count the idle frames of a still list.
+  const scrolled = await page.evaluate(
+    ([x, y]) => {
+      let most = 0;
+      for (let node = document.elementFromPoint(x, y); node; node = node.parentElement)
+        most = Math.max(most, node.scrollTop);
+      return most;
+    },
+    [box.left + box.width / 2, box.top + box.height / 2] as const,
+  );
+  if (scrolled < distance * 0.9) throw new Error(`the wheel scrolled ${scrolled} px of ${distance}`);
 }
 
 export async function run(): Promise<void> {

@@ -46,7 +46,9 @@ function covered(events: TraceEvent[], pid: number, tid: number | undefined, nam
 export type TracedUpdates = {
   /** Main-thread busy time of each interval from one marked frame to the next, in ms. */
   perUpdate: number[];
+  /** The longest task that starts within an update, and how many such tasks reach `longMs`. */
   longestTask: number;
+  longTasks: number;
   /** Mean ms per update of each part. */
   split: Split;
 };
@@ -55,8 +57,18 @@ export type TracedUpdates = {
  * Busy time of the page's main thread between consecutive `mark`s of the trace, or within `spanMs`
  * after each mark when given (an update far rarer than frames, whose idle frames would drown it).
  */
-export function tracedUpdates(events: TraceEvent[], mark: string, spanMs = Infinity): TracedUpdates {
-  const empty = { perUpdate: [], longestTask: 0, split: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 } };
+export function tracedUpdates(
+  events: TraceEvent[],
+  mark: string,
+  spanMs = Infinity,
+  longMs = 50,
+): TracedUpdates {
+  const empty = {
+    perUpdate: [],
+    longestTask: 0,
+    longTasks: 0,
+    split: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 },
+  };
   const marks = events.filter((event) => event.name === mark);
   if (marks.length < 2) return empty;
   const pid = marks[0].pid;
@@ -99,8 +111,11 @@ export function tracedUpdates(events: TraceEvent[], mark: string, spanMs = Infin
   const split = Object.fromEntries(
     Object.entries(SPLIT).map(([part, names]) => [part, covered(span, pid, main, names) / perUpdate.length]),
   ) as Split;
-  const longestTask = top.reduce((most, task) => Math.max(most, (task.end - task.start) / 1000), 0);
-  return { perUpdate, longestTask, split };
+  const lengths = top
+    .filter((task) => spans.some(([from, to]) => task.start >= from && task.start < to))
+    .map((task) => (task.end - task.start) / 1000);
+  const longestTask = lengths.reduce((most, length) => Math.max(most, length), 0);
+  return { perUpdate, longestTask, longTasks: lengths.filter((length) => length >= longMs).length, split };
 }
 
 export const FRAME_MS = 1000 / 60;

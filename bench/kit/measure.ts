@@ -123,22 +123,75 @@ async function switchFigures(page: Page, on: boolean): Promise<PageWindow> {
 
 export type MeasuredPage = { page: Page; mark: string };
 
+const TRACE_CATEGORIES = [
+  'disabled-by-default-devtools.timeline',
+  'devtools.timeline',
+  'blink.user_timing',
+  '__metadata',
+];
+
+/** The timeline of everything the browser's pages do while `work` runs. */
+async function traceOf(browser: Browser, work: () => Promise<unknown>): Promise<TraceEvent[]> {
+  await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
+  await work();
+  return (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+}
+
+/** Runs `work` with each page's CPU slowed down; gives it back at full speed after. */
+async function throttled<T>(
+  pages: readonly MeasuredPage[],
+  cpu: number,
+  work: (sessions: CDPSession[]) => Promise<T>,
+): Promise<T> {
+  const sessions = await Promise.all(pages.map(({ page }) => page.context().newCDPSession(page)));
+  try {
+    for (const cdp of sessions) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await cdp.send('Performance.enable');
+    }
+    return await work(sessions);
+  } finally {
+    for (const cdp of sessions) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+      await cdp.detach().catch(() => undefined);
+    }
+  }
+}
+
+const NO_FRAMES = { dropped: NaN, expected: 0 };
+
+function figuresOf(
+  traced: ReturnType<typeof tracedUpdates>,
+  rest: Pick<UpdateFigures, 'untracedMean' | 'longTasks'> & { dropped: number; expected: number },
+): UpdateFigures {
+  const sorted = [...traced.perUpdate].sort((a, b) => a - b);
+  return {
+    updates: sorted.length,
+    p50: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    max: sorted[sorted.length - 1] ?? NaN,
+    mean: sorted.reduce((sum, value) => sum + value, 0) / (sorted.length || 1),
+    untracedMean: rest.untracedMean,
+    longTasks: rest.longTasks,
+    longestTask: traced.longestTask,
+    dropped: rest.dropped,
+    expectedFrames: rest.expected,
+    split: traced.split,
+  };
+}
+
 /**
  * Measures pages that are already receiving their frames, all at once: each page has its own
  * renderer and CPU slowdown, and whatever else loads the machine meanwhile loads them alike. Each
- * page marks its frames under its own name. Gives the CPU back at full speed after.
+ * page marks its frames under its own name.
  */
 export async function measurePages(
   browser: Browser,
   pages: readonly MeasuredPage[],
   options: MeasureOptions,
 ): Promise<UpdateFigures[]> {
-  const sessions = await Promise.all(pages.map(({ page }) => page.context().newCDPSession(page)));
-  try {
-    for (const cdp of sessions) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
-      await cdp.send('Performance.enable');
-    }
+  return throttled(pages, options.cpu, async (sessions) => {
     await pages[0].page.waitForTimeout(options.warmUpMs);
 
     await Promise.all(pages.map(({ page }) => switchFigures(page, true)));
@@ -147,40 +200,82 @@ export async function measurePages(
     const to = await Promise.all(sessions.map(taskSeconds));
     const windows = await Promise.all(pages.map(({ page }) => switchFigures(page, false)));
 
-    await browser.startTracing(undefined, {
-      categories: [
-        'disabled-by-default-devtools.timeline',
-        'devtools.timeline',
-        'blink.user_timing',
-        '__metadata',
-      ],
-    });
-    await pages[0].page.waitForTimeout(options.tracedMs);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
+    const events = await traceOf(browser, () => pages[0].page.waitForTimeout(options.tracedMs));
     return pages.map(({ mark }, index) => {
-      const { perUpdate, longestTask, split } = tracedUpdates(trace.traceEvents, mark, options.updateSpanMs);
-      const sorted = [...perUpdate].sort((a, b) => a - b);
-      const { dropped, expected } = droppedFrames(windows[index].frames);
       const updates = (options.untracedMs / 1000) * options.updatesPerSecond;
-      return {
-        updates: sorted.length,
-        p50: percentile(sorted, 0.5),
-        p95: percentile(sorted, 0.95),
-        max: sorted[sorted.length - 1] ?? NaN,
-        mean: sorted.reduce((sum, value) => sum + value, 0) / (sorted.length || 1),
+      return figuresOf(tracedUpdates(events, mark, options.updateSpanMs, LONG_TASK_MS), {
         untracedMean: ((to[index] - from[index]) * 1000) / updates,
         longTasks: windows[index].longTasks.filter((duration) => duration >= LONG_TASK_MS).length,
-        longestTask,
-        dropped,
-        expectedFrames: expected,
-        split,
+        ...droppedFrames(windows[index].frames),
+      });
+    });
+  });
+}
+
+export type ActOptions = {
+  cpu: number;
+  /** How often the act is done on each page. */
+  times: number;
+  /** Each act counted this long after it starts. */
+  spanMs: number;
+};
+
+/**
+ * Main-thread time of an act (a tap, say) done `times` times on each page, all pages at once, under
+ * the trace: `quiet(page, n)` waits for a moment when the page has nothing else to do, then the
+ * page's mark starts the act's span. Long tasks are those that start within a span.
+ */
+export async function measureActs(
+  browser: Browser,
+  pages: readonly MeasuredPage[],
+  options: ActOptions,
+  quiet: (page: Page, time: number) => Promise<void>,
+  act: (page: Page, time: number) => Promise<void>,
+): Promise<UpdateFigures[]> {
+  const markOn = (page: Page, mark: string) => page.evaluate((name) => void performance.mark(name), mark);
+  return throttled(pages, options.cpu, async () => {
+    const events = await traceOf(browser, () =>
+      Promise.all(
+        pages.map(async ({ page, mark }) => {
+          for (let time = 0; time < options.times; time += 1) {
+            await quiet(page, time);
+            await markOn(page, mark);
+            await act(page, time);
+          }
+          // The last act's span ends here.
+          await page.waitForTimeout(options.spanMs);
+          await markOn(page, mark);
+        }),
+      ),
+    );
+    return pages.map(({ mark }) => {
+      const traced = tracedUpdates(events, mark, options.spanMs, LONG_TASK_MS);
+      return figuresOf(traced, { untracedMean: NaN, longTasks: traced.longTasks, ...NO_FRAMES });
+    });
+  });
+}
+
+export type FrameFigures = { dropped: number; expected: number; longTasks: number; longestTask: number };
+
+/** Frames dropped and long tasks on each page while `act` runs on all of them at once, untraced. */
+export async function measureFrames(
+  pages: readonly MeasuredPage[],
+  cpu: number,
+  act: (page: Page, cdp: CDPSession) => Promise<void>,
+): Promise<FrameFigures[]> {
+  return throttled(pages, cpu, async (sessions) => {
+    await Promise.all(pages.map(({ page }) => switchFigures(page, true)));
+    await Promise.all(pages.map(({ page }, index) => act(page, sessions[index])));
+    const windows = await Promise.all(pages.map(({ page }) => switchFigures(page, false)));
+    return windows.map((window) => {
+      const long = window.longTasks.filter((duration) => duration >= LONG_TASK_MS);
+      return {
+        ...droppedFrames(window.frames),
+        longTasks: long.length,
+        longestTask: window.longTasks.reduce((most, duration) => Math.max(most, duration), 0),
       };
     });
-  } finally {
-    for (const cdp of sessions) await cdp.detach().catch(() => undefined);
-  }
+  });
 }
 
 /** Measures an app page beside its reference page (see `measurePages`), then closes both. */
