@@ -10,7 +10,6 @@ import { type ComponentType, createRef } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setNavigator } from '../common/navigation';
-import { setToken } from '../common/token';
 import type { StoreContextValue } from '../common/store/store';
 import { DepositScreen } from '../assets-screens/coins/DepositScreen';
 import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
@@ -18,6 +17,7 @@ import { CryptoDepositScreen } from '../assets-screens/deposit/CryptoDepositScre
 import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
 import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
+import { holdDemoSignIn } from './demoSignIn';
 import { KitTestProviders } from './KitTestProviders';
 import type { LocalExchange } from './localExchange';
 
@@ -101,23 +101,7 @@ export async function openAssetScreen(
     },
     stack: () => nav.getRootState()?.routes.map((entry) => entry.name) ?? [],
   };
-  if (signedIn) {
-    setToken(token);
-    const { loginName, userId } = local.demo.logins.demo;
-    act(() =>
-      harness.store().dispatch({
-        type: 'account.userInfo',
-        data: {
-          isLogin: true,
-          isRequest: true,
-          userId,
-          email: loginName,
-          securityAuthentication: 4,
-          ...user,
-        },
-      }),
-    );
-  }
+  if (signedIn) holdDemoSignIn(local, harness.store(), token, { securityAuthentication: 4, ...user });
   act(() => nav.navigate(route, params));
   await waitFor(() => expect(harness.current().name).toBe(route));
   return harness;

@@ -11,8 +11,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setNavigator } from '../common/navigation';
 import type { Store } from '../common/store/store';
-import { setToken } from '../common/token';
 import { MainScreen } from '../shell/MainScreen';
+import { holdDemoSignIn } from './demoSignIn';
 import { KitTestProviders } from './KitTestProviders';
 import type { LocalExchange } from './localExchange';
 
@@ -95,13 +95,8 @@ export async function openMain(
     setUser: (record) =>
       act(() => harness.store().dispatch({ type: 'account.userInfo', data: { isRequest: true, ...record } })),
   };
-  if (signedIn) {
-    setToken(token);
-    const { loginName, userId } = local.demo.logins.demo;
-    harness.setUser({ isLogin: true, userId, email: loginName, type: 1, ...user });
-  } else {
-    harness.setUser({ isLogin: false });
-  }
+  if (signedIn) holdDemoSignIn(local, harness.store(), token, { type: 1, ...user });
+  else harness.setUser({ isLogin: false });
   return harness;
 }
 
