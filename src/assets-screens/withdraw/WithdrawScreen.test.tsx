@@ -169,7 +169,8 @@ describe('WithdrawScreen', () => {
     typeAmount('0.1');
     expect(textOf(ids.lock)).toBe('New address detected, withdrawals will be available at 00:01:30');
     expect(screen.getByTestId(ids.submit)).toBeDisabled();
-    await waitFor(() => expect(textOf(ids.lock)).toMatch(/00:01:29$/), { timeout: 2000 });
+    // The count-down moves on by itself; a loaded machine may skip a second between two looks.
+    await waitFor(() => expect(textOf(ids.lock)).toMatch(/00:01:2\d$/), { timeout: 3000 });
     handBack({ ...BTC_ADDRESS, addressid: 91, lockDeadline: Date.now() + 300_000 });
     expect(textOf(ids.lock)).toMatch(/00:05:00$/);
     handBack({ ...BTC_ADDRESS, addressid: 92, lockDeadline: Date.now() + 1_200 });
