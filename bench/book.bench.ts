@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
-import { type BenchStage, openPage, openReferencePage, openStage, startApp } from './kit/bench';
+import { type BenchStage, openPage, openReferencePage, openStage, press, startApp } from './kit/bench';
 import { instrument, type MeasureOptions, measureBeside, socketsOf } from './kit/measure';
 import { printSideBySide } from './kit/report';
 import { type BookLook, bookReferenceHtml } from './reference/bookReference';
@@ -40,7 +40,7 @@ const openTab =
   (tab: string, screen: string): Book['open'] =>
   async (stage, page) => {
     await startApp(stage, page);
-    await page.getByTestId(tab).click();
+    await press(page.getByTestId(tab));
     await page.getByTestId(screen).waitFor();
   };
 
@@ -106,9 +106,6 @@ async function measureBook(book: Book): Promise<void> {
     });
     await book.open(stage, app);
     await app.getByTestId(testIds.deepList.bidRow(0)).waitFor({ timeout: 15_000 });
-    // The tap that opened the screen leaves the pointer over it, which a phone does not have: the
-    // browser would test what lies under it after every layout.
-    await app.mouse.move(-1, -1);
     const feed = (await socketsOf(app)).find((socket) => socket.url.includes(book.socketPath));
     if (!feed) throw new Error(`the ${book.name} page opened no market socket`);
     const box = await app.getByTestId(testIds.deepList.book).boundingBox();

@@ -38,10 +38,13 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(home).toHaveCSS('background-color', BACKGROUND[theme]);
     for (const tab of TABS) await expect(tabButton(page, tab.name)).toBeVisible();
 
-    for (const tab of TABS) {
+    for (const [index, tab] of TABS.entries()) {
       await tabButton(page, tab.name).click();
       await expect(page.getByTestId(screenTestId(tab.screen))).toBeVisible();
       await expect(tabButton(page, tab.name)).toHaveAttribute('aria-selected', 'true');
+      // The tabs left behind stay mounted but out of the page: no layout, paint or taps of theirs.
+      for (const left of TABS.slice(0, index))
+        await expect(page.getByTestId(screenTestId(left.screen))).toBeHidden();
       await shot(page, `main-${tab.name}-${theme}`, [page.getByTestId(testIds.deepList.book)]);
     }
 

@@ -1,6 +1,6 @@
 // What every page bench starts from: the local exchange serving a web build, its market moved by the
 // bench at a fixed rate, and Debian's chromium with pages the size of a phone.
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
 import { setMarketMode, tickMarket } from '../../dev/exchange/market';
 import { setPattern } from '../../dev/exchange/areas/pattern-lock/model';
 import { type Exchange, startLocalExchange } from '../../dev/exchange';
@@ -84,6 +84,15 @@ export async function openPage(
 /** The app opened on its first screen. */
 export async function startApp(stage: BenchStage, page: Page): Promise<void> {
   await page.goto(stage.exchange.url);
+}
+
+/**
+ * Presses what `target` finds the way a finger does: no pointer is left hovering over the page. A
+ * mouse left on it makes the browser test what lies under it after every layout, work a phone never
+ * does and the reference page never pays.
+ */
+export async function press(target: Locator): Promise<void> {
+  await target.dispatchEvent('click');
 }
 
 export async function closePage(page: Page): Promise<void> {

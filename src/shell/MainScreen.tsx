@@ -1,13 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { type GlyphName, MvIcon, useAppTheme, useText } from '../common';
 import { HomeScreen, UserCenter } from '../markets/home';
 import { PerpetualTradeScreen } from '../markets/perpetual/PerpetualTradeScreen';
 import { QuotesScreen } from '../markets/quotes/QuotesScreen';
 import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
 import { shellTestIds } from './testIds';
+
+// Without it the web build keeps every visited tab laid out and painted under the one shown, and the
+// browser does the work of all of them on every frame.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useLatestRef } from '../../common';
 import { createLiveValue } from '../../platform/liveValue';
 import type { DepthSides } from '../book/DeepList';
@@ -66,17 +66,22 @@ function PerpetualBookPaneView({
   // The index and mark prices come with the contract's figures every few seconds, not with a frame.
   useEffect(() => show(feed.latest), [feed, show, commonInfo, pricePrecision]);
 
-  return (
-    <LiveDim live={live} testID={testIds.perpetualScreen.bookNotLive}>
-      <PerpetualDeepList
-        live={feeds}
-        dTypeList={dTypeList}
-        dType={dType}
-        setDType={setDType}
-        pricePrecision={pricePrecision}
-        onPressDeepItem={onPressDeepItem}
-      />
-    </LiveDim>
+  // The contract's figures reach the middle line through its feeds: a new reading every 5 s leaves
+  // the book's components alone.
+  return useMemo(
+    () => (
+      <LiveDim live={live} testID={testIds.perpetualScreen.bookNotLive}>
+        <PerpetualDeepList
+          live={feeds}
+          dTypeList={dTypeList}
+          dType={dType}
+          setDType={setDType}
+          pricePrecision={pricePrecision}
+          onPressDeepItem={onPressDeepItem}
+        />
+      </LiveDim>
+    ),
+    [dType, dTypeList, feeds, live, onPressDeepItem, pricePrecision, setDType],
   );
 }
 
