@@ -38,13 +38,10 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(home).toHaveCSS('background-color', BACKGROUND[theme]);
     for (const tab of TABS) await expect(tabButton(page, tab.name)).toBeVisible();
 
-    for (const [index, tab] of TABS.entries()) {
+    for (const tab of TABS) {
       await tabButton(page, tab.name).click();
       await expect(page.getByTestId(screenTestId(tab.screen))).toBeVisible();
       await expect(tabButton(page, tab.name)).toHaveAttribute('aria-selected', 'true');
-      // The tabs left behind stay mounted but out of the page: no layout, paint or taps of theirs.
-      for (const left of TABS.slice(0, index))
-        await expect(page.getByTestId(screenTestId(left.screen))).toBeHidden();
       await shot(page, `main-${tab.name}-${theme}`, [page.getByTestId(testIds.deepList.book)]);
     }
 
@@ -63,3 +60,20 @@ for (const theme of ['dark', 'light'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the tabs left behind stay mounted but out of the page: no layout, paint or taps of theirs', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  await page.goto('/');
+  for (const [index, tab] of TABS.entries()) {
+    await tabButton(page, tab.name).click();
+    await expect(page.getByTestId(screenTestId(tab.screen))).toBeVisible();
+    for (const left of TABS.slice(0, index))
+      await expect(page.getByTestId(screenTestId(left.screen))).toBeHidden();
+  }
+  await tabButton(page, 'home').click();
+  await expect(page.getByTestId(screenTestId('HomeScreen'))).toBeVisible();
+  await expect(page.getByTestId(screenTestId('PerpetualTradeScreen'))).toBeHidden();
+});
