@@ -59,9 +59,32 @@ function figureTexts(
   };
 }
 
+const MARKET_NAMES = ['entrustValue', 'cost'] as const;
+
 /**
- * The estimates under the order form; they follow the book and the latest trade, frame by frame.
- * A frame writes the figures' texts and draws no component: only the form and the records do.
+ * The figures that follow the book and the latest trade; the risk, margin and balance follow the
+ * records alone, so a frame leaves them be.
+ */
+function marketTexts(
+  view: PerpetualMarketView,
+  { records, amount, price, isLastPrice, isBuy, coin }: Inputs,
+): Record<(typeof MARKET_NAMES)[number], string> {
+  const { loaded, contractInfo, leverageInfo, commonInfo } = records;
+  const entrust = loaded.contractInfo
+    ? PerpetualCalc.entrustValue(amount, price, isLastPrice, contractInfo, view.trade)
+    : UNKNOWN;
+  const costOf = isBuy ? PerpetualCalc.CostBuy : PerpetualCalc.CostSell;
+  const cost =
+    loaded.contractInfo && loaded.leverageInfo
+      ? costOf(amount, price, isLastPrice, contractInfo, leverageInfo, commonInfo, view.book)
+      : UNKNOWN;
+  return { entrustValue: `${entrust} ${coin}`, cost: `${cost} ${coin}` };
+}
+
+/**
+ * The estimates under the order form; the order's value and cost follow the book and the latest
+ * trade, frame by frame. A frame writes their texts and draws no component: only the form and the
+ * records do.
  */
 function PerpetualFormFiguresView({ flushKey, feed, ...inputs }: Props) {
   const { colors } = useAppTheme();
@@ -76,8 +99,8 @@ function PerpetualFormFiguresView({ flushKey, feed, ...inputs }: Props) {
       >,
   );
   const [show] = useState(() => (view: PerpetualMarketView) => {
-    const next = figureTexts(view, latest.current);
-    for (const name of NAMES) texts[name].set(next[name]);
+    const next = marketTexts(view, latest.current);
+    for (const name of MARKET_NAMES) texts[name].set(next[name]);
   });
   useFeedFrames(feed, show, flushKey);
   // A new form, side or record is written at once, with the market as it stands.

@@ -88,6 +88,20 @@ describe('the form', () => {
     expect(figure('cost')).toMatch(/^0\.\d{8} BTC$/);
     expect(screen.getByTestId(ids.fundRate)).toHaveTextContent('0.01 %');
   });
+
+  it('at the best price the order value and cost follow the market; the account figures stay', async () => {
+    await open();
+    await ready();
+    typeInto(AMOUNT, '10');
+    press(ids.lastPrice);
+    const steady = ['riskRate', 'marginRate', 'availableBalance'].map(figure);
+    const moving = () => `${figure('entrustValue')} ${figure('cost')}`;
+    const before = moving();
+    await local.tick(3);
+    await waitFor(() => expect(moving()).not.toBe(before));
+    expect(figure('entrustValue')).toMatch(/^0\.\d{8} BTC$/);
+    expect(['riskRate', 'marginRate', 'availableBalance'].map(figure)).toEqual(steady);
+  });
 });
 
 describe('placing an order', () => {
