@@ -12,7 +12,9 @@ import { printSideBySide } from './kit/report';
 import { type BookLook, bookReferenceHtml } from './reference/bookReference';
 
 const FRAMES_PER_SECOND = 20;
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
+// Two pages of the very same app measured together differed by 16 % at p95 over 300 updates, by 3 %
+// over 600: the tail needs the longer window.
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 30);
 const OPTIONS: MeasureOptions = {
   cpu: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4),
   warmUpMs: 3_000,

@@ -30,9 +30,11 @@ type Slot = {
 function makeSlot(content: HTMLDivElement, rowHeight: number): Slot {
   const row = document.createElement('div');
   row.setAttribute('role', 'button');
-  // Each row is a fixed box on its own layer of layout and paint: a change inside it goes no further.
+  // Each row is a fixed box laid out on its own: a change inside it goes no further. It paints with
+  // the box, though: a row painted on its own (paint containment) made the browser sort every row
+  // into the page's layers again at each frame.
   row.style.cssText =
-    `position:absolute;left:0;right:0;top:0;height:${rowHeight}px;display:none;contain:strict;` +
+    `position:absolute;left:0;right:0;top:0;height:${rowHeight}px;display:none;contain:size layout style;` +
     'grid-template:100% / 100%;align-items:center;cursor:pointer;';
   // The bar and both texts share the row's one cell, the bar first so the texts lie on it; nothing in
   // the row is positioned, so the row paints as one piece and a new book needs no new layering of

@@ -8,7 +8,8 @@ export type { LayoutBoundaryProps } from './LayoutBoundary.shared';
  * content: without one that was the whole screen, form and all, on every book frame. This box takes
  * the height its content had at its last resize and keeps its layout inside. It sits in a plain
  * block (chromium never lays a flex item out on its own, whatever its containment), and is made of
- * plain elements, which cost next to nothing to draw again.
+ * plain elements, which cost next to nothing to draw again. Its content paints on a layer of its
+ * own, so a frame repaints that layer and not the screen's.
  */
 export const LayoutBoundary: LayoutBoundaryView = ({ children }) => {
   const inner = useRef<HTMLDivElement>(null);
@@ -20,7 +21,13 @@ export const LayoutBoundary: LayoutBoundaryView = ({ children }) => {
   }, []);
   return (
     <div>
-      <div style={height === null ? undefined : { height, contain: 'size layout style' }}>
+      <div
+        style={
+          height === null
+            ? { willChange: 'transform' }
+            : { height, contain: 'size layout style', willChange: 'transform' }
+        }
+      >
         <div ref={inner}>{children}</div>
       </div>
     </div>

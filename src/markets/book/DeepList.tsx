@@ -55,6 +55,7 @@ export function DeepList({
   useLayoutEffect(() => fromProps.set(sides), [fromProps, sides]);
   const source = depth ?? fromProps;
   const [loading, setLoading] = useState(() => !(depth?.value.asks ?? asks).length);
+  const loadingNow = useLatestRef(loading);
   useLayoutEffect(() => {
     const draw = () => {
       const book = source.value;
@@ -62,11 +63,12 @@ export function DeepList({
       // block opens at its bottom.
       askFeed.set([...book.asks].reverse());
       bidFeed.set(book.bids);
-      setLoading(!book.asks.length);
+      // Asked of React only when it turns: even a state it finds unchanged costs it work each frame.
+      if (loadingNow.current !== !book.asks.length) setLoading(!book.asks.length);
     };
     draw();
     return source.subscribe(draw);
-  }, [askFeed, bidFeed, source]);
+  }, [askFeed, bidFeed, loadingNow, source]);
 
   // The sides get one press handler for the life of the book, so a new callback from the screen does
   // not redraw them; the price is the one shown when the row is tapped, as received.
