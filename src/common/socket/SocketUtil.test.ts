@@ -173,6 +173,24 @@ describe('SocketUtil with connection doubles', () => {
     expect(registry.status('ws://none')).toMatchObject({ held: false });
   });
 
+  it('tells watchers of the frames that only keep the data live nothing, of one after a silence again', () => {
+    let told = 0;
+    const stop = registry.watch(URL, () => void (told += 1));
+    registry.open({ url: URL, params: [] });
+    latest().open();
+    latest().receive({ event: 'ticker' });
+    const afterFirst = told;
+    for (let frame = 0; frame < 20; frame += 1) {
+      env.clock.advance(50);
+      latest().receive({ event: 'ticker' });
+    }
+    expect(told).toBe(afterFirst);
+    env.clock.advance(6_000);
+    latest().receive({ event: 'ticker' });
+    expect(told).toBe(afterFirst + 1);
+    stop();
+  });
+
   it('runs the open hook on every connection after the replay, and at once on an open socket', () => {
     const order: string[] = [];
     const key = registry.open({

@@ -1,5 +1,5 @@
 import { isRecord } from '../records';
-import { NO_SOCKET, type SocketStatus } from './liveness';
+import { isLive, NO_SOCKET, type SocketStatus } from './liveness';
 import { Socket } from './Socket';
 import { platformSocketEnv, type SocketEnv } from './socketEnv';
 import type { SocketVisit } from './SocketVisit';
@@ -92,8 +92,12 @@ export class SocketRegistry {
         isAutoInit: false,
         onMessage: (frame) => {
           if (!live()) return;
-          entry.status = { ...entry.status, lastDataAt: this.env.now() };
-          this.notify(entryKey);
+          const before = entry.status;
+          const now = this.env.now();
+          entry.status = { ...before, lastDataAt: now };
+          // Frames come many times a second: watchers hear of the first and of one after a silence,
+          // the frames that only keep the data live go unannounced.
+          if (before.lastDataAt === null || !isLive(before, now)) this.notify(entryKey);
           entry.onMessage?.(frame);
         },
         onOpen: () => {
@@ -143,7 +147,10 @@ export class SocketRegistry {
     return this.socketDic.get(key)?.status ?? NO_SOCKET;
   }
 
-  /** Calls `listener` whenever the key's socket opens, closes, brings a frame, comes or goes. */
+  /**
+   * Calls `listener` whenever the key's socket opens, closes, comes or goes, and at its first frame
+   * and the first after a silence.
+   */
   watch(key: string, listener: () => void): () => void {
     const listeners = this.watchers.get(key) ?? new Set();
     listeners.add(listener);

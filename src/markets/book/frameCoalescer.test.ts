@@ -1,4 +1,4 @@
-import { createFrameCoalescer } from './frameCoalescer';
+import { createFrameCoalescer, sharedFrames } from './frameCoalescer';
 import { manualFrames } from '../../test-support/manualFrames';
 
 describe('createFrameCoalescer', () => {
@@ -15,5 +15,28 @@ describe('createFrameCoalescer', () => {
     coalescer.cancel();
     frames.frame();
     expect(emit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharedFrames', () => {
+  it('runs the drawings asked for one frame in one callback, keeps a cancelled one out, and a throw stops none', () => {
+    const frames = manualFrames();
+    const shared = sharedFrames(frames.scheduler);
+    const drawn: string[] = [];
+    shared.request(() => drawn.push('book'));
+    const figures = shared.request(() => drawn.push('figures'));
+    shared.request(() => {
+      throw new Error('broken drawing');
+    });
+    shared.request(() => drawn.push('header'));
+    shared.cancel(figures);
+    expect(frames.waiting()).toBe(1);
+    expect(() => frames.frame()).toThrow('broken drawing');
+    expect(drawn).toEqual(['book', 'header']);
+
+    // Nothing left asked for: the native frame is given back.
+    const only = shared.request(() => drawn.push('late'));
+    shared.cancel(only);
+    expect(frames.waiting()).toBe(0);
   });
 });
