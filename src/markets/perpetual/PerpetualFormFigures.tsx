@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useAppTheme, useLatestRef, useText } from '../../common';
 import { createLiveValue, type LiveSource } from '../../platform/liveValue';
@@ -109,28 +109,32 @@ function PerpetualFormFiguresView({ flushKey, feed, ...inputs }: Props) {
   });
   // The risk's colour follows the records alone, not the market.
   const riskColor = inputs.records.loaded.assetInfo ? shownNow.riskColor : colors.text;
-  const labels: Record<FigureName, string> = {
-    riskRate: t('4721'),
-    marginRate: t('4722'),
-    entrustValue: t('4723'),
-    cost: t('4725'),
-    availableBalance: t('4724'),
-  };
-  return (
-    <View>
-      {NAMES.map((name) => (
-        <View key={name} style={styles.row}>
-          <Text style={[styles.label, { color: colors.accent }]}>{labels[name]}</Text>
-          <LiveText
-            testID={testIds.perpetualScreen.figure(name)}
-            text={texts[name]}
-            numberOfLines={1}
-            style={[styles.value, { color: name === 'riskRate' ? riskColor : colors.text }]}
-          />
-        </View>
-      ))}
-    </View>
-  );
+  // The texts reach their cells through the feeds: a new reading of the records (the contract's
+  // figures come every 5 s) draws the rows again only when a label or a colour changed.
+  return useMemo(() => {
+    const labels: Record<FigureName, string> = {
+      riskRate: t('4721'),
+      marginRate: t('4722'),
+      entrustValue: t('4723'),
+      cost: t('4725'),
+      availableBalance: t('4724'),
+    };
+    return (
+      <View>
+        {NAMES.map((name) => (
+          <View key={name} style={styles.row}>
+            <Text style={[styles.label, { color: colors.accent }]}>{labels[name]}</Text>
+            <LiveText
+              testID={testIds.perpetualScreen.figure(name)}
+              text={texts[name]}
+              numberOfLines={1}
+              style={[styles.value, { color: name === 'riskRate' ? riskColor : colors.text }]}
+            />
+          </View>
+        ))}
+      </View>
+    );
+  }, [colors.accent, colors.text, riskColor, t, texts]);
 }
 
 export const PerpetualFormFigures = memo(PerpetualFormFiguresView);

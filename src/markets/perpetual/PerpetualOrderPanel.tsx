@@ -132,6 +132,18 @@ function PerpetualOrderPanelView({
     ),
     [buttonLabel, colors, isBuy, onSubmit],
   );
+  const fundRate = fundRateText(records.contractInfo.fundRate);
+  const fund = useMemo(
+    () => (
+      <View style={styles.fund}>
+        <Text style={[styles.small, { color: colors.accent }]}>{t('4726')}</Text>
+        <Pressable testID={testIds.perpetualScreen.fundRate} accessibilityRole="link" onPress={onFundRate}>
+          <Text style={[styles.small, { color: colors.link }]}>{`${fundRate} %`}</Text>
+        </Pressable>
+      </View>
+    ),
+    [colors, fundRate, onFundRate, t],
+  );
   return (
     <View>
       {controls}
@@ -146,14 +158,7 @@ function PerpetualOrderPanelView({
         coin={coin}
       />
       {submit}
-      <View style={styles.fund}>
-        <Text style={[styles.small, { color: colors.accent }]}>{t('4726')}</Text>
-        <Pressable testID={testIds.perpetualScreen.fundRate} accessibilityRole="link" onPress={onFundRate}>
-          <Text style={[styles.small, { color: colors.link }]}>
-            {`${fundRateText(records.contractInfo.fundRate)} %`}
-          </Text>
-        </Pressable>
-      </View>
+      {fund}
     </View>
   );
 }
