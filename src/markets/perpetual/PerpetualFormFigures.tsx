@@ -32,8 +32,9 @@ type Inputs = Omit<Props, 'flushKey' | 'feed'>;
 /** The figures as shown, for one view of the market. */
 function figureTexts(
   view: PerpetualMarketView,
-  { records, amount, price, isLastPrice, isBuy, coin }: Inputs,
+  inputs: Inputs,
 ): Record<FigureName, string> & { riskColor: string } {
+  const { records, amount, price, isLastPrice, coin } = inputs;
   const { loaded } = records;
   const figures = PerpetualCalc.orderShwInfo(
     amount,
@@ -53,9 +54,8 @@ function figureTexts(
     riskRate: `${known(figures.riskRate, 'assetInfo', 'contractInfo', 'leverageInfo')} %`,
     riskColor: figures.riskColor,
     marginRate: `${known(figures.marginRate, 'assetInfo')} %`,
-    entrustValue: `${known(figures.entrustValue, 'contractInfo')} ${coin}`,
-    cost: `${known(isBuy ? figures.costBuy : figures.costSell, 'contractInfo', 'leverageInfo')} ${coin}`,
     availableBalance: `${known(figures.availableBalance, 'assetInfo')} ${coin}`,
+    ...marketTexts(view, inputs),
   };
 }
 
