@@ -2,7 +2,8 @@ import Slider from '@react-native-community/slider';
 import { type Ref, useImperativeHandle } from 'react';
 import { type ImageURISource, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { BaseStyle, Button, ModalLayer, MvRippleIcon, Text, useAppTheme, useText } from '../../common';
+import { Button, ModalLayer, Text, useAppTheme, useText } from '../../common';
+import { BottomSheetFrame } from './BottomSheetFrame';
 import { testIds } from '../testIds';
 import { useLeverageSheet } from './hooks/useLeverageSheet';
 import { HIGH_LEVERAGE, marginBalanceTip, marginShown } from './leverageSheet';
@@ -56,68 +57,54 @@ export function PerpetualLeverage({ onUpLeverage, onUnknownOutcome, ref }: Props
     <ModalLayer transparent animationType="fade" visible={sheet.shown} onRequestClose={hide}>
       {/* The risk dialog draws inside this modal, above the sheet. */}
       <Portal.Host>
-        <View style={styles.screen} testID={ids.sheet}>
-          <Pressable
-            testID={ids.backdrop}
-            style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-            onPress={hide}
-          />
-          <View style={[styles.panel, { backgroundColor: colors.popBg }]}>
-            <View style={styles.head}>
-              <Text style={[styles.title, { color: colors.text }]}>{t('5329')}</Text>
-              <View style={styles.close}>
-                <MvRippleIcon
-                  testID={ids.close}
-                  name="icon_close2"
-                  size={14}
-                  color={colors.accent}
-                  hitSlop={BaseStyle.hitSlop}
-                  onPress={hide}
-                />
-              </View>
-            </View>
-            <View style={styles.row}>
-              <Text style={[styles.small, { color: colors.accent }]}>{t('5328')}</Text>
-              <Text testID={ids.margin} style={[styles.small, { color: colors.text }]}>
-                {`${marginShown(sheet.preview, positionInfo, contractInfo)} ${contractInfo.baseSymbol ?? ''}`}
-              </Text>
-            </View>
-            <View style={styles.stepper}>
-              {stepButton(EM_DASH, minusOff, sheet.onMinus, ids.minus)}
-              <Text testID={ids.level} style={[styles.level, { color: colors.primary }]}>
-                {`${sheet.temValue ?? ''}X`}
-              </Text>
-              {stepButton('+', plusOff, sheet.onPlus, ids.plus)}
-            </View>
-            <Slider
-              testID={ids.slider}
-              style={styles.slider}
-              minimumValue={1}
-              maximumValue={sheet.max}
-              step={1}
-              value={value ?? 1}
-              // The slider resolves a bundled picture as any image does; its type names only addresses.
-              thumbImage={images.trade.slider_bar as ImageURISource}
-              minimumTrackTintColor={colors.primary}
-              maximumTrackTintColor={colors.accent}
-              onValueChange={sheet.changeTemValue}
-              onSlidingComplete={sheet.changeValue}
-            />
-            <View style={styles.ends}>
-              <Text style={[styles.small, { color: colors.accent }]}>1x</Text>
-              <Text style={[styles.small, { color: colors.accent }]}>{`${sheet.max}x`}</Text>
-            </View>
-            <Text testID={ids.warning} style={styles.warning}>
-              {value !== undefined && value >= HIGH_LEVERAGE ? t('5332') : ''}
+        <BottomSheetFrame
+          colors={colors}
+          title={t('5329')}
+          onClose={hide}
+          testIDs={ids}
+          panelStyle={[styles.panel, { backgroundColor: colors.popBg }]}
+        >
+          <View style={styles.row}>
+            <Text style={[styles.small, { color: colors.accent }]}>{t('5328')}</Text>
+            <Text testID={ids.margin} style={[styles.small, { color: colors.text }]}>
+              {`${marginShown(sheet.preview, positionInfo, contractInfo)} ${contractInfo.baseSymbol ?? ''}`}
             </Text>
-            <Text testID={ids.tip} style={styles.warning}>
-              {tip}
-            </Text>
-            <Button testID={ids.ok} disabled={value === undefined} onPress={sheet.onSumbit} style={styles.ok}>
-              {t('OK')}
-            </Button>
           </View>
-        </View>
+          <View style={styles.stepper}>
+            {stepButton(EM_DASH, minusOff, sheet.onMinus, ids.minus)}
+            <Text testID={ids.level} style={[styles.level, { color: colors.primary }]}>
+              {`${sheet.temValue ?? ''}X`}
+            </Text>
+            {stepButton('+', plusOff, sheet.onPlus, ids.plus)}
+          </View>
+          <Slider
+            testID={ids.slider}
+            style={styles.slider}
+            minimumValue={1}
+            maximumValue={sheet.max}
+            step={1}
+            value={value ?? 1}
+            // The slider resolves a bundled picture as any image does; its type names only addresses.
+            thumbImage={images.trade.slider_bar as ImageURISource}
+            minimumTrackTintColor={colors.primary}
+            maximumTrackTintColor={colors.accent}
+            onValueChange={sheet.changeTemValue}
+            onSlidingComplete={sheet.changeValue}
+          />
+          <View style={styles.ends}>
+            <Text style={[styles.small, { color: colors.accent }]}>1x</Text>
+            <Text style={[styles.small, { color: colors.accent }]}>{`${sheet.max}x`}</Text>
+          </View>
+          <Text testID={ids.warning} style={styles.warning}>
+            {value !== undefined && value >= HIGH_LEVERAGE ? t('5332') : ''}
+          </Text>
+          <Text testID={ids.tip} style={styles.warning}>
+            {tip}
+          </Text>
+          <Button testID={ids.ok} disabled={value === undefined} onPress={sheet.onSumbit} style={styles.ok}>
+            {t('OK')}
+          </Button>
+        </BottomSheetFrame>
         <LeverageRiskDialog
           visible={sheet.dialogShown}
           isCheck={sheet.isCheck}
@@ -131,11 +118,7 @@ export function PerpetualLeverage({ onUpLeverage, onUnknownOutcome, ref }: Props
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
   panel: { paddingHorizontal: 15, paddingBottom: 25 },
-  head: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 16 },
-  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   small: { fontSize: 12 },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
