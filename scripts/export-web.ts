@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { publicKeyHex, releaseKey } from '../dev/exchange/areas/updates/releaseKey';
 
 const root = path.resolve(__dirname, '..');
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
@@ -17,13 +18,21 @@ function files(entry: string): string[] {
     .filter((name) => !/\.test\.tsx?$/.test(name));
 }
 
-function sourcesHash(): string {
+/** A local build trusts the local exchange's release key; any other build only the key it is given. */
+function buildEnv(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  if (env.EXPO_PUBLIC_BUILD_PROFILE !== 'production' && !env.EXPO_PUBLIC_UPDATE_PUBLIC_KEY)
+    env.EXPO_PUBLIC_UPDATE_PUBLIC_KEY = publicKeyHex(releaseKey());
+  return env;
+}
+
+function sourcesHash(env: NodeJS.ProcessEnv): string {
   const hash = createHash('sha256');
   for (const name of INPUTS.flatMap(files)) {
     hash.update(name);
     hash.update(readFileSync(path.join(root, name)));
   }
-  for (const [key, value] of Object.entries(process.env).sort())
+  for (const [key, value] of Object.entries(env).sort())
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   return hash.digest('hex');
 }
@@ -34,7 +43,8 @@ const OUTPUT_DIR = 'dist';
 export function exportWeb(): string {
   const out = path.join(root, OUTPUT_DIR);
   const stamp = path.join(out, '.sources-hash');
-  const hash = sourcesHash();
+  const env = buildEnv();
+  const hash = sourcesHash(env);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
     console.log(`web build in ${OUTPUT_DIR}/ is up to date`);
     return out;
@@ -44,7 +54,7 @@ export function exportWeb(): string {
     cwd: root,
     stdio: 'inherit',
     env: {
-      ...process.env,
+      ...env,
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       CI: '1',
