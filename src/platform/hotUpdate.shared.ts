@@ -48,11 +48,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 /** Whether `publicKey` signed the digest; anything that is no key, digest or signature is not. */
 export function signedByRelease(digest: string, signature: string, publicKey: string): boolean {
   if (!isHex(publicKey, 32) || !isHex(digest, 32) || !isHex(signature, 64)) return false;
-  try {
-    return ed.verify(hexToBytes(signature), hexToBytes(digest), hexToBytes(publicKey));
-  } catch {
-    return false;
-  }
+  return ed.verify(hexToBytes(signature), hexToBytes(digest), hexToBytes(publicKey));
 }
 
 /** The service over one platform's transport, trusting the release key `publicKey` (hex). */
