@@ -127,10 +127,11 @@ test('the web build holds the release key’s public half and nothing of its pri
   const bundle = await (await request.get(script!)).text();
   const key = releaseKey();
   const seed = Buffer.from(String(key.export({ format: 'jwk' }).d), 'base64url');
-  expect(bundle).toContain(publicKeyHex(key));
+  // Compared as booleans: a failure would otherwise print the whole bundle.
+  expect(bundle.includes(publicKeyHex(key)), 'the public key is in the bundle').toBe(true);
   const pem = String(key.export({ format: 'pem', type: 'pkcs8' })).split('\n')[1];
-  for (const secret of [seed.toString('hex'), seed.toString('base64'), seed.toString('base64url'), pem])
-    expect(bundle).not.toContain(secret);
+  const secrets = [seed.toString('hex'), seed.toString('base64'), seed.toString('base64url'), pem];
+  expect(secrets.filter((secret) => bundle.includes(secret))).toEqual([]);
 });
 
 test('a mandatory full version keeps the app at its dialog', async ({ page, request }) => {

@@ -227,7 +227,8 @@ describe('about', () => {
       sha256: hot.ios_sha256,
       signature: hot.ios_signature,
     });
-    await (kind === 'good' ? download : download.catch(() => undefined));
+    if (kind === 'good') await download;
+    else await expect(download).rejects.toMatchObject({ name: 'UpdateRefused' });
     hotUpdate.switchVersion(hot.version);
     startAgain();
     try {

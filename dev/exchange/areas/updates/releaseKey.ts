@@ -7,7 +7,7 @@ import { createPrivateKey, createPublicKey, generateKeyPairSync, type KeyObject,
 import { linkSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const RELEASE_KEY_FILE = path.join(__dirname, 'release-key.pem');
+const RELEASE_KEY_FILE = path.join(__dirname, 'release-key.pem');
 
 function readOrMakeKey(): KeyObject {
   try {
