@@ -282,6 +282,7 @@ export {
   usePerpetualAssetList,
   useRequestAssetInfo,
   useTradeAssetList,
+  type ListLoad,
   type SelectCoinType,
   type TradeAssetKey,
 } from './store/assetLoaders';
