@@ -114,7 +114,7 @@ export function useAssetSelectCoint(
     const request = type === 'transfer' ? getWalletAssetList() : getDigitalCoinInfos({ type });
     request
       .then((answer) => {
-        const good = answer?.success === true;
+        const good = Boolean(answer?.success);
         if (good) dispatch({ type: `asset.${key}`, data: answer.data });
         settle(good);
       })
