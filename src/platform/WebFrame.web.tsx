@@ -1,5 +1,5 @@
 import escape from 'lodash/escape';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createFramePort, FRAME_SANDBOX, FRAME_STYLE, PORT_OFFER } from './framing';
 import { type WebFrameProps } from './WebFrame.shared';
@@ -38,14 +38,16 @@ export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFramePr
   const [port] = useState(createFramePort);
   const page = useMemo(() => framedPage(html, baseUrl), [html, baseUrl]);
 
-  useEffect(() => {
+  // Before the browser can run the new page's load, which a passive effect may come after (a page
+  // given as text loads at once): resetting then would close the port just handed to it.
+  useLayoutEffect(() => {
     port.reset();
     return () => port.reset();
   }, [page, port]);
 
   // The page runs sandboxed with the opaque origin "null", so it cannot read the app's storage; only
   // the page that was given holds the port, so a nested frame or a page it navigated to is not heard.
-  useEffect(() => port.listen((text) => deliver(text)), [port]);
+  useLayoutEffect(() => port.listen((text) => deliver(text)), [port]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>

@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
+import { createRoot } from 'react-dom/client';
 import { portClosed, watchPortOffers, withMessageChannels } from '../test-support/messageChannels';
 import { probePage, WebPage } from './WebPage.web';
 import type { WebPageHandle, WebPageProps } from './WebPage.shared';
@@ -8,23 +9,24 @@ withMessageChannels();
 
 const URL_ = 'https://m.x.test/en/user/safe';
 
-function draw(overrides: Partial<WebPageProps> = {}) {
-  const props: WebPageProps = {
-    url: URL_,
-    canNavigate: () => true,
-    onBlockedNavigation: jest.fn(),
-    onProgress: jest.fn(),
-    onAddressChange: jest.fn(),
-    onLoadEnd: jest.fn(),
-    onError: jest.fn(),
-    onMessage: jest.fn(),
-    ...overrides,
-  };
+const pageProps = () => ({
+  url: URL_,
+  canNavigate: () => true,
+  onBlockedNavigation: jest.fn(),
+  onProgress: jest.fn(),
+  onAddressChange: jest.fn(),
+  onLoadEnd: jest.fn(),
+  onError: jest.fn(),
+  onMessage: jest.fn(),
+});
+
+function draw() {
+  const props = pageProps();
   const ref = createRef<WebPageHandle>();
   const { container, rerender, unmount } = render(<WebPage ref={ref} {...props} />);
   const frame = container.querySelector('iframe') as HTMLIFrameElement;
   return {
-    props: props as WebPageProps & { onMessage: jest.Mock; onAddressChange: jest.Mock },
+    props,
     ref,
     frame,
     own: frame.contentWindow as Window,
@@ -72,6 +74,35 @@ describe('WebPage in the browser', () => {
     expect(offers).toHaveLength(1);
     expect(props.onAddressChange).toHaveBeenLastCalledWith('', false);
     expect(props.onMessage.mock.calls).toEqual([['through-the-port', URL_]]);
+  });
+
+  it('regression: a page that loads before the passive effects ran keeps its port', async () => {
+    // As in the browser, outside act: the effects that wait for the browser run in a later task, and a
+    // quick page can load before them.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const props = pageProps();
+    let offers: MessagePort[] = [];
+    const inserted = new MutationObserver(() => {
+      const frame = host.querySelector('iframe');
+      if (!frame || offers.length) return;
+      offers = watchPortOffers(frame.contentWindow as Window);
+      frame.dispatchEvent(new Event('load'));
+    });
+    inserted.observe(host, { childList: true, subtree: true });
+    try {
+      root.render(<WebPage {...props} />);
+      await waitFor(() => expect(offers).toHaveLength(1));
+      offers[0].postMessage('through-the-port');
+      await waitFor(() => expect(props.onMessage).toHaveBeenCalledWith('through-the-port', URL_));
+    } finally {
+      inserted.disconnect();
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('posts to the page through its port, and to no page the frame reached by itself', async () => {

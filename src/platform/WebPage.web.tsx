@@ -1,4 +1,12 @@
-import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createFramePort, FRAME_SANDBOX, FRAME_STYLE } from './framing';
 import type { WebPageError, WebPageHandle, WebPageProps } from './WebPage.shared';
@@ -43,21 +51,23 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
 
   useImperativeHandle(ref, () => ({ postMessage: (text) => port.post(text) }), [port]);
 
-  useEffect(() => {
+  // Before the browser can run the new address's load, which a passive effect may come after.
+  useLayoutEffect(() => {
     port.reset();
+    return () => port.reset();
+  }, [url, port]);
+
+  useEffect(() => {
     started(url);
     const abort = new AbortController();
     void probePage(url, abort.signal).then((error) => {
       if (error) failed(error);
     });
-    return () => {
-      abort.abort();
-      port.reset();
-    };
-  }, [url, port]);
+    return () => abort.abort();
+  }, [url]);
 
   // Only the page the app gave the frame holds the port, so what comes through it is that page's.
-  useEffect(() => port.listen((text) => posted(text, url)), [url, port]);
+  useLayoutEffect(() => port.listen((text) => posted(text, url)), [url, port]);
 
   const onFrameLoad = () => {
     const own = port.loaded(frame.current?.contentWindow ?? null);
