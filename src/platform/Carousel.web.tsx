@@ -1,0 +1,205 @@
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { CarouselProps, CarouselView } from './Carousel.shared';
+
+export type { CarouselProps } from './Carousel.shared';
+
+// The phones' carousel library brings its animation and gesture libraries along: on the web it was
+// 0.9 MB of the first load for two carousels. Here the browser slides a box of plain elements by a
+// transition; the timing, the looping and the swipe follow the library's.
+
+// The library's timing curve (quadratic, in and out).
+const EASING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
+// How far a pressed pointer moves before the press becomes a drag.
+const SLOP = 8;
+// A release moves on when the drag, carried on at its speed for this long, passes half a page.
+const CARRY_MS = 2000;
+const SPEED_WINDOW_MS = 100;
+
+type Drag = {
+  pointer: number;
+  start: number;
+  across: number;
+  moved: boolean;
+  /** Recent [time, place] pairs, for the speed at release. */
+  samples: [number, number][];
+};
+
+/** Like the library, a list of one or two is repeated, so there is always a page on either side. */
+function pagesOf<T>(data: readonly T[]): readonly T[] {
+  if (data.length === 1) return [data[0], data[0], data[0]];
+  if (data.length === 2) return [...data, ...data];
+  return data;
+}
+
+const wrap = (value: number, count: number) => ((value % count) + count) % count;
+
+export const Carousel: CarouselView = <T,>({
+  data,
+  width,
+  height,
+  vertical = false,
+  autoplay,
+  intervalMs,
+  slideMs,
+  swipe,
+  onSnapToItem,
+  renderItem,
+}: CarouselProps<T>) => {
+  const pages = useMemo(() => pagesOf(data), [data]);
+  const count = pages.length;
+  const size = vertical ? height : width;
+  const [page, setPage] = useState(0);
+  // The slide under way: the pages it moves by (0 when a drag falls back), or none.
+  const [slide, setSlide] = useState<number | null>(null);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const drag = useRef<Drag | null>(null);
+  // The click that ends a drag is not a press on the page under it.
+  const swallowClick = useRef(false);
+  const current = wrap(page, count);
+
+  useEffect(() => {
+    if (!autoplay || slide !== null || dragged !== null) return;
+    const timer = setTimeout(() => setSlide(1), intervalMs - slideMs);
+    return () => clearTimeout(timer);
+  }, [autoplay, slide, dragged, page, intervalMs, slideMs]);
+
+  // A timer rather than the transition's end: a hidden page runs no transition, and the page count
+  // must move on all the same.
+  useEffect(() => {
+    if (slide === null) return;
+    const timer = setTimeout(() => {
+      const next = wrap(current + slide, count);
+      setPage(next);
+      setSlide(null);
+      if (slide !== 0) onSnapToItem(next % data.length);
+    }, slideMs);
+    return () => clearTimeout(timer);
+  }, [slide, current, count, slideMs, onSnapToItem, data.length]);
+
+  const drawn = useMemo(
+    () => pages.map((item, index) => renderItem(item, index % data.length)),
+    [pages, renderItem, data.length],
+  );
+
+  const along = (event: PointerEvent) => (vertical ? event.clientY : event.clientX);
+  const across = (event: PointerEvent) => (vertical ? event.clientX : event.clientY);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    swallowClick.current = false;
+    if (!swipe || slide !== null || event.button !== 0) return;
+    const at = along(event);
+    drag.current = {
+      pointer: event.pointerId,
+      start: at,
+      across: across(event),
+      moved: false,
+      samples: [[event.timeStamp, at]],
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const held = drag.current;
+    if (!held || held.pointer !== event.pointerId) return;
+    const at = along(event);
+    const by = at - held.start;
+    if (!held.moved) {
+      if (Math.abs(by) < SLOP) return;
+      // A move mostly across the carousel scrolls the page instead.
+      if (Math.abs(across(event) - held.across) > Math.abs(by)) {
+        drag.current = null;
+        return;
+      }
+      held.moved = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    held.samples = [
+      ...held.samples.filter(([time]) => event.timeStamp - time < SPEED_WINDOW_MS),
+      [event.timeStamp, at],
+    ];
+    setDragged(Math.max(-size, Math.min(size, by)));
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const held = drag.current;
+    if (!held || held.pointer !== event.pointerId) return;
+    drag.current = null;
+    if (!held.moved) return;
+    swallowClick.current = true;
+    const by = along(event) - held.start;
+    const [[firstTime, firstAt]] = held.samples;
+    const elapsed = event.timeStamp - firstTime;
+    const speed = elapsed > 0 ? (along(event) - firstAt) / elapsed : 0;
+    const onward = Math.sign(speed) === Math.sign(by) && Math.abs(by + speed * CARRY_MS) >= size / 2;
+    setDragged(null);
+    setSlide(onward ? -Math.sign(by) : 0);
+  };
+
+  const onPointerCancel = () => {
+    if (!drag.current?.moved) return;
+    drag.current = null;
+    setDragged(null);
+    setSlide(0);
+  };
+
+  const onClickCapture = (event: MouseEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  const offset = dragged ?? (slide === null ? 0 : -slide * size);
+  const translate = (by: number) => (vertical ? `translateY(${by}px)` : `translateX(${by}px)`);
+  const box: CSSProperties = {
+    position: 'relative',
+    width,
+    height,
+    overflow: 'hidden',
+    ...(swipe ? { touchAction: vertical ? 'pan-x' : 'pan-y', userSelect: 'none' } : null),
+  };
+  const track: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    transform: translate(offset),
+    transition: slide === null ? 'none' : `transform ${slideMs}ms ${EASING}`,
+  };
+  return (
+    <div
+      style={box}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onClickCapture={onClickCapture}
+    >
+      <div style={track}>
+        {drawn.map((node, index) => {
+          // The page shown and one on each side; the others wait out of the way, still mounted.
+          const place = wrap(index - current + 1, count) - 1;
+          return (
+            <div
+              key={index}
+              style={{
+                position: 'absolute',
+                width,
+                height,
+                transform: translate(place * size),
+                display: place <= 1 ? 'block' : 'none',
+              }}
+            >
+              {node}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+};
