@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -25,6 +26,8 @@ const SPEED_WINDOW_MS = 100;
 
 type Drag = {
   pointer: number;
+  /** Where the pages stood when the press came, from their place at rest. */
+  base: number;
   start: number;
   across: number;
   moved: boolean;
@@ -40,6 +43,12 @@ function pagesOf<T>(data: readonly T[]): readonly T[] {
 }
 
 const wrap = (value: number, count: number) => ((value % count) + count) % count;
+
+/** The offset a transition has carried a box to by now ("matrix(1, 0, 0, 1, x, y)"), if the browser says. */
+function liveOffset(box: HTMLElement, vertical: boolean): number | undefined {
+  const matrix = /^matrix\(([^)]+)\)$/.exec(getComputedStyle(box).transform);
+  return matrix ? Number(matrix[1].split(',')[vertical ? 5 : 4]) : undefined;
+}
 
 export const Carousel: CarouselView = <T,>({
   data,
@@ -61,28 +70,38 @@ export const Carousel: CarouselView = <T,>({
   const [slide, setSlide] = useState<number | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
+  const track = useRef<HTMLDivElement>(null);
   // The click that ends a drag is not a press on the page under it.
   const swallowClick = useRef(false);
   const current = wrap(page, count);
 
-  useEffect(() => {
-    if (!autoplay || slide !== null || dragged !== null) return;
-    const timer = setTimeout(() => setSlide(1), intervalMs - slideMs);
-    return () => clearTimeout(timer);
-  }, [autoplay, slide, dragged, page, intervalMs, slideMs]);
-
-  // A timer rather than the transition's end: a hidden page runs no transition, and the page count
-  // must move on all the same.
-  useEffect(() => {
-    if (slide === null) return;
-    const timer = setTimeout(() => {
-      const next = wrap(current + slide, count);
+  // The slide's end is timed from its start rather than from the transition's end: a hidden page runs
+  // no transition, and the page count must move on all the same.
+  const ending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(ending.current), []);
+  const land = useCallback(
+    (by: number) => {
+      clearTimeout(ending.current);
+      const next = wrap(current + by, count);
       setPage(next);
       setSlide(null);
-      if (slide !== 0) onSnapToItem(next % data.length);
-    }, slideMs);
+      if (by !== 0) onSnapToItem(next % data.length);
+    },
+    [current, count, onSnapToItem, data.length],
+  );
+  const slideBy = useCallback(
+    (by: number) => {
+      setSlide(by);
+      ending.current = setTimeout(() => land(by), slideMs);
+    },
+    [land, slideMs],
+  );
+
+  useEffect(() => {
+    if (!autoplay || slide !== null || dragged !== null) return;
+    const timer = setTimeout(() => slideBy(1), intervalMs - slideMs);
     return () => clearTimeout(timer);
-  }, [slide, current, count, slideMs, onSnapToItem, data.length]);
+  }, [autoplay, slide, dragged, slideBy, intervalMs, slideMs]);
 
   const drawn = useMemo(
     () => pages.map((item, index) => renderItem(item, index % data.length)),
@@ -92,17 +111,30 @@ export const Carousel: CarouselView = <T,>({
   const along = (event: PointerEvent) => (vertical ? event.clientY : event.clientX);
   const across = (event: PointerEvent) => (vertical ? event.clientX : event.clientY);
 
+  const hold = (event: PointerEvent<HTMLDivElement>, held: Drag, offset: number) => {
+    if (!held.moved) event.currentTarget.setPointerCapture?.(event.pointerId);
+    held.moved = true;
+    setDragged(Math.max(-size, Math.min(size, offset)));
+  };
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
-    if (!swipe || slide !== null || event.button !== 0) return;
+    if (!swipe || event.button !== 0) return;
     const at = along(event);
-    drag.current = {
+    const held: Drag = {
       pointer: event.pointerId,
+      base: 0,
       start: at,
       across: across(event),
       moved: false,
-      samples: [[event.timeStamp, at]],
+      samples: [[performance.now(), at]],
     };
+    drag.current = held;
+    if (slide === null) return;
+    // A press during a slide holds the pages where they are, as a finger does on phones.
+    held.base = (liveOffset(track.current!, vertical) ?? -slide * size) + slide * size;
+    land(slide);
+    hold(event, held, held.base);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -117,14 +149,10 @@ export const Carousel: CarouselView = <T,>({
         drag.current = null;
         return;
       }
-      held.moved = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    held.samples = [
-      ...held.samples.filter(([time]) => event.timeStamp - time < SPEED_WINDOW_MS),
-      [event.timeStamp, at],
-    ];
-    setDragged(Math.max(-size, Math.min(size, by)));
+    const now = performance.now();
+    held.samples = [...held.samples.filter(([time]) => now - time < SPEED_WINDOW_MS), [now, at]];
+    hold(event, held, held.base + by);
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
@@ -133,20 +161,21 @@ export const Carousel: CarouselView = <T,>({
     drag.current = null;
     if (!held.moved) return;
     swallowClick.current = true;
-    const by = along(event) - held.start;
-    const [[firstTime, firstAt]] = held.samples;
-    const elapsed = event.timeStamp - firstTime;
-    const speed = elapsed > 0 ? (along(event) - firstAt) / elapsed : 0;
+    const by = held.base + along(event) - held.start;
+    const now = performance.now();
+    // A pointer held still before the release has no recent place: it moved at no speed.
+    const [firstTime, firstAt] = held.samples.find(([time]) => now - time < SPEED_WINDOW_MS) ?? [now, 0];
+    const speed = now > firstTime ? (along(event) - firstAt) / (now - firstTime) : 0;
     const onward = Math.sign(speed) === Math.sign(by) && Math.abs(by + speed * CARRY_MS) >= size / 2;
     setDragged(null);
-    setSlide(onward ? -Math.sign(by) : 0);
+    slideBy(onward ? -Math.sign(by) : 0);
   };
 
   const onPointerCancel = () => {
     if (!drag.current?.moved) return;
     drag.current = null;
     setDragged(null);
-    setSlide(0);
+    slideBy(0);
   };
 
   const onClickCapture = (event: MouseEvent) => {
@@ -165,7 +194,7 @@ export const Carousel: CarouselView = <T,>({
     overflow: 'hidden',
     ...(swipe ? { touchAction: vertical ? 'pan-x' : 'pan-y', userSelect: 'none' } : null),
   };
-  const track: CSSProperties = {
+  const trackStyle: CSSProperties = {
     position: 'absolute',
     inset: 0,
     transform: translate(offset),
@@ -180,7 +209,7 @@ export const Carousel: CarouselView = <T,>({
       onPointerCancel={onPointerCancel}
       onClickCapture={onClickCapture}
     >
-      <div style={track}>
+      <div ref={track} style={trackStyle}>
         {drawn.map((node, index) => {
           // The page shown and one on each side; the others wait out of the way, still mounted.
           const place = wrap(index - current + 1, count) - 1;
