@@ -12,9 +12,9 @@ import type { CarouselProps, CarouselView } from './Carousel.shared';
 
 export type { CarouselProps } from './Carousel.shared';
 
-// The phones' carousel library brings its animation and gesture libraries along: on the web it was
-// 0.9 MB of the first load for two carousels. Here the browser slides a box of plain elements by a
-// transition; the timing, the looping and the swipe follow the library's.
+// The phones' carousel library brings its animation and gesture libraries along: on the web they were
+// a third of the first load (1.15 MB of 3.28 MB) for two carousels. Here the browser slides a box of
+// plain elements by a transition; the timing, the looping and the swipe follow the library's.
 
 // The library's timing curve (quadratic, in and out).
 const EASING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
