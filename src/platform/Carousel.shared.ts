@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 /** A looping row (or column) of pages, one shown at a time, that can move on by itself. */
 export type CarouselProps<T> = {
-  data: readonly T[];
+  data: T[];
   width: number;
   height: number;
   /** The next page comes up from below instead of from the right. */

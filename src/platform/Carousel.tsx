@@ -1,8 +1,6 @@
 import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 import type { CarouselProps, CarouselView } from './Carousel.shared';
 
-export type { CarouselProps } from './Carousel.shared';
-
 export const Carousel: CarouselView = <T,>({
   data,
   width,
@@ -16,7 +14,7 @@ export const Carousel: CarouselView = <T,>({
   renderItem,
 }: CarouselProps<T>) => (
   <LibraryCarousel
-    data={data as T[]}
+    data={data}
     loop
     autoplay={autoplay}
     // The library waits its interval after each slide ends: the slide's time comes out of it.

@@ -10,8 +10,6 @@ import {
 } from 'react';
 import type { CarouselProps, CarouselView } from './Carousel.shared';
 
-export type { CarouselProps } from './Carousel.shared';
-
 // The phones' carousel library brings its animation and gesture libraries along: on the web they were
 // a third of the first load (1.15 MB of 3.28 MB) for two carousels. Here the browser slides a box of
 // plain elements by a transition; the timing, the looping and the swipe follow the library's.
