@@ -101,7 +101,7 @@ export function PerpetualLeverage({ onUpLeverage, onUnknownOutcome, ref }: Props
           <Text testID={ids.tip} style={styles.warning}>
             {tip}
           </Text>
-          <Button testID={ids.ok} disabled={value === undefined} onPress={sheet.onSumbit} style={styles.ok}>
+          <Button testID={ids.ok} disabled={value === undefined} onPress={sheet.onSubmit} style={styles.ok}>
             {t('OK')}
           </Button>
         </BottomSheetFrame>

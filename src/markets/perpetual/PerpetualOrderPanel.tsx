@@ -4,8 +4,7 @@ import { Button, Text, useAppTheme, useText } from '../../common';
 import type { MarketFeed } from '../book/marketFeed';
 import { SelectBtn, type SelectOption } from '../book/SelectBtn';
 import { testIds } from '../testIds';
-import { type HandleType, TradeBtnGroup } from '../widgets/TradeBtnGroup';
-import { TradeInput } from '../widgets/TradeInput';
+import { type HandleType, TradeBtnGroup, TradeInput } from '../widgets';
 import type { PerpetualRecords } from './hooks/usePerpetualContract';
 import { fundRateText, type PerpetualMarketView } from './perpetualContract';
 import { PerpetualFormFigures } from './PerpetualFormFigures';
@@ -50,7 +49,7 @@ function PerpetualOrderPanelView({
 }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const isBuy = side === 'buy';
+  const buying = side === 'buy';
   const orderTypes = useMemo<SelectOption<PerpetualOrderType>[]>(
     () => [
       { label: t('4714'), value: 1 },
@@ -58,7 +57,7 @@ function PerpetualOrderPanelView({
     ],
     [t],
   );
-  const buttonLabel = isLogin ? t(isBuy ? '4712' : '4713') : t('4444');
+  const buttonLabel = isLogin ? t(buying ? '4712' : '4713') : t('4444');
   // The contract's figures come every 5 s and change only the estimates and the funding rate: the
   // controls keep their elements, so a new reading does not draw the whole form again.
   const controls = useMemo(
@@ -125,12 +124,12 @@ function PerpetualOrderPanelView({
       <Button
         testID={testIds.perpetualScreen.submit}
         onPress={onSubmit}
-        style={[styles.submit, { backgroundColor: isBuy ? colors.green : colors.red }]}
+        style={[styles.submit, { backgroundColor: buying ? colors.green : colors.red }]}
       >
         {buttonLabel}
       </Button>
     ),
-    [buttonLabel, colors, isBuy, onSubmit],
+    [buttonLabel, colors, buying, onSubmit],
   );
   const fundRate = fundRateText(records.contractInfo.fundRate);
   const fund = useMemo(
@@ -154,7 +153,7 @@ function PerpetualOrderPanelView({
         amount={form.amount}
         price={form.price}
         isLastPrice={form.isLastPrice}
-        isBuy={isBuy}
+        buying={buying}
         coin={coin}
       />
       {submit}

@@ -13,19 +13,18 @@ import {
   type UserInfo,
   useStore,
 } from '../../common';
-import { useShownSymbol } from '../widgets/hooks/useShownSymbol';
-import { useTradeSide } from '../widgets/hooks/useTradeSide';
-import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
+import { CurEntrustList } from './CurEntrustList';
+import { PerpetualHeader } from './PerpetualHeader';
+import { PerpetualLeverage, type PerpetualLeverageHandle } from './PerpetualLeverage';
 import {
-  CurEntrustList,
-  PerpetualHeader,
-  PerpetualLeverage,
-  type PerpetualLeverageHandle,
+  SetTradePasswordDialog,
   TradePassword,
   type TradePasswordHandle,
+  tradeScreenLayout as layout,
+  useShownSymbol,
+  useTradeSide,
 } from '../widgets';
 import { testIds } from '../testIds';
-import { tradeScreenLayout as layout } from '../widgets/tradeScreenLayout';
 import { usePerpetualContract } from './hooks/usePerpetualContract';
 import { type PerpetualMarket, usePerpetualMarket } from './hooks/usePerpetualMarket';
 import { type PerpetualOrderFormApi, usePerpetualOrderForm } from './hooks/usePerpetualOrderForm';

@@ -1,6 +1,5 @@
 import { type ApiResponse, Decimal, I18n, isRecord } from '../../common';
-import { readDecimal } from '../widgets/orderMath';
-import { wrongTradePwdText } from '../widgets/tradePasswordAttempts';
+import { type HandleType, readDecimal, wrongTradePwdText } from '../widgets';
 import type { CommonInfo, ContractInfo, PositionInfo } from './perpetualRecords';
 
 /** What the perpetual screen does with an answer to an order, a close or a conditional order. */
@@ -13,8 +12,8 @@ export type PerpetualAnswerStep =
   | { step: 'show'; text: string };
 
 export type AnswerContext = {
-  /** The order's own side: the form's side, or for a close the side opposite the position. */
-  isBuy: boolean;
+  /** The side the order goes out on: the form's side, or for a close the side opposite the position. */
+  orderSide: HandleType;
   contractInfo: ContractInfo;
   commonInfo: CommonInfo;
   positionInfo: PositionInfo;
@@ -38,7 +37,8 @@ function liquidationText(key: string, context: AnswerContext): string {
 }
 
 function refusalText(code: string, answer: ApiResponse, context: AnswerContext): string | undefined {
-  const { contractInfo: rules, isBuy } = context;
+  const { contractInfo: rules } = context;
+  const isBuy = context.orderSide === 'buy';
   switch (code) {
     case 'US733': {
       const failures = parseInt(String(answer.message), 10);

@@ -22,22 +22,21 @@ import { useSpotOrderSubmit } from './hooks/useSpotOrderSubmit';
 import { useSpotSide } from './hooks/useSpotSide';
 import { useSpotSymbol } from './hooks/useSpotSymbol';
 import { KeystoneListingDialog } from './KeystoneListingDialog';
-import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
+import {
+  type HandleType,
+  SetTradePasswordDialog,
+  type Share,
+  SpotHeader,
+  TradePassword,
+  type TradePasswordHandle,
+  tradeScreenLayout as layout,
+} from '../widgets';
 import { SpotBookPane } from './SpotBookPane';
 import { SpotOrderPanel } from './SpotOrderPanel';
-import type { SpotOpenOrdersHandle } from './SpotOpenOrders';
+import { SpotOpenOrders, type SpotOpenOrdersHandle } from './SpotOpenOrders';
 import type { SpotFormField } from './spotOrderForm';
 import { pairPrecisions } from './spotPair';
 import { testIds } from '../testIds';
-import { tradeScreenLayout as layout } from '../widgets/tradeScreenLayout';
-import {
-  type HandleType,
-  type Share,
-  SpotHeader,
-  SpotOpenOrders,
-  TradePassword,
-  type TradePasswordHandle,
-} from '../widgets';
 
 type SpotRouteParams = { busitype?: unknown; handleType?: unknown } | undefined;
 

@@ -1,5 +1,5 @@
 import { Base, I18n } from '../../common';
-import { Decimal, decimalOrZero, readDecimal } from '../widgets/orderMath';
+import { Decimal, decimalOrZero, readDecimal } from '../widgets';
 
 type Figure = number | string | null | undefined;
 

@@ -46,7 +46,7 @@ export type LeverageSheet = {
   changeValue(level: unknown): void;
   toggleCheck(): void;
   hideDialog(): void;
-  onSumbit(): void;
+  onSubmit(): void;
   onConfirm(): void;
 };
 
@@ -151,7 +151,7 @@ export function useLeverageSheet({ onUpLeverage, onUnknownOutcome }: Options): L
     });
   }, [changing, chosen, handlers, hide, isCheck]);
 
-  const onSumbit = useCallback(() => {
+  const onSubmit = useCallback(() => {
     Base.getLocalData(LEVERAGE_RISK_KEY).then(
       (silenced) => (silenced ? onConfirm() : setDialogShown(true)),
       () => setDialogShown(true),
@@ -180,7 +180,7 @@ export function useLeverageSheet({ onUpLeverage, onUnknownOutcome }: Options): L
     changeValue,
     toggleCheck: () => setCheck((checked) => !checked),
     hideDialog: () => setDialogShown(false),
-    onSumbit,
+    onSubmit,
     onConfirm,
   };
 }

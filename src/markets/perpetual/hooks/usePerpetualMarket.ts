@@ -10,7 +10,7 @@ import {
   useLatestRef,
 } from '../../../common';
 import { createMarketFeed, type MarketFeed } from '../../book/marketFeed';
-import { readDecimal } from '../../widgets/orderMath';
+import { readDecimal } from '../../widgets';
 import { EMPTY_PERPETUAL_VIEW, type PerpetualMarketView } from '../perpetualContract';
 
 type Options = {

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 import {
   createMoneyAction,
   perpetualOrder,
@@ -9,22 +9,13 @@ import {
   useLatestRef,
 } from '../../../common';
 import type { MarketFeed } from '../../book/marketFeed';
-import type { HandleType } from '../../widgets/TradeBtnGroup';
-import type { TradePasswordHandle, TradePasswordParams } from '../../widgets/TradePassword';
-import { TradeValidator } from '../../widgets/TradeValidator';
-import { readDecimal } from '../../widgets/orderMath';
+import { type HandleType, readDecimal, type TradePasswordHandle, TradeValidator } from '../../widgets';
 import type { PerpetualMarketView } from '../perpetualContract';
+import { perpetualValidateInput } from '../perpetualOrderChecks';
 import { type AnswerContext, readPerpetualAnswer } from '../perpetualOrderAnswers';
 import type { PerpetualOrderForm } from '../perpetualOrderForm';
 import type { PerpetualRecords } from './usePerpetualContract';
-
-/** A close from the close modal; an order from the form sends an empty record. */
-export type PlaceInfo = {
-  price?: string;
-  amount?: string;
-  isLastPrice?: boolean;
-  isPlace?: boolean;
-};
+import { closingSide, type CloseForm, isLongPosition } from '../positionClose';
 
 type Inputs = {
   symbol: string;
@@ -42,13 +33,11 @@ type Inputs = {
 };
 
 export type PerpetualOrderSubmit = {
-  /** The order button (no record) and the close modal (its close). */
-  submitPerpetualOrder(placeInfo?: PlaceInfo): void;
-  /** The pad's six digits: the same order again, with the password. */
-  onTradePasswordCheck(password: string, params: TradePasswordParams): void;
+  /** The order button (no close) and the close modal (its close). */
+  submitPerpetualOrder(close?: CloseForm): void;
+  /** The pad's six digits: the order held for them goes again, with the password. */
+  onTradePasswordCheck(password: string): void;
 };
-
-const isLongSide = (side: unknown) => parseInt(String(side), 10) === 1;
 
 const firstPrice = (...candidates: unknown[]) =>
   candidates.find((value) => {
@@ -67,30 +56,30 @@ const lastPriceOf = (view: PerpetualMarketView) => firstPrice(view.trade.price, 
 export function usePerpetualOrderSubmit(inputs: Inputs): PerpetualOrderSubmit {
   const latest = useLatestRef(inputs);
   const [placing] = useState(createMoneyAction);
+  // The order or close the pad was opened for; the pad itself holds nothing of it.
+  const held = useRef<CloseForm | null | undefined>(undefined);
 
   // The password comes in as an argument and goes out in the request, and nowhere else.
   const send = useCallback(
-    (password: string, placeInfo: PlaceInfo) => {
+    (password: string, close: CloseForm | null) => {
       const now = latest.current;
       const form = now.formRef.current;
       const { contractInfo, commonInfo, positionInfo } = now.records;
-      const isClose = Boolean(placeInfo.isPlace);
-      const positionLong = isLongSide(positionInfo.side);
       const params: PerpetualOrderParams = {
         busitype: now.symbol,
-        isBuy: isClose ? positionLong : now.side === 'buy',
-        amount: toWireNumber(isClose ? (placeInfo.amount ?? '') : form.amount),
-        price: toWireNumber(isClose ? (placeInfo.price ?? '') : form.price),
-        isLastPrice: isClose ? Boolean(placeInfo.isLastPrice) : form.isLastPrice,
+        // For a close the wire wants the side of the position, and flips it itself.
+        isBuy: close ? isLongPosition(positionInfo) : now.side === 'buy',
+        amount: toWireNumber(close ? close.amount : form.amount),
+        price: toWireNumber(close ? close.price : form.price),
+        isLastPrice: close ? close.isLastPrice : form.isLastPrice,
         orderType: form.orderType,
         password,
         lastPrice: lastPriceOf(now.feed.latest),
         triggerPrice: toWireNumber(form.triggerPrice),
-        ...(isClose ? { isPlace: true } : {}),
+        ...(close ? { isPlace: true } : {}),
       };
       const context: AnswerContext = {
-        // A close goes out on the side opposite the position.
-        isBuy: isClose ? !positionLong : now.side === 'buy',
+        orderSide: close ? closingSide(positionInfo) : now.side,
         contractInfo,
         commonInfo,
         positionInfo,
@@ -104,8 +93,10 @@ export function usePerpetualOrderSubmit(inputs: Inputs): PerpetualOrderSubmit {
             current.clearForm();
             return current.refreshAfterOrder();
           }
-          if (step.step === 'askPassword') current.padRef.current?.show({ ...placeInfo });
-          else Toast.show(step.text);
+          if (step.step === 'askPassword') {
+            held.current = close;
+            current.padRef.current?.show();
+          } else Toast.show(step.text);
           return undefined;
         },
         reload: () => latest.current.refreshAfterOrder(),
@@ -115,19 +106,19 @@ export function usePerpetualOrderSubmit(inputs: Inputs): PerpetualOrderSubmit {
   );
 
   const submitPerpetualOrder = useCallback(
-    (placeInfo: PlaceInfo = {}) => {
+    (close?: CloseForm) => {
       const now = latest.current;
       if (placing.busy) return;
       if (!TradeValidator.validateUserInfo(now.userInfo, () => now.openSetPwdDialog())) return;
       const form = now.formRef.current;
       const { book } = now.feed.latest;
-      const checked = TradeValidator.perpetualValidateInput({
+      const checked = perpetualValidateInput({
         contractInfo: now.records.contractInfo,
         positionInfo: now.records.positionInfo,
         assetInfo: now.records.assetInfo,
         commonInfo: now.records.commonInfo,
-        placeInfo,
-        isBuy: now.side === 'buy',
+        close,
+        side: now.side,
         isLastPrice: form.isLastPrice,
         orderType: form.orderType,
         amount: form.amount,
@@ -141,17 +132,19 @@ export function usePerpetualOrderSubmit(inputs: Inputs): PerpetualOrderSubmit {
         return;
       }
       // A conditional order is set against the latest price: none known yet, nothing to set it by.
-      if (!placeInfo.isPlace && form.orderType === 3 && lastPriceOf(now.feed.latest) === undefined) {
+      if (!close && form.orderType === 3 && lastPriceOf(now.feed.latest) === undefined) {
         Toast.showCode('noLastPrice');
         return;
       }
-      send('', placeInfo);
+      send('', close ?? null);
     },
     [latest, placing, send],
   );
 
   const onTradePasswordCheck = useCallback(
-    (password: string, params: TradePasswordParams) => send(password, params as PlaceInfo),
+    (password: string) => {
+      if (held.current !== undefined) send(password, held.current);
+    },
     [send],
   );
 

@@ -15,7 +15,7 @@ import {
   useFocusVisit,
   useLatestRef,
 } from '../../../common';
-import { readDecimal } from '../../widgets/orderMath';
+import { readDecimal } from '../../widgets';
 import { createMarketFeed } from '../../book/marketFeed';
 import { EMPTY_MARKET_VIEW, type MarketFeed, type SpotMarketView } from '../spotMarketFeed';
 

@@ -15,11 +15,10 @@ import {
   useLatestRef,
 } from '../../../common';
 
+import { spotValidateInput } from '../spotOrderChecks';
 import { readOrderAnswer, readPasswordAnswer, type SpotAnswerStep } from '../spotOrderAnswers';
 import type { SpotOrderForm } from '../spotOrderForm';
-import type { HandleType } from '../../widgets/TradeBtnGroup';
-import type { TradePasswordHandle } from '../../widgets/TradePassword';
-import { TradeValidator } from '../../widgets/TradeValidator';
+import { type HandleType, type TradePasswordHandle, TradeValidator } from '../../widgets';
 
 /** Sent after every completed spot order; the open-order list reloads on it. */
 export const SPOT_REFRESH_EVENT = 'spot.refresh.order';
@@ -115,7 +114,7 @@ export function useSpotOrderSubmit(inputs: Inputs): SpotOrderSubmit {
     }
     if (!TradeValidator.validateUserInfo(now.userInfo, () => now.openSetPwdDialog())) return;
     const form = now.formRef.current;
-    const checked = TradeValidator.spotValidateInput({
+    const checked = spotValidateInput({
       price: form.price,
       amount: form.amount,
       turnover: form.turnover,

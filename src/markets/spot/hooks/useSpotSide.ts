@@ -1,5 +1,4 @@
-import type { HandleType } from '../../widgets/TradeBtnGroup';
-import { useTradeSide } from '../../widgets/hooks/useTradeSide';
+import { type HandleType, useTradeSide } from '../../widgets';
 
 /** Raised by web pages through the page bridge: the spot screen switches to the side in `data`. */
 export const SPOT_SIDE_EVENT = 'trade.spot.handlerType';
