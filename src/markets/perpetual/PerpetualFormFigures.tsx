@@ -6,7 +6,7 @@ import { LiveText } from '../../platform/LiveText';
 import { useFeedFrames } from '../book/hooks/useFeedFrames';
 import type { MarketFeed } from '../book/marketFeed';
 import { testIds } from '../testIds';
-import type { PerpetualRecords } from './hooks/usePerpetualContract';
+import type { PerpetualRecords } from './contractRecords';
 import { PerpetualCalc } from './PerpetualCalc';
 import type { PerpetualMarketView } from './perpetualContract';
 

@@ -1,52 +1,46 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, useAppTheme, useText } from '../../common';
-import type { MarketFeed } from '../book/marketFeed';
 import { SelectBtn, type SelectOption } from '../book/SelectBtn';
 import { testIds } from '../testIds';
-import { type HandleType, TradeBtnGroup, TradeInput } from '../widgets';
-import type { PerpetualRecords } from './hooks/usePerpetualContract';
-import { fundRateText, type PerpetualMarketView } from './perpetualContract';
+import { TradeBtnGroup, TradeInput, useTradePart } from '../widgets';
+import type { PerpetualRecords } from './contractRecords';
+import { fundRateText } from './perpetualContract';
 import { PerpetualFormFigures } from './PerpetualFormFigures';
-import type { PerpetualFormField, PerpetualOrderForm, PerpetualOrderType } from './perpetualOrderForm';
+import type { PerpetualOrderType } from './perpetualOrderForm';
+import type { PerpetualTrade } from './perpetualTrade';
 
 type Props = {
-  side: HandleType;
-  onSide: (side: HandleType) => void;
-  form: PerpetualOrderForm;
-  onChange: (field: PerpetualFormField, text: string) => void;
-  onToggleLastPrice: () => void;
-  onOrderType: (orderType: PerpetualOrderType) => void;
+  trade: PerpetualTrade;
   pricePlaces: number;
   /** The quote currency ("USD") and the contract's coin. */
   quote: string;
   coin: string;
   isLogin: boolean;
-  onSubmit: () => void;
   onFundRate: () => void;
   records: PerpetualRecords;
-  feed: MarketFeed<PerpetualMarketView>;
   flushKey: string;
 };
 
 /** The left column of the perpetual screen: side, order kind, quantity, price, estimates, button. */
 function PerpetualOrderPanelView({
-  side,
-  onSide,
-  form,
-  onChange,
-  onToggleLastPrice,
-  onOrderType,
+  trade,
   pricePlaces,
   quote,
   coin,
   isLogin,
-  onSubmit,
   onFundRate,
   records,
-  feed,
   flushKey,
 }: Props) {
+  const { side, form } = useTradePart(trade.form);
+  const {
+    change: onChange,
+    pickSide: onSide,
+    toggleLastPrice: onToggleLastPrice,
+    setOrderType: onOrderType,
+  } = trade;
+  const { feed, submit: onSubmit } = trade;
   const { colors } = useAppTheme();
   const t = useText();
   const buying = side === 'buy';
