@@ -117,6 +117,7 @@ export function PerpetualTradeScreen() {
       <>
         <PerpetualLeverage
           ref={leverageRef}
+          changing={trade.kept.leverage}
           onUpLeverage={trade.leverageApplied}
           onUnknownOutcome={trade.reloadLeverage}
         />
@@ -177,10 +178,10 @@ export function PerpetualTradeScreen() {
         </View>
         <View style={[layout.orders, { backgroundColor: colors.surface }]}>
           <CurEntrustList
+            orders={trade.orders}
             busitype={symbol}
             pricePrecision={pricePlaces}
             baseShowPrecision={coinPlaces}
-            orderChange={trade.reloadOrders}
           />
         </View>
       </ScrollContent>

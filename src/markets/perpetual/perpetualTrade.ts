@@ -17,6 +17,7 @@ import {
 } from '../../common';
 import { createMarketFeed, type MarketFeed } from '../book/marketFeed';
 import { createTradePart, type HandleType, readDecimal, type TradePart, TradeValidator } from '../widgets';
+import { type ContractOrders, createContractOrders, EMPTY_LISTS, type OrderLists } from './contractOrders';
 import { createContractRecords, type PerpetualRecords } from './contractRecords';
 import { EMPTY_PERPETUAL_VIEW, PERPETUAL_REFRESH_EVENT, type PerpetualMarketView } from './perpetualContract';
 import { type AnswerContext, readPerpetualAnswer } from './perpetualOrderAnswers';
@@ -43,8 +44,18 @@ export type PerpetualDialogs = {
 
 const NO_DIALOGS: PerpetualDialogs = { setPassword: false, padOpenings: 0 };
 
-/** What outlives a visit: one order (or close) is on its way at a time for the screen. */
-type Kept = { placing: MoneyAction };
+/**
+ * What outlives a visit: one order (or close) and one leverage change are on their way at a time
+ * for the screen, each row's
+ * cancellation is guarded across visits, and the lists shown stay until the next visit's loads answer.
+ */
+type Kept = {
+  placing: MoneyAction;
+  /** The leverage sheet's change. */
+  leverage: MoneyAction;
+  cancels: Map<string, MoneyAction>;
+  orders: { symbol: string; uid: unknown; lists: OrderLists };
+};
 
 export type PerpetualTrade = {
   readonly symbol: string;
@@ -53,6 +64,8 @@ export type PerpetualTrade = {
   /** The chosen depth group, sent as the socket's `dType`; 0 again whenever the contract's detail arrives. */
   readonly dType: TradePart<number>;
   readonly dialogs: TradePart<PerpetualDialogs>;
+  /** The open and conditional orders of the contract. */
+  readonly orders: ContractOrders;
   /** Book, ticker and trade frames of the contract, for the parts that draw them. */
   readonly feed: MarketFeed<PerpetualMarketView>;
   readonly kept: Kept;
@@ -139,7 +152,13 @@ export function createPerpetualTrade({
   const dialogs = createTradePart<PerpetualDialogs>(NO_DIALOGS);
   const dType = createTradePart(0);
   const feed = createMarketFeed(EMPTY_PERPETUAL_VIEW);
-  const kept: Kept = { placing: previous?.kept.placing ?? createMoneyAction() };
+  const lastKept = previous?.kept;
+  const kept: Kept = {
+    placing: lastKept?.placing ?? createMoneyAction(),
+    leverage: lastKept?.leverage ?? createMoneyAction(),
+    cancels: lastKept?.cancels ?? new Map(),
+    orders: { symbol, uid, lists: EMPTY_LISTS },
+  };
   const { placing } = kept;
   let priceFilled = false;
   // The order or close the pad was asked for; the pad itself holds nothing of it.
@@ -195,11 +214,24 @@ export function createPerpetualTrade({
     },
   });
 
+  const sameLists = lastKept?.orders.symbol === symbol && lastKept.orders.uid === uid;
   const reloadOrders = () => {
     const reads = records.readPositionAndAccount();
+    // The open orders reload on the announcement, as any other listener does.
     if (!visit.ended) Base.sendEvt(PERPETUAL_REFRESH_EVENT);
-    return reads;
+    return Promise.all([reads, orders.settled()]);
   };
+  const orders = createContractOrders({
+    symbol,
+    uid,
+    visit,
+    onChange: () => reloadOrders(),
+    cancels: kept.cancels,
+    shown: sameLists ? lastKept.orders.lists : undefined,
+  });
+  orders.lists.subscribe(() => {
+    kept.orders.lists = orders.lists.value;
+  });
 
   // The password comes in as an argument and goes out in the request, and nowhere else.
   const send = (password: string, close: CloseForm | null) => {
@@ -297,6 +329,7 @@ export function createPerpetualTrade({
     form,
     dType,
     dialogs,
+    orders,
     feed,
     kept,
     pickSide(next) {
