@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import {
   Base,
@@ -17,10 +17,11 @@ import {
   SetTradePasswordDialog,
   sideOf,
   TradePassword,
-  type TradePasswordHandle,
   tradeScreenLayout as layout,
   useLatestUser,
+  usePadOpenings,
   useShownSymbol,
+  useSideEvent,
   useTradePart,
   useVisitController,
 } from '../widgets';
@@ -66,10 +67,7 @@ export function PerpetualTradeScreen() {
       createPerpetualTrade({ symbol, user, visit, front, previous, side: firstSide.current }),
     [symbol, isLogin ? userInfo?.userId : undefined],
   );
-  useEffect(() => {
-    const subscription = Base.addEvt(PERPETUAL_SIDE_EVENT, (data) => trade.pickSide(sideOf(data)));
-    return () => subscription.remove();
-  }, [trade]);
+  useSideEvent(PERPETUAL_SIDE_EVENT, trade.pickSide);
 
   const records = useTradePart(trade.records);
   const dType = useTradePart(trade.dType);
@@ -79,10 +77,7 @@ export function PerpetualTradeScreen() {
   const dTypeList = useMemo(() => depthGroups(records.contractInfo), [records.contractInfo]);
   const flushKey = `${symbol}|${dType}`;
 
-  const padRef = useRef<TradePasswordHandle>(null);
-  useEffect(() => {
-    if (dialogs.padOpenings > 0) padRef.current?.show();
-  }, [dialogs.padOpenings]);
+  const padRef = usePadOpenings(dialogs.padOpenings);
   const leverageRef = useRef<PerpetualLeverageHandle>(null);
   const onLeverageBadge = useCallback(() => {
     const now = trade.records.value;
@@ -129,7 +124,7 @@ export function PerpetualTradeScreen() {
         />
       </>
     ),
-    [dialogs.setPassword, goSetPassword, trade],
+    [dialogs.setPassword, goSetPassword, padRef, trade],
   );
 
   return (

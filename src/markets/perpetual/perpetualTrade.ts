@@ -10,13 +10,19 @@ import {
   openPerpetualSocket,
   perpetualOrder,
   type PerpetualOrderParams,
-  type SocketVisit,
   Toast,
   toWireNumber,
-  type UserInfo,
 } from '../../common';
 import { createMarketFeed, type MarketFeed } from '../book/marketFeed';
-import { createTradePart, type HandleType, readDecimal, type TradePart, TradeValidator } from '../widgets';
+import {
+  createTradePart,
+  type HandleType,
+  readDecimal,
+  type TradePart,
+  TradeValidator,
+  type TradeVisitOptions,
+  signedInUid,
+} from '../widgets';
 import { type ContractOrders, createContractOrders, EMPTY_LISTS, type OrderLists } from './contractOrders';
 import { createContractRecords, type PerpetualRecords } from './contractRecords';
 import { EMPTY_PERPETUAL_VIEW, PERPETUAL_REFRESH_EVENT, type PerpetualMarketView } from './perpetualContract';
@@ -95,19 +101,7 @@ export type PerpetualTrade = {
   closeDialog(name: 'setPassword'): void;
 };
 
-export type PerpetualTradeOptions = {
-  symbol: string;
-  /** The signed-in user's record as it is now (the store's "account.userInfo"). */
-  user(): UserInfo | null | undefined;
-  /** This visit: a period in front for one contract and one user. Its end stops all it started. */
-  visit: SocketVisit;
-  /** The period in front the market socket lives for; a new contract only moves its subscription. */
-  front: SocketVisit;
-  /** The controller of the visit before, whose side, best-price choice and order kind go on. */
-  previous?: PerpetualTrade;
-  /** The side of the screen's first visit (the route's). */
-  side?: HandleType;
-};
+export type PerpetualTradeOptions = TradeVisitOptions<PerpetualTrade>;
 
 const eventsFor = (dType: number) => [
   { event: 'ticker' },
@@ -124,11 +118,6 @@ const firstPrice = (...candidates: unknown[]) =>
 /** The latest price a conditional order is set against: the last trade, else the ticker's. */
 const lastPriceOf = (view: PerpetualMarketView) => firstPrice(view.trade.price, view.ticker.last);
 
-const uidOf = (user: UserInfo | null | undefined) => {
-  const id: unknown = user?.isLogin ? user.userId : undefined;
-  return id === undefined || id === null || id === '' ? undefined : id;
-};
-
 /**
  * One visit of the perpetual screen for one contract and user: the contract's records, the book,
  * ticker and trade feed with its depth group, the private order socket, the order form, the order
@@ -143,7 +132,7 @@ export function createPerpetualTrade({
   previous,
   side = 'buy',
 }: PerpetualTradeOptions): PerpetualTrade {
-  const uid = uidOf(user());
+  const uid = signedInUid(user());
   const before = previous?.form.value ?? { side, form: EMPTY_PERPETUAL_FORM };
   const form = createTradePart<PerpetualFormView>({
     side: before.side,

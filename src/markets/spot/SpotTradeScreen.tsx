@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import {
   Base,
@@ -15,12 +15,14 @@ import {
 import { testIds } from '../testIds';
 import {
   SetTradePasswordDialog,
+  signedInUid,
   sideOf,
   SpotHeader,
   TradePassword,
-  type TradePasswordHandle,
   tradeScreenLayout as layout,
   useLatestUser,
+  usePadOpenings,
+  useSideEvent,
   useTradePart,
   useVisitController,
 } from '../widgets';
@@ -30,7 +32,7 @@ import { SpotBookPane } from './SpotBookPane';
 import { SpotOpenOrders } from './SpotOpenOrders';
 import { SpotOrderPanel } from './SpotOrderPanel';
 import { pairPrecisions } from './spotPair';
-import { createSpotTrade, type SpotTrade, uidOf } from './spotTrade';
+import { createSpotTrade, type SpotTrade } from './spotTrade';
 
 /** Raised by web pages through the page bridge: the spot screen switches to the side in `data`. */
 export const SPOT_SIDE_EVENT = 'trade.spot.handlerType';
@@ -54,22 +56,16 @@ export function SpotTradeScreen() {
       createSpotTrade({ symbol, user, visit, front, previous, side: firstSide.current }),
     [symbol],
   );
-  const uid = uidOf(userInfo);
+  const uid = signedInUid(userInfo);
   // Another user within the visit: the balances and open orders start again, the book stays.
   useLayoutEffect(() => trade.userIs(uid), [trade, uid]);
-  useEffect(() => {
-    const subscription = Base.addEvt(SPOT_SIDE_EVENT, (data) => trade.sideAsked(sideOf(data)));
-    return () => subscription.remove();
-  }, [trade]);
+  useSideEvent(SPOT_SIDE_EVENT, trade.sideAsked);
 
   const pair = useTradePart(trade.pair);
   const dialogs = useTradePart(trade.dialogs);
   const precisions = useMemo(() => pairPrecisions(pair.rules), [pair.rules]);
 
-  const padRef = useRef<TradePasswordHandle>(null);
-  useEffect(() => {
-    if (dialogs.padOpenings > 0) padRef.current?.show();
-  }, [dialogs.padOpenings]);
+  const padRef = usePadOpenings(dialogs.padOpenings);
   const goSetPassword = useCallback(() => {
     trade.closeDialog('setPassword');
     Base.pushM('user/safe').catch(() => undefined);

@@ -17,10 +17,17 @@ import {
   type TickerData,
   Toast,
   toWireNumber,
-  type UserInfo,
 } from '../../common';
 import { createMarketFeed } from '../book/marketFeed';
-import { createTradePart, type HandleType, readDecimal, type TradePart, TradeValidator } from '../widgets';
+import {
+  createTradePart,
+  type HandleType,
+  readDecimal,
+  type TradePart,
+  TradeValidator,
+  type TradeVisitOptions,
+  signedInUid,
+} from '../widgets';
 import { EMPTY_MARKET_VIEW, type MarketFeed } from './spotMarketFeed';
 import { createSpotOpenOrders, type SpotOpenOrders } from './spotOpenOrders';
 import { readOrderAnswer, readPasswordAnswer, type SpotAnswerStep } from './spotOrderAnswers';
@@ -105,24 +112,7 @@ export type SpotTrade = {
   closeDialog(name: 'keystone' | 'setPassword'): void;
 };
 
-export type SpotTradeOptions = {
-  symbol: string;
-  /** The signed-in user's record as it is now (the store's "account.userInfo"). */
-  user(): UserInfo | null | undefined;
-  /** This visit: a period in front for one pair and one user. Its end stops all it started. */
-  visit: SocketVisit;
-  /** The period in front the market socket lives for; a new pair only moves its subscription. */
-  front: SocketVisit;
-  /** The controller of the visit before, whose form, side and money actions go on. */
-  previous?: SpotTrade;
-  /** The side of the screen's first visit (the route's). */
-  side?: HandleType;
-};
-
-export const uidOf = (user: UserInfo | null | undefined): unknown => {
-  const id: unknown = user?.userId;
-  return id === undefined || id === null || id === '' ? undefined : id;
-};
+export type SpotTradeOptions = TradeVisitOptions<SpotTrade>;
 
 /**
  * One visit of the spot screen: the pair's rules, offering stage and balances, its book and ticker,
@@ -180,7 +170,7 @@ export function createSpotTrade({
 
   const records = createSpotPairRecords({
     symbol,
-    signedIn: () => uidOf(user()) !== undefined,
+    signedIn: () => signedInUid(user()) !== undefined,
     visit,
     onRules: fillFirstPrice,
     onLocked: () => {
@@ -225,7 +215,7 @@ export function createSpotTrade({
     cancel: (row) => openOrders.cancel(row),
     reload: () => openOrders.reload(),
   };
-  if (!visit.ended) userIs(uidOf(user()));
+  if (!visit.ended) userIs(signedInUid(user()));
 
   const reloadOrders = () => orders.reload();
 
