@@ -186,12 +186,7 @@ export function createSpotTrade({
   });
   let uid: unknown;
   let userPeriod: SocketVisit = endedVisit();
-  let openOrders = createSpotOpenOrders({
-    busitype: symbol,
-    uid,
-    visit: userPeriod,
-    onChange: () => undefined,
-  });
+  let openOrders: SpotOpenOrders | null = null;
   const userIs = (next: unknown) => {
     if (uid === next && !userPeriod.ended) return;
     userPeriod.end();
@@ -212,8 +207,8 @@ export function createSpotTrade({
   };
   const orders: SpotOpenOrders = {
     rows,
-    cancel: (row) => openOrders.cancel(row),
-    reload: () => openOrders.reload(),
+    cancel: (row) => openOrders?.cancel(row),
+    reload: () => openOrders?.reload() ?? Promise.resolve(),
   };
   if (!visit.ended) userIs(signedInUid(user()));
 
