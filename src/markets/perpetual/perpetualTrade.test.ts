@@ -80,6 +80,30 @@ describe('a visit', () => {
   });
 });
 
+describe('a contract change', () => {
+  it('regression: the old contract’s late answers never land, the new contract’s records are its own', async () => {
+    const first = await begin();
+    await ready(first.trade);
+    await local.fault({ path: POSITION, delayMs: 400, times: 1 });
+    void first.trade.reloadOrders();
+    await until(async () => expect((await requestsTo(local, 'GET', POSITION)).length).toBe(2));
+    first.visit.end();
+    const held = first.trade.records.value;
+    const second = await begin('swap-usd-eth', { front: first.front, previous: first.trade });
+    await until(() => expect(second.trade.records.value.loaded.contractInfo).toBe(true));
+    await until(async () =>
+      expect((await requestsTo(local, 'GET', POSITION)).every((request) => request.answer)).toBe(true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(first.trade.records.value).toBe(held);
+    expect(second.trade.records.value.contractInfo.symbol).toBe('swap-usd-eth');
+    expect(second.trade.records.value.positionInfo.symbol).not.toBe(BTC);
+    // The socket stays; the old contract's subscription goes.
+    expect(await local.openSockets('perpetualMarket')).toBe(1);
+    await until(async () => expect(await depthFrames()).toContain('subHq_cancel swap-usd-btc 0'));
+  });
+});
+
 describe('the depth group', () => {
   it('regression: a group picked before the contract detail came goes back to the first when it comes', async () => {
     await local.fault({ path: `${DETAIL}${BTC}`, delayMs: 400, times: 1 });
