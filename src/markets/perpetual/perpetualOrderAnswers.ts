@@ -38,18 +38,18 @@ function liquidationText(key: string, context: AnswerContext): string {
 
 function refusalText(code: string, answer: ApiResponse, context: AnswerContext): string | undefined {
   const { contractInfo: rules } = context;
-  const isBuy = context.orderSide === 'buy';
+  const buying = context.orderSide === 'buy';
   switch (code) {
     case 'US733': {
       const failures = parseInt(String(answer.message), 10);
       return failures > 0 ? wrongTradePwdText(failures) : undefined;
     }
     case '100028':
-      return isBuy
+      return buying
         ? bandText('4743', rules.openBuyLimitRateMin, -1, context)
         : bandText('4745', rules.openSellLimitRateMin, -1, context);
     case '100027':
-      return isBuy
+      return buying
         ? bandText('4742', rules.openBuyLimitRateMax, 1, context)
         : bandText('4744', rules.openSellLimitRateMax, 1, context);
     case '100033':

@@ -72,16 +72,17 @@ function bandText(key: string, bound: Decimal, places: Figure): string {
 
 /** The limit price must stay within the contract's band around the mark price. */
 function band(context: PerpetualContext): string | null {
-  const { rules, mark, price, buying: isBuy } = context;
+  const { rules, mark, price, buying } = context;
   const ratio = price.div(mark);
   const one = new Decimal(1);
-  const maxRate = decimalOrZero(isBuy ? rules.openBuyLimitRateMax : rules.openSellLimitRateMax);
-  const minRate = decimalOrZero(isBuy ? rules.openBuyLimitRateMin : rules.openSellLimitRateMin);
+  const maxRate = decimalOrZero(buying ? rules.openBuyLimitRateMax : rules.openSellLimitRateMax);
+  const minRate = decimalOrZero(buying ? rules.openBuyLimitRateMin : rules.openSellLimitRateMin);
   const ceiling = one.plus(maxRate);
   const floor = one.minus(minRate);
   if (ratio.gt(ceiling))
-    return bandText(isBuy ? '4742' : '4744', ceiling.times(mark), rules.priceOrderPrecision);
-  if (ratio.lt(floor)) return bandText(isBuy ? '4743' : '4745', floor.times(mark), rules.priceOrderPrecision);
+    return bandText(buying ? '4742' : '4744', ceiling.times(mark), rules.priceOrderPrecision);
+  if (ratio.lt(floor))
+    return bandText(buying ? '4743' : '4745', floor.times(mark), rules.priceOrderPrecision);
   return null;
 }
 
