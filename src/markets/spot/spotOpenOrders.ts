@@ -13,7 +13,7 @@ import {
 } from '../../common';
 import { createTradePart, loadNow, type TradePart, type TradePartSource } from '../widgets';
 
-/** Web pages may raise it; the open orders (and the balances with them) load again. */
+/** Announces a change of the user's spot orders; the open orders (and the balances with them) load again. */
 export const SPOT_REFRESH_EVENT = 'spot.refresh.order';
 
 /**
@@ -25,10 +25,10 @@ export type SpotOpenOrders = {
   readonly rows: TradePart<SpotOrderRow[] | null>;
   cancel(row: SpotOrderRow): void;
   /**
-   * Loads the list again and runs `onChange` (the balances follow); settles once the list has
-   * answered or failed, and keeps trying while the visit lasts.
+   * Settles once the reload started last (by an announcement, a push or a cancellation) has
+   * answered or failed, the balances with it; a failed one goes on trying while the visit lasts.
    */
-  reload(): Promise<void>;
+  settled(): Promise<void>;
 };
 
 type Options = {
@@ -77,10 +77,11 @@ export function createSpotOpenOrders({
     return false;
   };
 
-  const reload = async () => {
+  let latest: Promise<void> = Promise.resolve();
+  const reload = () => {
     const changed = Promise.resolve(onChange()).catch(() => undefined);
-    await loadNow(visit, load);
-    await changed;
+    latest = Promise.all([loadNow(visit, load), changed]).then(() => undefined);
+    return latest;
   };
 
   const cancel = (row: SpotOrderRow) => {
@@ -115,5 +116,5 @@ export function createSpotOpenOrders({
     visit.onEnd('spot-refresh', () => subscription.remove());
   }
 
-  return { rows, cancel, reload };
+  return { rows, cancel, settled: () => latest };
 }

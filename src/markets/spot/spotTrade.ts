@@ -29,7 +29,7 @@ import {
   signedInUid,
 } from '../widgets';
 import { EMPTY_MARKET_VIEW, type MarketFeed } from './spotMarketFeed';
-import { createSpotOpenOrders, type SpotOpenOrders } from './spotOpenOrders';
+import { createSpotOpenOrders, SPOT_REFRESH_EVENT, type SpotOpenOrders } from './spotOpenOrders';
 import { readOrderAnswer, readPasswordAnswer, type SpotAnswerStep } from './spotOrderAnswers';
 import { spotValidateInput } from './spotOrderChecks';
 import {
@@ -208,11 +208,15 @@ export function createSpotTrade({
   const orders: SpotOpenOrders = {
     rows,
     cancel: (row) => openOrders?.cancel(row),
-    reload: () => openOrders?.reload() ?? Promise.resolve(),
+    settled: () => openOrders?.settled() ?? Promise.resolve(),
   };
   if (!visit.ended) userIs(signedInUid(user()));
 
-  const reloadOrders = () => orders.reload();
+  const reloadOrders = () => {
+    // The open orders and the balances reload on the announcement, as any other listener does.
+    if (!visit.ended) Base.sendEvt(SPOT_REFRESH_EVENT);
+    return orders.settled();
+  };
 
   const follow = (step: SpotAnswerStep, isKSL: boolean) => {
     // A pair change or a left screen since: no pad, no form reset and no reload for another pair.
