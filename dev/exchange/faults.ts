@@ -8,6 +8,8 @@ export type RestFault = {
   delayMs?: number;
   /** Answer with a body that is not JSON. */
   nonJson?: boolean;
+  /** Close the connection without any answer, as a lost network does; the endpoint does nothing. */
+  hangUp?: boolean;
   /** Answer with this failing code. */
   failCode?: string;
   /** HTTP status to answer with (default 200). */

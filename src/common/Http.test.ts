@@ -156,23 +156,42 @@ describe('failures', () => {
     return `127.0.0.1:${port}`;
   }
 
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<void>, string, string]>([
     [
       'no connection',
       async () => {
         Global.HOST_URL = await closedHost();
       },
       'TypeError',
+      'TypeError',
     ],
-    ['a body that is not JSON', () => local.fault({ path: PROBE, nonJson: true }), 'SyntaxError'],
-    ['an answer that is not a record', () => answerWith([1, 2]), 'AnswerShapeError'],
-  ])('%s resolves with the error object and logs no parameter', async (_name, arrange, kind) => {
+    [
+      'a connection lost before the answer',
+      () => local.fault({ path: PROBE, hangUp: true }),
+      'TypeError',
+      'TypeError',
+    ],
+    // Answers that came but cannot be read are told apart from those that never came.
+    [
+      'a body that is not JSON',
+      () => local.fault({ path: PROBE, nonJson: true }),
+      'AnswerUnreadable',
+      'SyntaxError',
+    ],
+    [
+      'an HTTP 500 with a page for a body',
+      () => local.fault({ path: PROBE, nonJson: true, status: 500 }),
+      'AnswerUnreadable',
+      'SyntaxError',
+    ],
+    ['an answer that is not a record', () => answerWith([1, 2]), 'AnswerUnreadable', 'NotARecord'],
+  ])('%s resolves with the error object and logs no parameter', async (_name, arrange, kind, reason) => {
     await arrange();
     const result = await Http.GET(`${PROBE}?cmd=echo`, { ...secret, loading: true });
     expect(result).toMatchObject({ name: kind });
     expect(result.success).toBeUndefined();
     expect(result.code).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('request failed', 'GET', PROBE, kind);
+    expect(warn).toHaveBeenCalledWith('request failed', 'GET', PROBE, reason);
     expect(logged()).not.toMatch(/hunter2|654321|cmd=|\?/);
     expect(spinners()).toBe(0);
     expect(local.toasts()).toEqual([]);

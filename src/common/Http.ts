@@ -33,6 +33,22 @@ export class RequestNotSent extends Error {
 }
 
 /**
+ * What a request resolves with when the server answered with something that is no answer record: a
+ * gateway's error page, an HTTP 500 without a body. The request failed; the user is told so, not
+ * that no answer came.
+ */
+export class AnswerUnreadable extends Error {
+  override name = 'AnswerUnreadable';
+  /** The kind of the failure to read it ("SyntaxError"), as the log line names it. */
+  readonly reason: string;
+
+  constructor(reason: string) {
+    super('the answer could not be read');
+    this.reason = reason;
+  }
+}
+
+/**
  * Whether the server's answer came: a record with `success` or `code`. A failed transport and an
  * unreadable body resolve with the caught error instead, and then the server may still have acted.
  */
@@ -105,11 +121,15 @@ function spinnerHold(): SpinnerHold {
   };
 }
 
-// ---- one exchange ----
-
-class AnswerShapeError extends Error {
-  override name = 'AnswerShapeError';
+/**
+ * The text key for a request that brought no usable answer: an unreadable one failed, while after the
+ * time-out or a lost connection nothing is known of what the server did.
+ */
+export function missingAnswerText(result: unknown): 'requestFailed' | 'outcomeUnknown' {
+  return result instanceof AnswerUnreadable ? 'requestFailed' : 'outcomeUnknown';
 }
+
+// ---- one exchange ----
 
 /** The path as logged: the query holds parameter values, so it never reaches a log line. */
 function endpointOf(path: string): string {
@@ -118,6 +138,7 @@ function endpointOf(path: string): string {
 
 // Error messages can quote the body or the address; only the kind of failure is logged.
 function describe(error: unknown): string {
+  if (error instanceof AnswerUnreadable) return error.reason;
   const name = (error as { name?: unknown } | null)?.name;
   return typeof name === 'string' ? name : typeof error;
 }
@@ -159,6 +180,18 @@ function handlerFail(answer: ApiResponse): void {
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
+/** The answer record of a response, whatever its status; anything else is unreadable. */
+async function readAnswer(response: Response): Promise<ApiResponse> {
+  let answer: unknown;
+  try {
+    answer = await response.json();
+  } catch (error) {
+    throw new AnswerUnreadable(describe(error));
+  }
+  if (!isRecord<ApiResponse>(answer)) throw new AnswerUnreadable('NotARecord');
+  return answer;
+}
+
 async function request(
   method: Method,
   path: string,
@@ -182,10 +215,9 @@ async function request(
       credentials: 'include',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headerData() },
     });
-    const answer: unknown = await response.json();
+    const answer = await readAnswer(response);
     handlerToken(response);
     spinner.release();
-    if (!isRecord<ApiResponse>(answer)) throw new AnswerShapeError('answer is not a record');
     if (isAccepted(answer, handlesErrors)) return answer;
     if (SIGN_IN_CODES.includes(codeOf(answer))) push('account/login');
     else handlerFail(answer);

@@ -1,4 +1,4 @@
-import { answerArrived, type ApiResponse, RequestNotSent } from './Http';
+import { answerArrived, type ApiResponse, missingAnswerText, RequestNotSent } from './Http';
 import { createSingleFlight } from './singleFlight';
 import { Toast } from './Toast';
 
@@ -7,9 +7,9 @@ export type MoneyFollowUp<T> = {
   /** The server answered (accepted or refused). */
   answered(answer: Exclude<T, false | RequestNotSent> & ApiResponse): unknown;
   /**
-   * No answer came (time-out, failed transport, unreadable body): the server may still have acted.
-   * Reloads what would show it (open orders, balance, position); the action stays guarded until this
-   * has settled.
+   * No usable answer came (time-out, failed transport, unreadable body): the server may still have
+   * acted. Reloads what would show it (open orders, balance, position); the action stays guarded
+   * until this has settled.
    */
   reload(): Promise<unknown>;
 };
@@ -47,7 +47,9 @@ export function createMoneyAction(): MoneyAction {
           await followUp.answered(answer as never);
           return;
         }
-        Toast.showCode('outcomeUnknown');
+        // An unreadable answer is a failure the user is told of as such; still, a gateway's error
+        // page may stand in front of a server that acted, so it is reloaded like a missing one.
+        Toast.showCode(missingAnswerText(answer));
         await followUp.reload().catch(() => undefined);
       }),
   };
