@@ -122,11 +122,14 @@ function spinnerHold(): SpinnerHold {
 }
 
 /**
- * The text key for a request that brought no usable answer: an unreadable one failed, while after the
- * time-out or a lost connection nothing is known of what the server did.
+ * Whether the server's answer came. When none did, the user is told: an unreadable answer failed,
+ * while after the time-out or a lost connection nothing is known of what the server did. (A refusal
+ * the server answered has its own text.)
  */
-export function missingAnswerText(result: unknown): 'requestFailed' | 'outcomeUnknown' {
-  return result instanceof AnswerUnreadable ? 'requestFailed' : 'outcomeUnknown';
+export function tellUnlessAnswered(result: unknown): result is ApiResponse {
+  if (answerArrived(result)) return true;
+  Toast.showCode(result instanceof AnswerUnreadable ? 'requestFailed' : 'outcomeUnknown');
+  return false;
 }
 
 // ---- one exchange ----

@@ -22,6 +22,7 @@ export {
   answerArrived,
   Http,
   RequestNotSent,
+  tellUnlessAnswered,
   type ApiResponse,
   type HttpParams,
 } from './Http';

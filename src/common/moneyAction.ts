@@ -1,6 +1,5 @@
-import { answerArrived, type ApiResponse, missingAnswerText, RequestNotSent } from './Http';
+import { type ApiResponse, RequestNotSent, tellUnlessAnswered } from './Http';
 import { createSingleFlight } from './singleFlight';
-import { Toast } from './Toast';
 
 /** What a money action does with its outcome. */
 export type MoneyFollowUp<T> = {
@@ -43,13 +42,12 @@ export function createMoneyAction(): MoneyAction {
         }
         // The wrapper refused to send (a bad symbol): nothing reached the server.
         if (answer === false || answer instanceof RequestNotSent) return;
-        if (answerArrived(answer)) {
+        if (tellUnlessAnswered(answer)) {
           await followUp.answered(answer as never);
           return;
         }
-        // An unreadable answer is a failure the user is told of as such; still, a gateway's error
-        // page may stand in front of a server that acted, so it is reloaded like a missing one.
-        Toast.showCode(missingAnswerText(answer));
+        // An unreadable answer is told as a failure; still, a gateway's error page may stand in
+        // front of a server that acted, so it is reloaded like a missing one.
         await followUp.reload().catch(() => undefined);
       }),
   };
