@@ -254,14 +254,13 @@ describe('the spinner', () => {
 });
 
 describe('the time-out', () => {
-  type Pending = { signal: AbortSignal; answer(body: unknown, token?: string): void };
+  type Pending = { signal?: AbortSignal; answer(body: unknown, token?: string): void };
   let pending: Pending[];
 
   beforeEach(() => {
     pending = [];
     jest.useFakeTimers();
-    // This fetch hears the abort but, like a reply already on its way, may still answer after it.
-    global.fetch = ((_url: string, init: { signal: AbortSignal }) =>
+    global.fetch = ((_url: string, init: { signal?: AbortSignal }) =>
       new Promise((resolve) => {
         pending.push({
           signal: init.signal,
@@ -283,14 +282,14 @@ describe('the time-out', () => {
     return state;
   }
 
-  it('rejects with an empty record after 10 s, aborts the fetch and drops the spinner', async () => {
+  it('rejects with an empty record after 10 s and drops the spinner, but lets the answer come', async () => {
     const request = track(Http.POST(`${PROBE}?cmd=echo`, { loading: true }));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(request.outcome).toBeUndefined();
     expect(spinners()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(request).toEqual({ outcome: 'rejected', value: {} });
-    expect(pending[0].signal.aborted).toBe(true);
+    expect(pending[0].signal).toBeUndefined();
     expect(spinners()).toBe(0);
     expect(warn).toHaveBeenCalledWith('request timed out', 'POST', PROBE);
   });

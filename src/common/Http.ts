@@ -181,6 +181,15 @@ function handlerFail(answer: ApiResponse): void {
   Toast.show(failureText(answer));
 }
 
+/**
+ * What the client does with a refused answer unless its caller handles failures: the sign-in screen
+ * for an ended session, else the code's text. For a caller that handles only some codes itself.
+ */
+export function showRefusal(answer: ApiResponse): void {
+  if (SIGN_IN_CODES.includes(codeOf(answer))) push('account/login');
+  else handlerFail(answer);
+}
+
 type Method = 'GET' | 'POST' | 'DELETE';
 
 /** The answer record of a response, whatever its status; anything else is unreadable. */
@@ -200,7 +209,6 @@ async function request(
   path: string,
   params: HttpParams,
   inQuery: boolean,
-  signal: AbortSignal,
   spinner: SpinnerHold,
 ): Promise<ApiResponse> {
   try {
@@ -214,7 +222,6 @@ async function request(
     const response = await fetch(url, {
       method,
       body,
-      signal,
       credentials: 'include',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headerData() },
     });
@@ -222,18 +229,20 @@ async function request(
     handlerToken(response);
     spinner.release();
     if (isAccepted(answer, handlesErrors)) return answer;
-    if (SIGN_IN_CODES.includes(codeOf(answer))) push('account/login');
-    else handlerFail(answer);
+    showRefusal(answer);
     return answer;
   } catch (error) {
-    // An abort is this request's own time-out, logged when it fired.
-    if (!signal.aborted) console.warn('request failed', method, endpointOf(path), describe(error));
+    console.warn('request failed', method, endpointOf(path), describe(error));
     spinner.release();
     return error as ApiResponse;
   }
 }
 
-/** Resolves with the answer or the transport error; rejects with `{}` only at the time-out. */
+/**
+ * Resolves with the answer or the transport error; rejects with `{}` only at the time-out. The
+ * request is not cut off then: a late answer is still read in full (the session token it brings,
+ * its toast), since the server may have acted on it, as a second factor that opened a session.
+ */
 function promiseRequest(
   method: Method,
   path: string,
@@ -241,15 +250,13 @@ function promiseRequest(
   inQuery: boolean,
 ): Promise<ApiResponse> {
   return new Promise<ApiResponse>((resolve, reject) => {
-    const controller = new AbortController();
     const spinner = spinnerHold();
     const timer = setTimeout(() => {
       console.warn('request timed out', method, endpointOf(path));
       spinner.release();
       reject({});
-      controller.abort();
     }, REQUEST_TIMEOUT_MS);
-    void request(method, path, params ?? {}, inQuery, controller.signal, spinner).then((result) => {
+    void request(method, path, params ?? {}, inQuery, spinner).then((result) => {
       clearTimeout(timer);
       resolve(result);
     });

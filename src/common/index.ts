@@ -22,6 +22,7 @@ export {
   answerArrived,
   Http,
   RequestNotSent,
+  showRefusal,
   tellUnlessAnswered,
   type ApiResponse,
   type HttpParams,
