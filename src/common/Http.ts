@@ -34,8 +34,8 @@ export class RequestNotSent extends Error {
 
 /**
  * What a request resolves with when the server answered with something that is no answer record: a
- * gateway's error page, an HTTP 500 without a body. The request failed; the user is told so, not
- * that no answer came.
+ * gateway's error page, an HTTP 500 with a page for a body. The request failed; the user is told so,
+ * not that no answer came.
  */
 export class AnswerUnreadable extends Error {
   override name = 'AnswerUnreadable';
@@ -49,8 +49,9 @@ export class AnswerUnreadable extends Error {
 }
 
 /**
- * Whether the server's answer came: a record with `success` or `code`. A failed transport and an
- * unreadable body resolve with the caught error instead, and then the server may still have acted.
+ * Whether the server's answer came: a record with `success` or `code`. A failed transport resolves
+ * with the caught error and an unreadable body with an `AnswerUnreadable` instead; either way the
+ * server may still have acted.
  */
 export function answerArrived(answer: unknown): answer is ApiResponse {
   return isRecord(answer) && !(answer instanceof Error) && ('success' in answer || 'code' in answer);
@@ -59,6 +60,17 @@ export function answerArrived(answer: unknown): answer is ApiResponse {
 /** An answer the server accepted: `success` true, or a `code` that reads as 200. */
 export function answerAccepted(answer: unknown): answer is ApiResponse {
   return answerArrived(answer) && isAccepted(answer, false);
+}
+
+/**
+ * Whether the server's answer came. When none did, the user is told: an unreadable answer failed,
+ * while after the time-out or a lost connection nothing is known of what the server did. (A refusal
+ * the server answered has its own text.)
+ */
+export function tellUnlessAnswered(result: unknown): result is ApiResponse {
+  if (answerArrived(result)) return true;
+  Toast.showCode(result instanceof AnswerUnreadable ? 'requestFailed' : 'outcomeUnknown');
+  return false;
 }
 
 // Compared as text: a server may send 100016 as a number.
@@ -119,17 +131,6 @@ function spinnerHold(): SpinnerHold {
       syncSpinner();
     },
   };
-}
-
-/**
- * Whether the server's answer came. When none did, the user is told: an unreadable answer failed,
- * while after the time-out or a lost connection nothing is known of what the server did. (A refusal
- * the server answered has its own text.)
- */
-export function tellUnlessAnswered(result: unknown): result is ApiResponse {
-  if (answerArrived(result)) return true;
-  Toast.showCode(result instanceof AnswerUnreadable ? 'requestFailed' : 'outcomeUnknown');
-  return false;
 }
 
 // ---- one exchange ----
