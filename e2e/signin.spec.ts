@@ -96,7 +96,7 @@ test('a sign-in whose answer never came says so, and the next one signs in', asy
   await injectFault(request, {
     path: '/server/user_account.act',
     cmd: 'login4Recaptcha',
-    nonJson: true,
+    hangUp: true,
     times: 1,
   });
   await openSignIn(page);

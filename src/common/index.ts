@@ -20,6 +20,7 @@ export type { StoreAction } from './store/types';
 export {
   answerAccepted,
   answerArrived,
+  AnswerUnreadable,
   Http,
   RequestNotSent,
   showRefusal,
