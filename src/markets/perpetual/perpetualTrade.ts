@@ -245,7 +245,11 @@ export function createPerpetualTrade({
       commonInfo,
       positionInfo,
     };
+    const kind = close ? 'close' : typed.form.orderType === 3 ? 'condition' : 'order';
     void placing.run(() => perpetualOrder(params), {
+      key: `perpetual.${kind} ${symbol}`,
+      // The password goes with the order the pad was opened for: the press was made already.
+      continues: password !== '',
       answered: (answer) => {
         const step = readPerpetualAnswer(answer, context);
         if (step.step === 'placed') {

@@ -145,6 +145,7 @@ export function createSpotTrade({
     orders: { symbol, uid: undefined, rows: null },
   };
   const { ordering, checking } = kept;
+  const orderKey = `spot.order ${symbol}`;
 
   let ticker: TickerData = {};
   // The first non-zero last price since the visit started, until it has gone into the form.
@@ -333,6 +334,7 @@ export function createSpotTrade({
             isProjectUsers: pair.offering?.isProjectUsers === true,
           }),
         {
+          key: orderKey,
           answered: (answer) => follow(readOrderAnswer(answer, base), isKSL),
           // The exchange may have placed it all the same: the lists show whether it did.
           reload: reloadOrders,
@@ -343,6 +345,9 @@ export function createSpotTrade({
       const order = held;
       if (!order) return;
       await checking.run(() => checkTradePwd({ tradePwd: digits, tradeTempKey: order.tradeTempKey }), {
+        // The check confirms the held order: its doubt is the order's, and it was pressed for once.
+        key: orderKey,
+        continues: true,
         answered: (answer) => follow(readPasswordAnswer(answer), order.isKSL),
         reload: reloadOrders,
       });
