@@ -1,10 +1,7 @@
-import { hrtime } from 'node:process';
-import { setTimeout as realSetTimeout } from 'node:timers';
 import { waitFor } from '@testing-library/react-native';
 import type { UserInfo } from '../common/store/accountSlice';
 import type { SocketVisit } from '../common/socket/SocketVisit';
 import { sendAgainAsked } from '../common/sendAgain';
-import { answersSettled } from './endOfTest';
 import type { LocalExchange } from './localExchange';
 import { newVisit } from './visits';
 
@@ -52,32 +49,6 @@ export const until = (check: () => void, timeout?: number) => waitFor(check, { t
 /** The commands the exchange was asked, counted. */
 export const countOf = async (local: LocalExchange, cmd: string) =>
   (await local.requests()).filter((request) => request.cmd === cmd).length;
-
-/**
- * On jest's fake clock: moves it on by `ms` and lets the requests that fell due reach the exchange
- * and be answered, but for the `held` ones the exchange holds back.
- */
-export async function clock(ms: number, held = 0): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await answersSettled(undefined, held);
-}
-
-/**
- * On jest's fake clock: waits until `check` passes, polling on Node's own clock, so the fake one
- * stands still meanwhile (the testing library's `waitFor` would move it on).
- */
-export async function standing(check: () => Promise<void> | void, limitMs = 5_000): Promise<void> {
-  const start = hrtime.bigint();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Number(hrtime.bigint() - start) / 1e6 > limitMs) throw error;
-    }
-    await new Promise((resolve) => realSetTimeout(resolve, 10));
-  }
-}
 
 /** Answers the open question before a money action goes out again; false when none was open. */
 export function answerSendAgain(sendAgain: boolean): boolean {

@@ -1,14 +1,13 @@
 import { Base, I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { clock, standing, useFakeClock } from '../../test-support/fakeClock';
 import { answersSettled } from '../../test-support/endOfTest';
 import { fail } from '../../test-support/localExchange';
 import { perpetualSubscriptions, requestsTo } from '../../test-support/perpetualScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import {
   answerSendAgain,
-  clock,
   setUpVisits,
-  standing,
   until,
   type VisitPlan,
 } from '../../test-support/tradeControllerHarness';
@@ -31,8 +30,6 @@ const OPEN_ORDERS = `/contract/swap/order/list/${BTC}`;
 const CONDITION = '/contract/swap/condition/create';
 const CANCEL = '/contract/swap/order';
 
-/** jest's clock from now on; Node's own turns stay real, so the exchange's sockets and answers run. */
-const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
@@ -273,7 +270,7 @@ describe('a failed load', () => {
     'regression: %s is asked again after 2 s and 4 s while the visit lasts, and shows nothing made up meanwhile',
     async (_name, path, shown) => {
       await local.fault({ path, failCode: '500', times: 2 });
-      fakeClock();
+      useFakeClock();
       const { trade, visit } = await begin();
       await clock(0);
       expect(await reads(path)).toBe(1);
@@ -295,7 +292,7 @@ describe('a failed load', () => {
 
   it('is asked no more once the visit ended', async () => {
     await local.fault({ path: POSITION, failCode: '500' });
-    fakeClock();
+    useFakeClock();
     const { visit } = await begin();
     await clock(0);
     expect(await reads(POSITION)).toBe(1);
@@ -323,7 +320,7 @@ describe('an outcome not known', () => {
     const last = await ready(trade);
     const before = await placedWithPassword(trade);
     catchWarnings();
-    fakeClock();
+    useFakeClock();
     // The exchange places it at 12 s, after the client gave up at 10 s, and tells no order socket.
     await local.fault({ path: ORDER, delayMs: 12_000, times: 1 });
     await local.socketFault('perpetualOrder', 'silence');

@@ -1,13 +1,12 @@
 import { AppState } from 'react-native';
 import { I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { clock, standing, useFakeClock } from '../../test-support/fakeClock';
 import { delayTrade, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import {
   answerSendAgain,
-  clock,
   countOf,
   setUpVisits,
-  standing,
   until,
   type VisitPlan,
 } from '../../test-support/tradeControllerHarness';
@@ -308,7 +307,7 @@ describe('an answer that never came', () => {
     // The exchange checks the password and places the held order at 12 s, telling no order socket.
     await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', delayMs: 12_000, times: 1 });
     await local.socketFault('spotOrder', 'silence');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     void spot.passwordEntered(local.demo.tradePassword);
     // Once the exchange has the check, its 12 s run on the fake clock.
     await standing(async () => expect(await count('checkTradePwd')).toBe(1));
