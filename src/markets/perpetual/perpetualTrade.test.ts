@@ -352,6 +352,32 @@ describe('an outcome not known', () => {
     expect(await orders()).toHaveLength(sent + 1);
   });
 
+  it('regression: the 20 s reload of an order in doubt reaches the visit after coming back', async () => {
+    const first = await begin();
+    const last = await ready(first.trade);
+    const before = await placedWithPassword(first.trade);
+    catchWarnings();
+    useFakeClock();
+    await local.fault({ path: ORDER, delayMs: 12_000, times: 1 });
+    await local.socketFault('perpetualOrder', 'silence');
+    first.trade.change('price', last);
+    first.trade.change('amount', '5');
+    const sent = (await orders()).length + 1;
+    first.trade.submit();
+    await standing(async () => expect(await orders()).toHaveLength(sent));
+    await clock(10_000, 1);
+    // Left and come back before the exchange placed it: the new visit's loads do not show it.
+    first.visit.end();
+    first.front.end();
+    const next = await begin(BTC, { previous: first.trade });
+    await clock(1_000, 1);
+    expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before);
+    await clock(1_000);
+    expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before);
+    await clock(8_000);
+    expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before + 1);
+  });
+
   it.each<[string, string, string, (trade: PerpetualTrade) => void]>([
     ['an order', 'POST', ORDER, (trade) => (trade.change('amount', '5'), trade.submit())],
     [
