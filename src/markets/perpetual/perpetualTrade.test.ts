@@ -301,7 +301,7 @@ describe('a failed load', () => {
     expect(await reads(POSITION)).toBe(1);
   });
 
-  it('regression: a reload that fails keeps the position, the account and the open orders shown', async () => {
+  it('a reload that fails keeps the position, the account and the open orders shown', async () => {
     const { trade } = await begin();
     await ready(trade);
     await until(() => expect(trade.orders.lists.value.orders.loaded).toBe(true));
