@@ -19,7 +19,6 @@ import {
   keyOf,
   lock,
   marginRate,
-  markPrice,
   perpetualState,
   symbolOfPath,
   valueOf,
@@ -69,8 +68,12 @@ export const perpetualArea: ExchangeArea = {
     bySymbol('/contract/swap/contract/contractDetail', (_request, market) => ok(contractDetail(ctx, market)));
 
     bySymbol('/contract/swap/contract/commonInfo', (_request, market) => {
-      const mark = markPrice(ctx, market);
-      return ok({ symbol: market.busitype, flagPrice: mark.toFixed(), indexPrice: mark.toFixed() });
+      const references = marketFor(ctx).references(market.busitype);
+      return ok({
+        symbol: market.busitype,
+        flagPrice: references?.markPrice ?? market.price,
+        indexPrice: references?.indexPrice ?? market.price,
+      });
     });
 
     bySymbol('/contract/swap/contract/collectFund', (request, market) => {
