@@ -1,12 +1,17 @@
 import { type APIRequestContext, expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { pageTestIds, type BridgeAct } from '../dev/exchange/areas/mobile-site/pages';
+import {
+  AT_ONCE_ACTS,
+  pageTestIds,
+  type BridgeAct,
+  TEST_PAGES,
+} from '../dev/exchange/areas/mobile-site/pages';
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as kitIds } from '../src/common/ui/testIds';
 import { testIds as marketIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { webPageTestIds as ids } from '../src/shell/webpage/testIds';
 import { settle } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { cannedAnswer, exchangeRequests, injectFault, resetExchange, watchPageErrors } from './exchange';
 
 const SHOTS = process.env.WEBPAGE_SHOTS ?? '/tmp/webpage-shots';
 
@@ -17,13 +22,36 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 const userLoads = async (request: APIRequestContext) =>
   (await exchangeRequests(request)).filter((call) => call.cmd === 'getUserSafeInfo').length;
 
-/** A contract row of the quotes tab opens its page of the mobile web site. */
+/**
+ * A reset exchange whose one home banner leads to the test site of the mobile web site: nothing in the
+ * app links to it, and a banner's mobile-site path ("…?isM=1") opens as the app opens the site's pages.
+ */
+async function freshExchange(request: APIRequestContext) {
+  await freshExchange(request);
+  const banner = { id: 'test', imgUrl: '/banners/en-1.png', jumpUrl: `${TEST_PAGES}/site?isM=1`, sort: 1 };
+  await cannedAnswer(request, {
+    path: '/server/support.act',
+    cmd: 'getBannerList',
+    body: { success: true, code: '200', message: 'success', data: { en: [banner] } },
+  });
+}
+
+/** The home banner opens the test site's page, which opens every bridge page. */
 async function openSite(page: Page) {
+  await page.getByTestId(shellTestIds.tabButton.home).click();
+  // The carousel repeats a lone banner: whichever copy is in view opens it.
+  await page.getByTestId(marketIds.home.banner).click();
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  await expect(frame(page).getByTestId(pageTestIds.open('goBack'))).toBeVisible();
+}
+
+/** A contract row of the quotes tab opens the contract's page of the mobile web site. */
+async function openContractPage(page: Page) {
   await page.getByTestId(shellTestIds.tabButton.quotes).click();
   await page.getByTestId(marketIds.quotes.tab('perpetual')).click();
   await page.getByTestId(marketIds.quotes.row('swap-usd-eth')).click();
   await expect(page.getByTestId(ids.screen)).toBeVisible();
-  await expect(frame(page).getByTestId(pageTestIds.open('goBack'))).toBeVisible();
+  await expect(frame(page).getByRole('heading', { name: 'Contract details' })).toBeVisible();
 }
 
 /** The site's page opens the page that posts `act` through the app, from the site or a foreign host. */
@@ -34,21 +62,64 @@ async function openActPage(page: Page, act: BridgeAct, foreign = false) {
   await expect(frame(page).getByRole('heading', { name: act, exact: true })).toBeVisible();
 }
 
-/** Everything the frames post to the app's window, as the window received it. */
-async function watchMessages(page: Page) {
+/** Everything that reaches the app's window by `postMessage`, as the window received it. */
+async function watchWindowMessages(page: Page) {
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as unknown as { bridgeSeen: string[] }).bridgeSeen = seen;
+    (window as unknown as { windowSeen: string[] }).windowSeen = seen;
     window.addEventListener('message', (event) => seen.push(String(event.data)));
   });
-  return () => page.evaluate(() => (window as unknown as { bridgeSeen: string[] }).bridgeSeen.length);
+  return () => page.evaluate(() => (window as unknown as { windowSeen: string[] }).windowSeen.length);
+}
+
+/**
+ * Counts the texts the app heard through a port, once its own handler has run: a wrapper round the
+ * browser's port handler, installed before the app starts (each frame counts its own).
+ */
+async function watchPortMessages(page: Page) {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { portHeard: number };
+    counter.portHeard = 0;
+    const handler = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+    Object.defineProperty(MessagePort.prototype, 'onmessage', {
+      ...handler,
+      set(listener: ((event: MessageEvent) => void) | null) {
+        handler?.set?.call(
+          this,
+          listener &&
+            function (this: MessagePort, event: MessageEvent) {
+              try {
+                listener.call(this, event);
+              } finally {
+                // Texts only: React's scheduler keeps a channel of its own, for empty messages.
+                if (typeof event.data === 'string') counter.portHeard += 1;
+              }
+            },
+        );
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { portHeard: number }).portHeard);
+}
+
+/** Counts the loads of the web page screen's frame, each counted once the app has handled it. */
+async function watchFrameLoads(page: Page) {
+  await page
+    .getByTestId(ids.page)
+    .locator('iframe')
+    .evaluate((element: HTMLIFrameElement) => {
+      const counter = window as unknown as { frameLoads: number };
+      counter.frameLoads = 0;
+      element.addEventListener('load', () => (counter.frameLoads += 1));
+    });
+  return () => page.evaluate(() => (window as unknown as { frameLoads: number }).frameLoads);
 }
 
 type Case = { act: BridgeAct; obeyed: (page: Page, request: APIRequestContext) => Promise<void> };
 
 const closes = async (page: Page) => {
   await expect(page.getByTestId(ids.screen)).toHaveCount(0);
-  await expect(page.getByTestId(marketIds.quotes.screen)).toBeVisible();
+  await expect(page.getByTestId(marketIds.home.screen)).toBeVisible();
 };
 
 const CASES: Case[] = [
@@ -93,7 +164,7 @@ const CASES: Case[] = [
 
 for (const { act, obeyed } of CASES) {
   test(`"${act}" from a page of the mobile site is obeyed`, async ({ page, request }) => {
-    await resetExchange(request);
+    await freshExchange(request);
     const errors = watchPageErrors(page);
     await page.goto('/');
     await openSite(page);
@@ -105,7 +176,7 @@ for (const { act, obeyed } of CASES) {
 }
 
 test('"appEvent" and "openURL" from a page of the mobile site are obeyed', async ({ page, request }) => {
-  await resetExchange(request);
+  await freshExchange(request);
   await page.goto('/');
   await openSite(page);
   await openActPage(page, 'appEvent');
@@ -138,13 +209,15 @@ const EVERY_ACT: BridgeAct[] = [
 
 test('the same acts from a page on a foreign host are obeyed 0 times', async ({ page, request }) => {
   test.setTimeout(120_000);
-  await resetExchange(request);
+  await freshExchange(request);
   const errors = watchPageErrors(page);
   const opened: string[] = [];
   page.context().on('page', (other) => opened.push(other.url()));
+  const seen = await watchPortMessages(page);
   await page.goto('/');
   const theme = await stored(page, 'common.theme');
-  const seen = await watchMessages(page);
+  // The app's own load of the user record at start is not the page's doing.
+  await expect.poll(() => userLoads(request)).toBe(1);
   const loads = await userLoads(request);
 
   for (const act of EVERY_ACT) {
@@ -154,7 +227,7 @@ test('the same acts from a page on a foreign host are obeyed 0 times', async ({ 
     const alt = frame(page).getByTestId(pageTestIds.sendAlt);
     await frame(page).getByTestId(pageTestIds.send).click();
     if (await alt.count()) await alt.click();
-    // The app's own listener came first: once the window has the texts, the app has read them.
+    // The page the app opened holds a port: once the app's handler has run, the app has read the texts.
     await expect.poll(seen).toBe(before + ((await alt.count()) ? 2 : 1));
     await expect(page.getByTestId(ids.screen)).toBeVisible();
     await expect(page.getByTestId('toast-spinner')).toHaveCount(0);
@@ -170,8 +243,62 @@ test('the same acts from a page on a foreign host are obeyed 0 times', async ({ 
   expect(errors).toEqual([]);
 });
 
+test('regression: a foreign page a site page led its frame to, posting before its load, is obeyed 0 times', async ({
+  page,
+  request,
+}) => {
+  await freshExchange(request);
+  const errors = watchPageErrors(page);
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const portHeard = await watchPortMessages(page);
+  await page.goto('/');
+  const theme = await stored(page, 'common.theme');
+  await openSite(page);
+  const windowSeen = await watchWindowMessages(page);
+  const frameLoads = await watchFrameLoads(page);
+  const heard = await portHeard();
+
+  await frame(page).getByTestId(pageTestIds.leaveForForeign).click();
+  await expect(frame(page).getByRole('heading', { name: 'at once', exact: true })).toBeVisible();
+  // Its texts reached the app's window before its load reached the app, where the app used to obey
+  // them; at its load it got no port, so what it queued for one never came.
+  await expect.poll(windowSeen).toBe(AT_ONCE_ACTS.length);
+  await expect.poll(frameLoads).toBe(1);
+  expect(await portHeard()).toBe(heard);
+  expect(await stored(page, 'common.theme')).toBe(theme);
+  expect(opened).toEqual([]);
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('regression: a page that never loads shows the error picture and the bar after 20 s', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await freshExchange(request);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await injectFault(request, { path: '/m/en/perpetual/detail', delayMs: 80_000 });
+  await page.getByTestId(shellTestIds.tabButton.quotes).click();
+  await page.getByTestId(marketIds.quotes.tab('perpetual')).click();
+  await page.getByTestId(marketIds.quotes.row('swap-usd-eth')).click();
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  await expect(page.getByTestId(ids.statusStrip)).toBeAttached();
+  // The app gives up after 20 s: wait on that, with room for a loaded machine.
+  await expect(page.getByTestId(ids.error)).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId(ids.progress)).toHaveCount(0);
+  await expect(page.getByTestId(ids.screen).getByTestId(kitIds.navBack)).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/never-loads-dark.png` });
+  await page.getByTestId(ids.screen).getByTestId(kitIds.navBack).click();
+  await expect(page.getByTestId(ids.screen)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a page of the mobile site cannot read the app storage', async ({ page, request }) => {
-  await resetExchange(request);
+  await freshExchange(request);
   await page.goto('/');
   await openSite(page);
   const reach = await page
@@ -202,7 +329,7 @@ test('a help-centre page with its bar, and the error picture for a failed page',
   page,
   request,
 }) => {
-  await resetExchange(request);
+  await freshExchange(request);
   await page.goto('/');
   for (const theme of ['dark', 'light'] as const) {
     await page.evaluate((name) => localStorage.setItem('common.theme', JSON.stringify(name)), theme);
@@ -210,7 +337,7 @@ test('a help-centre page with its bar, and the error picture for a failed page',
     await page.getByTestId(shellTestIds.homeDrawerButton).click();
     await page.getByTestId(marketIds.userCenter.menu('bangzhu')).click();
     await expect(page.getByTestId(ids.screen)).toBeVisible();
-    await expect(frame(page).getByRole('heading', { name: 'Help centre' })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: 'Help Center' })).toBeVisible();
     await expect(page.getByTestId(ids.progress)).toHaveCount(0);
     await expect(page.getByTestId(ids.screen).getByTestId(kitIds.navBack)).toBeVisible();
     await settle(page);
@@ -219,7 +346,8 @@ test('a help-centre page with its bar, and the error picture for a failed page',
     await expect(page.getByTestId(ids.screen)).toHaveCount(0);
 
     // A page of the mobile site comes without the bar, in the app's theme, and fades in.
-    await openSite(page);
+    await openContractPage(page);
+    await expect(frame(page).locator('html')).toHaveAttribute('data-theme', theme);
     await expect(page.getByTestId(ids.statusStrip)).toBeAttached();
     await expect(page.getByTestId(ids.screen).getByTestId(kitIds.navBack)).toHaveCount(0);
     await expect(page.getByTestId(ids.page)).toHaveCSS('opacity', '1');

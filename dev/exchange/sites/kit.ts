@@ -1,6 +1,7 @@
 // What every stand-in page of the exchange's web sites shares: the four languages, the theme the app
 // passes in the address, a page drawn at phone width with the site's own header, and the page bridge.
 import escape from 'lodash/escape';
+import { BRIDGE_CLIENT } from '../areas/mobile-site/bridgeClient';
 
 export const SITE_LANGUAGES = ['hk', 'en', 'kr', 'ru'] as const;
 export type SiteLanguage = (typeof SITE_LANGUAGES)[number];
@@ -62,18 +63,14 @@ export const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g
  * How a page speaks the page bridge: `sitePost(message)` sends, `siteListen(listener)` hears the
  * app's messages, read as JSON. An element with `data-post` posts its messages when pressed.
  */
-const BRIDGE_SCRIPT = `
+const BRIDGE_SCRIPT = `${BRIDGE_CLIENT}
 function sitePost(message) {
-  var text = JSON.stringify(message);
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  else if (window.parent !== window) window.parent.postMessage(text, '*');
+  bridge.post(JSON.stringify(message));
 }
 function siteListen(listener) {
-  function hear(event) {
-    try { listener(JSON.parse(String(event.data))); } catch (error) { /* not a message of the app */ }
-  }
-  window.addEventListener('message', hear);
-  document.addEventListener('message', hear);
+  bridge.listen(function (text) {
+    try { listener(JSON.parse(text)); } catch (error) { /* not a message of the app */ }
+  });
 }
 document.addEventListener('click', function (event) {
   var target = event.target.closest && event.target.closest('[data-post]');

@@ -3,13 +3,22 @@
 // beside "127.0.0.1"), so they have an origin of their own that is no base address of the exchange.
 import type { ExchangeArea, PrefixPageRequest } from '../../context';
 import { helpCentrePage } from './helpCentre';
-import { BRIDGE_ACTS, type BridgeAct, bridgePage, isBridgeAct, sitePage, TEST_PAGES } from './pages';
+import {
+  atOncePage,
+  BRIDGE_ACTS,
+  type BridgeAct,
+  bridgePage,
+  isBridgeAct,
+  sitePage,
+  TEST_PAGES,
+} from './pages';
 
 const NOT_FOUND = { status: 404, html: '<!DOCTYPE html><title>Not found</title><p>Not found</p>' };
 
 const themeOf = (query: Record<string, string>) => (query.appTheme === 'light' ? 'light' : 'dark');
 
 function foreignPage({ path, query }: PrefixPageRequest) {
+  if (path === 'at-once') return { status: 200, html: atOncePage(themeOf(query)) };
   const [kind, name = ''] = path.split('/');
   if (kind !== 'bridge' || !isBridgeAct(name)) return NOT_FOUND;
   return { status: 200, html: bridgePage(name, themeOf(query)) };
