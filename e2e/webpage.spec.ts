@@ -27,7 +27,7 @@ const userLoads = async (request: APIRequestContext) =>
  * app links to it, and a banner's mobile-site path ("…?isM=1") opens as the app opens the site's pages.
  */
 async function freshExchange(request: APIRequestContext) {
-  await freshExchange(request);
+  await resetExchange(request);
   const banner = { id: 'test', imgUrl: '/banners/en-1.png', jumpUrl: `${TEST_PAGES}/site?isM=1`, sort: 1 };
   await cannedAnswer(request, {
     path: '/server/support.act',

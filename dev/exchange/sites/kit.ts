@@ -156,7 +156,7 @@ main { padding-bottom: 24px; }
 .primary, .buy { background: #0e8f6c; }
 .sell { background: #c23456; }
 .plain { background: transparent; color: inherit; border: 1px solid ${colour.border}; }
-a { color: #12B78A; }
+a { color: ${theme === 'light' ? '#08795a' : '#12B78A'}; }
 label { display: block; margin: 10px 0 4px; color: ${colour.accent}; }
 input, select, textarea { width: 100%; padding: 10px; border: 1px solid ${colour.border}; border-radius: 4px; background: ${colour.field}; color: inherit; font: inherit; }
 table { width: 100%; border-collapse: collapse; font-size: 12px; font-variant-numeric: tabular-nums; }
