@@ -24,6 +24,9 @@ const ACTIONS = [
   /field|input|search-box|clear|copy|uid/i,
 ];
 
+/** The back button of a screen's bar, or the Cancel of the pickers and searches, which have none. */
+const WAYS_BACK = [kitIds.navBack, assetIds.coinPicker.cancel, marketIds.search.cancel];
+
 const TABS = [
   shellTestIds.tabButton.home,
   shellTestIds.tabButton.quotes,
@@ -78,9 +81,13 @@ async function rest(page: Page) {
 async function home(page: Page) {
   for (let step = 0; step < 8; step += 1) {
     // A dialog a tap opened (the withdrawal gate, a picker) closes by its backdrop.
-    const backdrop = page.locator('[aria-label="Close modal"]:visible').first();
+    const backdrop = page
+      .locator('[data-testid$="backdrop"]:visible, [aria-label="Close modal"]:visible')
+      .first();
     if (await backdrop.count()) {
-      await backdrop.click({ position: { x: 5, y: 5 } });
+      // The dialog's own box may lie over the spot: the tap goes to the backdrop itself.
+      await backdrop.dispatchEvent('click').catch(() => undefined);
+      await expect(backdrop).toHaveCount(0);
       continue;
     }
     const web = page.getByTestId(webIds.screen);
@@ -91,7 +98,7 @@ async function home(page: Page) {
       await expect(web).toHaveCount(0);
       continue;
     }
-    const back = page.locator(`[data-testid="${kitIds.navBack}"]:visible`).first();
+    const back = page.locator(WAYS_BACK.map((id) => `[data-testid="${id}"]:visible`).join(', ')).first();
     if (await back.count()) {
       await back.click();
       continue;
@@ -216,7 +223,8 @@ async function checkDestination(page: Page, before: string[], visit: Visit): Pro
       ] as string[]
     ).includes(top);
     if (!isTab) {
-      await expect(screen.getByTestId(kitIds.navBack).first(), `${top}: no way back`).toBeVisible();
+      const wayBack = screen.locator(WAYS_BACK.map((id) => `[data-testid="${id}"]`).join(', ')).first();
+      await expect(wayBack, `${top}: no way back`).toBeVisible();
     }
     expect((await screen.innerText()).trim().length, `${top}: an empty screen`).toBeGreaterThan(0);
     return top;
@@ -239,6 +247,7 @@ test('a signed-in user who taps every link of every screen meets no dead end', a
     await road.open(page);
     await expect(road.within(page)).toBeVisible();
     const controls = await controlsOf(road.within(page));
+    console.log(`${road.name}: ${controls.join(' ')}`);
     for (const control of controls) {
       await home(page);
       await road.open(page);
