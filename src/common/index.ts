@@ -120,7 +120,14 @@ export { MvRippleIcon, type MvRippleIconProps } from './ui/icons/MvRippleIcon';
 export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/glyphs';
 
 // formatting, screen utilities, common slice, contract formulas
-export { Decimal, readDecimal } from './format/decimal';
+export {
+  Decimal,
+  decimalOrZero,
+  type Figure,
+  readAsNumber,
+  readDecimal,
+  readFiniteDecimal,
+} from './format/decimal';
 export type { DepthLevel, DepthRow } from './format/depth';
 export { formatServerTime } from './format/time';
 export { readTypedNumber, toWireNumber } from './format/numbers';

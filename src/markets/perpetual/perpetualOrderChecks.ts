@@ -1,7 +1,5 @@
-import { I18n } from '../../common';
-import { Decimal, decimalOrZero, plain, readDecimal } from '../widgets/orderMath';
-
-type Figure = number | string | null | undefined;
+import { Decimal, decimalOrZero, type Figure, I18n, readFiniteDecimal } from '../../common';
+import { plain } from '../widgets/orderMath';
 
 export type ContractRules = {
   minDelegateNum?: Figure;
@@ -65,7 +63,7 @@ export type PerpetualCheck = { key: string; broken: (context: PerpetualContext) 
 const isMultiple = (value: Decimal, step: Decimal) => value.mod(step).isZero();
 
 function bandText(key: string, bound: Decimal, places: Figure): string {
-  const precision = readDecimal(places);
+  const precision = readFiniteDecimal(places);
   // Without a published precision the bound is shown exactly rather than cut to whole units.
   const price = precision
     ? bound.toFixed(Math.max(0, precision.trunc().toNumber()), Decimal.ROUND_HALF_UP)

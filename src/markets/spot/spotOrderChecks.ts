@@ -1,7 +1,4 @@
-import { Base, I18n } from '../../common';
-import { Decimal, decimalOrZero, readDecimal } from '../widgets/orderMath';
-
-type Figure = number | string | null | undefined;
+import { Base, Decimal, decimalOrZero, type Figure, I18n, readFiniteDecimal } from '../../common';
 
 export type SpotPairRules = {
   pricePrecision?: Figure;
@@ -77,7 +74,7 @@ const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
   {
     key: '4704',
     broken: ({ input, amount }) => {
-      const minimum = readDecimal(input.busiTypeInfo?.amountMinLimit);
+      const minimum = readFiniteDecimal(input.busiTypeInfo?.amountMinLimit);
       if (!minimum || !amount.lt(minimum)) return null;
       return I18n.t('4704', { minAmount: String(input.busiTypeInfo?.amountMinLimit) });
     },
@@ -86,7 +83,7 @@ const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
 
 function spotContext(input: SpotOrderInput): SpotContext {
   const rules = input.busiTypeInfo ?? {};
-  const precision = readDecimal(rules.pricePrecision);
+  const precision = readFiniteDecimal(rules.pricePrecision);
   return {
     input,
     price: decimalOrZero(input.price),
@@ -94,7 +91,7 @@ function spotContext(input: SpotOrderInput): SpotContext {
     turnover: decimalOrZero(input.turnover),
     last: decimalOrZero(input.curTickerData?.last),
     available: input.available === undefined ? null : decimalOrZero(input.available),
-    rate: readDecimal(rules.priceLimitRate),
+    rate: readFiniteDecimal(rules.priceLimitRate),
     pricePrecision: precision ? Math.max(0, precision.trunc().toNumber()) : DEFAULT_PRICE_PRECISION,
   };
 }

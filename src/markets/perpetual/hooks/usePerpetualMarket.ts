@@ -5,12 +5,12 @@ import {
   isRecord,
   type MarketCallback,
   openPerpetualSocket,
+  readFiniteDecimal,
   type SocketVisit,
   useFocusVisit,
   useLatestRef,
 } from '../../../common';
 import { createMarketFeed, type MarketFeed } from '../../book/marketFeed';
-import { readDecimal } from '../../widgets/orderMath';
 import { EMPTY_PERPETUAL_VIEW, type PerpetualMarketView } from '../perpetualContract';
 
 type Options = {
@@ -72,7 +72,7 @@ export function usePerpetualMarket({ symbol, ready, onFirstPrice }: Options): Pe
           feed.push({ ...shown, trade: isRecord(first) ? first : {} });
         } else if (event === 'ticker') {
           feed.push({ ...shown, ticker: data });
-          const last = readDecimal(data.last);
+          const last = readFiniteDecimal(data.last);
           if (!priceFilled.current && last && !last.isZero()) {
             priceFilled.current = true;
             firstPrice.current(data.last);

@@ -3,16 +3,16 @@ import {
   createMoneyAction,
   perpetualOrder,
   type PerpetualOrderParams,
+  readFiniteDecimal,
   Toast,
   toWireNumber,
-  type UserInfo,
   useLatestRef,
+  type UserInfo,
 } from '../../../common';
 import type { MarketFeed } from '../../book/marketFeed';
 import type { HandleType } from '../../widgets/TradeBtnGroup';
 import type { TradePasswordHandle, TradePasswordParams } from '../../widgets/TradePassword';
 import { TradeValidator } from '../../widgets/TradeValidator';
-import { readDecimal } from '../../widgets/orderMath';
 import type { PerpetualMarketView } from '../perpetualContract';
 import { type AnswerContext, readPerpetualAnswer } from '../perpetualOrderAnswers';
 import type { PerpetualOrderForm } from '../perpetualOrderForm';
@@ -52,7 +52,7 @@ const isLongSide = (side: unknown) => parseInt(String(side), 10) === 1;
 
 const firstPrice = (...candidates: unknown[]) =>
   candidates.find((value) => {
-    const price = readDecimal(value);
+    const price = readFiniteDecimal(value);
     return price !== null && !price.isZero();
   }) as string | number | undefined;
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   answerAccepted,
+  type Figure,
   getUserAssetByTrade,
   isRecord,
   keepTrying,
@@ -8,8 +9,6 @@ import {
   useAnswerGate,
   useFocusVisit,
 } from '../../../common';
-
-type Figure = string | number | undefined;
 
 type Balances = { symbol: string; uid: unknown; coin: Figure; token: Figure };
 

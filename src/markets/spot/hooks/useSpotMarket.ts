@@ -10,12 +10,12 @@ import {
   type MarketCallback,
   type MarketEventSpec,
   openSpotSocket,
+  readFiniteDecimal,
   type SocketVisit,
   type TickerData,
   useFocusVisit,
   useLatestRef,
 } from '../../../common';
-import { readDecimal } from '../../widgets/orderMath';
 import { createMarketFeed } from '../../book/marketFeed';
 import { EMPTY_MARKET_VIEW, type MarketFeed, type SpotMarketView } from '../spotMarketFeed';
 
@@ -88,7 +88,7 @@ export function useSpotMarket({ symbol, onReset, onPairReady, onFirstPrice }: Op
         } else if (event === 'ticker') {
           latest = { ...latest, ticker: data };
           tickerRef.current = data;
-          const last = readDecimal(data.last);
+          const last = readFiniteDecimal(data.last);
           if (!firstTicker && last && !last.isZero()) {
             firstTicker = true;
             handlers.current.onFirstPrice(data.last);
