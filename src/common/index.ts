@@ -5,6 +5,7 @@ export { Base } from './Base';
 export { Global } from './Global';
 export { I18n, pageLocale, type TextLookup } from './I18n';
 export { isRecord } from './records';
+export { type AppEvents, SELECT_ADDRESS_EVENT, sendPageEvt } from './events';
 export { logUnhandledAction, setNavigator } from './navigation';
 export {
   StoreContext,

@@ -13,7 +13,7 @@ import {
 import { type AnswerGate, createAnswerGate } from '../answerGate';
 import type { ApiResponse } from '../Http';
 import { useRequestOnce } from '../hooks/useRequestOnce';
-import type { AssetState, AssetTotals, PerpetualAccountRow } from './assetSlice';
+import type { AssetTotals, PerpetualAccountRow } from './assetSlice';
 import { type Store, useStore, useStoreContext } from './store';
 import type { StoreAction } from './types';
 
@@ -63,7 +63,7 @@ export function useAssetInfo(): {
   dispatch: Dispatch<StoreAction>;
   getUserAsssInfo: () => Promise<void>;
 } {
-  const [assetInfo, , dispatch] = useStore<AssetTotals>('asset.assetInfo');
+  const [assetInfo, , dispatch] = useStore('asset.assetInfo');
   const getUserAsssInfo = useRequestAssetInfo();
   useRequestOnce(getUserAsssInfo, true);
   return { assetInfo, dispatch, getUserAsssInfo };
@@ -87,13 +87,15 @@ function useListLoad(): [ListLoad, (good: boolean) => void] {
 
 export type SelectCoinType = 'transfer' | 'deposit' | 'withdraw';
 
-const SELECT_COIN_KEYS: Readonly<Record<SelectCoinType, keyof AssetState>> = {
+type SelectCoinKey = 'walletAssetList' | 'depositCoinInfos' | 'withdrawCoinInfos';
+
+const SELECT_COIN_KEYS: Readonly<Record<SelectCoinType, SelectCoinKey>> = {
   transfer: 'walletAssetList',
   deposit: 'depositCoinInfos',
   withdraw: 'withdrawCoinInfos',
 };
 
-function selectCoinKey(type: unknown): keyof AssetState | undefined {
+function selectCoinKey(type: unknown): SelectCoinKey | undefined {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(SELECT_COIN_KEYS, type)
     ? SELECT_COIN_KEYS[type as SelectCoinType]
     : undefined;
@@ -105,9 +107,8 @@ export function useAssetSelectCoint(
   onFocus = false,
 ): { data: Record<string, unknown>[]; dispatch: Dispatch<StoreAction> } & ListLoad {
   const key = selectCoinKey(type);
-  const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(
-    key ? `asset.${key}` : undefined,
-  );
+  // Hooks run on every draw: an operation without a list reads one it then ignores.
+  const [list, , dispatch] = useStore(`asset.${key ?? 'walletAssetList'}`);
   const [load, settle] = useListLoad();
   useRequestOnce(() => {
     if (!key) return;
@@ -148,7 +149,7 @@ export function useTradeAssetList(
   key: TradeAssetKey,
   onFocus = false,
 ): { data: Record<string, unknown>[] } & ListLoad {
-  const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(`asset.${key}`);
+  const [list, , dispatch] = useStore(`asset.${key}`);
   const [load, settle] = useListLoad();
   useRequestOnce(() => {
     const kind = TRADE_ASSET_REQUESTS[key];
@@ -167,7 +168,7 @@ export function useTradeAssetList(
 
 /** The perpetual accounts, and whether they have answered; a failed answer keeps the rows shown. */
 export function usePerpetualAssetList(onFocus = false): { data: PerpetualAccountRow[] } & ListLoad {
-  const [rows, , dispatch] = useStore<PerpetualAccountRow[]>('asset.perpetualAssetList');
+  const [rows, , dispatch] = useStore('asset.perpetualAssetList');
   const [load, settle] = useListLoad();
   useRequestOnce(() => {
     getPerpetualAssetList()

@@ -7,7 +7,6 @@ import {
   NoData,
   Text,
   useAppTheme,
-  type UserInfo,
   useStore,
   useText,
 } from '../../common';
@@ -32,7 +31,7 @@ const ids = testIds.curEntrust;
 function CurEntrustListView({ busitype, pricePrecision, baseShowPrecision, orderChange }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const isLogin = Boolean(userInfo?.isLogin);
   const [kind, setKind] = useState<OrderListKind>('orders');
   const entrust = useCurEntrust(busitype, isLogin ? userInfo?.userId : undefined, orderChange);

@@ -10,7 +10,6 @@ import {
   useAppTheme,
   useLatestRef,
   useMarketLive,
-  type UserInfo,
   useStore,
 } from '../../common';
 import { useShownSymbol } from '../widgets/hooks/useShownSymbol';
@@ -58,7 +57,7 @@ export function PerpetualTradeScreen() {
     DEFAULT_PERPETUAL_SYMBOL,
   );
   const [side, setSide] = useTradeSide(PERPETUAL_SIDE_EVENT, params?.handleType);
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const isLogin = Boolean(userInfo?.isLogin);
   const live = useMarketLive('perpetual');
   const { coin, token: quote } = busitypeParts(symbol);

@@ -26,7 +26,7 @@ beforeEach(() => {
 
 // The pair comes from the store, as the spot screen's does, so a test can change it.
 function Host() {
-  const [busitype] = useStore<string>('trade.spotBusitype');
+  const [busitype] = useStore('trade.spotBusitype');
   return (
     <SpotOpenOrders
       busitype={busitype}

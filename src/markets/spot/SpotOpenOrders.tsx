@@ -1,6 +1,6 @@
 import { memo, type Ref, useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Base, MvIcon, NoData, Text, useAppTheme, type UserInfo, useStore, useText } from '../../common';
+import { Base, MvIcon, NoData, Text, useAppTheme, useStore, useText } from '../../common';
 import { useSpotOpenOrders } from './hooks/useSpotOpenOrders';
 import { orderListPath } from './spotPair';
 import { SpotOpenOrderRow } from './SpotOpenOrderRow';
@@ -22,7 +22,7 @@ export type SpotOpenOrdersHandle = {
 function SpotOpenOrdersView({ busitype, precision, orderChange, ref }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const { rows, cancel, reload } = useSpotOpenOrders(busitype, userInfo?.userId, orderChange);
   useImperativeHandle(ref, () => ({ reload }), [reload]);
 

@@ -9,7 +9,6 @@ import {
   useAppTheme,
   useMarketLive,
   useRates,
-  type UserInfo,
   useStore,
   useLatestRef,
 } from '../../common';
@@ -48,7 +47,7 @@ export function SpotTradeScreen() {
   const params = route.params as SpotRouteParams;
   const symbol = useSpotSymbol(params?.busitype);
   const [side, setSide] = useSpotSide(params?.handleType);
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   useRates();
   const { coin: base, token: quote } = busitypeParts(symbol);
 

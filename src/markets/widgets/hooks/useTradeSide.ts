@@ -12,7 +12,7 @@ export function sideOf(data: unknown): HandleType {
  * (raised through the page bridge). A later route `handleType` is not read.
  */
 export function useTradeSide(
-  eventName: string,
+  eventName: 'trade.spot.handlerType' | 'trade.perpetual.handlerType',
   routeHandleType: unknown,
 ): [HandleType, (side: HandleType) => void] {
   const [side, setSide] = useState<HandleType>(() => sideOf(routeHandleType));
