@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Platform } from 'react-native';
-import { Base, Http, useLatestRef, useStore } from '../../../common';
+import { Base, hideLoading, showLoading, useLatestRef, useStore } from '../../../common';
 import { openPatternLock, type PatternLockKind } from '../../../account/pattern/patternLockOpener';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { WebPageError, WebPageHandle } from '../../../platform/WebPage';
@@ -48,7 +48,7 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
       cancelPending();
       if (fade.current) clearTimeout(fade.current);
       // A page that showed the spinner does not leave it over the next screen.
-      if (spinnerHeld.current) Http.hideLoading();
+      if (spinnerHeld.current) hideLoading();
     };
   }, []);
 
@@ -69,7 +69,7 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
     if (step === 'page') post('app_goBack');
     else Base.goBack();
     spinnerHeld.current = false;
-    Http.hideLoading();
+    hideLoading();
   }, [url, isM, post, state]);
 
   useFocusEffect(
@@ -101,8 +101,8 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
         dispatch,
         spinner: (shown) => {
           spinnerHeld.current = shown;
-          if (shown) Http.showLoading();
-          else Http.hideLoading();
+          if (shown) showLoading();
+          else hideLoading();
         },
         patternLock,
       });
