@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Base, I18n, type Store } from '../../common';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { CurEntrustList } from './CurEntrustList';
 import { PERPETUAL_REFRESH_EVENT } from './perpetualContract';
 import { catchWarnings } from '../../test-support/catchWarnings';

@@ -3,7 +3,7 @@ import { BackHandler, Linking } from 'react-native';
 import { Base, Global } from '../../common';
 import { openAppAt, type AppRoutesHarness } from '../../test-support/appRoutesHarness';
 import { setUpLocalExchange } from '../../test-support/localExchange';
-import { type PatternLockKind, registerPatternLockOpener } from '../../account/pattern/patternLockOpener';
+import { type PatternLockKind, registerPatternLockOpener } from '../../account/screens';
 import type { GesturesInfo } from '../../common';
 import { webPageTestIds as ids } from './testIds';
 

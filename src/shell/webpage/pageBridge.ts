@@ -1,7 +1,7 @@
 // The page bridge: the acts pages of the exchange's web sites may ask of the app, and what the app
 // tells them back. Texts come from outside the app; each act takes only data of the shape it expects.
 import { Linking } from 'react-native';
-import type { PatternLockKind } from '../../account/pattern/patternLockOpener';
+import type { PatternLockKind } from '../../account/screens';
 import { Base, Global, isRecord, SELECT_ADDRESS_EVENT, sendPageEvt, type StoreAction } from '../../common';
 import { isUnderBase, isWebAddress, pageName } from './webPageRules';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Platform } from 'react-native';
 import { Base, hideLoading, showLoading, useLatestRef, useStore } from '../../../common';
-import { openPatternLock, type PatternLockKind } from '../../../account/pattern/patternLockOpener';
+import { openPatternLock, type PatternLockKind } from '../../../account/screens';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { WebPageError, WebPageHandle } from '../../../platform/WebPage';
 import {
