@@ -46,14 +46,12 @@ function layerZones({ forTests }) {
         message: `another area reaches src/${other} only through its door (${AREA_DOORS[other].join(', ')})`,
       })),
     ),
-    // The trade widgets sit below both trade screens, so the folders never point both ways.
-    // Switched on once the trade screens' restructuring (the f-controllers branch) has landed:
-    // widgets/index.ts and TradeValidator still import spot and perpetual files here.
-    // {
-    //   target: './src/markets/widgets',
-    //   from: ['./src/markets/spot', './src/markets/perpetual'],
-    //   message: 'the trade widgets sit below spot/ and perpetual/ and import neither',
-    // },
+    {
+      // The trade widgets sit below both trade screens, so the folders never point both ways.
+      target: './src/markets/widgets',
+      from: ['./src/markets/spot', './src/markets/perpetual'],
+      message: 'the trade widgets sit below spot/ and perpetual/ and import neither',
+    },
     {
       // Browser tests drive the built app: they share its test ids and texts, never its code.
       target: './e2e',

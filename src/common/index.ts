@@ -107,7 +107,7 @@ export { getCoinConfigInfo, type CoinConfig } from './api/common';
 export { IPM, ov, pv, RM, ROE, unrealisedPNL } from './formulas/contract';
 
 // sockets, spot and perpetual services, trade slice
-export type { SocketVisit } from './socket/SocketVisit';
+export { endedVisit, nestedVisit, type SocketVisit } from './socket/SocketVisit';
 export {
   type BusiTypeInfo,
   checkIsProjectUsers,
