@@ -11,7 +11,16 @@ export { StoreContext, useStore, useStoreReducer, useStoreValue, type Store } fr
 export type { StoreAction } from './store/types';
 
 // http, endpoints, toast, account
-export { answerAccepted, answerArrived, type ApiResponse, hideLoading, showLoading } from './Http';
+export {
+  answerAccepted,
+  answerArrived,
+  AnswerUnreadable,
+  type ApiResponse,
+  hideLoading,
+  showLoading,
+  showRefusal,
+  tellUnlessAnswered,
+} from './Http';
 export { codeOf, failureText } from './answerText';
 export { Toast } from './Toast';
 export { ToastHost } from './ToastHost';
@@ -88,7 +97,6 @@ export { formatServerTime } from './format/time';
 export { toWireNumber } from './format/numbers';
 export type { RateMap } from './format/currency';
 export { useCountDown } from './hooks/useCountDown';
-export { useFocusRun } from './hooks/useFocusRun';
 export { useMap } from './hooks/useMap';
 export { useRequestOnce } from './hooks/useRequestOnce';
 export { useFocusVisit } from './hooks/useFocusVisit';
