@@ -45,7 +45,7 @@ function setUpStore(seed?: (state: StoreState) => void, screen?: FakeScreen & { 
     },
   };
   function Wrapper({ children }: { children: ReactNode }) {
-    current.state = useStoreValue<StoreState>(store);
+    current.state = useStoreValue(store);
     const content = <StoreContext.Provider value={recording}>{children}</StoreContext.Provider>;
     if (!screen) return content;
     return (
@@ -133,7 +133,7 @@ describe('useRequestAssetInfo', () => {
       .mockImplementation(real);
     const { Wrapper, state } = setUpStore();
     const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
-    let older: Promise<void> = Promise.resolve();
+    let older: Promise<boolean> = Promise.resolve(true);
     act(() => {
       older = result.current();
     });
