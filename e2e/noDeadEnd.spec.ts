@@ -19,7 +19,7 @@ const ACTIONS = [
   /submit|confirm|place|cancel|close|transfer\.go|withdraw\.go/i,
   /star|favou?rite|collect/i,
   /night-mode|switch|toggle/i,
-  /pad\.|digit|percent|step|side|dtype|depth|leverage/i,
+  /pad\.|digit|percent|share|order-type|step|side|dtype|depth|leverage/i,
   /book\.|deep-list|bid-row|ask-row/i,
   /field|input|search-box|clear|copy|uid/i,
 ];
@@ -80,6 +80,8 @@ async function rest(page: Page) {
 /** Back to the main screen's home tab, whatever is open. */
 async function home(page: Page) {
   for (let step = 0; step < 8; step += 1) {
+    // A menu closes by Escape.
+    await page.keyboard.press('Escape');
     // A dialog a tap opened (the withdrawal gate, a picker) closes by its backdrop.
     const backdrop = page
       .locator('[data-testid$="backdrop"]:visible, [aria-label="Close modal"]:visible')
