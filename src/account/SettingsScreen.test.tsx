@@ -5,7 +5,7 @@ import { asked, press, setUpAccountScreens, standInParams } from '../test-suppor
 import { catchWarnings } from '../test-support/catchWarnings';
 import { fail } from '../test-support/localExchange';
 import { hotUpdate, resetHotUpdate, startAgain } from '../test-support/platform/hotUpdate';
-import { lightTheme } from '../shell/themes';
+import { lightTheme } from '../test-support/themes';
 import { AboutScreen } from './AboutScreen';
 import { currencyChoices, languageChoices } from './settingsChoices';
 import { runningVersion } from './runningVersion';

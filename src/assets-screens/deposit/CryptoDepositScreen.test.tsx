@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { Http } from '../../common';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import { savedQrPictures } from '../../test-support/platform/qrPicture';
+import { timeOutRequests } from '../../test-support/requestTimeOuts';
 import { testIds } from '../testIds';
 
 const local = setUpLocalExchange();
@@ -80,12 +80,7 @@ describe('CryptoDepositScreen', () => {
 
   // A rejected balance once stopped the screen before it asked for the address at all.
   it('goes on to the address when the balance request times out, and counts a timed-out address as failed', async () => {
-    const real = Http.GET;
-    jest
-      .spyOn(Http, 'GET')
-      .mockImplementation((path, params) =>
-        /getUserAssetInfo|getChargeAddressV2/.test(path) ? Promise.reject({}) : real(path, params),
-      );
+    timeOutRequests(/getUserAssetInfo|getChargeAddressV2/);
     await openDeposit('btc');
     expect(await screen.findByTestId(ids.failure, {}, { timeout: 2500 })).toBeTruthy();
     expect(screen.queryByTestId(testIds.selectCoinItem.balance)).toBeNull();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Base, I18n, kitTestIds } from '../../common';
+import { I18n, kitTestIds, SELECT_ADDRESS_EVENT, sendPageEvt } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { comeBack, leave, openAssetScreen, standInParams } from '../../test-support/assetScreenHarness';
 import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
-import { SELECT_ADDRESS_EVENT } from './hooks/useWithdrawAddress';
 
 const local = setUpLocalExchange();
 const ids = testIds.withdraw;
@@ -21,7 +20,8 @@ const textOf = (id: string) => screen.getByTestId(id).props.children;
 const amountField = () => screen.getByTestId(ids.amount);
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 /** The page bridge hands the address book's choice over. */
-const handBack = (record: unknown) => act(() => Base.sendEvt(SELECT_ADDRESS_EVENT, record));
+// As the address-book page hands a record back: its data comes from outside.
+const handBack = (record: unknown) => act(() => sendPageEvt(SELECT_ADDRESS_EVENT, record));
 const applications = async () =>
   (await local.requests()).filter((request) => request.cmd === 'applySimplePickUpV2');
 
