@@ -25,8 +25,8 @@ export function forgetDoubts(): void {
 }
 
 /**
- * Opens a doubt of `key`: reloads at once and at each of `DOUBT_RELOADS_MS` after `sentAt` still ahead; `key` stays in
- * doubt until the last of them has settled. Settles with the first reload.
+ * Opens a doubt of `key`: reloads at once and at each mark of `DOUBT_RELOADS_MS` after `sentAt`
+ * still ahead; `key` stays in doubt until the last of them has settled. Settles with the first.
  */
 export function doubt(key: string, sentAt: number, reload: () => Promise<unknown>): Promise<void> {
   const mine = {};
