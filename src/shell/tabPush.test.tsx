@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base } from '../common';
 import { testIds } from '../markets/testIds';
+import { drawerShown } from '../test-support/drawer';
 import { openMain, routeTestId } from '../test-support/mainScreenHarness';
 import { setUpSpotExchange } from '../test-support/spotScreenHarness';
 
@@ -24,7 +25,8 @@ describe('pushing a tab', () => {
   it('from the open drawer shows the tab and closes the drawer', async () => {
     const main = await openMain(local);
     fireEvent.press(await screen.findByTestId(testIds.home.drawerButton));
-    await waitFor(() => expect(main.drawerOpen()).toBe(true));
+    await drawerShown();
+    expect(main.drawerOpen()).toBe(true);
     act(() => Base.push('spot', SPOT));
     await waitFor(() => expect(main.current()).toEqual({ name: 'spot', params: SPOT }));
     await waitFor(() => expect(main.drawerOpen()).toBe(false));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, Global } from '../../common';
+import { drawerShown } from '../../test-support/drawer';
 import { openMain, type MainOptions, routeParams } from '../../test-support/mainScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import kr from '../../language-packs/kr';
@@ -18,18 +19,19 @@ jest.mock('expo-clipboard', () => ({
 const ids = testIds.userCenter;
 const local = setUpSpotExchange();
 
-// The drawer marks its content hidden from assistive tech until its slide has run, which it never
-// does without a layout: its parts are looked up among hidden elements too.
+// The drawn tree keeps the drawer's content hidden from assistive tech even once it slid open (the
+// animated flag is kept aside under jest): its parts are looked up among hidden elements too.
 const HIDDEN = { includeHiddenElements: true };
 const inDrawer = (id: string) => screen.getByTestId(id, HIDDEN);
 const press = (id: string) => fireEvent.press(inDrawer(id));
 const drawerText = (text: string) => screen.getByText(text, HIDDEN);
 
-/** The main screen with the drawer opened from the home tab's button. */
+/** The main screen with the drawer opened from the home tab's button and slid in. */
 async function openDrawer(options?: MainOptions) {
   const main = await openMain(local, options);
   fireEvent.press(await screen.findByTestId(testIds.home.drawerButton));
-  await waitFor(() => expect(main.drawerOpen()).toBe(true));
+  await drawerShown();
+  expect(main.drawerOpen()).toBe(true);
   return main;
 }
 
