@@ -146,11 +146,11 @@ describe('CryptoDepositScreen', () => {
     const harness = await openAssetScreen(local, 'asset/deposit');
     act(() => harness.nav.navigate('asset/depositEncrypt', { code: 'btc' }));
     fireEvent.press(await screen.findByTestId(testIds.selectCoinItem.row));
-    await waitFor(() => expect(harness.current().name).toBe('asset/selectCoin'));
+    await waitFor(() => expect(harness.front().name).toBe('asset/selectCoin'));
     expect(harness.stack()).toEqual(['home', 'asset/deposit', 'asset/selectCoin']);
     fireEvent.press(await screen.findByTestId(testIds.coinPicker.row('ETH')));
     await waitFor(() =>
-      expect(harness.current()).toEqual({
+      expect(harness.front()).toEqual({
         name: 'asset/depositEncrypt',
         params: { code: 'eth', name: 'ETH' },
       }),

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { comeBack, leave, openAssetScreen, standInParams } from '../../test-support/assetScreenHarness';
+import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
+import { standInParams } from '../../test-support/testStack';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 import { SELECT_ADDRESS_EVENT } from './hooks/useWithdrawAddress';
@@ -103,8 +104,8 @@ describe('WithdrawScreen', () => {
     handBack(BTC_ADDRESS);
     typeAmount('0.1');
     fireEvent.press(screen.getByTestId(ids.submit));
-    await waitFor(() => expect(harness.current().name).toBe('account/safeVerify'));
-    expect(standInParams('account/safeVerify')).toEqual({
+    await waitFor(() => expect(harness.front().name).toBe('account/safeVerify'));
+    expect(await standInParams('account/safeVerify')).toEqual({
       securityAuthentication: 4,
       identifier: expect.any(String),
       mode: 'withdrawConfirmSA',
@@ -157,8 +158,8 @@ describe('WithdrawScreen', () => {
     const harness = await openWithdraw('usdt');
     expect(textOf(ids.chain)).toBe('Chain Name: USDT-ERC20');
     fireEvent.press(screen.getByTestId(ids.address));
-    await waitFor(() => expect(harness.current().name).toBe('webview'));
-    expect(String(standInParams('webview').url)).toMatch(
+    await waitFor(() => expect(harness.front().name).toBe('webview'));
+    expect(String((await standInParams('webview')).url)).toMatch(
       /\/m\/en\/asset\/address\?coinCode=usdt&headerData=/,
     );
   });

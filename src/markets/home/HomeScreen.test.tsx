@@ -3,14 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Decimal, Global } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { ok, type LoggedRequest } from '../../test-support/localExchange';
-import {
-  type MainHarness,
-  openMain,
-  type MainOptions,
-  routeParams,
-  routeTestId,
-} from '../../test-support/mainScreenHarness';
+import { type MainHarness, openMain, type MainOptions } from '../../test-support/mainScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
+import { standInId, standInParams } from '../../test-support/testStack';
 import { darkTheme } from '../../test-support/themes';
 import { testIds as assetIds } from '../../assets-screens/testIds';
 import { testIds } from '../testIds';
@@ -49,13 +44,13 @@ describe('signed out', () => {
   it.each(['Deposit', 'Withdrawal', 'Transfer'])('%s sends the user to sign-in', async (icon) => {
     await openHome();
     press(ids.entry(icon));
-    expect(await routeParams('account/login')).toEqual({});
+    expect(await standInParams('account/login')).toEqual({});
   });
 
   it('the social-trading entry opens its contract page without sign-in', async () => {
     await openHome();
     press(ids.entry('crowdmirror'));
-    expect(await routeParams('webview')).toEqual({ url: `${Global.SOCIAL_TRADING_URL}en_US/contract` });
+    expect(await standInParams('webview')).toEqual({ url: `${Global.SOCIAL_TRADING_URL}en_US/contract` });
   });
 
   it.each([
@@ -64,7 +59,7 @@ describe('signed out', () => {
   ])('the sign-in card button %s opens %s', async (id, route) => {
     await openHome();
     press(id);
-    expect(await routeParams(route)).toEqual({});
+    expect(await standInParams(route)).toEqual({});
   });
 });
 
@@ -95,7 +90,7 @@ describe('signed in', () => {
     // A user the withdrawal gate lets through: an e-mail address and a second factor.
     await openHome({ signedIn: true, user: { securityAuthentication: 4 } });
     press(ids.entry(icon));
-    expect(await routeParams(route)).toEqual(params);
+    expect(await standInParams(route)).toEqual(params);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -111,21 +106,21 @@ describe('signed in', () => {
     expect(await screen.findByTestId(dialog)).toBeTruthy();
     if (dialog === assetIds.withdrawCheck.frozen)
       expect(textOf(assetIds.withdrawCheck.frozenTime)).toMatch(/ 00:01:\d{2}$/);
-    expect(screen.queryByTestId(routeTestId('asset/selectCoin'))).toBeNull();
-    expect(main.current().name).not.toBe('asset/selectCoin');
+    expect(screen.queryByTestId(standInId('asset/selectCoin'))).toBeNull();
+    expect(main.front().name).not.toBe('asset/selectCoin');
   });
 
   it('the card opens the asset overview', async () => {
     await openHome({ signedIn: true });
     press(ids.assetCard);
-    expect(await routeParams('asset')).toEqual({});
+    expect(await standInParams('asset')).toEqual({});
   });
 
   it('coming back to the tab loads the totals again but not the banners', async () => {
     const main = await openHome({ signedIn: true });
     await waitFor(async () => expect(await sent(isWalletSum)).toHaveLength(1));
     press(ids.assetCard);
-    await routeParams('asset');
+    await standInParams('asset');
     act(() => main.nav.goBack());
     await screen.findByTestId(ids.screen);
     await waitFor(async () => expect(await sent(isWalletSum)).toHaveLength(2));
@@ -167,7 +162,7 @@ describe('announcements and banners', () => {
     const first = (await screen.findAllByTestId(ids.announceItem(0)))[0];
     const { data } = (await sent(isAnnounceLoad))[0].answer as { data: { url: string }[] };
     fireEvent.press(first);
-    expect(await routeParams('webview')).toEqual({ url: data[0].url });
+    expect(await standInParams('webview')).toEqual({ url: data[0].url });
   });
 
   const oneBanner = (jumpUrl: string) =>
@@ -184,7 +179,7 @@ describe('announcements and banners', () => {
     await oneBanner(jumpUrl);
     const main = await openHome();
     fireEvent.press((await screen.findAllByTestId(ids.bannerItem(0)))[0]);
-    await waitFor(() => expect(main.current()).toEqual({ name: tab, params }));
+    await waitFor(() => expect(main.front()).toEqual({ name: tab, params }));
     expect(main.nav.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
   });
 
@@ -195,7 +190,7 @@ describe('announcements and banners', () => {
     await oneBanner(jumpUrl);
     await openHome();
     fireEvent.press((await screen.findAllByTestId(ids.bannerItem(0)))[0]);
-    expect(await routeParams(route)).toEqual(params);
+    expect(await standInParams(route)).toEqual(params);
   });
 
   it('failing or malformed lists draw nothing and break nothing', async () => {
@@ -236,9 +231,7 @@ describe('top picks', () => {
     expect(colourOf(ids.topPickRate('coin-btc-eth'))).toBe(darkTheme.colors.green);
 
     press(ids.topPickRow('coin-btc-eth'));
-    await waitFor(() =>
-      expect(main.current()).toEqual({ name: 'spot', params: { busitype: 'coin-btc-eth' } }),
-    );
+    await waitFor(() => expect(main.front()).toEqual({ name: 'spot', params: { busitype: 'coin-btc-eth' } }));
   });
 
   it('a change of 0 shows green', async () => {
