@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { setTimeout as realSetTimeout } from 'node:timers';
+import { atTestEnd } from './endOfTest';
 
 // Time in tests runs on jest's fake clock, moved on by the test: a test that waited on the real
 // clock for a timer of the app (or for nothing to happen) passed or failed with the machine's load.
@@ -17,23 +18,21 @@ export async function wait(ms: number): Promise<void> {
 const RNTL_REAL_WAITS = 'RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS';
 
 /**
- * For a screen against the local exchange: jest's fake clock, running by itself at the real pace so
- * answers, socket frames and the testing library's waits go on as they do on the real clock, which
- * `wait` moves on at once. So a test shows that a timer of the app never fired (a retry cancelled)
- * without sleeping through it. Call it at the top of a test file or block.
+ * For a screen against the local exchange, from here to the end of the test: jest's fake clock,
+ * running by itself at the real pace so answers, socket frames and the testing library's waits go on
+ * as on the real clock, which `wait` moves on at once. So a test shows that a timer of the app never
+ * fired (a retry cancelled) without sleeping through it.
  */
-export function useRunningClock(): void {
-  beforeEach(() => {
-    // The testing library would otherwise move a fake clock itself while it waits, and give up after
-    // a number of such steps, however long the exchange takes to answer.
-    process.env[RNTL_REAL_WAITS] = '1';
-    jest.useFakeTimers({
-      advanceTimers: true,
-      // What I/O and promises need to go on between the clock's steps.
-      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
-    });
+export function startRunningClock(): void {
+  // The testing library would otherwise move a fake clock itself while it waits, and give up after a
+  // fixed number of such steps, however long the exchange takes to answer.
+  process.env[RNTL_REAL_WAITS] = '1';
+  jest.useFakeTimers({
+    advanceTimers: true,
+    // What I/O and promises need to go on between the clock's steps.
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
   });
-  afterEach(() => {
+  atTestEnd(() => {
     jest.useRealTimers();
     delete process.env[RNTL_REAL_WAITS];
   });
