@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { startRunningClock, wait } from '../../test-support/clock';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
 import { standInParams } from '../../test-support/testStack';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 import { SELECT_ADDRESS_EVENT } from './hooks/useWithdrawAddress';
 
@@ -165,17 +166,19 @@ describe('WithdrawScreen', () => {
   });
 
   it('holds a new address back until its lock has run, and a second one counts from its own', async () => {
+    startRunningClock();
     await openWithdraw();
     handBack({ ...BTC_ADDRESS, addressid: 90, lockDeadline: Date.now() + 90_000 });
     typeAmount('0.1');
     expect(textOf(ids.lock)).toBe('New address detected, withdrawals will be available at 00:01:30');
     expect(screen.getByTestId(ids.submit)).toBeDisabled();
-    // The count-down moves on by itself; a loaded machine may skip a second between two looks.
-    await waitFor(() => expect(textOf(ids.lock)).toMatch(/00:01:2\d$/), { timeout: 3000 });
+    await wait(10_000);
+    expect(textOf(ids.lock)).toMatch(/00:01:2\d$/);
     handBack({ ...BTC_ADDRESS, addressid: 91, lockDeadline: Date.now() + 300_000 });
     expect(textOf(ids.lock)).toMatch(/00:05:00$/);
     handBack({ ...BTC_ADDRESS, addressid: 92, lockDeadline: Date.now() + 1_200 });
-    await waitFor(() => expect(screen.queryByTestId(ids.lock)).toBeNull(), { timeout: 3000 });
+    await wait(1_200);
+    expect(screen.queryByTestId(ids.lock)).toBeNull();
     expect(screen.getByTestId(ids.submit)).not.toBeDisabled();
   });
 
@@ -189,7 +192,7 @@ describe('WithdrawScreen', () => {
     act(() => harness.nav.navigate('asset/withdraw', { code: 'eth' }));
     await waitFor(() => expect(textOf(ids.minimum)).toBe('Withdrawal must be at least 0.01'));
     expect(screen.getByText('Please select')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await answersLanded();
     expect(textOf(ids.minimum)).toBe('Withdrawal must be at least 0.01');
     expect(textOf(ids.dailyLimit)).toBe('24h withdrawal limit200 ETH');
   });
