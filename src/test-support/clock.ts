@@ -15,6 +15,10 @@ export async function wait(ms: number): Promise<void> {
   });
 }
 
+/** Whether jest's fake clock is in place of the real one. */
+export const onFakeClock = (): boolean =>
+  typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
+
 const RNTL_REAL_WAITS = 'RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS';
 
 /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type AppRoutesOptions, frontIs, openAppAt } from '../../test-support/appRoutesHarness';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { answersLanded } from '../../test-support/localExchange';
 import { requestsOf, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { screenTestId } from '../../shell/testIds';
 import { testIds } from '../testIds';
@@ -213,7 +214,7 @@ describe('favourites', () => {
     await openQuotes({ signedIn: false });
     await chooseTab('USDT', 'coin-usdt-btc');
     longPress('coin-usdt-btc');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(screen.queryByTestId(ids.favourite)).toBeNull();
     expect(screen.queryByTestId(screenTestId('LoginScreen'))).toBeNull();
   });
