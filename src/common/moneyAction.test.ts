@@ -1,3 +1,4 @@
+import { promisesSettled } from '../test-support/clock';
 import { RequestNotSent } from './Http';
 import { createMoneyAction } from './moneyAction';
 import { currentToasts, removeToast } from './toastStore';
@@ -27,7 +28,7 @@ describe('a money action', () => {
       answered,
       reload: () => new Promise<void>((resolve) => (reloaded = resolve)),
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await promisesSettled();
     expect(toastTexts()).toEqual([I18n.t('outcomeUnknown')]);
     expect(action.busy).toBe(true);
     const second = jest.fn(() => Promise.resolve({ success: true }));

@@ -1,10 +1,10 @@
 // The app's process-wide state that tests read or clear between runs: the toasts shown, the storage
 // read cache and the writes on their way to the device store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setImmediate as realSetImmediate } from 'node:timers';
 import { hideLoading } from '../common/Http';
 import { resetStorageCache } from '../common/storage';
 import { currentToasts, removeToast } from '../common/toastStore';
+import { promisesSettled } from './clock';
 
 export { resetStorageCache };
 
@@ -31,6 +31,6 @@ export async function deviceWritesLanded(): Promise<void> {
     seen = writes.length;
     await Promise.allSettled(writes.map((write) => write.value as Promise<unknown>));
     // A chained write starts a few promise turns after the one before it landed.
-    await new Promise((resolve) => realSetImmediate(resolve));
+    await promisesSettled();
   }
 }

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { setTimeout as realSetTimeout } from 'node:timers';
+import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 import { atTestEnd } from './endOfTest';
 
 // Time in tests runs on jest's fake clock, moved on by the test: a test that waited on the real
@@ -14,6 +14,14 @@ export async function wait(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * Lets every promise chain already under way run to its end, for code with no timer or I/O in it (a
+ * storage read, a rejected request): one turn of Node's loop, which first runs every queued promise
+ * callback, those they queue included. It waits for no time, on either clock.
+ */
+export const promisesSettled = (): Promise<void> =>
+  new Promise((resolve) => realSetImmediate(() => resolve()));
 
 /** Whether jest's fake clock is in place of the real one. */
 export const onFakeClock = (): boolean =>
