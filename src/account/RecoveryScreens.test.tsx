@@ -67,6 +67,7 @@ describe('the first step', () => {
     typeInto(testIds.forgetAccountName, '13800138000');
     press(testIds.forgetNext);
     expect(await standInParams('account/forgetConfirm')).toEqual({ accountName: '13800138000' });
+    await answersLanded();
     expect(await commands(local)).not.toContain('resetPwdSendCode4Recaptcha');
   });
 });

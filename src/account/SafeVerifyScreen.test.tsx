@@ -60,6 +60,7 @@ describe('the factors a ticket offers', () => {
     typeCode('111');
     fireEvent.press(screen.getByTestId(testIds.safeVerifySmsTab));
     expect(codeValue()).toBe('');
+    await answersLanded();
     expect(await sent('securityAuthenticateSendSMS')).toEqual([]);
     fireEvent.press(sendText()!);
     await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
@@ -79,6 +80,7 @@ describe('the factors a ticket offers', () => {
       await openWith({ ...ticket, securityAuthentication: value });
       expect(screen.queryByTestId(testIds.safeVerifySmsTab)).toBeNull();
       expect(sendText()).toBeNull();
+      await answersLanded();
       expect(await sent('securityAuthenticateSendSMS')).toEqual([]);
     },
   );
@@ -101,6 +103,7 @@ describe('OK', () => {
     if (tab) fireEvent.press(screen.getByTestId(tab));
     pressOk();
     expect(local.toasts()).toEqual([I18n.t(key)]);
+    await answersLanded();
     expect(await sent('securityAuthenticate')).toEqual([]);
   });
 

@@ -88,6 +88,7 @@ describe('setting a pattern', () => {
     expect(isRed()).toBe(true);
     drawPattern('12369');
     messageIs('5733');
+    await answersLanded();
     expect(await sent('appSetGesturePassword')).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { checkTradePwd, placeSpotOrder } from '../api/spot';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { until } from '../../test-support/clock';
-import { pointSocketsAt, setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, pointSocketsAt, setUpLocalExchange } from '../../test-support/localExchange';
 import { requestsInFlight } from '../../test-support/nodeFetch';
 import {
   cancelPerpetualSocket,
@@ -376,14 +376,6 @@ describe('order sockets', () => {
   });
 
   describe('tokens', () => {
-    /** Gives the event loop turns until `check` holds: real requests run while timers stand still. */
-    const turnsUntil = async (check: () => Promise<boolean> | boolean, what: string) => {
-      for (let turn = 0; turn < 2_000; turn += 1) {
-        if (await check()) return;
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-      throw new Error(`never came: ${what}`);
-    };
     const tokenRequests = async () => (await issuedTokensOrRefusals()).length;
     const issuedTokensOrRefusals = async () =>
       (await local.requests()).filter((request) => request.cmd === 'getUserWSToken');
@@ -408,13 +400,14 @@ describe('order sockets', () => {
           onMessage: jest.fn(),
           visit,
         }).then((opened) => (key = opened));
-        await turnsUntil(async () => (await tokenRequests()) === 1, 'the first token request');
+        await until(async () => (await tokenRequests()) === 1, 'the first token request');
         await jest.advanceTimersByTimeAsync(1_999);
+        await answersLanded();
         expect(await tokenRequests()).toBe(1);
         await jest.advanceTimersByTimeAsync(1);
-        await turnsUntil(async () => (await tokenRequests()) === 2, 'the second token request');
+        await until(async () => (await tokenRequests()) === 2, 'the second token request');
         await jest.advanceTimersByTimeAsync(4_000);
-        await turnsUntil(() => key !== undefined, 'the socket');
+        await until(() => key !== undefined, 'the socket');
         expect(key).toBe('ws://127.0.0.1:8787/ordersapi/ws');
         expect(await tokenRequests()).toBe(3);
         visit.end();
@@ -433,10 +426,11 @@ describe('order sockets', () => {
           onMessage: jest.fn(),
           visit,
         });
-        await turnsUntil(async () => (await tokenRequests()) === 1, 'the first token request');
+        await until(async () => (await tokenRequests()) === 1, 'the first token request');
         visit.end();
         expect(await pending).toBe('');
         await jest.advanceTimersByTimeAsync(60_000);
+        await answersLanded();
         expect(await tokenRequests()).toBe(1);
         expect(connections).toHaveLength(0);
         expect(jest.getTimerCount()).toBe(0);
@@ -462,10 +456,10 @@ describe('order sockets', () => {
         await jest.advanceTimersByTimeAsync(2_000);
         const second = connections[1];
         second.open();
-        await turnsUntil(() => authTokens().length === 2, 'the second ck_auth');
+        await until(() => authTokens().length === 2, 'the second ck_auth');
         second.receive({ type: 'ck_auth', success: false });
         await jest.advanceTimersByTimeAsync(2_000);
-        await turnsUntil(() => authTokens().length === 3, 'the ck_auth after the refusal');
+        await until(() => authTokens().length === 3, 'the ck_auth after the refusal');
         const issued = (await issuedTokensOrRefusals()).map(
           (request) => (request.answer as { data: string }).data,
         );

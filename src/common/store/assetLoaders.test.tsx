@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as api from '../api/asset';
 import { fakeScreen, type FakeScreen } from '../../test-support/fakeScreen';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { formatNum } from '../format/numbers';
 import { type ApiResponse, Http } from '../Http';
 import { I18n } from '../I18n';
@@ -130,6 +130,7 @@ describe('useAssetInfo', () => {
     const screen = fakeScreen({ focused: false });
     const { Wrapper } = setUpStore(undefined, screen);
     const { result } = renderHook(() => useAssetInfo(), { wrapper: Wrapper });
+    await answersLanded();
     expect(await sent('staticUserSumAsset')).toHaveLength(0);
     act(() => screen.focus());
     await waitFor(() => expect(result.current.assetInfo.total).toMatch(/^\d+\.\d{4}$/));
@@ -174,6 +175,7 @@ describe('useAssetSelectCoint', () => {
     const { result } = renderHook(() => useAssetSelectCoint(''), { wrapper: Wrapper });
     await act(async () => undefined);
     expect(result.current.data).toEqual([]);
+    await answersLanded();
     expect(await env.requests()).toHaveLength(0);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Decimal, Global } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { ok, type LoggedRequest } from '../../test-support/localExchange';
+import { answersLanded, ok, type LoggedRequest } from '../../test-support/localExchange';
 import { type MainHarness, openMain, type MainOptions } from '../../test-support/mainScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { standInId, standInParams } from '../../test-support/testStack';
@@ -38,6 +38,7 @@ describe('signed out', () => {
     expect(screen.getByTestId(ids.loginCard)).toBeTruthy();
     expect(screen.queryByTestId(ids.assetCard)).toBeNull();
     await waitFor(async () => expect(await sent(isBannerLoad)).toHaveLength(1));
+    await answersLanded();
     expect(await sent(isWalletSum)).toEqual([]);
   });
 
@@ -124,6 +125,7 @@ describe('signed in', () => {
     act(() => main.nav.goBack());
     await screen.findByTestId(ids.screen);
     await waitFor(async () => expect(await sent(isWalletSum)).toHaveLength(2));
+    await answersLanded();
     expect(await sent(isBannerLoad)).toHaveLength(1);
     expect(await sent(isAnnounceLoad)).toHaveLength(1);
   });

@@ -48,6 +48,7 @@ describe('the tabs', () => {
     await screen.findByTestId(ids.row('swap-usd-ltc'));
     expect(rowsInOrder()).toEqual(['swap-usd-btc', 'swap-usd-eth', 'swap-usd-ltc']);
     // Only the list in view asks for tickers.
+    await answersLanded();
     expect(await requestsOf(local, 'searchTickers')).toHaveLength(0);
 
     press(ids.row('swap-usd-eth'));
