@@ -195,7 +195,8 @@ describe('WithdrawScreen', () => {
     handBack({ ...BTC_ADDRESS, addressid: 91, lockDeadline: Date.now() + 300_000 });
     expect(textOf(ids.lock)).toMatch(/00:05:00$/);
     handBack({ ...BTC_ADDRESS, addressid: 92, lockDeadline: Date.now() + 1_200 });
-    await wait(1_200);
+    // Read in whole seconds at each tick of the second: gone by the second tick past its deadline.
+    await wait(1_200 + 2_000);
     expect(screen.queryByTestId(ids.lock)).toBeNull();
     expect(screen.getByTestId(ids.submit)).not.toBeDisabled();
   });
