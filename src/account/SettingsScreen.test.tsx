@@ -5,7 +5,7 @@ import { asked, press, sentOf, setUpAccountScreens, standInParams } from '../tes
 import { catchWarnings } from '../test-support/catchWarnings';
 import { answersLanded, fail } from '../test-support/localExchange';
 import { hotUpdate, resetHotUpdate, startAgain } from '../test-support/platform/hotUpdate';
-import { lightTheme } from '../shell/themes';
+import { lightTheme } from '../test-support/themes';
 import { AboutScreen } from './AboutScreen';
 import { currencyChoices, languageChoices } from './settingsChoices';
 import { runningVersion } from './runningVersion';

@@ -6,7 +6,7 @@ import { catchWarnings } from '../../test-support/catchWarnings';
 import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { drawPattern, touchDown } from '../../test-support/patternBoard';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { testIds } from '../testIds';
 import { doubleDigest } from './doubleDigest';
 import { Gesture } from './Gesture';

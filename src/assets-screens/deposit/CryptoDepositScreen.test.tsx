@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { Http } from '../../common';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
 import { startRunningClock, wait } from '../../test-support/clock';
 import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { savedQrPictures } from '../../test-support/platform/qrPicture';
+import { timeOutRequests } from '../../test-support/requestTimeOuts';
 import { testIds } from '../testIds';
 import { ADDRESS_RETRY_MS } from './depositLoader';
 
@@ -93,12 +93,7 @@ describe('CryptoDepositScreen', () => {
   // A rejected balance once stopped the screen before it asked for the address at all.
   it('goes on to the address when the balance request times out, and counts a timed-out address as failed', async () => {
     startRunningClock();
-    const real = Http.GET;
-    jest
-      .spyOn(Http, 'GET')
-      .mockImplementation((path, params) =>
-        /getUserAssetInfo|getChargeAddressV2/.test(path) ? Promise.reject({}) : real(path, params),
-      );
+    timeOutRequests(/getUserAssetInfo|getChargeAddressV2/);
     await openDeposit('btc');
     await answersLanded();
     await wait(ADDRESS_RETRY_MS);

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Base, I18n } from '../../common';
+import { I18n, SELECT_ADDRESS_EVENT, sendPageEvt } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { startRunningClock, wait } from '../../test-support/clock';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
 import { standInParams } from '../../test-support/testStack';
 import { answersLanded, ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
-import { SELECT_ADDRESS_EVENT } from './hooks/useWithdrawAddress';
 
 const local = setUpLocalExchange();
 const ids = testIds.withdraw;
@@ -23,7 +22,8 @@ const textOf = (id: string) => screen.getByTestId(id).props.children;
 const amountField = () => screen.getByTestId(ids.amount);
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 /** The page bridge hands the address book's choice over. */
-const handBack = (record: unknown) => act(() => Base.sendEvt(SELECT_ADDRESS_EVENT, record));
+// As the address-book page hands a record back: its data comes from outside.
+const handBack = (record: unknown) => act(() => sendPageEvt(SELECT_ADDRESS_EVENT, record));
 const applications = async () =>
   (await local.requests()).filter((request) => request.cmd === 'applySimplePickUpV2');
 

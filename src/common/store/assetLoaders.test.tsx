@@ -44,7 +44,7 @@ function setUpStore(seed?: (state: StoreState) => void, screen?: FakeScreen) {
     },
   };
   function Wrapper({ children }: { children: ReactNode }) {
-    current.state = useStoreValue<StoreState>(store);
+    current.state = useStoreValue(store);
     const content = <StoreContext.Provider value={recording}>{children}</StoreContext.Provider>;
     if (!screen) return content;
     return (

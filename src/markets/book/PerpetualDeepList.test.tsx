@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { DepthRow } from '../../common';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { createLiveValue } from '../../platform/liveValue';
 import type { DepthSides } from './DeepList';
 import { createPriceLineFeeds, PerpetualDeepList } from './PerpetualDeepList';

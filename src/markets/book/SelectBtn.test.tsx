@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { SelectBtn, type SelectOption } from './SelectBtn';
 import { renderWithKit, settleMenu } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
