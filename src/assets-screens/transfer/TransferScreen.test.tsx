@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { I18n, kitTestIds } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
-import { drawnClock, standing, useFakeClock } from '../../test-support/fakeClock';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { drawnAdvance, stopClock, until as pollUntil } from '../../test-support/clock';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 
 const local = setUpLocalExchange();
@@ -153,36 +153,32 @@ describe('TransferScreen', () => {
     catchWarnings();
     // The exchange moves the coin at 12 s, after the client gave up at 10 s.
     await local.fault({ path: '/contract/swap/account/transfer', delayMs: 12_000, times: 1 });
-    useFakeClock();
-    try {
-      fireEvent.press(screen.getByTestId(ids.submit));
-      await standing(async () => expect(await transfers()).toHaveLength(1));
-      await drawnClock(10_000, 1);
-      expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
-      expect(textOf(ids.available)).toBe('Available 0.75000000');
-      await drawnClock(2_000);
+    stopClock();
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await pollUntil(async () => (await transfers()).length === 1, 'the transfer at the exchange');
+    await drawnAdvance(10_000, 1);
+    expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
+    expect(textOf(ids.available)).toBe('Available 0.75000000');
+    await drawnAdvance(2_000);
 
-      fireEvent.press(screen.getByTestId(ids.submit));
-      await drawnClock(0);
-      const dialog = screen.getByTestId(kitTestIds.sendAgain.dialog);
-      expect(within(dialog).getByText(I18n.t('outcomeInDoubt'))).toBeTruthy();
-      fireEvent.press(screen.getByTestId(kitTestIds.sendAgain.cancel));
-      await drawnClock(0);
-      expect(screen.queryByTestId(kitTestIds.sendAgain.dialog)).toBeNull();
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await drawnAdvance(0);
+    const dialog = screen.getByTestId(kitTestIds.sendAgain.dialog);
+    expect(within(dialog).getByText(I18n.t('outcomeInDoubt'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(kitTestIds.sendAgain.cancel));
+    await drawnAdvance(0);
+    expect(screen.queryByTestId(kitTestIds.sendAgain.dialog)).toBeNull();
 
-      // The reload 20 s after sending shows what moved.
-      await drawnClock(8_000);
-      expect(textOf(ids.available)).toBe('Available 0.65000000');
-      expect(await transfers()).toHaveLength(1);
+    // The reload 20 s after sending shows what moved.
+    await drawnAdvance(8_000);
+    expect(textOf(ids.available)).toBe('Available 0.65000000');
+    expect(await transfers()).toHaveLength(1);
 
-      // Once it has answered, a press goes out without a question.
-      fireEvent.press(screen.getByTestId(ids.submit));
-      await drawnClock(0);
-      expect(screen.queryByTestId(kitTestIds.sendAgain.dialog)).toBeNull();
-      expect(await transfers()).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    // Once it has answered, a press goes out without a question.
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await drawnAdvance(0);
+    expect(screen.queryByTestId(kitTestIds.sendAgain.dialog)).toBeNull();
+    expect(await transfers()).toHaveLength(2);
   });
 
   it('sends the transfer again when the user says so in the question', async () => {
@@ -212,7 +208,7 @@ describe('TransferScreen', () => {
     await waitFor(async () => expect((await requestsOf((r) => r.cmd === 'getUserAssetInfo')).length).toBe(2));
     act(() => harness.nav.navigate('asset/transfer', { code: 'eth' }));
     await waitFor(() => expect(textOf(ids.available)).toBe('Available 12.50000000'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await answersLanded();
     expect(textOf(ids.available)).toBe('Available 12.50000000');
   });
 

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { Decimal, I18n } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { drawnClock, standing, useFakeClock } from '../../test-support/fakeClock';
+import { drawnAdvance, stopClock, until as pollUntil } from '../../test-support/clock';
 import { settleMenu } from '../../test-support/renderWithKit';
 import { comeBack, leave, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import {
@@ -236,25 +236,21 @@ describe('a failed load', () => {
     const figure = () =>
       screen.getByTestId(testIds.perpetualScreen.figure('availableBalance')).props.children;
     const rows = () => screen.queryAllByTestId(/^perpetual-orders\.row\./);
-    useFakeClock();
-    try {
-      await open();
-      await drawnClock(0);
-      expect(screen.getByTestId(testIds.position.unknown)).toHaveTextContent('Positions--');
-      expect(screen.queryByTestId(testIds.position.card)).toBeNull();
-      expect(figure()).toBe('-- BTC');
-      expect(screen.getByTestId(testIds.curEntrust.unknown)).toHaveTextContent('--');
-      expect(screen.queryByTestId(testIds.curEntrust.empty)).toBeNull();
-      expect(rows()).toHaveLength(0);
-      await drawnClock(2_000);
-      expect(screen.getByTestId(testIds.position.card)).toBeTruthy();
-      expect(screen.queryByTestId(testIds.position.unknown)).toBeNull();
-      expect(figure()).toMatch(/^\d+\.\d+ BTC$/);
-      expect(rows().length).toBeGreaterThan(0);
-      expect(screen.queryByTestId(testIds.curEntrust.unknown)).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    stopClock();
+    await open();
+    await drawnAdvance(0);
+    expect(screen.getByTestId(testIds.position.unknown)).toHaveTextContent('Positions--');
+    expect(screen.queryByTestId(testIds.position.card)).toBeNull();
+    expect(figure()).toBe('-- BTC');
+    expect(screen.getByTestId(testIds.curEntrust.unknown)).toHaveTextContent('--');
+    expect(screen.queryByTestId(testIds.curEntrust.empty)).toBeNull();
+    expect(rows()).toHaveLength(0);
+    await drawnAdvance(2_000);
+    expect(screen.getByTestId(testIds.position.card)).toBeTruthy();
+    expect(screen.queryByTestId(testIds.position.unknown)).toBeNull();
+    expect(figure()).toMatch(/^\d+\.\d+ BTC$/);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId(testIds.curEntrust.unknown)).toBeNull();
   });
 });
 
@@ -287,20 +283,19 @@ describe('the leverage badge', () => {
     expect(screen.getByTestId(testIds.leverageSheet.level)).toHaveTextContent('15X');
     fireEvent.press(screen.getByTestId(testIds.leverageSheet.ok));
     const confirm = await screen.findByTestId(testIds.leverageSheet.dialogOk);
-    useFakeClock();
-    try {
-      fireEvent.press(confirm);
-      await standing(async () => expect(await requestsTo(local, 'GET', UPDATE)).toHaveLength(1));
-      await drawnClock(10_000, 1);
-      expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
-      await drawnClock(2_000);
-      expect(badge()).toHaveTextContent('10 X');
-      // The read 20 s after the change went out.
-      await drawnClock(8_000);
-      expect(badge()).toHaveTextContent('15 X');
-    } finally {
-      jest.useRealTimers();
-    }
+    stopClock();
+    fireEvent.press(confirm);
+    await pollUntil(
+      async () => (await requestsTo(local, 'GET', UPDATE)).length === 1,
+      'the change at the exchange',
+    );
+    await drawnAdvance(10_000, 1);
+    expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
+    await drawnAdvance(2_000);
+    expect(badge()).toHaveTextContent('10 X');
+    // The read 20 s after the change went out.
+    await drawnAdvance(8_000);
+    expect(badge()).toHaveTextContent('15 X');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Base, I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { clock, standing, useFakeClock } from '../../test-support/fakeClock';
+import { advance, stopClock, until as pollUntil } from '../../test-support/clock';
 import { answersSettled } from '../../test-support/endOfTest';
 import { fail } from '../../test-support/localExchange';
 import { perpetualSubscriptions, requestsTo } from '../../test-support/perpetualScreenHarness';
@@ -29,8 +29,6 @@ const ACCOUNT = `/contract/swap/account/${BTC}`;
 const OPEN_ORDERS = `/contract/swap/order/list/${BTC}`;
 const CONDITION = '/contract/swap/condition/create';
 const CANCEL = '/contract/swap/order';
-
-afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   TradeValidator.isCheck = false;
@@ -270,21 +268,21 @@ describe('a failed load', () => {
     'regression: %s is asked again after 2 s and 4 s while the visit lasts, and shows nothing made up meanwhile',
     async (_name, path, shown) => {
       await local.fault({ path, failCode: '500', times: 2 });
-      useFakeClock();
+      stopClock();
       const { trade, visit } = await begin();
-      await clock(0);
+      await advance(0);
       expect(await reads(path)).toBe(1);
       expect(shown(trade)).toBe(false);
-      await clock(1_999);
+      await advance(1_999);
       expect(await reads(path)).toBe(1);
-      await clock(1);
+      await advance(1);
       expect(await reads(path)).toBe(2);
       expect(shown(trade)).toBe(false);
-      await clock(4_000);
+      await advance(4_000);
       expect(await reads(path)).toBe(3);
       expect(shown(trade)).toBe(true);
       // Answered: nothing more is asked, but for the 5 s figures.
-      await clock(60_000);
+      await advance(60_000);
       expect(await reads(path)).toBe(3);
       visit.end();
     },
@@ -292,12 +290,12 @@ describe('a failed load', () => {
 
   it('is asked no more once the visit ended', async () => {
     await local.fault({ path: POSITION, failCode: '500' });
-    useFakeClock();
+    stopClock();
     const { visit } = await begin();
-    await clock(0);
+    await advance(0);
     expect(await reads(POSITION)).toBe(1);
     visit.end();
-    await clock(60_000);
+    await advance(60_000);
     expect(await reads(POSITION)).toBe(1);
   });
 
@@ -320,7 +318,7 @@ describe('an outcome not known', () => {
     const last = await ready(trade);
     const before = await placedWithPassword(trade);
     catchWarnings();
-    useFakeClock();
+    stopClock();
     // The exchange places it at 12 s, after the client gave up at 10 s, and tells no order socket.
     await local.fault({ path: ORDER, delayMs: 12_000, times: 1 });
     await local.socketFault('perpetualOrder', 'silence');
@@ -329,25 +327,25 @@ describe('an outcome not known', () => {
     const sent = (await orders()).length + 1;
     trade.submit();
     // Once the exchange has the order, its 12 s run on the fake clock.
-    await standing(async () => expect(await orders()).toHaveLength(sent));
+    await pollUntil(async () => (await orders()).length === sent, 'the order at the exchange');
     const listed = await reads(OPEN_ORDERS);
-    await clock(10_000, 1);
+    await advance(10_000, 1);
     expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
     expect(await reads(OPEN_ORDERS)).toBe(listed + 1);
-    await clock(2_000);
+    await advance(2_000);
     expect(trade.orders.lists.value.orders.rows).toHaveLength(before);
 
     trade.submit();
-    await clock(0);
+    await advance(0);
     expect(answerSendAgain(false)).toBe(true);
-    await clock(0);
+    await advance(0);
     expect(await orders()).toHaveLength(sent);
 
-    await clock(8_000);
+    await advance(8_000);
     expect(trade.orders.lists.value.orders.rows).toHaveLength(before + 1);
     // The last reload has answered: a press goes out as any other.
     trade.submit();
-    await clock(0);
+    await advance(0);
     expect(answerSendAgain(false)).toBe(false);
     expect(await orders()).toHaveLength(sent + 1);
   });
@@ -357,24 +355,24 @@ describe('an outcome not known', () => {
     const last = await ready(first.trade);
     const before = await placedWithPassword(first.trade);
     catchWarnings();
-    useFakeClock();
+    stopClock();
     await local.fault({ path: ORDER, delayMs: 12_000, times: 1 });
     await local.socketFault('perpetualOrder', 'silence');
     first.trade.change('price', last);
     first.trade.change('amount', '5');
     const sent = (await orders()).length + 1;
     first.trade.submit();
-    await standing(async () => expect(await orders()).toHaveLength(sent));
-    await clock(10_000, 1);
+    await pollUntil(async () => (await orders()).length === sent, 'the order at the exchange');
+    await advance(10_000, 1);
     // Left and come back before the exchange placed it: the new visit's loads do not show it.
     first.visit.end();
     first.front.end();
     const next = await begin(BTC, { previous: first.trade });
-    await clock(1_000, 1);
+    await advance(1_000, 1);
     expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before);
-    await clock(1_000);
+    await advance(1_000);
     expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before);
-    await clock(8_000);
+    await advance(8_000);
     expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before + 1);
   });
 

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { clock, standing, useFakeClock } from '../../test-support/fakeClock';
+import { advance, stopClock, until as pollUntil } from '../../test-support/clock';
 import { delayTrade, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import {
   answerSendAgain,
@@ -252,8 +252,6 @@ describe('placing an order', () => {
 });
 
 describe('an answer that never came', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('regression: the order says so, reloads the orders and balances, and a press meanwhile asks first', async () => {
     const { trade: spot } = await begin();
     await ready(spot);
@@ -307,24 +305,24 @@ describe('an answer that never came', () => {
     // The exchange checks the password and places the held order at 12 s, telling no order socket.
     await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', delayMs: 12_000, times: 1 });
     await local.socketFault('spotOrder', 'silence');
-    useFakeClock();
+    stopClock();
     void spot.passwordEntered(local.demo.tradePassword);
     // Once the exchange has the check, its 12 s run on the fake clock.
-    await standing(async () => expect(await count('checkTradePwd')).toBe(1));
-    await clock(10_000, 1);
+    await pollUntil(async () => (await count('checkTradePwd')) === 1, 'the check at the exchange');
+    await advance(10_000, 1);
     expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
-    await clock(2_000);
+    await advance(2_000);
     expect(spot.orders.rows.value).toHaveLength(shown);
 
     spot.change('price', price);
     spot.change('amount', '0.01');
     spot.submit();
-    await clock(0);
+    await advance(0);
     expect(answerSendAgain(false)).toBe(true);
-    await clock(0);
+    await advance(0);
     expect(await count('placeBuyOrder')).toBe(1);
 
-    await clock(8_000);
+    await advance(8_000);
     expect(spot.orders.rows.value).toHaveLength(shown + 1);
     expect(await count('checkTradePwd')).toBe(1);
   });
