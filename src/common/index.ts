@@ -73,6 +73,7 @@ export { Button } from './ui/Button';
 export { Flex } from './ui/Flex';
 export { FlexItem } from './ui/FlexItem';
 export { ModalLayer } from './ui/ModalLayer';
+export { SendAgainDialog } from './ui/SendAgainDialog';
 export { PickerModal, type PickerModalHandle } from './ui/PickerModal';
 export { DialogBox, dialogText } from './ui/DialogBox';
 export { testIds as kitTestIds } from './ui/testIds';

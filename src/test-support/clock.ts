@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
-import { atTestEnd } from './endOfTest';
+import { answersSettled, atTestEnd } from './endOfTest';
 
 // Time in tests runs on jest's fake clock, moved on by the test: a test that waited on the real
 // clock for a timer of the app (or for nothing to happen) passed or failed with the machine's load.
@@ -48,6 +48,32 @@ export function startRunningClock(): void {
     jest.useRealTimers();
     delete process.env[RNTL_REAL_WAITS];
   });
+}
+
+/**
+ * For code against the local exchange, from here to the end of the test: jest's fake clock, standing
+ * still until `advance` moves it. Node's own turns stay real, so sockets and answers come and go,
+ * and the in-process exchange's own delays run on the same clock: the client gives up at 10 s and
+ * the exchange acts at 12 s without the test waiting.
+ */
+export function stopClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+  atTestEnd(() => jest.useRealTimers());
+}
+
+/**
+ * Moves the stopped clock on by `ms`, then lets the requests that fell due reach the exchange and be
+ * answered, but for the `held` ones the exchange holds back.
+ */
+export async function advance(ms: number, held = 0): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await answersSettled(undefined, held);
+}
+
+/** `advance` for a drawn screen: what it redraws is wrapped in act(). */
+export async function drawnAdvance(ms: number, held = 0): Promise<void> {
+  await wait(ms);
+  await act(() => answersSettled(undefined, held));
 }
 
 const POLL_MS = 5;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { I18n, SELECT_ADDRESS_EVENT, sendPageEvt } from '../../common';
+import { I18n, kitTestIds, SELECT_ADDRESS_EVENT, sendPageEvt } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { startRunningClock, wait } from '../../test-support/clock';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
@@ -159,6 +159,12 @@ describe('WithdrawScreen', () => {
     await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
     await waitFor(async () => expect((await balances()).length).toBe(before + 1));
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/pickUp.act', 'TypeError');
+    // Regression: a second press sent a second application blind.
+    await waitFor(() => expect(screen.getByTestId(ids.submit)).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId(ids.submit));
+    fireEvent.press(await screen.findByTestId(kitTestIds.sendAgain.cancel));
+    await waitFor(() => expect(screen.queryByTestId(kitTestIds.sendAgain.dialog)).toBeNull());
+    expect(await applications()).toHaveLength(1);
   });
 
   it.each<[string, unknown]>([
