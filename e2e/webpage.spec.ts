@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type FrameLocator, type Page, test } from './fixtures';
 import { pageTestIds, type BridgeAct } from '../dev/exchange/areas/mobile-site/pages';
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as kitIds } from '../src/common/ui/testIds';
