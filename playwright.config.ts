@@ -5,12 +5,12 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
-  fullyParallel: false,
+  fullyParallel: true,
   // Each worker runs a browser and a local exchange of its own (`e2e/fixtures.ts`): one per two cores
   // leaves the web build's own threads room, so a loaded machine slows the run without starving it.
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/faultTable.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     launchOptions: {

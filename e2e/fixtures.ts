@@ -6,7 +6,7 @@ import { type Exchange, startLocalExchange } from '../dev/exchange';
 import { guideDoneState } from './startState';
 
 export { expect } from '@playwright/test';
-export type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
+export type { APIRequestContext, FrameLocator, Locator, Page, Request } from '@playwright/test';
 
 export const test = base.extend<object, { exchange: Exchange }>({
   exchange: [

@@ -53,8 +53,13 @@ async function chooseTab(page: Page, key: string, row: string) {
   await expect(page.getByTestId(ids.row(row))).toBeVisible();
 }
 
-/** A finger held on the row until the long press fires. */
-const longPress = (page: Page, busitype: string) => page.getByTestId(ids.row(busitype)).click({ delay: 800 });
+/** A finger held on the row until the long press has brought up the favourite bubble. */
+async function longPress(page: Page, busitype: string) {
+  await page.getByTestId(ids.row(busitype)).hover();
+  await page.mouse.down();
+  await expect(page.getByTestId(ids.favourite)).toBeVisible();
+  await page.mouse.up();
+}
 
 test('a new user opens the quotes tab, sorts it by price and opens a contract', async ({ page, request }) => {
   await resetExchange(request);
