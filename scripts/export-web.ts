@@ -6,7 +6,14 @@ import path from 'node:path';
 import { publicKeyHex, releaseKey } from '../dev/exchange/areas/updates/releaseKey';
 
 const root = path.resolve(__dirname, '..');
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 function files(entry: string): string[] {
   const full = path.join(root, entry);

@@ -115,10 +115,10 @@ describe('answers', () => {
       { toast: ['The amount you transfer must be more than 0.5'], login: false },
     ],
     [
-      'regression: a code whose placeholder the answer leaves empty',
+      'regression: a code whose placeholder the answer leaves empty keeps its whole text',
       fail('200025'),
       false,
-      { toast: ['The request failed. Please try again.'], login: false },
+      { toast: ['The amount you transfer must be more than --'], login: false },
     ],
     ['100016 with isHandlerError', fail('100016'), true, { toast: [], login: false }],
     ['a failing code with isHandlerError', fail('US706'), true, { toast: [], login: false }],

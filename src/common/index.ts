@@ -5,7 +5,7 @@ export { Base } from './Base';
 export { Global } from './Global';
 export { I18n, pageLocale, type TextLookup } from './I18n';
 export { isRecord } from './records';
-export { setNavigator } from './navigation';
+export { logUnhandledAction, setNavigator } from './navigation';
 export {
   StoreContext,
   useStore,
@@ -282,6 +282,7 @@ export {
   usePerpetualAssetList,
   useRequestAssetInfo,
   useTradeAssetList,
+  type ListLoad,
   type SelectCoinType,
   type TradeAssetKey,
 } from './store/assetLoaders';

@@ -69,6 +69,22 @@ export function useAssetInfo(): {
   return { assetInfo, dispatch, getUserAsssInfo };
 }
 
+/**
+ * Where a list's loads stand for the screen that shows it: `isRequest` once one answered, `isFailed`
+ * while the latest one failed (a failing code, a broken answer or the time-out).
+ */
+export type ListLoad = { isRequest: boolean; isFailed: boolean };
+
+function useListLoad(): [ListLoad, (good: boolean) => void] {
+  const [load, setLoad] = useState<ListLoad>({ isRequest: false, isFailed: false });
+  const settle = useCallback(
+    (good: boolean) =>
+      setLoad((now) => (good ? { isRequest: true, isFailed: false } : { ...now, isFailed: true })),
+    [],
+  );
+  return [load, settle];
+}
+
 export type SelectCoinType = 'transfer' | 'deposit' | 'withdraw';
 
 const SELECT_COIN_KEYS: Readonly<Record<SelectCoinType, keyof AssetState>> = {
@@ -87,21 +103,24 @@ function selectCoinKey(type: unknown): keyof AssetState | undefined {
 export function useAssetSelectCoint(
   type: string,
   onFocus = false,
-): { data: Record<string, unknown>[]; dispatch: Dispatch<StoreAction> } {
+): { data: Record<string, unknown>[]; dispatch: Dispatch<StoreAction> } & ListLoad {
   const key = selectCoinKey(type);
   const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(
     key ? `asset.${key}` : undefined,
   );
+  const [load, settle] = useListLoad();
   useRequestOnce(() => {
     if (!key) return;
     const request = type === 'transfer' ? getWalletAssetList() : getDigitalCoinInfos({ type });
     request
       .then((answer) => {
-        if (answer?.success) dispatch({ type: `asset.${key}`, data: answer.data });
+        const good = Boolean(answer?.success);
+        if (good) dispatch({ type: `asset.${key}`, data: answer.data });
+        settle(good);
       })
-      .catch(() => undefined);
+      .catch(() => settle(false));
   }, onFocus);
-  return { data: key ? (list ?? []) : [], dispatch };
+  return { data: key ? (list ?? []) : [], dispatch, ...load };
 }
 
 export type TradeAssetKey = 'spotAssetList' | 'lumoAssetList' | 'mt5AssetList';
@@ -128,36 +147,36 @@ const TRADE_ASSET_REQUESTS: Readonly<
 export function useTradeAssetList(
   key: TradeAssetKey,
   onFocus = false,
-): { data: Record<string, unknown>[]; isRequest: boolean } {
+): { data: Record<string, unknown>[] } & ListLoad {
   const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(`asset.${key}`);
-  const [isRequest, setIsRequest] = useState(false);
+  const [load, settle] = useListLoad();
   useRequestOnce(() => {
     const kind = TRADE_ASSET_REQUESTS[key];
     if (!kind) return;
     kind
       .request()
       .then((answer) => {
-        if (!kind.good(answer)) return;
-        setIsRequest(true);
-        dispatch({ type: `asset.${key}`, data: answer.data ?? [] });
+        const good = kind.good(answer);
+        if (good) dispatch({ type: `asset.${key}`, data: answer.data ?? [] });
+        settle(good);
       })
-      .catch(() => undefined);
+      .catch(() => settle(false));
   }, onFocus);
-  return { data: list ?? [], isRequest };
+  return { data: list ?? [], ...load };
 }
 
 /** The perpetual accounts, and whether they have answered; a failed answer keeps the rows shown. */
-export function usePerpetualAssetList(onFocus = false): { data: PerpetualAccountRow[]; isRequest: boolean } {
+export function usePerpetualAssetList(onFocus = false): { data: PerpetualAccountRow[] } & ListLoad {
   const [rows, , dispatch] = useStore<PerpetualAccountRow[]>('asset.perpetualAssetList');
-  const [isRequest, setIsRequest] = useState(false);
+  const [load, settle] = useListLoad();
   useRequestOnce(() => {
     getPerpetualAssetList()
       .then((answer) => {
-        if (!codeIs200(answer)) return;
-        setIsRequest(true);
-        dispatch({ type: 'asset.perpetualAssetList', data: answer.data ?? {} });
+        const good = codeIs200(answer);
+        if (good) dispatch({ type: 'asset.perpetualAssetList', data: answer.data ?? {} });
+        settle(good);
       })
-      .catch(() => undefined);
+      .catch(() => settle(false));
   }, onFocus);
-  return { data: rows, isRequest };
+  return { data: rows, ...load };
 }

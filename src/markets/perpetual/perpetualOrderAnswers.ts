@@ -1,4 +1,4 @@
-import { type ApiResponse, Decimal, I18n, isRecord } from '../../common';
+import { type ApiResponse, codeOf, Decimal, failureText, I18n, isRecord } from '../../common';
 import { readDecimal } from '../widgets/orderMath';
 import { wrongTradePwdText } from '../widgets/tradePasswordAttempts';
 import type { CommonInfo, ContractInfo, PositionInfo } from './perpetualRecords';
@@ -65,11 +65,12 @@ function refusalText(code: string, answer: ApiResponse, context: AnswerContext):
 
 /** The answer to a perpetual order, read as the exchange's codes mean it. */
 export function readPerpetualAnswer(answer: ApiResponse, context: AnswerContext): PerpetualAnswerStep {
-  const code = answer.code === undefined || answer.code === null ? '' : String(answer.code);
+  const code = codeOf(answer);
   if (parseInt(code, 10) === 200) {
     const data = answer.data;
     return { step: 'placed', key: isRecord(data) && data.hasCancelPopup ? '4751' : '4746' };
   }
   if (PASSWORD_CODES.has(code)) return { step: 'askPassword' };
-  return { step: 'show', text: refusalText(code, answer, context) ?? I18n.t(code) };
+  // A refusal without a usable code drew an empty toast: it reads as the spot road's does.
+  return { step: 'show', text: refusalText(code, answer, context) ?? failureText(answer) };
 }
