@@ -151,7 +151,7 @@ export { getAnnounce, getBanner, getCoinConfigInfo, getRate, type CoinConfig } f
 export { IPM, ov, pv, RM, ROE, unrealisedPNL, type DecimalInput } from './formulas/contract';
 
 // sockets, spot and perpetual services, trade slice
-export type { SocketVisit } from './socket/SocketVisit';
+export { endedVisit, nestedVisit, type SocketVisit } from './socket/SocketVisit';
 export {
   type BusiTypeInfo,
   checkIsProjectUsers,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Base, I18n } from '../../common';
+import { Base, createMoneyAction, I18n } from '../../common';
 import { PerpetualLeverage, type PerpetualLeverageHandle } from './PerpetualLeverage';
 import { LEVERAGE_RISK_KEY } from './leverageSheet';
 import { catchWarnings } from '../../test-support/catchWarnings';
@@ -28,7 +28,12 @@ async function openSheet(
   const onUpLeverage = jest.fn();
   const onUnknownOutcome = jest.fn(() => Promise.resolve());
   await renderWithKit(
-    <PerpetualLeverage ref={sheet} onUpLeverage={onUpLeverage} onUnknownOutcome={onUnknownOutcome} />,
+    <PerpetualLeverage
+      ref={sheet}
+      changing={createMoneyAction()}
+      onUpLeverage={onUpLeverage}
+      onUnknownOutcome={onUnknownOutcome}
+    />,
   );
   act(() => sheet.current!.show(positionInfo, contractInfo, leverageInfo));
   return { sheet, onUpLeverage, onUnknownOutcome };

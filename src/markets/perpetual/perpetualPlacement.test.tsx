@@ -16,7 +16,7 @@ import {
 } from '../../test-support/spotScreenHarness';
 import { openPerpetualScreen, requestsTo } from '../../test-support/perpetualScreenHarness';
 import { testIds } from '../testIds';
-import { TradeValidator } from '../widgets/TradeValidator';
+import { TradeValidator } from '../widgets';
 
 const ids = testIds.perpetualScreen;
 const local = setUpSpotExchange();
