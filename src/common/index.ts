@@ -20,8 +20,11 @@ export type { StoreAction } from './store/types';
 export {
   answerAccepted,
   answerArrived,
+  AnswerUnreadable,
   Http,
   RequestNotSent,
+  showRefusal,
+  tellUnlessAnswered,
   type ApiResponse,
   type HttpParams,
 } from './Http';

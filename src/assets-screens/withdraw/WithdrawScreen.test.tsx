@@ -146,7 +146,7 @@ describe('WithdrawScreen', () => {
 
   it('says the outcome is unknown when no answer came, and reads the balance again', async () => {
     const warn = catchWarnings();
-    await local.fault({ path: '/server/pickUp.act', cmd: 'applySimplePickUpV2', nonJson: true });
+    await local.fault({ path: '/server/pickUp.act', cmd: 'applySimplePickUpV2', hangUp: true });
     await openWithdraw();
     handBack(BTC_ADDRESS);
     typeAmount('0.1');
@@ -156,7 +156,7 @@ describe('WithdrawScreen', () => {
     fireEvent.press(screen.getByTestId(ids.submit));
     await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
     await waitFor(async () => expect((await balances()).length).toBe(before + 1));
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/pickUp.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/pickUp.act', 'TypeError');
   });
 
   it.each<[string, unknown]>([

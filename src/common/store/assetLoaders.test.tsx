@@ -133,7 +133,7 @@ describe('useRequestAssetInfo', () => {
       .mockImplementation(real);
     const { Wrapper, state } = setUpStore();
     const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
-    let older: Promise<void> = Promise.resolve();
+    let older: Promise<boolean> = Promise.resolve(true);
     act(() => {
       older = result.current();
     });

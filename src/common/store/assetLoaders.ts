@@ -13,7 +13,13 @@ import {
 import { type AnswerGate, createAnswerGate } from '../answerGate';
 import type { ApiResponse } from '../Http';
 import { useRequestOnce } from '../hooks/useRequestOnce';
-import type { AssetState, AssetTotals, PerpetualAccountRow } from './assetSlice';
+import {
+  type AssetState,
+  type AssetTotals,
+  isKnownTotal,
+  type PerpetualAccountRow,
+  sumAssetTotals,
+} from './assetSlice';
 import { type Store, useStore, useStoreContext } from './store';
 import type { StoreAction } from './types';
 
@@ -30,8 +36,12 @@ function loadsOf(store: Store): AnswerGate {
   return loads;
 }
 
-/** The asset-sum loader: five sums at once, then totals, perpetual accounts and MT5 list. */
-export function useRequestAssetInfo(): () => Promise<void> {
+/**
+ * The asset-sum loader: five sums at once, then totals, perpetual accounts and MT5 list. Gives false
+ * when a sum failed or did not come (the totals are not known then), true otherwise, also when a
+ * newer load took over.
+ */
+export function useRequestAssetInfo(): () => Promise<boolean> {
   const store = useStoreContext();
   const { dispatch } = store;
   return useCallback(async () => {
@@ -47,13 +57,14 @@ export function useRequestAssetInfo(): () => Promise<void> {
       ]);
     } catch {
       // A time-out: nothing is dispatched.
-      return;
+      return !ticket.current;
     }
-    if (!ticket.current) return;
+    if (!ticket.current) return true;
     dispatch({ type: 'asset.assetInfo', data: answers });
     // A failed answer says nothing of the accounts: the lists stay as they were.
     if (codeIs200(answers[1])) dispatch({ type: 'asset.perpetualAssetList', data: answers[1].data });
     if (codeIs200(answers[3])) dispatch({ type: 'asset.mt5AssetList', data: answers[3].data });
+    return isKnownTotal(sumAssetTotals(answers).total);
   }, [dispatch, store]);
 }
 
@@ -61,7 +72,7 @@ export function useRequestAssetInfo(): () => Promise<void> {
 export function useAssetInfo(): {
   assetInfo: AssetTotals;
   dispatch: Dispatch<StoreAction>;
-  getUserAsssInfo: () => Promise<void>;
+  getUserAsssInfo: () => Promise<boolean>;
 } {
   const [assetInfo, , dispatch] = useStore<AssetTotals>('asset.assetInfo');
   const getUserAsssInfo = useRequestAssetInfo();

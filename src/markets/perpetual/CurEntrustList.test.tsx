@@ -212,13 +212,13 @@ describe('cancelling', () => {
   it('an answer that never came: the outcome is unknown and the orders reload', async () => {
     await local.answer({ path: LIST, body: listOf(row('9')) });
     const warn = catchWarnings();
-    await local.fault({ path: '/contract/swap/order', nonJson: true });
+    await local.fault({ path: '/contract/swap/order', hangUp: true });
     const { orderChange } = await drawList();
     fireEvent.press(await screen.findByTestId(ids.cancel('9')));
     await waitFor(() => expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]));
     expect(orderChange).toHaveBeenCalledWith(BTC);
     expect(screen.getByTestId(ids.row('9'))).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('request failed', 'DELETE', '/contract/swap/order', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'DELETE', '/contract/swap/order', 'TypeError');
   });
 });
 

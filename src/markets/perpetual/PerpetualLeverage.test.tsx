@@ -216,7 +216,7 @@ describe('applying a level', () => {
   it('one change at a time; one whose answer never came says so and reloads', async () => {
     Base.setLocalData(LEVERAGE_RISK_KEY, 1);
     const warn = catchWarnings();
-    await local.fault({ path: `${UPDATE}swap-usd-btc`, delayMs: 300, nonJson: true });
+    await local.fault({ path: `${UPDATE}swap-usd-btc`, delayMs: 300, hangUp: true });
     const { sheet, onUpLeverage, onUnknownOutcome } = await openSheet();
     press(ids.ok);
     await waitFor(async () => expect(await updates()).toHaveLength(1));
@@ -226,6 +226,6 @@ describe('applying a level', () => {
     expect(await updates()).toHaveLength(1);
     expect(onUnknownOutcome).toHaveBeenCalledTimes(1);
     expect(onUpLeverage).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('request failed', 'GET', `${UPDATE}swap-usd-btc`, 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'GET', `${UPDATE}swap-usd-btc`, 'TypeError');
   });
 });

@@ -213,7 +213,7 @@ describe('placing', () => {
     const { trade } = await begin();
     await ready(trade);
     const warn = catchWarnings();
-    await local.fault({ path: ORDER, nonJson: true });
+    await local.fault({ path: ORDER, hangUp: true });
     trade.change('amount', '5');
     const reads = (await requestsTo(local, 'GET', POSITION)).length;
     const refreshed = jest.fn();
@@ -224,6 +224,6 @@ describe('placing', () => {
     subscription.remove();
     expect(refreshed).toHaveBeenCalled();
     expect(trade.form.value.form.amount).toBe('5');
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', ORDER, 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', ORDER, 'TypeError');
   });
 });

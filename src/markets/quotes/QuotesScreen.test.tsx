@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { I18n } from '../../common';
 import { type AppRoutesOptions, frontIs, openAppAt } from '../../test-support/appRoutesHarness';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { requestsOf, setUpSpotExchange } from '../../test-support/spotScreenHarness';
@@ -208,6 +209,26 @@ describe('favourites', () => {
     expect(local.toasts()).toEqual(['Invalid trading pair']);
     expect(shownRows()).toEqual(['coin-usdt-btc', 'coin-usdt-eth']);
   });
+
+  it.each([
+    ['an answer that is not JSON', { nonJson: true }, 'requestFailed', 'SyntaxError'],
+    ['an HTTP 500', { nonJson: true, status: 500 }, 'requestFailed', 'SyntaxError'],
+    ['a lost connection', { hangUp: true }, 'outcomeUnknown', 'TypeError'],
+  ])(
+    'regression: a change met by %s says so, and the reload shows the pair as it was',
+    async (_name, fault, text, kind) => {
+      const warn = catchWarnings();
+      await openQuotes();
+      await openFavourites();
+      await local.fault({ path: '/server/cointrade.act', cmd: 'collectTicker', times: 1, ...fault });
+      longPress('coin-usdt-btc');
+      fireEvent.press(await screen.findByTestId(ids.favourite));
+      await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
+      await waitFor(async () => expect(await requestsOf(local, 'searchTickers')).toHaveLength(2));
+      expect(shownRows()).toEqual(['coin-usdt-btc', 'coin-usdt-eth']);
+      expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', kind);
+    },
+  );
 
   it('sends one change of a pair while its first is on the way', async () => {
     await openQuotes();

@@ -321,10 +321,10 @@ describe('cancelling', () => {
     await screen.findByTestId(ids.row(order.orderid));
     const before = await loadsOf('coin-usdt-btc');
     const warn = catchWarnings();
-    await local.fault({ path: '/server/cointrade.act', cmd: 'cancelOrder', nonJson: true, times: 1 });
+    await local.fault({ path: '/server/cointrade.act', cmd: 'cancelOrder', hangUp: true, times: 1 });
     fireEvent.press(screen.getByTestId(ids.cancel(order.orderid)));
     await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'TypeError');
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
     expect(changes).toBe(1);
     expect(local.toasts()).not.toContain('Cancelled');

@@ -252,7 +252,7 @@ describe('an answer that never came', () => {
     const orders = await count('getCompleteOrders');
     const balances = await count('getUserAssetByTrade');
     const warn = catchWarnings();
-    await trade('placeBuyOrder', { nonJson: true, times: 1 });
+    await trade('placeBuyOrder', { hangUp: true, times: 1 });
     await delayTrade(local, 'getCompleteOrders', 500);
     spot.submit();
     await until(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
@@ -265,7 +265,7 @@ describe('an answer that never came', () => {
       spot.submit();
       expect(await count('placeBuyOrder')).toBe(2);
     });
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'TypeError');
   });
 
   it('regression: a password check without an answer says so and reloads', async () => {
@@ -276,7 +276,7 @@ describe('an answer that never came', () => {
     await until(() => expect(spot.dialogs.value.padOpenings).toBe(1));
     const orders = await count('getCompleteOrders');
     catchWarnings();
-    await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', nonJson: true, times: 1 });
+    await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', hangUp: true, times: 1 });
     await spot.passwordEntered(local.demo.tradePassword);
     expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
     expect(local.toasts()).not.toContain('Order Success!');
