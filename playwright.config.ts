@@ -15,7 +15,15 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
+      // Framed pages stay in the app's own process, as in a phone's web view. In a process of their
+      // own, a press on a page's button that makes the app take the frame away (its message reaches
+      // the app by a direct port) could end the frame before the browser heard the press was handled,
+      // and the test's press then waited forever.
+      args: [
+        ...CHROMIUM_ARGS,
+        '--disable-features=IsolateSandboxedIframes,site-per-process',
+        '--disable-site-isolation-trials',
+      ],
     },
   },
 });
