@@ -123,7 +123,15 @@ export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/gl
 export { Decimal, readDecimal } from './format/decimal';
 export type { DepthLevel, DepthRow } from './format/depth';
 export { formatServerTime } from './format/time';
-export { readTypedNumber, toWireNumber } from './format/numbers';
+export {
+  compareSortKeys,
+  plainNumberText,
+  readTypedNumber,
+  signOf,
+  type SortKey,
+  sortKeyOf,
+  toWireNumber,
+} from './format/numbers';
 export type { RateMap } from './format/currency';
 export { useCountDown } from './hooks/useCountDown';
 export { useFocusRun } from './hooks/useFocusRun';

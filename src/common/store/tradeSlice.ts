@@ -1,4 +1,6 @@
-import { Decimal, readDecimal, ZERO } from '../format/decimal';
+import { Decimal, readDecimal } from '../format/decimal';
+import { compareSortKeys, type SortKey, sortKeyOf } from '../format/numbers';
+import { fixedText, isZero, plainParts, shifted, significantDigits, toPlaces } from '../format/plainDecimal';
 import { Global } from '../Global';
 import { isRecord } from '../records';
 import { isEmpty, type SliceAction } from './types';
@@ -49,10 +51,48 @@ function finiteDecimal(value: unknown): Decimal | undefined {
 
 /** "+1.23%" for 0.0123, "-5.00%" for -0.05; "--" when there is no change value to show. */
 export function changeRateText(change: unknown): string {
+  const parts = plainParts(change);
+  // Beyond the decimal type's precision its product by 100 is rounded first: that path then.
+  if (!parts || significantDigits(parts) > Decimal.precision) return changeRateTextByDecimal(change);
+  const percent = toPlaces(shifted(parts, 2), 2, 'halfUp');
+  const zero = isZero(parts);
+  return `${!parts.negative || zero ? '+' : ''}${fixedText(percent, !zero)}%`;
+}
+
+/** `changeRateText` worked out in the decimal type. */
+export function changeRateTextByDecimal(change: unknown): string {
   const fraction = finiteDecimal(change);
   if (!fraction) return '--';
   const percent = fraction.times(100).toFixed(2, Decimal.ROUND_HALF_UP);
   return `${fraction.gte(0) ? '+' : ''}${percent}%`;
+}
+
+/** The server row each ticker row was made from, so an unchanged one keeps its row. */
+const sources = new WeakMap<TickerRow, Record<string, unknown>>();
+
+function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys)
+    if (a[key] !== b[key] || !Object.prototype.hasOwnProperty.call(b, key)) return false;
+  return true;
+}
+
+/**
+ * The rows before an answer by symbol: a row whose server row came back unchanged (or that is
+ * itself handed back, as the pair search does) stays the same object, so nothing drawn from it
+ * needs drawing again.
+ */
+function reuse(previous: readonly TickerRow[]) {
+  const bySymbol = new Map<string, TickerRow>();
+  for (const row of previous) bySymbol.set(row.busitype, row);
+  return (busitype: string, row: Record<string, unknown>, make: () => TickerRow): TickerRow => {
+    const before = bySymbol.get(busitype);
+    if (before && (before === row || sameMembers(sources.get(before) ?? before, row))) return before;
+    const made = make();
+    sources.set(made, row);
+    return made;
+  };
 }
 
 function spotRow(row: Record<string, unknown>): TickerRow {
@@ -64,35 +104,54 @@ function perpetualRow(busitype: string, row: Record<string, unknown>): TickerRow
   return { ...row, busitype, float: row.rate, rate: changeRateText(row.rate), ...busitypeParts(busitype) };
 }
 
-const volumeOf = (row: TickerRow) => finiteDecimal(row.vol) ?? ZERO;
+// A volume that reads as no number orders as none.
+const NO_VOLUME: SortKey = { near: 0, value: 0 };
 
 /**
  * Pairs of the preferred base coins first, then the rest; each group by volume, highest first.
  * The sort is stable, so rows of equal volume keep the order they came in.
  */
-export function orderSpotTickers(rows: TickerRow[]): TickerRow[] {
+export function orderSpotTickers(rows: readonly TickerRow[]): TickerRow[] {
   const preferred = new Set(Global.QUOTES_DEFAULTICONS);
-  const ranked = (row: TickerRow) => preferred.has(row.coin.toLowerCase());
-  return [...rows].sort((a, b) => {
-    const rankA = ranked(a);
-    const rankB = ranked(b);
-    if (rankA !== rankB) return rankA ? -1 : 1;
-    return volumeOf(b).comparedTo(volumeOf(a));
+  const keyed = rows.map((row) => ({
+    row,
+    ranked: preferred.has(row.coin.toLowerCase()),
+    volume: sortKeyOf(row.vol) ?? NO_VOLUME,
+  }));
+  keyed.sort((a, b) => {
+    if (a.ranked !== b.ranked) return a.ranked ? -1 : 1;
+    return compareSortKeys(b.volume, a.volume);
   });
+  return keyed.map(({ row }) => row);
 }
 
-/** The ticker collection of an answer (a map or a list of rows) as ordered spot rows. */
-export function buildSpotTickers(data: unknown): TickerRow[] {
+/** Whether two lists hold the same rows in the same order. */
+const sameRows = (a: readonly TickerRow[], b: readonly TickerRow[]) =>
+  a.length === b.length && a.every((row, index) => row === b[index]);
+
+/**
+ * The ticker collection of an answer (a map or a list of rows) as ordered spot rows; `previous`
+ * comes back itself when nothing in it changed.
+ */
+export function buildSpotTickers(data: unknown, previous: readonly TickerRow[] = []): TickerRow[] {
   if (!data || typeof data !== 'object') return [];
-  return orderSpotTickers(Object.values(data).filter(isRecord).map(spotRow));
+  const keep = reuse(previous);
+  const rows = orderSpotTickers(
+    Object.values(data)
+      .filter(isRecord)
+      .map((row) => keep(typeof row.busitype === 'string' ? row.busitype : '', row, () => spotRow(row))),
+  );
+  return sameRows(rows, previous) ? (previous as TickerRow[]) : rows;
 }
 
-/** A map from contract symbol to server row, as rows in the map's order. */
-export function buildPerpetualTickers(data: unknown): TickerRow[] {
+/** A map from contract symbol to server row, as rows in the map's order; `previous` as for spot. */
+export function buildPerpetualTickers(data: unknown, previous: readonly TickerRow[] = []): TickerRow[] {
   if (!isRecord(data)) return [];
-  return Object.entries(data)
+  const keep = reuse(previous);
+  const rows = Object.entries(data)
     .filter((entry): entry is [string, Record<string, unknown>] => isRecord(entry[1]))
-    .map(([busitype, row]) => perpetualRow(busitype, row));
+    .map(([busitype, row]) => keep(busitype, row, () => perpetualRow(busitype, row)));
+  return sameRows(rows, previous) ? (previous as TickerRow[]) : rows;
 }
 
 /** The home tab's top picks: the rows of the ten listed pairs, in the order of `list`. */
@@ -104,10 +163,14 @@ export function getSpotTopPickTickers(list: TickerRow[] = []): TickerRow[] {
 export function reducer(state: TradeState, action: SliceAction): TradeState {
   const { data } = action;
   switch (action.type) {
-    case 'spotTickers':
-      return { ...state, spotTickers: buildSpotTickers(data) };
-    case 'perpetualTickers':
-      return { ...state, perpetualTickers: buildPerpetualTickers(data) };
+    case 'spotTickers': {
+      const spotTickers = buildSpotTickers(data, state.spotTickers);
+      return spotTickers === state.spotTickers ? state : { ...state, spotTickers };
+    }
+    case 'perpetualTickers': {
+      const perpetualTickers = buildPerpetualTickers(data, state.perpetualTickers);
+      return perpetualTickers === state.perpetualTickers ? state : { ...state, perpetualTickers };
+    }
     case 'spotBusitype':
     case 'perpetualBusitype':
       if (isEmpty(data)) return state;

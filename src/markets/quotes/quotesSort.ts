@@ -1,4 +1,4 @@
-import { type Decimal, readDecimal, type TickerRow } from '../../common';
+import { compareSortKeys, type SortKey, sortKeyOf, type TickerRow } from '../../common';
 
 /**
  * The sort header's state: −1 keeps the list order; column c (0 name, 1 price, 2 change) owns 2c
@@ -32,24 +32,25 @@ const keepOrder: QuotesComparator = () => 0;
 const byName: QuotesComparator = (a, b) => a.coin.localeCompare(b.coin);
 
 /**
- * Compares a numeric member as an exact decimal. Each row's value is read once per comparator
- * (a sort of 300 rows compares thousands of pairs, and a new poll brings new row objects); rows
- * whose value does not read as a number go last in both directions.
+ * Compares a numeric member exactly. Each row's value is read once per comparator (a sort of 300
+ * rows compares thousands of pairs, and a new poll brings new row objects); rows whose value does
+ * not read as a number go last in both directions.
  */
 function byNumber(member: 'last' | 'float', descending: boolean): QuotesComparator {
-  const read = new WeakMap<TickerRow, Decimal | null>();
-  const valueOf = (row: TickerRow) => {
-    if (!read.has(row)) {
-      const value = readDecimal(row[member]);
-      read.set(row, value?.isFinite() ? value : null);
+  const read = new WeakMap<TickerRow, SortKey | null>();
+  const keyOf = (row: TickerRow) => {
+    let key = read.get(row);
+    if (key === undefined) {
+      key = sortKeyOf(row[member]);
+      read.set(row, key);
     }
-    return read.get(row) ?? null;
+    return key;
   };
   return (a, b) => {
-    const left = valueOf(a);
-    const right = valueOf(b);
+    const left = keyOf(a);
+    const right = keyOf(b);
     if (!left || !right) return (left ? 0 : 1) - (right ? 0 : 1);
-    return descending ? right.comparedTo(left) : left.comparedTo(right);
+    return descending ? compareSortKeys(right, left) : compareSortKeys(left, right);
   };
 }
 
