@@ -8,9 +8,11 @@ export { isRecord } from './records';
 export { setNavigator } from './navigation';
 export {
   StoreContext,
+  useDispatch,
   useStore,
   useStoreReducer,
   useStoreValue,
+  useStoreWatch,
   type Store,
   type StoreState,
 } from './store/store';
@@ -228,8 +230,10 @@ export {
   type TradeState,
 } from './store/tradeSlice';
 export {
+  usePerpetualTickerPoll,
   usePerpetualTickers,
   usePerpetualTickersInterval,
+  useSpotTickerPoll,
   useSpotTickers,
   useSpotTickersInterval,
 } from './store/tradeLoaders';

@@ -27,3 +27,28 @@ export function createLiveValue<T>(initial: T): LiveSource<T> {
     },
   };
 }
+
+/**
+ * A value worked out of `source`'s when read, and again only after `source` changed: one feed of a
+ * list cell serves every text of the cell, each worked out by the drawing that shows it.
+ */
+export function mapLiveValue<S, T>(source: LiveValue<S>, read: (value: S) => T): LiveValue<T> {
+  let from: { value: S } | null = null;
+  let worked: T;
+  return {
+    get value() {
+      const now = source.value;
+      if (!from || !Object.is(from.value, now)) {
+        worked = read(now);
+        from = { value: now };
+      }
+      return worked;
+    },
+    subscribe: (listener) => source.subscribe(listener),
+  };
+}
+
+/** A value that never changes, for a drawing that takes a feed. */
+export function fixedLiveValue<T>(value: T): LiveValue<T> {
+  return { value, subscribe: () => () => undefined };
+}

@@ -109,7 +109,7 @@ describe('useStore', () => {
       { wrapper },
     );
     const store = hook.result.current;
-    act(() => store.dispatch({ type: 'trade.spotTickers', data: {} }));
+    act(() => store.dispatch({ type: 'trade.spotTickers', data: [{ busitype: 'coin-usdt-btc' }] }));
     act(() => store.dispatch({ type: 'account.userInfo', data: { isLogin: false } }));
     expect([tickerDraws, themeDraws]).toEqual([2, 1]);
     act(() => store.dispatch({ type: 'common.theme', data: 'light' }));

@@ -1,5 +1,14 @@
 import get from 'lodash/get';
-import { createContext, type Dispatch, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type Dispatch,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import * as account from './accountSlice';
 import * as asset from './assetSlice';
 import * as common from './commonSlice';
@@ -102,4 +111,33 @@ export function useStore<T = unknown>(path?: string): [T, (value: unknown) => vo
   const value = useStoreValue<T>(store, path);
   const set = useCallback((data: unknown) => store.dispatch({ type: path ?? '', data }), [store, path]);
   return [value, set, store.dispatch];
+}
+
+/** The store's dispatch, without drawing the caller again on any change. */
+export function useDispatch(): Dispatch<StoreAction> {
+  return useStoreContext().dispatch;
+}
+
+/**
+ * Hands the value at `path` to `onValue` now and after each dispatch that changed it, outside the
+ * drawing: a list that writes its rows into feeds takes a poll's answer without drawing a component.
+ * `onValue` may change between draws; the latest one is called.
+ */
+export function useStoreWatch<T>(path: string, onValue: (value: T) => void): void {
+  const store = useStoreContext();
+  const latest = useRef(onValue);
+  useLayoutEffect(() => {
+    latest.current = onValue;
+  });
+  useLayoutEffect(() => {
+    const read = () => get(store.getState(), path) as T;
+    let seen = read();
+    latest.current(seen);
+    return store.subscribe(() => {
+      const next = read();
+      if (Object.is(next, seen)) return;
+      seen = next;
+      latest.current(next);
+    });
+  }, [store, path]);
 }
