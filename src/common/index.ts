@@ -142,6 +142,7 @@ export { useRequestOnce } from './hooks/useRequestOnce';
 export { useFocusVisit, type VisitEffect } from './hooks/useFocusVisit';
 export { useAnswerGate } from './hooks/useAnswerGate';
 export { useLatestRef } from './hooks/useLatestRef';
+export { useStoreWhileFocused } from './hooks/useStoreWhileFocused';
 export { useText } from './hooks/useText';
 export { useMarketLive } from './hooks/useMarketLive';
 export { createAnswerGate, type AnswerGate, type AnswerTicket } from './answerGate';

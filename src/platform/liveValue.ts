@@ -52,3 +52,43 @@ export function mapLiveValue<S, T>(source: LiveValue<S>, read: (value: S) => T):
 export function fixedLiveValue<T>(value: T): LiveValue<T> {
   return { value, subscribe: () => () => undefined };
 }
+
+export type LiveRelay<T> = LiveValue<T> & {
+  /** Relays `source` from now on; its listeners hear of the change. */
+  relay(source: LiveValue<T>): void;
+};
+
+/**
+ * A feed that passes another feed on, and can be pointed at a different one: a row of a list that
+ * keeps its drawing while it comes to show another place.
+ */
+export function createLiveRelay<T>(first: LiveValue<T>): LiveRelay<T> {
+  let source = first;
+  const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of listeners) listener();
+  };
+  let stop: (() => void) | null = null;
+  return {
+    get value() {
+      return source.value;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      stop ??= source.subscribe(tell);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size || !stop) return;
+        stop();
+        stop = null;
+      };
+    },
+    relay(next) {
+      if (next === source) return;
+      stop?.();
+      source = next;
+      stop = listeners.size ? source.subscribe(tell) : null;
+      tell();
+    },
+  };
+}

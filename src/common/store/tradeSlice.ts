@@ -38,10 +38,23 @@ export function initState(): TradeState {
   };
 }
 
+type SymbolParts = { readonly token: string; readonly coin: string };
+
+// Every poll brings every symbol again: their parts are worked out once.
+const partsOfSymbol = new Map<string, SymbolParts>();
+const KEPT_SYMBOLS = 4096;
+
 /** The quote ("USDT") and base ("BTC") of a symbol such as "coin-usdt-btc"; a missing part is empty. */
-export function busitypeParts(busitype: unknown): { token: string; coin: string } {
-  const parts = typeof busitype === 'string' ? busitype.split('-') : [];
-  return { token: (parts[1] ?? '').toUpperCase(), coin: (parts[2] ?? '').toUpperCase() };
+export function busitypeParts(busitype: unknown): SymbolParts {
+  const symbol = typeof busitype === 'string' ? busitype : '';
+  let parts = partsOfSymbol.get(symbol);
+  if (!parts) {
+    const [, token = '', coin = ''] = symbol.split('-');
+    parts = { token: token.toUpperCase(), coin: coin.toUpperCase() };
+    if (partsOfSymbol.size >= KEPT_SYMBOLS) partsOfSymbol.clear();
+    partsOfSymbol.set(symbol, parts);
+  }
+  return parts;
 }
 
 function finiteDecimal(value: unknown): Decimal | undefined {

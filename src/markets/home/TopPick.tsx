@@ -5,8 +5,10 @@ import {
   getSpotTopPickTickers,
   Text,
   TextAccent,
+  type TickerRow,
   useAppTheme,
-  useSpotTickersInterval,
+  useSpotTickerPoll,
+  useStoreWhileFocused,
   useText,
 } from '../../common';
 import { testIds } from '../testIds';
@@ -14,10 +16,12 @@ import { TopPickRow } from './TopPickRow';
 
 /**
  * The top-pick list with its column heads; a spinner until the first tickers come. It reads the polled
- * tickers itself, so a poll redraws this list and not the whole home tab behind the trade screens.
+ * tickers itself, so a poll redraws this list and not the whole home tab, and only while the home
+ * tab is in front.
  */
 export function TopPick() {
-  const { spotTickers } = useSpotTickersInterval();
+  useSpotTickerPoll();
+  const spotTickers = useStoreWhileFocused<TickerRow[]>('trade.spotTickers');
   const list = useMemo(() => getSpotTopPickTickers(spotTickers), [spotTickers]);
   const { colors } = useAppTheme();
   return (

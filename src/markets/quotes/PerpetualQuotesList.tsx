@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { type TickerRow, usePerpetualTickerPoll } from '../../common';
 import type { LiveValue } from '../../platform/liveValue';
+import { LiveList } from '../../platform/LiveList';
 import { useLiveValue } from '../../platform/useLiveValue';
 import { testIds } from '../testIds';
 import { useListedRows } from './hooks/useListedRows';
@@ -8,7 +9,7 @@ import { useOpenMarket } from './hooks/useOpenMarket';
 import { ListLoading } from './ListLoading';
 import { PerpetualQuotesItem } from './PerpetualQuotesItem';
 import { createQuoteBoard, type QuoteCell } from './quoteBoard';
-import { QuoteRowsList } from './QuoteRowsList';
+import { QUOTE_ROW_HEIGHT } from './quoteRowLayout';
 import type { QuotesComparator } from './quotesSort';
 
 type Props = { sortFunc?: LiveValue<QuotesComparator | undefined> };
@@ -28,5 +29,13 @@ export function PerpetualQuotesList({ sortFunc }: Props) {
     [onPress],
   );
   if (!count) return <ListLoading />;
-  return <QuoteRowsList testID={testIds.quotes.list} board={board} count={count} renderCell={renderCell} />;
+  return (
+    <LiveList
+      testID={testIds.quotes.list}
+      count={count}
+      rowHeight={QUOTE_ROW_HEIGHT}
+      place={board.cell}
+      renderRow={renderCell}
+    />
+  );
 }

@@ -1,8 +1,10 @@
 import { memo, useMemo } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { MvIcon, type TickerRow, useAppTheme } from '../../common';
+import type { LiveValue } from '../../platform/liveValue';
 import { LiveText } from '../../platform/LiveText';
 import { LiveView } from '../../platform/LiveView';
+import { useLiveValue } from '../../platform/useLiveValue';
 import type { QuoteCell } from './quoteBoard';
 import { quoteCellTexts } from './quoteCellTexts';
 import { quoteRowBox } from './quoteRowLayout';
@@ -44,9 +46,7 @@ function QuotesItemRow({ cell, onPress, onLongPress }: Props) {
           <View style={styles.line}>
             <LiveText text={texts.coin} style={[styles.coin, { color: colors.text }]} />
             <LiveText text={texts.token} style={[styles.small, accent]} />
-            <LiveView testID={texts.kslID} shown={texts.ksl} style={styles.ksl}>
-              <MvIcon name="icon_ksl" size={20} color={colors.primary} />
-            </LiveView>
+            <KslMark shown={texts.ksl} testID={texts.kslID} color={colors.primary} />
           </View>
           <LiveText text={texts.vol} style={[styles.small, styles.below, accent]} />
         </View>
@@ -58,6 +58,25 @@ function QuotesItemRow({ cell, onPress, onLongPress }: Props) {
       </LiveView>
     </Pressable>
   );
+}
+
+/**
+ * The listing-stage glyph, drawn only where a row shows a pair in that stage: few are, and an icon
+ * in every row made each row that scrolls in cost more to draw.
+ */
+function KslMark({
+  shown,
+  testID,
+  color,
+}: {
+  shown: LiveValue<boolean>;
+  testID: LiveValue<string>;
+  color: string;
+}) {
+  const on = useLiveValue(shown);
+  const id = useLiveValue(testID);
+  if (!on) return null;
+  return <MvIcon testID={id} name="icon_ksl" size={20} color={color} style={styles.ksl} />;
 }
 
 /** One spot row: pair and volume, last price and its value in the display currency, the change. */

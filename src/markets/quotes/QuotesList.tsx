@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NoData, type TickerRow, type UserInfo, useStore } from '../../common';
+import { LiveList } from '../../platform/LiveList';
 import { useLiveValue } from '../../platform/useLiveValue';
 import { testIds } from '../testIds';
 import { FavouriteTooltip } from './FavouriteTooltip';
@@ -8,8 +9,8 @@ import { useFavouriteChange } from './hooks/useFavouriteChange';
 import { useOpenMarket } from './hooks/useOpenMarket';
 import type { QuoteBoard, QuoteCell } from './quoteBoard';
 import { isFavourite } from './quoteRows';
+import { QUOTE_ROW_HEIGHT } from './quoteRowLayout';
 import { QuotesItem, type RowAnchor } from './QuotesItem';
-import { QuoteRowsList } from './QuoteRowsList';
 
 type Props = {
   /** The route a row opens with its pair; without one a row opens the pair's page. */
@@ -54,7 +55,13 @@ export function QuotesList({ to, board, requestList }: Props) {
   if (!count) return <NoData testID={testIds.quotes.empty} img="no_data_quotes" style={styles.empty} />;
   return (
     <>
-      <QuoteRowsList testID={testIds.quotes.list} board={board} count={count} renderCell={renderCell} />
+      <LiveList
+        testID={testIds.quotes.list}
+        count={count}
+        rowHeight={QUOTE_ROW_HEIGHT}
+        place={board.cell}
+        renderRow={renderCell}
+      />
       {tooltip ? (
         <FavouriteTooltip
           anchor={tooltip.anchor}

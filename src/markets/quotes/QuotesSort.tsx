@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MvIcon, Text, useAppTheme, useText } from '../../common';
+import { MvIcon, Text, useAppTheme, useLatestRef, useText } from '../../common';
 import { testIds } from '../testIds';
 import {
   columnDirection,
@@ -19,46 +19,60 @@ const LABELS: Record<SortColumn, string> = { 0: '4663', 1: '4664', 2: '4665' };
 /** The three column headers; each tap moves the sort code on and hands its comparator up. */
 export function QuotesSort({ setSortFunc }: Props) {
   const { colors } = useAppTheme();
-  const t = useText();
   const [code, setCode] = useState<QuotesSortCode>(-1);
-  const tap = (column: SortColumn) => {
-    const next = nextSortCode(code, column);
-    setCode(next);
-    setSortFunc(comparatorFor(next));
-  };
+  const held = useLatestRef(code);
+  const tap = useCallback(
+    (column: SortColumn) => {
+      const next = nextSortCode(held.current, column);
+      setCode(next);
+      setSortFunc(comparatorFor(next));
+    },
+    [held, setSortFunc],
+  );
   return (
     <View style={[styles.row, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
-      {SORT_COLUMNS.map((column) => {
-        const direction = columnDirection(code, column);
-        return (
-          <Pressable
-            key={column}
-            testID={testIds.quotes.sort(column)}
-            accessibilityRole="button"
-            style={[styles.column, COLUMN_STYLES[column]]}
-            onPress={() => tap(column)}
-          >
-            <Text style={[styles.label, { color: colors.accent }]}>{t(LABELS[column])}</Text>
-            <View style={styles.arrows}>
-              <MvIcon
-                testID={direction === 'up' ? testIds.quotes.sortUp(column) : undefined}
-                name="trading_pxgnn3"
-                size={5}
-                color={direction === 'up' ? colors.primary : colors.accent}
-              />
-              <MvIcon
-                testID={direction === 'down' ? testIds.quotes.sortDown(column) : undefined}
-                name="trading_pxgnn2"
-                size={5}
-                color={direction === 'down' ? colors.primary : colors.accent}
-              />
-            </View>
-          </Pressable>
-        );
-      })}
+      {SORT_COLUMNS.map((column) => (
+        <SortHead key={column} column={column} direction={columnDirection(code, column)} onTap={tap} />
+      ))}
     </View>
   );
 }
+
+type HeadProps = {
+  column: SortColumn;
+  direction: 'up' | 'down' | undefined;
+  onTap: (column: SortColumn) => void;
+};
+
+// A tap changes the direction of one or two columns: only those are drawn again.
+const SortHead = memo(function SortHead({ column, direction, onTap }: HeadProps) {
+  const { colors } = useAppTheme();
+  const t = useText();
+  return (
+    <Pressable
+      testID={testIds.quotes.sort(column)}
+      accessibilityRole="button"
+      style={[styles.column, COLUMN_STYLES[column]]}
+      onPress={() => onTap(column)}
+    >
+      <Text style={[styles.label, { color: colors.accent }]}>{t(LABELS[column])}</Text>
+      <View style={styles.arrows}>
+        <MvIcon
+          testID={direction === 'up' ? testIds.quotes.sortUp(column) : undefined}
+          name="trading_pxgnn3"
+          size={5}
+          color={direction === 'up' ? colors.primary : colors.accent}
+        />
+        <MvIcon
+          testID={direction === 'down' ? testIds.quotes.sortDown(column) : undefined}
+          name="trading_pxgnn2"
+          size={5}
+          color={direction === 'down' ? colors.primary : colors.accent}
+        />
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {

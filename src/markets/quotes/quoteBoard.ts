@@ -1,5 +1,5 @@
 import type { RateMap, TickerRow } from '../../common';
-import { createLiveValue, type LiveSource, type LiveValue } from '../../platform/liveValue';
+import { createLiveValue, type LiveValue } from '../../platform/liveValue';
 
 /** What the value in the display currency is worked out with. */
 export type QuoteValuation = { currency: string; rates: RateMap };
@@ -35,25 +35,34 @@ export type QuoteBoard = {
 const NO_KSL: ReadonlySet<string> = new Set();
 const NO_VALUATION: QuoteValuation = { currency: '', rates: {} };
 
+type Place = { index: number; state: QuoteCellState | null; seen: number; listeners: Set<() => void> };
+
 export function createQuoteBoard(): QuoteBoard {
   let rows: readonly TickerRow[] = [];
   let ksl = NO_KSL;
   let valuation = NO_VALUATION;
+  // Bumped at every change; a place works its state out again when read after one.
+  let version = 0;
   const count = createLiveValue(0);
-  const cells: LiveSource<QuoteCellState>[] = [];
-  const stateAt = (index: number): QuoteCellState => {
-    const row = rows[index];
-    return { row, ksl: row ? ksl.has(row.busitype) : false, valuation };
-  };
-  const update = (index: number) => {
-    const cell = cells[index];
-    const held = cell.value;
-    const row = rows[index];
+  const feeds = new Map<number, QuoteCell>();
+  // Only the places a drawing listens to hear of a change: a list shows a screenful of its rows.
+  const watched = new Set<Place>();
+  const stateOf = (place: Place): QuoteCellState => {
+    if (place.state && place.seen === version) return place.state;
+    place.seen = version;
+    const row = rows[place.index];
     const isKsl = row ? ksl.has(row.busitype) : false;
-    if (held.row !== row || held.ksl !== isKsl || held.valuation !== valuation) cell.set(stateAt(index));
+    const held = place.state;
+    if (!held || held.row !== row || held.ksl !== isKsl || held.valuation !== valuation)
+      place.state = { row, ksl: isKsl, valuation };
+    return place.state!;
   };
-  const updateAll = () => {
-    for (let index = 0; index < cells.length; index += 1) if (cells[index]) update(index);
+  const changed = () => {
+    version += 1;
+    for (const place of watched) {
+      const before = place.state;
+      if (stateOf(place) !== before) for (const listener of [...place.listeners]) listener();
+    }
   };
   return {
     get rows() {
@@ -62,20 +71,38 @@ export function createQuoteBoard(): QuoteBoard {
     count,
     show(next) {
       rows = next;
-      updateAll();
+      changed();
       count.set(next.length);
     },
     setKsl(next) {
       ksl = next;
-      updateAll();
+      changed();
     },
     setValuation(next) {
       valuation = next;
-      updateAll();
+      changed();
     },
     cell(index) {
-      cells[index] ??= createLiveValue(stateAt(index));
-      return cells[index];
+      let feed = feeds.get(index);
+      if (!feed) {
+        const place: Place = { index, state: null, seen: -1, listeners: new Set() };
+        feed = {
+          get value() {
+            return stateOf(place);
+          },
+          subscribe(listener) {
+            stateOf(place);
+            place.listeners.add(listener);
+            watched.add(place);
+            return () => {
+              place.listeners.delete(listener);
+              if (!place.listeners.size) watched.delete(place);
+            };
+          },
+        };
+        feeds.set(index, feed);
+      }
+      return feed;
     },
   };
 }
