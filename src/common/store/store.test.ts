@@ -10,6 +10,7 @@ import {
   StoreContext,
   useStore,
   useStoreReducer,
+  useStoreWatch,
 } from './store';
 
 beforeEach(async () => {
@@ -120,5 +121,23 @@ describe('useStore', () => {
     const { wrapper } = wrapperWithStore();
     const missing = renderHook(() => useStore('account.userInfo.nothing.deeper'), { wrapper });
     expect(missing.result.current[0]).toBeUndefined();
+  });
+
+  it('a watch hears its path at once and after each change of it, without drawing its component', () => {
+    const { hook, wrapper } = wrapperWithStore();
+    const heard: unknown[] = [];
+    let draws = 0;
+    renderHook(
+      () => {
+        draws += 1;
+        useStoreWatch<string>('trade.spotBusitype', (value) => heard.push(value));
+      },
+      { wrapper },
+    );
+    const store = hook.result.current;
+    act(() => store.dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-eth' }));
+    act(() => store.dispatch({ type: 'common.theme', data: 'light' }));
+    expect(heard).toEqual(['coin-usdt-btc', 'coin-usdt-eth']);
+    expect(draws).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { memo, useMemo } from 'react';
@@ -22,6 +23,8 @@ import { TopPickRow } from './TopPickRow';
 export function TopPick() {
   useSpotTickerPoll();
   const spotTickers = useStoreWhileFocused<TickerRow[]>('trade.spotTickers');
+  // A spinner left turning behind another tab kept the page busy at every frame.
+  const focused = useIsFocused();
   const list = useMemo(() => getSpotTopPickTickers(spotTickers), [spotTickers]);
   const { colors } = useAppTheme();
   return (
@@ -32,6 +35,7 @@ export function TopPick() {
           list.map((row) => <TopPickRow key={row.busitype} row={row} />)
         ) : (
           <ActivityIndicator
+            animating={focused}
             color={colors.primary}
             style={styles.spinner}
             testID={testIds.home.topPickLoading}

@@ -62,7 +62,8 @@ function QuotesItemRow({ cell, onPress, onLongPress }: Props) {
 
 /**
  * The listing-stage glyph, drawn only where a row shows a pair in that stage: few are, and an icon
- * in every row made each row that scrolls in cost more to draw.
+ * in every row made each row cost more to draw. Only a row that shows one follows its test id, so
+ * a sort draws none of the others again.
  */
 function KslMark({
   shown,
@@ -73,10 +74,11 @@ function KslMark({
   testID: LiveValue<string>;
   color: string;
 }) {
-  const on = useLiveValue(shown);
-  const id = useLiveValue(testID);
-  if (!on) return null;
-  return <MvIcon testID={id} name="icon_ksl" size={20} color={color} style={styles.ksl} />;
+  return useLiveValue(shown) ? <KslGlyph testID={testID} color={color} /> : null;
+}
+
+function KslGlyph({ testID, color }: { testID: LiveValue<string>; color: string }) {
+  return <MvIcon testID={useLiveValue(testID)} name="icon_ksl" size={20} color={color} style={styles.ksl} />;
 }
 
 /** One spot row: pair and volume, last price and its value in the display currency, the change. */

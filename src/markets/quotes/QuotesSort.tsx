@@ -1,6 +1,7 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MvIcon, Text, useAppTheme, useLatestRef, useText } from '../../common';
+import { MvIcon, Text, useAppTheme, useText } from '../../common';
+import { createLiveValue, type LiveValue } from '../../platform/liveValue';
 import { testIds } from '../testIds';
 import {
   columnDirection,
@@ -16,36 +17,33 @@ type Props = { setSortFunc: (comparator: QuotesComparator) => void };
 
 const LABELS: Record<SortColumn, string> = { 0: '4663', 1: '4664', 2: '4665' };
 
-/** The three column headers; each tap moves the sort code on and hands its comparator up. */
+/**
+ * The three column headers; each tap moves the sort code on and hands its comparator up. The code
+ * is held in a feed: a tap draws again only the arrows of the columns whose direction it changed.
+ */
 export function QuotesSort({ setSortFunc }: Props) {
   const { colors } = useAppTheme();
-  const [code, setCode] = useState<QuotesSortCode>(-1);
-  const held = useLatestRef(code);
+  const [code] = useState(() => createLiveValue<QuotesSortCode>(-1));
   const tap = useCallback(
     (column: SortColumn) => {
-      const next = nextSortCode(held.current, column);
-      setCode(next);
+      const next = nextSortCode(code.value, column);
+      code.set(next);
       setSortFunc(comparatorFor(next));
     },
-    [held, setSortFunc],
+    [code, setSortFunc],
   );
   return (
     <View style={[styles.row, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
       {SORT_COLUMNS.map((column) => (
-        <SortHead key={column} column={column} direction={columnDirection(code, column)} onTap={tap} />
+        <SortHead key={column} column={column} code={code} onTap={tap} />
       ))}
     </View>
   );
 }
 
-type HeadProps = {
-  column: SortColumn;
-  direction: 'up' | 'down' | undefined;
-  onTap: (column: SortColumn) => void;
-};
+type HeadProps = { column: SortColumn; code: LiveValue<QuotesSortCode>; onTap: (column: SortColumn) => void };
 
-// A tap changes the direction of one or two columns: only those are drawn again.
-const SortHead = memo(function SortHead({ column, direction, onTap }: HeadProps) {
+const SortHead = memo(function SortHead({ column, code, onTap }: HeadProps) {
   const { colors } = useAppTheme();
   const t = useText();
   return (
@@ -56,23 +54,31 @@ const SortHead = memo(function SortHead({ column, direction, onTap }: HeadProps)
       onPress={() => onTap(column)}
     >
       <Text style={[styles.label, { color: colors.accent }]}>{t(LABELS[column])}</Text>
-      <View style={styles.arrows}>
-        <MvIcon
-          testID={direction === 'up' ? testIds.quotes.sortUp(column) : undefined}
-          name="trading_pxgnn3"
-          size={5}
-          color={direction === 'up' ? colors.primary : colors.accent}
-        />
-        <MvIcon
-          testID={direction === 'down' ? testIds.quotes.sortDown(column) : undefined}
-          name="trading_pxgnn2"
-          size={5}
-          color={direction === 'down' ? colors.primary : colors.accent}
-        />
-      </View>
+      <SortArrows column={column} code={code} />
     </Pressable>
   );
 });
+
+function SortArrows({ column, code }: { column: SortColumn; code: LiveValue<QuotesSortCode> }) {
+  const { colors } = useAppTheme();
+  const direction = useSyncExternalStore(code.subscribe, () => columnDirection(code.value, column));
+  return (
+    <View style={styles.arrows}>
+      <MvIcon
+        testID={direction === 'up' ? testIds.quotes.sortUp(column) : undefined}
+        name="trading_pxgnn3"
+        size={5}
+        color={direction === 'up' ? colors.primary : colors.accent}
+      />
+      <MvIcon
+        testID={direction === 'down' ? testIds.quotes.sortDown(column) : undefined}
+        name="trading_pxgnn2"
+        size={5}
+        color={direction === 'down' ? colors.primary : colors.accent}
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
