@@ -26,9 +26,10 @@ import { type QuoteListLook, quoteListReferenceHtml } from './reference/quoteLis
 const POLL_MS = 5_000;
 // Twelve polls in the traced window, so that its p95 is not simply its worst poll but one of a few.
 const SECONDS = Number(process.env.BENCH_QUOTES_SECONDS ?? 60);
-// A poll's work (decoding, the store, the rows, their paint) and a list's deferred batches are over
-// well before the page has been quiet this long.
-const SETTLE = { quietMs: 200, maxSpanMs: 2_000 };
+// A poll's work (decoding, the store, the rows, their layout and paint) runs in consecutive frames;
+// three quiet frames in a row end it. On a loaded machine an idle page has bursts every few frames,
+// so a longer quiet stretch would often count them in.
+const SETTLE = { quietMs: 50, maxSpanMs: 2_000 };
 const OPTIONS: MeasureOptions = {
   cpu: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4),
   warmUpMs: 3_000,
@@ -133,7 +134,7 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<string[]
   await app.getByTestId(testIds.quotes.tab(list.tab)).click();
   await app.locator('[data-testid^="quotes.row."]').first().waitFor({ timeout: 15_000 });
   // The first tap leaves the pointer over the page, which a phone does not have.
-  await app.mouse.move(0, 0);
+  await app.mouse.move(-1, -1);
   const box = await app.getByTestId(testIds.quotes.list).boundingBox();
   if (!box) throw new Error(`the ${list.name} list has no box`);
   const look: QuoteListLook = {
@@ -167,14 +168,29 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<string[]
 
   const price = await app.getByTestId(testIds.quotes.sort(1)).boundingBox();
   if (!price) throw new Error(`the ${list.name} list has no price sort head`);
+  // What lies under the middle of the price head on each page, found before measuring: looking it
+  // up at each tap would lay the page out there and then.
+  for (const { page } of pages)
+    await page.evaluate(
+      ([x, y]) => {
+        (window as unknown as { benchSortHead: Element | null }).benchSortHead = document.elementFromPoint(
+          x,
+          y,
+        );
+      },
+      [price.x + price.width / 2, price.y + price.height / 2] as const,
+    );
   const [appSort, referenceSort] = await measureActs(
     stage.browser,
     sortPages(pages),
     SORT,
     (page, time) => awaitQuiet(page, page === app ? APP_MARK : REFERENCE_MARK, time),
     async (page) => {
-      await page.mouse.click(price.x + price.width / 2, price.y + price.height / 2);
-      await page.mouse.move(-1, -1);
+      // A click event on the head, as a finger's tap ends: no pointer comes to hover over the page
+      // (see `press` in the kit).
+      await page.evaluate(() =>
+        (window as unknown as { benchSortHead: HTMLElement | null }).benchSortHead?.click(),
+      );
     },
   );
   console.log(
@@ -254,7 +270,9 @@ export async function run(): Promise<void> {
   try {
     stage.tick(20);
     const lines: string[] = [];
-    for (const list of LISTS) lines.push(...(await measureList(stage, list)));
+    const only = process.env.BENCH_QUOTES;
+    for (const list of LISTS)
+      if (!only || list.look.kind === only) lines.push(...(await measureList(stage, list)));
     console.log('');
     for (const line of lines) console.log(line);
   } finally {

@@ -174,8 +174,9 @@ export type SettledUpdates = TracedUpdates & {
  * The work of updates far rarer than frames (a poll, a tap): each counted from its mark until the
  * page is quiet again, less the page's idle floor over that time. The floor is what the page spends
  * on a frame when nothing happens, read off the same trace (the median frame); quiet is `quietMs` of
- * frames that together cost no more than the floor and 1 ms. A fixed window after each mark would
- * count the idle frames of the measuring loop as work, alike on both pages, and pull ratios to 1.
+ * frames none of which costs more than twice the floor and 1 ms. A fixed window after each mark
+ * would count the idle frames of the measuring loop as work, alike on both pages, and pull ratios
+ * towards 1.
  */
 export function settledUpdates(events: TraceEvent[], mark: string, options: SettleOptions): SettledUpdates {
   const marks = events.filter((event) => event.name === mark);
@@ -196,18 +197,22 @@ export function settledUpdates(events: TraceEvent[], mark: string, options: Sett
   const perUpdate = times.map((from, index) => {
     const limit = Math.min(times[index + 1] ?? Infinity, from + options.maxSpanMs * 1000, last);
     const busy = (at: number) => busyWithin(top, at, at + frame);
-    // The work starts at the first frame above the floor (a tap reaches the page a little after
-    // its mark) and ends where a quiet stretch begins.
+    // A tap reaches the page a little after its mark: its work starts at the first busy frame
+    // within the next few. It ends where `quietMs` of frames near the floor begin.
+    const quiet = (at: number) => busy(at) <= 2 * floor + 1000;
+    const startLimit = Math.min(limit, from + 100_000);
     let at = from;
-    while (at < limit && busy(at) <= floor + 1000 / quietFrames) at += frame;
+    while (at < startLimit && quiet(at)) at += frame;
+    if (at >= startLimit) at = from;
     let end = limit;
-    for (let start = at; start < limit; start += frame) {
-      let run = 0;
-      for (let step = 0; step < quietFrames; step += 1) run += busy(start + step * frame);
-      if (run <= quietFrames * floor + 1000) {
+    for (let start = at + frame; start < limit; start += frame) {
+      let step = 0;
+      while (step < quietFrames && quiet(start + step * frame)) step += 1;
+      if (step === quietFrames) {
         end = start;
         break;
       }
+      start += step * frame;
     }
     spans.push([from, end]);
     const idle = (floor * (end - from)) / frame;
