@@ -86,6 +86,66 @@ test('home signed out and signed in', async ({ page, request, context }) => {
   expect(errors).toEqual([]);
 });
 
+/** The index of the carousel item drawn whole inside the carousel's block (none while it slides). */
+function shownItem(page: Page, host: string, item: (index: number) => string) {
+  return page.evaluate(
+    ([hostId, prefix]) => {
+      const box = document.querySelector(`[data-testid="${hostId}"]`)?.getBoundingClientRect();
+      const items = [...document.querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`)];
+      const shown = items.find((element) => {
+        const place = element.getBoundingClientRect();
+        return (
+          box &&
+          place.width > 0 &&
+          place.left >= box.left &&
+          place.right <= box.right &&
+          place.top >= box.top &&
+          place.bottom <= box.bottom
+        );
+      });
+      return shown ? Number(shown.dataset.testid!.slice(prefix.length)) : -1;
+    },
+    [host, item(0).slice(0, -1)] as const,
+  );
+}
+
+test('the carousels move on by themselves, and a swipe moves the banner both ways without opening it (a mouse swipe opened its target)', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  const banner = () => shownItem(page, ids.banner, ids.bannerItem);
+  const announcement = () => shownItem(page, ids.announce, ids.announceItem);
+  await expect.poll(banner).toBe(0);
+  await expect.poll(announcement).toBe(0);
+  await expect.poll(announcement, { timeout: 10_000 }).toBe(1);
+  await expect.poll(banner, { timeout: 10_000 }).toBe(1);
+  const count = await page
+    .getByTestId(ids.banner)
+    .locator(`[data-testid^="${ids.bannerItem(0).slice(0, -1)}"]`)
+    .count();
+
+  const frame = (await page.getByTestId(ids.bannerItem(1)).boundingBox())!;
+  const swipe = async (from: number, to: number) => {
+    const y = frame.y + frame.height / 2;
+    await page.mouse.move(frame.x + frame.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width * to, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  // Right after a slide the next one is a whole interval away: the swipes are what move it.
+  const before = await banner();
+  await swipe(0.8, 0.2);
+  await expect.poll(banner).toBe((before + 1) % count);
+  await swipe(0.2, 0.8);
+  await expect.poll(banner).toBe(before);
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  expect(page.url()).toBe(new URL('/', page.url()).href);
+  expect(errors).toEqual([]);
+});
+
 test('a top pick opens its spot pair', async ({ page, request }) => {
   await resetExchange(request);
   const errors = watchPageErrors(page);

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import appConfig from '../app.config';
+import { publicKeyHex, releaseKey } from '../dev/exchange/areas/updates/releaseKey';
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as marketsIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
@@ -12,10 +14,16 @@ const packageFetches = async (page: Page) =>
   (await exchangeRequests(page.request)).filter((call) => call.path.startsWith('/download/packages/'));
 const manifestFetches = async (page: Page) =>
   (await exchangeRequests(page.request)).filter((call) => call.path === '/download/app/update.json');
-const storedState = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(window.localStorage.getItem('hotUpdate.state') ?? '{}') as { current?: string },
-  );
+/** The version the web build was made as: the only code it can run. */
+const BUILT_VERSION = String(appConfig({ config: {} } as Parameters<typeof appConfig>[0]).version);
+const refusal = (page: Page) =>
+  page.waitForEvent('console', (message) => message.text().startsWith('update check failed UpdateRefused'));
+
+async function shownVersion(page: Page) {
+  await page.getByTestId(shellTestIds.homeDrawerButton).click();
+  await page.getByTestId(marketsIds.userCenter.menu('shezhi')).click();
+  return page.getByTestId(`${accountIds.settingsAbout}-value`);
+}
 
 test.describe('a browser that never saw the guide', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
@@ -55,7 +63,7 @@ test.describe('a browser that never saw the guide', () => {
   });
 });
 
-test('an update to ask about is verified, offered, and running after the restart', async ({
+test('an update to ask about is verified and offered; the restart runs the built code, which is offered it again', async ({
   page,
   request,
 }) => {
@@ -68,41 +76,62 @@ test('an update to ask about is verified, offered, and running after the restart
   await expect(page.getByTestId(shellTestIds.updateCancel)).toHaveText(text('cancel'));
   await shot(page, 'update-hot');
 
-  // The restart loads the page anew and runs the check again.
+  // The restart loads the page anew: the host serves the built code, so the update is still to come.
   await page.getByTestId(shellTestIds.updatePrimary).click();
   await expect.poll(() => manifestFetches(page).then((calls) => calls.length)).toBe(2);
+  await expect(dialog(page)).toBeVisible();
+  expect(await packageFetches(page)).toHaveLength(2);
+  await page.getByTestId(shellTestIds.updateCancel).click();
   await expect(home(page)).toBeVisible();
-  await expect(dialog(page)).toHaveCount(0);
-  expect(await storedState(page)).toMatchObject({ current: `${WEB_BUILD}.7` });
-  // Running it, the app downloads it no more.
-  expect(await packageFetches(page)).toHaveLength(1);
-  // The settings name the update that runs.
-  await page.getByTestId(shellTestIds.homeDrawerButton).click();
-  await page.getByTestId(marketsIds.userCenter.menu('shezhi')).click();
-  await expect(page.getByTestId(`${accountIds.settingsAbout}-value`)).toHaveText(`${WEB_BUILD}.7`);
+  await expect(await shownVersion(page)).toHaveText(BUILT_VERSION);
   expect(errors).toEqual([]);
 });
 
-test('a corrupted update is discarded and the app starts as it is', async ({ page, request }) => {
-  await resetExchange(request);
-  await planUpdate(request, { hot: { package: 'corrupted', isTips: 1, release: 7 } });
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await expect.poll(() => packageFetches(page).then((calls) => calls.length)).toBe(1);
-  await expect(home(page)).toBeVisible();
-  await expect(dialog(page)).toHaveCount(0);
-  expect(
-    await page.evaluate(() =>
-      Object.keys(window.localStorage).filter((key) => key.startsWith('hotUpdate.package')),
-    ),
-  ).toEqual([]);
+for (const [kind, fetched] of [
+  ['corrupted', 1],
+  // Its entry's signature is checked before anything is fetched.
+  ['wrong-key', 0],
+] as const) {
+  test(`a ${kind} update is refused and the app starts as built, showing the built version`, async ({
+    page,
+    request,
+  }) => {
+    await resetExchange(request);
+    await planUpdate(request, { hot: { package: kind, isTips: 1, release: 7 } });
+    const errors = watchPageErrors(page);
+    const refused = refusal(page);
+    await page.goto('/');
+    await refused;
+    await expect(home(page)).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await packageFetches(page)).toHaveLength(fetched);
+    await expect(await shownVersion(page)).toHaveText(BUILT_VERSION);
 
-  // Nothing was applied: the next start tries the download again, and still shows nothing.
-  await page.reload();
-  await expect.poll(() => packageFetches(page).then((calls) => calls.length)).toBe(2);
-  await expect(dialog(page)).toHaveCount(0);
-  expect((await storedState(page)).current ?? '').toBe('');
-  expect(errors).toEqual([]);
+    // Nothing was taken: the next start checks again, refuses again and shows nothing.
+    const refusedAgain = refusal(page);
+    await page.reload();
+    await refusedAgain;
+    await expect(home(page)).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await packageFetches(page)).toHaveLength(2 * fetched);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the web build holds the release key’s public half and nothing of its private half', async ({
+  request,
+}) => {
+  const page = await (await request.get('/')).text();
+  const script = /<script[^>]+src="([^"]+\.js)"/.exec(page)?.[1];
+  expect(script).toBeTruthy();
+  const bundle = await (await request.get(script!)).text();
+  const key = releaseKey();
+  const seed = Buffer.from(String(key.export({ format: 'jwk' }).d), 'base64url');
+  // Compared as booleans: a failure would otherwise print the whole bundle.
+  expect(bundle.includes(publicKeyHex(key)), 'the public key is in the bundle').toBe(true);
+  const pem = String(key.export({ format: 'pem', type: 'pkcs8' })).split('\n')[1];
+  const secrets = [seed.toString('hex'), seed.toString('base64'), seed.toString('base64url'), pem];
+  expect(secrets.filter((secret) => bundle.includes(secret))).toEqual([]);
 });
 
 test('a mandatory full version keeps the app at its dialog', async ({ page, request }) => {

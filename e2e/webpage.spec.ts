@@ -1,12 +1,12 @@
 import { type APIRequestContext, expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { pageTestIds, type BridgeAct } from '../dev/exchange/areas/mobile-site/pages';
+import { AT_ONCE_ACTS, pageTestIds, type BridgeAct } from '../dev/exchange/areas/mobile-site/pages';
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as kitIds } from '../src/common/ui/testIds';
 import { testIds as marketIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { webPageTestIds as ids } from '../src/shell/webpage/testIds';
 import { settle } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, injectFault, resetExchange, watchPageErrors } from './exchange';
 
 const SHOTS = process.env.WEBPAGE_SHOTS ?? '/tmp/webpage-shots';
 
@@ -34,14 +34,57 @@ async function openActPage(page: Page, act: BridgeAct, foreign = false) {
   await expect(frame(page).getByRole('heading', { name: act, exact: true })).toBeVisible();
 }
 
-/** Everything the frames post to the app's window, as the window received it. */
-async function watchMessages(page: Page) {
+/** Everything that reaches the app's window by `postMessage`, as the window received it. */
+async function watchWindowMessages(page: Page) {
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as unknown as { bridgeSeen: string[] }).bridgeSeen = seen;
+    (window as unknown as { windowSeen: string[] }).windowSeen = seen;
     window.addEventListener('message', (event) => seen.push(String(event.data)));
   });
-  return () => page.evaluate(() => (window as unknown as { bridgeSeen: string[] }).bridgeSeen.length);
+  return () => page.evaluate(() => (window as unknown as { windowSeen: string[] }).windowSeen.length);
+}
+
+/**
+ * Counts the texts the app heard through a port, once its own handler has run: a wrapper round the
+ * browser's port handler, installed before the app starts (each frame counts its own).
+ */
+async function watchPortMessages(page: Page) {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { portHeard: number };
+    counter.portHeard = 0;
+    const handler = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+    Object.defineProperty(MessagePort.prototype, 'onmessage', {
+      ...handler,
+      set(listener: ((event: MessageEvent) => void) | null) {
+        handler?.set?.call(
+          this,
+          listener &&
+            function (this: MessagePort, event: MessageEvent) {
+              try {
+                listener.call(this, event);
+              } finally {
+                // Texts only: React's scheduler keeps a channel of its own, for empty messages.
+                if (typeof event.data === 'string') counter.portHeard += 1;
+              }
+            },
+        );
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { portHeard: number }).portHeard);
+}
+
+/** Counts the loads of the web page screen's frame, each counted once the app has handled it. */
+async function watchFrameLoads(page: Page) {
+  await page
+    .getByTestId(ids.page)
+    .locator('iframe')
+    .evaluate((element: HTMLIFrameElement) => {
+      const counter = window as unknown as { frameLoads: number };
+      counter.frameLoads = 0;
+      element.addEventListener('load', () => (counter.frameLoads += 1));
+    });
+  return () => page.evaluate(() => (window as unknown as { frameLoads: number }).frameLoads);
 }
 
 type Case = { act: BridgeAct; obeyed: (page: Page, request: APIRequestContext) => Promise<void> };
@@ -142,9 +185,11 @@ test('the same acts from a page on a foreign host are obeyed 0 times', async ({ 
   const errors = watchPageErrors(page);
   const opened: string[] = [];
   page.context().on('page', (other) => opened.push(other.url()));
+  const seen = await watchPortMessages(page);
   await page.goto('/');
   const theme = await stored(page, 'common.theme');
-  const seen = await watchMessages(page);
+  // The app's own load of the user record at start is not the page's doing.
+  await expect.poll(() => userLoads(request)).toBe(1);
   const loads = await userLoads(request);
 
   for (const act of EVERY_ACT) {
@@ -154,7 +199,7 @@ test('the same acts from a page on a foreign host are obeyed 0 times', async ({ 
     const alt = frame(page).getByTestId(pageTestIds.sendAlt);
     await frame(page).getByTestId(pageTestIds.send).click();
     if (await alt.count()) await alt.click();
-    // The app's own listener came first: once the window has the texts, the app has read them.
+    // The page the app opened holds a port: once the app's handler has run, the app has read the texts.
     await expect.poll(seen).toBe(before + ((await alt.count()) ? 2 : 1));
     await expect(page.getByTestId(ids.screen)).toBeVisible();
     await expect(page.getByTestId('toast-spinner')).toHaveCount(0);
@@ -167,6 +212,60 @@ test('the same acts from a page on a foreign host are obeyed 0 times', async ({ 
   expect(await stored(page, 'common.theme')).toBe(theme);
   expect(await userLoads(request)).toBe(loads);
   expect(opened).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('regression: a foreign page a site page led its frame to, posting before its load, is obeyed 0 times', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const portHeard = await watchPortMessages(page);
+  await page.goto('/');
+  const theme = await stored(page, 'common.theme');
+  await openSite(page);
+  const windowSeen = await watchWindowMessages(page);
+  const frameLoads = await watchFrameLoads(page);
+  const heard = await portHeard();
+
+  await frame(page).getByTestId(pageTestIds.leaveForForeign).click();
+  await expect(frame(page).getByRole('heading', { name: 'at once', exact: true })).toBeVisible();
+  // Its texts reached the app's window before its load reached the app, where the app used to obey
+  // them; at its load it got no port, so what it queued for one never came.
+  await expect.poll(windowSeen).toBe(AT_ONCE_ACTS.length);
+  await expect.poll(frameLoads).toBe(1);
+  expect(await portHeard()).toBe(heard);
+  expect(await stored(page, 'common.theme')).toBe(theme);
+  expect(opened).toEqual([]);
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('regression: a page that never loads shows the error picture and the bar after 20 s', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await injectFault(request, { path: '/m/en/perpetual/detail', delayMs: 80_000 });
+  await page.getByTestId(shellTestIds.tabButton.quotes).click();
+  await page.getByTestId(marketIds.quotes.tab('perpetual')).click();
+  await page.getByTestId(marketIds.quotes.row('swap-usd-eth')).click();
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  await expect(page.getByTestId(ids.statusStrip)).toBeAttached();
+  // The app gives up after 20 s: wait on that, with room for a loaded machine.
+  await expect(page.getByTestId(ids.error)).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId(ids.progress)).toHaveCount(0);
+  await expect(page.getByTestId(ids.screen).getByTestId(kitIds.navBack)).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/never-loads-dark.png` });
+  await page.getByTestId(ids.screen).getByTestId(kitIds.navBack).click();
+  await expect(page.getByTestId(ids.screen)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

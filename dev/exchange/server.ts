@@ -133,7 +133,8 @@ class Registry {
 }
 
 export async function startExchange(options: ExchangeOptions): Promise<Exchange> {
-  const app = Fastify({ logger: false });
+  // Closing drops answers still held back by a delay fault, as a server going down does.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(fastifyWebsocket);
 
   const resetHooks: (() => void)[] = [];
@@ -194,7 +195,11 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
     const { locale, '*': pagePath } = request.params as { locale: string; '*': string };
     const handler = registry.pages.get(pagePath);
     if (!handler) return reply.status(404).type('text/html').send('<!DOCTYPE html><p>Not found</p>');
-    const query = Object.fromEntries(new URL(request.url, 'http://exchange.local').searchParams.entries());
+    const url = new URL(request.url, 'http://exchange.local');
+    const query = Object.fromEntries(url.searchParams.entries());
+    // A page that is slow to come, or that never comes while a test looks, as the test asks for it.
+    const fault = ctx.faults.takeRest(url.pathname, undefined);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     return reply
       .type('text/html; charset=utf-8')
       .send(handler({ locale, query, user: ctx.state.userByToken(sessionOf(query.headerData)) }));

@@ -195,15 +195,23 @@ describe('the sign-in roads', () => {
 });
 
 describe('answers the form must survive', () => {
-  it('regression: an answer that is no JSON at all says no answer came, and the form stays usable', async () => {
+  it.each([
+    ['a lost connection says no answer came', { hangUp: true }, 'signInNoAnswer', 'TypeError'],
+    [
+      'an answer that is no JSON at all says the request failed',
+      { nonJson: true },
+      'requestFailed',
+      'SyntaxError',
+    ],
+  ])('regression: %s, and the form stays usable', async (_name, fault, text, kind) => {
     const warn = catchWarnings();
-    await local.fault({ ...SIGN_IN, nonJson: true, times: 1 });
+    await local.fault({ ...SIGN_IN, ...fault, times: 1 });
     await openLogin();
     await signIn(login('demo'));
     await settled();
     await waitFor(() => expect(frame()).toBeNull());
-    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('signInNoAnswer')]));
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/user_account.act', 'SyntaxError');
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/user_account.act', kind);
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(frame()).not.toBeNull();
   });

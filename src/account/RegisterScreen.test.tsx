@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, Global, I18n } from '../common';
+import { catchWarnings } from '../test-support/catchWarnings';
 import {
   asked,
   commands,
@@ -19,6 +20,8 @@ const ACCOUNT = '/server/user_account.act';
 const NEW_EMAIL = 'new.user@marvolan.test';
 const NEW_PHONE = '13912345678';
 const PASSWORD = 'Newuser123';
+/** The client gives up on an answer after 10 s. */
+const REQUEST_TIMEOUT_MS = 10_000;
 
 const open = (options?: { locale?: string }) =>
   app.open(
@@ -277,6 +280,43 @@ describe('code requests go out once', () => {
     press(testIds.registerSubmit);
     await waitFor(() => expect(app.front().name).toBe('main'));
     expect(await sentOf('emailActive')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the registration', 'emailActive', { hangUp: true }, 'outcomeUnknown'],
+    ['the registration', 'emailActive', { nonJson: true }, 'requestFailed'],
+    ['the registration', 'emailActive', { nonJson: true, status: 500 }, 'requestFailed'],
+    ['the token sign-in', 'loginByToken', { hangUp: true }, 'outcomeUnknown'],
+    ['the token sign-in', 'loginByToken', { nonJson: true, status: 500 }, 'requestFailed'],
+  ])('regression: %s (%s) met by %j says so and stays', async (_step, cmd, fault, text) => {
+    catchWarnings();
+    await local.fault({ path: ACCOUNT, cmd, times: 1, ...fault });
+    await open();
+    fill(NEW_EMAIL);
+    await sendCode('registerByEmail4Recaptcha');
+    await finish();
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
+    expect(app.front().name).toBe('account/register');
+  });
+
+  it('regression: a registration whose answer never came says its outcome is unknown', async () => {
+    catchWarnings();
+    await local.fault({ path: ACCOUNT, cmd: 'emailActive', delayMs: REQUEST_TIMEOUT_MS + 1_000, times: 1 });
+    await open();
+    fill(NEW_EMAIL);
+    await sendCode('registerByEmail4Recaptcha');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await finish();
+      await asked(local, 'emailActive');
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]);
+      expect(app.front().name).toBe('account/register');
+      // The exchange answers late; nothing more is shown.
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('no code, password or token reaches a log line, also when answers fail', async () => {

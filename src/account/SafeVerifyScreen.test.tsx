@@ -117,10 +117,11 @@ describe('the factors a ticket offers', () => {
   );
 
   it('a refused SMS request starts no count-down and leaves the send text available', async () => {
-    await openWith({ identifier: 'unknown', securityAuthentication: 4, mode: 'loginSA' });
+    await local.fault({ path: SECURITY, cmd: 'securityAuthenticateSendSMS', failCode: 'US715', times: 1 });
+    await openTicket();
     fireEvent.press(screen.getByTestId(testIds.safeVerifySmsTab));
     fireEvent.press(sendText()!);
-    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('US711')]));
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('US715')]));
     expect(sendText()).toHaveTextContent(I18n.t('4465'));
   });
 });
@@ -198,17 +199,23 @@ describe('answers the screen must survive', () => {
     expect(refreshed).toBe(1);
   });
 
-  it('a transport failure shows no empty or "undefined" toast: the outcome is unknown, the user reloaded', async () => {
-    const warn = catchWarnings();
-    await local.fault({ ...CHECK, nonJson: true, times: 1 });
-    await openTicket();
-    typeCode(local.demo.code);
-    pressOk();
-    await waitFor(() => expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]));
-    expect(refreshed).toBe(1);
-    expect(screen.getByTestId(testIds.safeVerifyScreen)).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', CHECK.path, 'SyntaxError');
-  });
+  it.each([
+    ['a lost connection', { hangUp: true }, 'outcomeUnknown', 'TypeError'],
+    ['an unreadable answer', { nonJson: true }, 'requestFailed', 'SyntaxError'],
+  ])(
+    '%s shows no empty or "undefined" toast: its own text, the user reloaded',
+    async (_name, fault, text, kind) => {
+      const warn = catchWarnings();
+      await local.fault({ ...CHECK, ...fault, times: 1 });
+      await openTicket();
+      typeCode(local.demo.code);
+      pressOk();
+      await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
+      expect(refreshed).toBe(1);
+      expect(screen.getByTestId(testIds.safeVerifyScreen)).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith('request failed', 'POST', CHECK.path, kind);
+    },
+  );
 
   it('a code is not sent twice while its check is on the way', async () => {
     await local.fault({ ...CHECK, delayMs: 300, times: 1 });
@@ -231,6 +238,57 @@ describe('answers the screen must survive', () => {
   });
 });
 
+describe('a ticket the server no longer knows', () => {
+  /** The client gives up on an answer after 10 s. */
+  const TIME_OUT_MS = 10_000;
+
+  it('regression: after a check whose answer never came, the right code again signs the user in', async () => {
+    catchWarnings();
+    // The exchange passes the ticket and opens the session only after the client gave up.
+    await local.fault({ ...CHECK, delayMs: TIME_OUT_MS + 1_000, times: 1 });
+    await openTicket();
+    typeCode(local.demo.code);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      pressOk();
+      await waitFor(async () => expect(await sent('securityAuthenticate')).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(TIME_OUT_MS));
+      expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      await waitFor(async () => expect((await sent('securityAuthenticate'))[0].answer).toBeDefined());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId(testIds.safeVerifyScreen)).toBeTruthy();
+    pressOk();
+    await screen.findByTestId('at-main');
+    expect(await Base.getToken()).not.toBe('');
+    expect((await sent('getUserSafeInfo')).at(-1)?.answer).toMatchObject({ success: true });
+    expect(local.toasts()).not.toContain(I18n.t('verificationExpired'));
+  });
+
+  it.each([
+    ['the check', () => (typeCode(local.demo.code), pressOk())],
+    [
+      'the SMS request',
+      () => {
+        fireEvent.press(screen.getByTestId(testIds.safeVerifySmsTab));
+        fireEvent.press(sendText()!);
+      },
+    ],
+  ])(
+    'regression: an expired ticket met by %s asks for a new code with its own text',
+    async (_name, start) => {
+      await openWith({ identifier: 'expired-ticket', securityAuthentication: 4, mode: 'loginSA' });
+      start();
+      await screen.findByTestId('at-main');
+      expect(local.toasts()).toEqual([I18n.t('verificationExpired')]);
+      expect(await Base.getToken()).toBe('');
+      expect(refreshed).toBe(0);
+    },
+  );
+});
+
 describe('the password held for the pattern-lock offer', () => {
   it('is cleared when the second factor is left without completing the sign-in', async () => {
     Global.tem_password = local.demo.password;
@@ -244,7 +302,7 @@ describe('the password held for the pattern-lock offer', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     Global.tem_password = local.demo.password;
-    await local.fault({ ...CHECK, nonJson: true, times: 1 });
+    await local.fault({ ...CHECK, hangUp: true, times: 1 });
     await openTicket();
     typeCode(local.demo.code);
     pressOk();

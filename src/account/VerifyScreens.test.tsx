@@ -224,6 +224,22 @@ describe('the e-mail code', () => {
     expect(screen.queryByTestId(testIds.mailVerifyScreen, { includeHiddenElements: true })).toBeNull();
   });
 
+  it.each([
+    ['no data', { success: true, code: '200' }],
+    ['data null', ok(null)],
+    ['data that is no record', ok('added')],
+  ])(
+    'regression: a new address answered with success but %s stays and says the request failed',
+    async (_name, body) => {
+      await local.answer({ path: '/server/pickUp.act', cmd: 'applyAddPickUpAdressV2', body });
+      await local.signIn();
+      await openMail({ handleType: 'address', extData: ADDRESS });
+      submitCode(local.demo.code);
+      await waitFor(() => expect(local.toasts()).toEqual([I18n.t('requestFailed')]));
+      expect(app.front().name).toBe('account/mailVerify');
+    },
+  );
+
   it('a wrong code shows its text and the screen stays', async () => {
     await local.signIn();
     await openMail({ handleType: 'setTradePwd' });

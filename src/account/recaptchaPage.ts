@@ -9,12 +9,15 @@ export const RECAPTCHA_CANCEL = 'cancel';
 /** The page hides its widget this long after posting the token, so the tick stays visible. */
 export const HIDE_AFTER_TOKEN_MS = 1500;
 
-// The locale can come from the server's user record; only the app's own four codes name a language.
+// The locale can come from the server's user record, so only known codes name a language; "jp" and
+// "ch" have no texts in the app, but the widget speaks them.
 const WIDGET_LANGUAGES: Readonly<Record<string, string>> = {
   en: 'en',
   ru: 'ru',
   kr: 'ko',
   hk: 'zh-TW',
+  jp: 'ja',
+  ch: 'zh-CN',
 };
 
 export function widgetLanguage(locale: string | null | undefined): string {

@@ -10,8 +10,11 @@ describe('widgetLanguage', () => {
     ['ru', 'ru'],
     ['kr', 'ko'],
     ['hk', 'zh-TW'],
+    // Locales the server's user record can bring, without texts of their own.
+    ['jp', 'ja'],
+    ['ch', 'zh-CN'],
     // Anything else can only have come from a stored value or the server's user record.
-    ['jp', 'en'],
+    ['cn', 'en'],
     ['ko', 'en'],
     ['', 'en'],
     [undefined, 'en'],

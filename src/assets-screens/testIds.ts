@@ -39,6 +39,7 @@ export const testIds = {
     operations: (code: string) => `coin-list.operations.${code}`,
     loading: 'coin-list.loading',
     empty: 'coin-list.empty',
+    failed: 'coin-list.failed',
   },
   perpetualAsset: {
     card: (coin: string) => `perpetual-asset.card.${coin}`,
@@ -47,6 +48,7 @@ export const testIds = {
     bonus: (coin: string) => `perpetual-asset.bonus.${coin}`,
     loading: 'perpetual-asset.loading',
     empty: 'perpetual-asset.empty',
+    failed: 'perpetual-asset.failed',
   },
   coinPicker: {
     screen: 'coin-picker',

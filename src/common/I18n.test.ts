@@ -93,7 +93,7 @@ describe('t', () => {
 
   it('fills placeholders case-sensitively', () => {
     expect(I18n.t('4739', { Amount: 5 })).toBe('The contract min. trading amount is 5.');
-    expect(I18n.t('4739', { amount: 5 })).not.toContain('5');
+    expect(I18n.t('4739', { amount: 5 })).toBe('The contract min. trading amount is --.');
     expect(I18n.t('4740', { Num: 100 })).toContain('100');
     expect(I18n.t('4749', { num: 7 })).toBe('Order failed! Your max. position is 7');
   });
@@ -140,23 +140,47 @@ describe('t', () => {
 });
 
 describe('placeholders', () => {
+  // Leaving out the clause of an unfilled placeholder cut texts at an abbreviation point: the wrong
+  // name in t("4739", {amount}) read "The contract min.".
+  it.each([
+    ['en', '4739', { amount: 10 }, 'The contract min. trading amount is --.'],
+    ['hk', '4739', { amount: 10 }, '合約最小交易數量為 --。'],
+    ['kr', '4739', { amount: 10 }, '계약 최소 거래 수량은 --입니다.'],
+    ['ru', '4739', { amount: 10 }, 'Минимальный объём торговли по контракту: --.'],
+    ['en', '4704', {}, 'Min. --'],
+    ['hk', '4893', {}, '偵測到新地址，可於 -- 提幣'],
+    ['kr', '200025', {}, '이체 수량은 --보다 커야 합니다'],
+    ['ru', '4541', {}, 'Отправлено на --'],
+    [
+      'en',
+      '5929',
+      { token: 'NSG' },
+      'According to the Zelvane Rules and Regulations, only users from -- are able to participate in NSG Zelvane',
+    ],
+    ['hk', '4834', {}, '充值 -- 須同時填寫地址及標籤（MEMO），未填寫標籤（MEMO）的 -- 充值將會遺失。'],
+  ])(
+    'regression: in %s, text %s without its value keeps the whole text with "--" in its place',
+    (locale, key, values, text) => {
+      I18n.locale = locale;
+      expect(I18n.t(key, values)).toBe(text);
+    },
+  );
+
   it.each([
     ['filled from its values', '200025', { num: '0.01' }, 'The amount you transfer must be more than 0.01'],
-    ['without a value, the clause goes with it', '4704', {}, 'Min.'],
-    ['without a value in a later clause, the earlier clauses stay', '4893', {}, 'New address detected'],
-    ['a text that is one clause needing a value', '200025', {}, ''],
-    ['with one of two values', '5929', { token: 'NSG' }, 'According to the Zelvane Rules and Regulations'],
     ['a value that itself reads like a placeholder', '4541', { user: '{{user}}' }, 'Sent to {{user}}'],
   ])('a text %s', (_name, key, values, text) => {
     expect(I18n.t(key, values)).toBe(text);
   });
 
   it.each(['en', 'hk', 'kr', 'ru'])(
-    'no %s text shows a raw placeholder when its values are missing',
+    'no %s text shows a raw placeholder or is left empty when its values are missing',
     (locale) => {
       I18n.locale = locale;
       for (const key of [...Object.keys(en), ...Object.keys(enErrors)]) {
-        expect(I18n.t(key)).not.toMatch(/\{\{/);
+        const text = I18n.t(key);
+        expect(text).not.toMatch(/\{\{/);
+        expect(text).not.toBe('');
       }
     },
   );

@@ -25,6 +25,10 @@ const resources = {
   ru: { translation: { ...ru, ...ruErrors } },
 };
 
+// A placeholder without a value shows this in its place: the raw "{{name}}" would leak to the user,
+// and leaving the clause out cut texts short ("The contract min.").
+const MISSING_VALUE = '--';
+
 const translator = createInstance();
 void translator.init({
   resources,
@@ -34,6 +38,7 @@ void translator.init({
   keySeparator: false,
   nsSeparator: false,
   interpolation: { escapeValue: false },
+  missingInterpolationHandler: () => MISSING_VALUE,
   returnNull: false,
   initAsync: false,
 });
@@ -50,31 +55,6 @@ const SUPPORT_TAGS = new Map<string, string>([
 
 export type TextLookup = (key: string, values?: Record<string, string | number>) => string;
 
-// Stands in for a placeholder that has no value, so the clause around it can be found and left out.
-const MISSING = '\u0000';
-const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
-// A clause runs up to and including its punctuation and the blanks after it.
-const CLAUSE = /[^.!?;:,。！？；：，]+[.!?;:,。！？；：，]*\s*|[.!?;:,。！？；：，]+\s*/g;
-
-function templateOf(lng: string, key: string): unknown {
-  return translator.getResource(lng, 'translation', key) ?? translator.getResource('en', 'translation', key);
-}
-
-/**
- * A text whose placeholder has no value never shows the raw "{{name}}": the clause that holds it
- * is left out with its words ("Min. {{minAmount}}" without a minimum reads "Min."); a text that is
- * one such clause becomes empty, and its caller shows a text of its own.
- */
-function withoutUnfilled(text: string): string {
-  if (!text.includes(MISSING)) return text;
-  const clauses = text.match(CLAUSE) ?? [];
-  return clauses
-    .filter((clause) => !clause.includes(MISSING))
-    .join('')
-    .trim()
-    .replace(/[,;:，；：]$/, '');
-}
-
 function translate(locale: string, key: string, values?: Record<string, string | number>): string {
   if (!key) return '';
   // Any code without a set reads English directly, which also keeps codes the library treats
@@ -82,15 +62,11 @@ function translate(locale: string, key: string, values?: Record<string, string |
   const lng = TRANSLATION_LOCALES.includes(locale) ? locale : 'en';
   const replace: Record<string, string> = {};
   for (const [name, value] of Object.entries(values ?? {})) {
-    if (value !== undefined && value !== null) replace[name] = String(value).replaceAll(MISSING, '');
-  }
-  const template = templateOf(lng, key);
-  if (typeof template === 'string') {
-    for (const [, name] of template.matchAll(PLACEHOLDER)) if (!(name in replace)) replace[name] = MISSING;
+    if (value !== undefined && value !== null) replace[name] = String(value);
   }
   // Values go through `replace` so a placeholder can never be taken for an option such as `lng`, and
   // nesting is off so a server-sent value such as a country name is shown as it stands.
-  return withoutUnfilled(translator.t(key, { lng, replace, nest: false }));
+  return translator.t(key, { lng, replace, nest: false });
 }
 
 type Translator = {

@@ -5,7 +5,7 @@ export { Base } from './Base';
 export { Global } from './Global';
 export { I18n, pageLocale, type TextLookup } from './I18n';
 export { isRecord } from './records';
-export { setNavigator } from './navigation';
+export { logUnhandledAction, setNavigator } from './navigation';
 export {
   StoreContext,
   useDispatch,
@@ -22,8 +22,11 @@ export type { StoreAction } from './store/types';
 export {
   answerAccepted,
   answerArrived,
+  AnswerUnreadable,
   Http,
   RequestNotSent,
+  showRefusal,
+  tellUnlessAnswered,
   type ApiResponse,
   type HttpParams,
 } from './Http';
@@ -162,7 +165,7 @@ export { getAnnounce, getBanner, getCoinConfigInfo, getRate, type CoinConfig } f
 export { IPM, ov, pv, RM, ROE, unrealisedPNL, type DecimalInput } from './formulas/contract';
 
 // sockets, spot and perpetual services, trade slice
-export type { SocketVisit } from './socket/SocketVisit';
+export { endedVisit, nestedVisit, type SocketVisit } from './socket/SocketVisit';
 export {
   type BusiTypeInfo,
   checkIsProjectUsers,
@@ -295,6 +298,7 @@ export {
   usePerpetualAssetList,
   useRequestAssetInfo,
   useTradeAssetList,
+  type ListLoad,
   type SelectCoinType,
   type TradeAssetKey,
 } from './store/assetLoaders';

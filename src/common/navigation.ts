@@ -1,6 +1,7 @@
 import {
   CommonActions,
   DrawerActions,
+  type NavigationAction,
   type NavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
@@ -61,15 +62,26 @@ function showTab(nav: NavigationContainerRef<ParamRecord>, name: string, params:
 
 function navigateTo(name: string, params: ParamRecord): void {
   if (!navigator) return;
-  try {
-    if ((TAB_ROUTES as readonly string[]).includes(name)) {
-      showTab(navigator, name, params);
-    } else {
-      navigator.navigate(name, params, { pop: true, merge: true });
-    }
-  } catch (error) {
-    console.warn('navigation failed', name, String(error));
+  if ((TAB_ROUTES as readonly string[]).includes(name)) {
+    showTab(navigator, name, params);
+  } else {
+    navigator.navigate(name, params, { pop: true, merge: true });
   }
+}
+
+/**
+ * The navigators never throw on an action they cannot carry out (a route that does not exist, a pop
+ * at the first screen); they hand it to the container, whose own report is silent in production and
+ * prints the whole payload elsewhere. The payload's parameters can hold the session token (a web
+ * page's `headerData`), so only the kind of action and the route's name are written.
+ */
+export function logUnhandledAction(action: Readonly<NavigationAction>): void {
+  const payload: unknown = action.payload;
+  const name =
+    payload && typeof payload === 'object' && 'name' in payload && typeof payload.name === 'string'
+      ? payload.name
+      : '';
+  console.warn('navigation not handled', action.type, name);
 }
 
 export function push(path: string, params?: ParamRecord): void {
@@ -109,24 +121,13 @@ export function pushSupport(path: string): void {
 }
 
 export function goBack(count = 1): void {
-  if (!navigator) return;
-  try {
-    navigator.dispatch(StackActions.pop(count));
-  } catch (error) {
-    console.warn('goBack failed', String(error));
-  }
+  navigator?.dispatch(StackActions.pop(count));
 }
 
 export function popToTop(): void {
-  if (!navigator) return;
-  try {
-    navigator.dispatch(StackActions.popToTop());
-  } catch (error) {
-    console.warn('popToTop failed', String(error));
-  }
+  navigator?.dispatch(StackActions.popToTop());
 }
 
 export function replace(name: string, params?: ParamRecord): void {
-  if (!navigator) return;
-  navigator.dispatch(StackActions.replace(name, params));
+  navigator?.dispatch(StackActions.replace(name, params));
 }

@@ -341,6 +341,7 @@ const en: Record<string, string> = {
   useEmailRegistration: 'Register with Email',
   usePhoneRegistration: 'Register with Phone',
   verificationCode: 'Verification Code',
+  verificationExpired: 'This verification has expired. Please start again to get a new code.',
 };
 
 export default en;

@@ -1,7 +1,7 @@
 import escape from 'lodash/escape';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFrameTracker, FRAME_SANDBOX, FRAME_STYLE, SANDBOXED_ORIGIN } from './framing';
+import { createFramePort, FRAME_SANDBOX, FRAME_STYLE, PORT_OFFER } from './framing';
 import { type WebFrameProps } from './WebFrame.shared';
 
 export type { WebFrameProps } from './WebFrame.shared';
@@ -13,13 +13,19 @@ function scriptValue(value: string): string {
 
 /**
  * The page's head gets its base address and the same `ReactNativeWebView.postMessage` the phone's web
- * view offers, posting to this window only.
+ * view offers. It posts through the port the app hands this page at its load; what the page posts
+ * before then waits for it. A port offered by any window but the app's (a frame inside the page) is
+ * not taken.
  */
-export function framedPage(html: string, baseUrl: string, parentOrigin: string): string {
+export function framedPage(html: string, baseUrl: string): string {
   const head =
     `<base href="${escape(baseUrl)}">` +
-    `<script>window.ReactNativeWebView={postMessage:function(text){` +
-    `window.parent.postMessage(String(text),${scriptValue(parentOrigin)});}};</script>`;
+    `<script>(function(){var port=null,waiting=[];` +
+    `window.addEventListener('message',function(event){` +
+    `if(port||event.source!==window.parent||event.data!==${scriptValue(PORT_OFFER)}||!event.ports[0])return;` +
+    `port=event.ports[0];waiting.splice(0).forEach(function(text){port.postMessage(text);});});` +
+    `window.ReactNativeWebView={postMessage:function(text){` +
+    `if(port)port.postMessage(String(text));else waiting.push(String(text));}};})();</script>`;
   const opening = /<head(\s[^>]*)?>/i.exec(html);
   if (!opening) return head + html;
   const at = opening.index + opening[0].length;
@@ -29,22 +35,19 @@ export function framedPage(html: string, baseUrl: string, parentOrigin: string):
 export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const deliver = useEffectEvent((text: string) => onMessage(text));
-  const [tracker] = useState(createFrameTracker);
-  const page = useMemo(() => framedPage(html, baseUrl, window.location.origin), [html, baseUrl]);
-  useEffect(() => tracker.reset(), [page, tracker]);
+  const [port] = useState(createFramePort);
+  const page = useMemo(() => framedPage(html, baseUrl), [html, baseUrl]);
 
-  useEffect(() => {
-    // The page runs sandboxed with the opaque origin "null", so it cannot read the app's storage: its
-    // own window tells its texts from those of nested frames, and after it navigated away it is not ours.
-    const onWindowMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== SANDBOXED_ORIGIN || tracker.movedAway) return;
-      if (typeof event.data !== 'string') return;
-      deliver(event.data);
-    };
-    window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
-  }, [tracker]);
+  // Before the browser can run the new page's load, which a passive effect may come after (a page
+  // given as text loads at once): resetting then would close the port just handed to it.
+  useLayoutEffect(() => {
+    port.reset();
+    return () => port.reset();
+  }, [page, port]);
+
+  // The page runs sandboxed with the opaque origin "null", so it cannot read the app's storage; only
+  // the page that was given holds the port, so a nested frame or a page it navigated to is not heard.
+  useLayoutEffect(() => port.listen((text) => deliver(text)), [port]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -52,7 +55,7 @@ export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFramePr
         ref={frame}
         srcDoc={page}
         sandbox={FRAME_SANDBOX}
-        onLoad={() => tracker.loaded()}
+        onLoad={() => port.loaded(frame.current?.contentWindow ?? null)}
         style={FRAME_STYLE}
       />
     </View>

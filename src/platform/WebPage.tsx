@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebPageHandle, WebPageProps } from './WebPage.shared';
+import { isBlankFrame, topSender, type WebPageHandle, type WebPageProps } from './WebPage.shared';
 
 export type { WebPageError, WebPageHandle, WebPageProps } from './WebPage.shared';
 
@@ -21,6 +21,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   ref,
 ) {
   const view = useRef<WebView>(null);
+  const top = useRef(url);
   useImperativeHandle(ref, () => ({ postMessage: (text) => view.current?.postMessage(text) }), []);
   return (
     <WebView
@@ -35,17 +36,21 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       // A page that asks for a new window gets it in this view, where the navigation rule holds.
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => {
-        // Frames inside a page load what they like; only the page itself is held to the rule.
-        if (request.isTopFrame === false || canNavigate(request.url)) return true;
+        // A frame of another site inside a page of the exchange would post as that page.
+        if (request.isTopFrame === false) return isBlankFrame(request.url) || canNavigate(request.url);
+        if (canNavigate(request.url)) return true;
         onBlockedNavigation(request.url);
         return false;
       }}
       onLoadProgress={(event) => onProgress(event.nativeEvent.progress)}
-      onNavigationStateChange={(state) => onAddressChange(state.url, state.loading)}
+      onNavigationStateChange={(state) => {
+        top.current = state.url;
+        onAddressChange(state.url, state.loading);
+      }}
       onLoadEnd={() => onLoadEnd()}
       onError={() => onError({ kind: 'load' })}
       onHttpError={(event) => onError({ kind: 'http', status: event.nativeEvent.statusCode })}
-      onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
+      onMessage={(event) => onMessage(event.nativeEvent.data, topSender(event.nativeEvent.url, top.current))}
       style={[styles.page, style]}
       containerStyle={styles.page}
     />

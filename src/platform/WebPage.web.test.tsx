@@ -1,30 +1,42 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { portClosed, watchPortOffers, withMessageChannels } from '../test-support/messageChannels';
 import { probePage, WebPage } from './WebPage.web';
 import type { WebPageHandle, WebPageProps } from './WebPage.shared';
 
+withMessageChannels();
+
 const URL_ = 'https://m.x.test/en/user/safe';
 
-function draw(overrides: Partial<WebPageProps> = {}) {
-  const props: WebPageProps = {
-    url: URL_,
-    canNavigate: () => true,
-    onBlockedNavigation: jest.fn(),
-    onProgress: jest.fn(),
-    onAddressChange: jest.fn(),
-    onLoadEnd: jest.fn(),
-    onError: jest.fn(),
-    onMessage: jest.fn(),
-    ...overrides,
-  };
+const pageProps = () => ({
+  url: URL_,
+  canNavigate: () => true,
+  onBlockedNavigation: jest.fn(),
+  onProgress: jest.fn(),
+  onAddressChange: jest.fn(),
+  onLoadEnd: jest.fn(),
+  onError: jest.fn(),
+  onMessage: jest.fn(),
+});
+
+function draw() {
+  const props = pageProps();
   const ref = createRef<WebPageHandle>();
-  const { container } = render(<WebPage ref={ref} {...props} />);
+  const { container, rerender, unmount } = render(<WebPage ref={ref} {...props} />);
   const frame = container.querySelector('iframe') as HTMLIFrameElement;
-  return { props, ref, frame, own: frame.contentWindow as Window };
+  return {
+    props,
+    ref,
+    frame,
+    own: frame.contentWindow as Window,
+    rerender: (next: WebPageProps) => rerender(<WebPage ref={ref} {...next} />),
+    unmount,
+  };
 }
 
-const post = (data: unknown, origin: string, source: Window | null) =>
-  act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
+const postToWindow = (data: unknown, source: Window | null) =>
+  act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source })));
 const load = (frame: HTMLIFrameElement) => act(() => void frame.dispatchEvent(new Event('load')));
 
 beforeEach(() => {
@@ -41,34 +53,86 @@ describe('WebPage in the browser', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
   });
 
-  it('hands on the texts of its own frame with the address it was given, until the frame moves on', () => {
+  it('hears only the port it hands the page at the load of the address it gave, never the window', async () => {
     const { props, frame, own } = draw();
-    const other = document.createElement('iframe');
-    document.body.appendChild(other);
+    const offers = watchPortOffers(own);
 
-    post('before-load', 'null', own);
+    // A page the frame reached on its own posts before its load reaches the app: the window is no road.
+    postToWindow('before-load', own);
     load(frame);
-    post('loaded', 'null', own);
-    post('another-frame', 'null', other.contentWindow);
-    post('this-window', window.location.origin, window);
-    post('not-sandboxed', 'https://m.x.test', own);
-    post({ not: 'text' }, 'null', own);
-    load(frame);
-    post('moved-on', 'null', own);
+    postToWindow('window-after-load', own);
+    expect(offers).toHaveLength(1);
+    const [port] = offers;
+    port.postMessage({ not: 'text' });
+    port.postMessage('through-the-port');
+    await waitFor(() => expect(props.onMessage).toHaveBeenCalledWith('through-the-port', URL_));
 
-    expect(props.onMessage).toHaveBeenNthCalledWith(1, 'before-load', URL_);
-    expect(props.onMessage).toHaveBeenNthCalledWith(2, 'loaded', URL_);
-    expect(props.onMessage).toHaveBeenNthCalledWith(3, 'moved-on', '');
-    expect(props.onMessage).toHaveBeenCalledTimes(3);
+    // The frame moved on by itself: that page gets no port, and the first page's port is closed.
+    const gone = portClosed(port);
+    load(frame);
+    await gone;
+    expect(offers).toHaveLength(1);
     expect(props.onAddressChange).toHaveBeenLastCalledWith('', false);
-    other.remove();
+    expect(props.onMessage.mock.calls).toEqual([['through-the-port', URL_]]);
   });
 
-  it('posts to the framed page', () => {
-    const { ref, own } = draw();
-    const sent = jest.spyOn(own, 'postMessage');
+  it('regression: a page that loads before the passive effects ran keeps its port', async () => {
+    // As in the browser, outside act: the effects that wait for the browser run in a later task, and a
+    // quick page can load before them.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const props = pageProps();
+    let offers: MessagePort[] = [];
+    const inserted = new MutationObserver(() => {
+      const frame = host.querySelector('iframe');
+      if (!frame || offers.length) return;
+      offers = watchPortOffers(frame.contentWindow as Window);
+      frame.dispatchEvent(new Event('load'));
+    });
+    inserted.observe(host, { childList: true, subtree: true });
+    try {
+      root.render(<WebPage {...props} />);
+      await waitFor(() => expect(offers).toHaveLength(1));
+      offers[0].postMessage('through-the-port');
+      await waitFor(() => expect(props.onMessage).toHaveBeenCalledWith('through-the-port', URL_));
+    } finally {
+      inserted.disconnect();
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
+  it('posts to the page through its port, and to no page the frame reached by itself', async () => {
+    const { ref, frame, own } = draw();
+    const offers = watchPortOffers(own);
+    ref.current?.postMessage('before-load');
+    load(frame);
+    const heard: unknown[] = [];
+    offers[0].onmessage = (event) => heard.push(event.data);
     ref.current?.postMessage('{"act":"app_goBack"}');
-    expect(sent).toHaveBeenCalledWith('{"act":"app_goBack"}', '*');
+    await waitFor(() => expect(heard).toEqual(['{"act":"app_goBack"}']));
+    load(frame);
+    ref.current?.postMessage('after-moving-on');
+    expect(own.postMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new address gets a port of its own, and the port closes when the page is gone', async () => {
+    const { props, frame, own, rerender, unmount } = draw();
+    const offers = watchPortOffers(own);
+    load(frame);
+    const first = portClosed(offers[0]);
+    rerender({ ...props, url: `${URL_}?step=2` });
+    await first;
+    // The frame shows the new address in a window of its own.
+    const next = watchPortOffers(frame.contentWindow as Window);
+    load(frame);
+    expect(next).toHaveLength(1);
+    const second = portClosed(next[0]);
+    unmount();
+    await second;
   });
 });
 

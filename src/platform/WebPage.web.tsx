@@ -1,6 +1,14 @@
-import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFrameTracker, FRAME_SANDBOX, FRAME_STYLE, SANDBOXED_ORIGIN } from './framing';
+import { createFramePort, FRAME_SANDBOX, FRAME_STYLE } from './framing';
 import type { WebPageError, WebPageHandle, WebPageProps } from './WebPage.shared';
 
 export type { WebPageError, WebPageHandle, WebPageProps } from './WebPage.shared';
@@ -33,7 +41,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [tracker] = useState(createFrameTracker);
+  const [port] = useState(createFramePort);
   const started = useEffectEvent((address: string) => {
     onProgress(STARTED);
     onAddressChange(address, true);
@@ -41,38 +49,28 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const failed = useEffectEvent(onError);
   const posted = useEffectEvent(onMessage);
 
-  useImperativeHandle(
-    ref,
-    // The framed page has no origin of its own to aim at.
-    () => ({ postMessage: (text) => frame.current?.contentWindow?.postMessage(text, '*') }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ postMessage: (text) => port.post(text) }), [port]);
+
+  // Before the browser can run the new address's load, which a passive effect may come after.
+  useLayoutEffect(() => {
+    port.reset();
+    return () => port.reset();
+  }, [url, port]);
 
   useEffect(() => {
-    tracker.reset();
     started(url);
     const abort = new AbortController();
     void probePage(url, abort.signal).then((error) => {
       if (error) failed(error);
     });
     return () => abort.abort();
-  }, [url, tracker]);
+  }, [url]);
 
-  useEffect(() => {
-    // Every framed page has the opaque origin "null": the frame's own window is what tells its texts
-    // from those of other windows, and its address is known only while it shows the page it was given.
-    const onWindowMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== SANDBOXED_ORIGIN) return;
-      if (typeof event.data !== 'string') return;
-      posted(event.data, tracker.movedAway ? '' : url);
-    };
-    window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
-  }, [url, tracker]);
+  // Only the page the app gave the frame holds the port, so what comes through it is that page's.
+  useLayoutEffect(() => port.listen((text) => posted(text, url)), [url, port]);
 
   const onFrameLoad = () => {
-    const own = tracker.loaded();
+    const own = port.loaded(frame.current?.contentWindow ?? null);
     onProgress(1);
     onAddressChange(own ? url : '', false);
     onLoadEnd();

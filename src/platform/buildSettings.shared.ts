@@ -16,6 +16,11 @@ export type BuildSettings = {
   fiatUrl: string;
   imageHost: string;
   updateHost: string;
+  /**
+   * The exchange's release key (its Ed25519 public key, 32 bytes in hex), which signs every update
+   * package. Never built in: a build without one accepts no package.
+   */
+  updatePublicKey: string;
   errorReportingKey: string;
   errorReportingHost: string;
   recaptchaSiteKey: string;
@@ -35,6 +40,7 @@ const PRODUCTION: Omit<BuildSettings, 'profile'> = {
   fiatUrl: '',
   imageHost: 'https://img.marvolan.com',
   updateHost: 'https://download.marvolan.com/',
+  updatePublicKey: '',
   errorReportingKey: '',
   errorReportingHost: 'errors.marvolan.com/1',
   recaptchaSiteKey: '',
@@ -55,6 +61,9 @@ function localDefaults(apiHost: string): Omit<BuildSettings, 'profile'> {
     fiatUrl: `${origin}/fiat/`,
     imageHost: `${origin}/img`,
     updateHost: `${origin}/download/`,
+    // The local exchange makes its own key pair; scripts/export-web.ts hands the local web build its
+    // public half.
+    updatePublicKey: '',
     errorReportingKey: '',
     errorReportingHost: '',
     recaptchaSiteKey: 'local-site-key',
@@ -82,6 +91,7 @@ export function resolveBuildSettings(env: Env, pageHost = ''): BuildSettings {
     fiatUrl: pick('EXPO_PUBLIC_FIAT_URL', base.fiatUrl),
     imageHost: pick('EXPO_PUBLIC_IMAGE_HOST', base.imageHost),
     updateHost: pick('EXPO_PUBLIC_UPDATE_HOST', base.updateHost),
+    updatePublicKey: pick('EXPO_PUBLIC_UPDATE_PUBLIC_KEY', base.updatePublicKey),
     errorReportingKey: pick('EXPO_PUBLIC_ERROR_REPORTING_KEY', base.errorReportingKey),
     errorReportingHost: pick('EXPO_PUBLIC_ERROR_REPORTING_HOST', base.errorReportingHost),
     recaptchaSiteKey: pick('EXPO_PUBLIC_RECAPTCHA_SITE_KEY', base.recaptchaSiteKey),

@@ -1,167 +1,78 @@
-import { sha256 } from 'js-sha256';
+import * as ed from '@noble/ed25519';
+import { sha256, sha512 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+// Hermes has no WebCrypto: the signature check runs synchronously over this SHA-512.
+ed.hashes.sha512 = sha512;
 
 /**
- * The hot-update service: over-the-air updates of the app's code. A package is kept only once its
- * SHA-256 digest matches the one its manifest gives, and checked again before it is applied, so no
- * package that was not verified is ever applied.
+ * The hot-update service: over-the-air updates of the app's code. A package counts only when the
+ * exchange's release key signed its SHA-256 digest and its bytes match that digest.
+ *
+ * No build of this app can run a downloaded package: phones have no bundle loader in the managed
+ * workflow, and the web page always serves the code it was built with. So the running version is
+ * always the built one, and a verified package is never recorded as running: "applying" one
+ * restarts the app's code, which is the built code again, and the update is offered anew.
  */
 export type HotUpdateService = {
-  /** The update the app now runs ('' for the code it was built with); read once at load. */
+  /** The update the app now runs: '' (the code it was built with). */
   readonly currentVersion: string;
-  /** This is the first start after an update was applied. */
+  /** This is the first start after an update was applied: never, as none is ever applied. */
   readonly isFirstTime: boolean;
-  /** The running update started well; one that never says so is rolled back at the next start. */
+  /** The running update started well. */
   markSuccess(): void;
-  /** Downloads and keeps a package under `hash`; rejects when it fails or does not match `sha256`. */
-  downloadUpdate(update: { updateUrl: string; hash: string; sha256: string }): Promise<void>;
-  /** Applies a kept package at the next start. */
+  /** Fetches and checks a package; rejects with `UpdateRefused` when it is not the release's. */
+  downloadUpdate(update: DownloadRequest): Promise<void>;
+  /** Would apply a verified package at the next start; the next start runs the built code. */
   switchVersionLater(hash: string): void;
-  /** Applies a kept package now: the app's code starts again. */
+  /** Restarts the app's code after a verified package. */
   switchVersion(hash: string): void;
 };
 
-/** Where a platform keeps the packages and the service's state, and how it fetches and restarts. */
-export type PackageShelf = {
-  readState(): string | null;
-  writeState(text: string): void;
-  keep(hash: string, bytes: Uint8Array): void;
-  read(hash: string): Uint8Array | null;
-  drop(hash: string): void;
+export type DownloadRequest = { updateUrl: string; hash: string; sha256: string; signature: string };
+
+/** How one platform fetches a package and starts the app's code again. */
+export type UpdateTransport = {
   fetchBytes(url: string): Promise<Uint8Array>;
   restart(): void;
-};
-
-type ServiceState = {
-  current: string;
-  /** What ran before `current`, kept until `current` has started well. */
-  previous: string;
-  pending: string;
-  /** `current` was applied and has not yet been marked as started well. */
-  unconfirmed: boolean;
-  /** The digest each kept package was verified with. */
-  digests: Record<string, string>;
 };
 
 export class UpdateRefused extends Error {
   override name = 'UpdateRefused';
 }
 
-// The name comes from the manifest and becomes a file or storage name: a build number and dotted
-// parts of letters and digits, nothing that could climb out of the package folder.
-export const isPackageName = (hash: string) => /^\d+(\.[0-9A-Za-z_-]+){0,4}$/.test(hash) && hash.length <= 64;
-
-const isDigest = (value: string) => /^[0-9a-f]{64}$/.test(value);
-
-export const digestOf = (bytes: Uint8Array) => sha256(bytes);
-
-function readState(text: string | null): ServiceState {
-  let parsed: Partial<ServiceState> = {};
-  try {
-    parsed = (JSON.parse(text ?? '') as Partial<ServiceState> | null) ?? {};
-  } catch {
-    // Unreadable: the app runs the code it was built with.
-  }
-  const name = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    current: name(parsed.current),
-    previous: name(parsed.previous),
-    pending: name(parsed.pending),
-    unconfirmed: parsed.unconfirmed === true,
-    digests: parsed.digests && typeof parsed.digests === 'object' ? { ...parsed.digests } : {},
-  };
-}
+const isHex = (value: string, bytes: number) => value.length === bytes * 2 && /^[0-9a-f]*$/i.test(value);
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
-/**
- * The service as the app loads it: where the shelf cannot be read at all (storage refused), the app
- * runs the code it was built with and updates nothing.
- */
-export function loadHotUpdate(shelf: PackageShelf): HotUpdateService {
-  try {
-    return createHotUpdate(shelf);
-  } catch {
-    return createHotUpdate({
-      ...shelf,
-      readState: () => null,
-      writeState: () => undefined,
-      keep: () => undefined,
-      read: () => null,
-      drop: () => undefined,
-    });
-  }
+/** Whether `publicKey` signed the digest; anything that is no key, digest or signature is not. */
+export function signedByRelease(digest: string, signature: string, publicKey: string): boolean {
+  if (!isHex(publicKey, 32) || !isHex(digest, 32) || !isHex(signature, 64)) return false;
+  return ed.verify(hexToBytes(signature), hexToBytes(digest), hexToBytes(publicKey));
 }
 
-/** The service over one platform's shelf; a package waiting for this start is applied here. */
-export function createHotUpdate(shelf: PackageShelf): HotUpdateService {
-  const state = readState(shelf.readState());
-  const save = () => shelf.writeState(JSON.stringify(state));
-  const verified = (hash: string) => {
-    const bytes = shelf.read(hash);
-    const digest = state.digests[hash];
-    return bytes !== null && typeof digest === 'string' && digestOf(bytes) === digest;
-  };
-
-  const forget = (hash: string) => {
-    if (!hash) return;
-    shelf.drop(hash);
-    delete state.digests[hash];
-  };
-
-  let appliedNow = false;
-  if (state.unconfirmed) {
-    // The update applied at the last start never got as far as saying it started well: back to
-    // what ran before it.
-    forget(state.current);
-    state.current = state.previous;
-    state.previous = '';
-    state.unconfirmed = false;
-    save();
-  } else if (state.pending) {
-    const next = state.pending;
-    state.pending = '';
-    // Kept packages are checked again: the storage they wait in is not ours alone.
-    if (verified(next)) {
-      state.previous = state.current;
-      state.current = next;
-      state.unconfirmed = true;
-      appliedNow = true;
-    } else {
-      forget(next);
-    }
-    save();
-  }
-
+/** The service over one platform's transport, trusting the release key `publicKey` (hex). */
+export function createHotUpdate(publicKey: string, transport: UpdateTransport): HotUpdateService {
+  const verified = new Set<string>();
   return {
-    currentVersion: state.current,
-    isFirstTime: appliedNow,
-    markSuccess() {
-      if (!state.unconfirmed) return;
-      if (state.previous !== state.current) forget(state.previous);
-      state.previous = '';
-      state.unconfirmed = false;
-      save();
-    },
-    async downloadUpdate({ updateUrl, hash, sha256: expected }) {
-      if (!isPackageName(hash) || !isDigest(expected) || !isWebAddress(updateUrl)) {
-        throw new UpdateRefused('package cannot be verified');
+    currentVersion: '',
+    isFirstTime: false,
+    markSuccess: () => undefined,
+    async downloadUpdate({ updateUrl, hash, sha256: digest, signature }) {
+      // The manifest and the package come from the same host: only the release key's signature
+      // tells that the digest is the exchange's, so nothing unsigned is even fetched.
+      if (!isWebAddress(updateUrl) || !signedByRelease(digest, signature, publicKey)) {
+        throw new UpdateRefused('package is not signed by the release key');
       }
-      const bytes = await shelf.fetchBytes(updateUrl);
-      if (digestOf(bytes) !== expected) throw new UpdateRefused('package does not match its digest');
-      shelf.keep(hash, bytes);
-      state.digests[hash] = expected;
-      save();
+      const bytes = await transport.fetchBytes(updateUrl);
+      if (bytesToHex(sha256(bytes)) !== digest.toLowerCase()) {
+        throw new UpdateRefused('package does not match its digest');
+      }
+      verified.add(hash);
     },
-    switchVersionLater(hash) {
-      if (!isPackageName(hash) || !verified(hash)) return;
-      state.pending = hash;
-      save();
-    },
+    switchVersionLater: () => undefined,
     switchVersion(hash) {
-      if (!isPackageName(hash) || !verified(hash)) return;
-      state.pending = hash;
-      save();
-      shelf.restart();
+      if (verified.has(hash)) transport.restart();
     },
   };
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Base, getUserSafeInfo, Global, Toast } from '../common';
 import { resetStorageCache } from '../test-support/appState';
+import { catchWarnings } from '../test-support/catchWarnings';
 import { setUpLocalExchange } from '../test-support/localExchange';
 import { hideSplash } from '../platform/splash';
 import { device } from '../platform/device';
@@ -100,6 +101,35 @@ describe('App start-up', () => {
     act(() => {
       Toast.hide();
     });
+    view.unmount();
+  });
+});
+
+describe('a navigation the navigators cannot carry out', () => {
+  // They never throw: without a handler of the app's own the action vanished silently in production
+  // builds, and elsewhere the library printed its whole payload, session token included.
+  it('regression: an unknown route and a pop at the root are logged by kind and route, never by parameters', async () => {
+    const view = render(<App />);
+    await screen.findByTestId('screen-main', {}, { timeout: 5000 });
+    const warn = catchWarnings();
+    const error = jest.spyOn(console, 'error');
+    const token = 'session-token-never-logged';
+    act(() => Base.push('asset/nowhere', { code: 'btc' }));
+    act(() => Base.goBack());
+    act(() => Base.popToTop());
+    // The web page route is left out of this route table, so its parameters reach the handler.
+    act(() =>
+      Base.push('https://m.example.test/en/asset/bill', { headerData: `{"sessionToken":"${token}"}` }),
+    );
+    expect(warn.mock.calls).toEqual([
+      ['navigation not handled', 'NAVIGATE', 'asset/nowhere'],
+      ['navigation not handled', 'POP', ''],
+      ['navigation not handled', 'POP_TO_TOP', ''],
+      ['navigation not handled', 'NAVIGATE', 'webview'],
+    ]);
+    expect(error).not.toHaveBeenCalled();
+    expect(screen.getByTestId('screen-main')).toBeTruthy();
+    error.mockRestore();
     view.unmount();
   });
 });

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   Base,
   Global,
+  logUnhandledAction,
   setNavigator,
   StoreContext,
   ToastHost,
@@ -99,7 +100,11 @@ export function App() {
             backgroundColor="transparent"
             barStyle={dark ? 'light-content' : 'dark-content'}
           />
-          <NavigationContainer ref={onNavigatorReady} theme={dark ? navigationDark : navigationLight}>
+          <NavigationContainer
+            ref={onNavigatorReady}
+            theme={dark ? navigationDark : navigationLight}
+            onUnhandledAction={logUnhandledAction}
+          >
             <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
               {routes.map((route) => (
                 <Stack.Screen key={route.path} name={route.path} component={route.component} />

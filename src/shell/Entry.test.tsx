@@ -104,28 +104,33 @@ describe('the update check, then the pattern lock', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('an update to ask about: "Restart for Update" or "Cancel"; Cancel keeps it for the next start and moves on', async () => {
+  it('an update to ask about: "Restart for Update" or "Cancel"; Cancel moves on, and the next start offers it again', async () => {
     await guideDone();
     await plan({ hot: { package: 'good', isTips: 1, release: 5 } });
-    await start({ signedIn: true });
+    const first = await start({ signedIn: true });
     await screen.findByTestId(shellTestIds.updateDialog);
     expect(screen.getByTestId(shellTestIds.updatePrimary)).toHaveTextContent(I18n.t('5730'));
     expect(lockShown()).toBe(false);
     fireEvent.press(screen.getByTestId(shellTestIds.updateCancel));
     await waitFor(() => expect(lockShown()).toBe(true));
     expect(hotUpdateRestarts()).toBe(0);
+    first.unmount();
+
+    // The next start runs the code the app was built with, so the update is still to come.
     startAgain();
-    expect(hotUpdate).toMatchObject({ currentVersion: '1.5', isFirstTime: true });
+    expect(hotUpdate).toMatchObject({ currentVersion: '', isFirstTime: false });
+    await start();
+    expect(await screen.findByTestId(shellTestIds.updateDialog)).toBeTruthy();
   });
 
-  it('"Restart for Update" applies the update now', async () => {
+  it('"Restart for Update" restarts the app’s code, which is still the built code', async () => {
     await guideDone();
     await plan({ hot: { package: 'good', isTips: 1, release: 5 } });
     await start();
     fireEvent.press(await screen.findByTestId(shellTestIds.updatePrimary));
     expect(hotUpdateRestarts()).toBe(1);
     startAgain();
-    expect(hotUpdate.currentVersion).toBe('1.5');
+    expect(hotUpdate.currentVersion).toBe('');
   });
 
   it('a mandatory update only offers "Update Now", opens its page on every press and never lets the app on', async () => {
@@ -141,24 +146,5 @@ describe('the update check, then the pattern lock', () => {
     await settle();
     expect(dialog()).not.toBeNull();
     expect(lockShown()).toBe(false);
-  });
-
-  it('marks an update that has just been applied as started well, so it is not rolled back', async () => {
-    await guideDone();
-    await plan({ hot: { package: 'good', isTips: 0, release: 6 } });
-    const first = await start();
-    await waitFor(async () =>
-      expect((await local.requests()).some((request) => request.path.startsWith('/download/packages/'))).toBe(
-        true,
-      ),
-    );
-    await settle();
-    first.unmount();
-    startAgain();
-    expect(hotUpdate).toMatchObject({ currentVersion: '1.6', isFirstTime: true });
-    await start();
-    await settle();
-    startAgain();
-    expect(hotUpdate).toMatchObject({ currentVersion: '1.6', isFirstTime: false });
   });
 });

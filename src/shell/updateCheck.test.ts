@@ -1,13 +1,7 @@
 import { Global } from '../common';
 import { catchWarnings } from '../test-support/catchWarnings';
 import { setUpLocalExchange } from '../test-support/localExchange';
-import {
-  hotUpdate,
-  hotUpdateRestarts,
-  keptPackages,
-  resetHotUpdate,
-  startAgain,
-} from '../test-support/platform/hotUpdate';
+import { hotUpdate, hotUpdateRestarts, resetHotUpdate, startAgain } from '../test-support/platform/hotUpdate';
 import { checkForUpdate, decideUpdate, fetchManifest, MANIFEST_TIMEOUT_MS } from './updateCheck';
 
 const local = setUpLocalExchange();
@@ -65,34 +59,32 @@ describe('deciding from the manifest', () => {
 });
 
 describe('the check against the download host', () => {
-  it('a quiet hot update is downloaded, verified and kept for the next start; no dialog', async () => {
+  it('a quiet hot update is verified without a dialog; the next start runs the built code and offers it again', async () => {
     await local.planUpdate({ hot: { package: 'good', isTips: 0, release: 4 } });
     expect(await check()).toBeNull();
     expect(await downloads()).toHaveLength(1);
     startAgain();
-    expect(hotUpdate).toMatchObject({ currentVersion: '100.4', isFirstTime: true });
-    // Running it now, the same manifest downloads nothing more.
+    expect(hotUpdate).toMatchObject({ currentVersion: '', isFirstTime: false });
     expect(await check()).toBeNull();
-    expect(await downloads()).toHaveLength(1);
+    expect(await downloads()).toHaveLength(2);
   });
 
-  it('an update to ask about is downloaded first, then its dialog names it', async () => {
+  it('an update to ask about is downloaded and verified first, then its dialog names it', async () => {
     await local.planUpdate({ hot: { package: 'good', isTips: 1, release: 4 } });
     expect(await check()).toMatchObject({ hash: '100.4', title: 'An update is ready (en)' });
-    expect(keptPackages()).toEqual(['100.4']);
+    expect(await downloads()).toHaveLength(1);
     expect(hotUpdateRestarts()).toBe(0);
   });
 
-  it.each([0, 1])(
-    'a corrupted package (isTips %d) is discarded: no dialog, nothing to apply',
-    async (isTips) => {
+  it.each(['corrupted', 'tampered', 'wrong-key', 'unsigned'] as const)(
+    'the package "%s" is refused: no dialog, nothing to restart for',
+    async (kind) => {
       const warn = catchWarnings();
-      await local.planUpdate({ hot: { package: 'corrupted', isTips, release: 4 } });
+      await local.planUpdate({ hot: { package: kind, isTips: 1, release: 4 } });
       expect(await check()).toBeNull();
       expect(warn.mock.calls).toEqual([['update check failed', 'UpdateRefused']]);
-      expect(keptPackages()).toEqual([]);
-      startAgain();
-      expect(hotUpdate.currentVersion).toBe('');
+      hotUpdate.switchVersion('100.4');
+      expect(hotUpdateRestarts()).toBe(0);
     },
   );
 

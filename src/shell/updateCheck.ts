@@ -14,7 +14,15 @@ export type UpdateTexts = { title: string; content: string[]; url: string; hash?
 export type UpdateDecision =
   | { kind: 'none' }
   | { kind: 'full'; texts: UpdateTexts }
-  | { kind: 'hot'; name: string; updateUrl: string; sha256: string; ask: boolean; texts: UpdateTexts };
+  | {
+      kind: 'hot';
+      name: string;
+      updateUrl: string;
+      sha256: string;
+      signature: string;
+      ask: boolean;
+      texts: UpdateTexts;
+    };
 
 export type UpdateContext = { build: string; currentVersion: string; system: string; locale: string };
 
@@ -47,6 +55,7 @@ export function decideUpdate(
     name,
     updateUrl: text(hot[`${system}_url`]),
     sha256: text(hot[`${system}_sha256`]),
+    signature: text(hot[`${system}_signature`]),
     ask: Number(hot.isTips) === 1,
     texts: textsFor(hot, locale),
   };
@@ -90,15 +99,15 @@ export type UpdateCheckDeps = UpdateContext & {
 
 /**
  * The dialog to show, or nothing: any failure on the way (no connection, a body that is no JSON, a
- * missing field, a package that fails its check) means no update, and the app starts as it is.
+ * missing field, a package that is not the release's) means no update, and the app starts as it is.
  */
 export async function checkForUpdate({ service, fetch = fetchManifest, ...context }: UpdateCheckDeps) {
   try {
     const decision = decideUpdate(await fetch(), context);
     if (decision.kind === 'full') return decision.texts;
     if (decision.kind === 'none') return null;
-    const { name, updateUrl, sha256 } = decision;
-    await within(service.downloadUpdate({ updateUrl, hash: name, sha256 }), PACKAGE_TIMEOUT_MS);
+    const { name, updateUrl, sha256, signature } = decision;
+    await within(service.downloadUpdate({ updateUrl, hash: name, sha256, signature }), PACKAGE_TIMEOUT_MS);
     if (decision.ask) return { ...decision.texts, hash: name };
     service.switchVersionLater(name);
     return null;

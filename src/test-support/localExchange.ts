@@ -4,6 +4,7 @@
 import { WebSocket as WsClient } from 'ws';
 import { type Exchange, startLocalExchange } from '../../dev/exchange';
 import { type LoggedFrame, type LoggedRequest, SOCKET_PATHS } from '../../dev/exchange/context';
+import type { PackageName } from '../../dev/exchange/areas/updates/model';
 import type { CannedAnswer, RestFault, SocketFault } from '../../dev/exchange/faults';
 import { Global } from '../common/Global';
 import { I18n } from '../common/I18n';
@@ -14,6 +15,7 @@ import { nodeFetch } from './nodeFetch';
 
 export { fail, ok } from '../../dev/exchange/envelope';
 export type { LoggedFrame, LoggedRequest } from '../../dev/exchange/context';
+export type { PackageName } from '../../dev/exchange/areas/updates/model';
 
 /** The exchange's sockets by name: "spotMarket", "spotOrder", "perpetualMarket", "perpetualOrder". */
 export type SocketName = keyof typeof SOCKET_PATHS;
@@ -98,7 +100,7 @@ export type LocalExchange = {
 export type UpdatePlan = {
   build?: number;
   full?: number;
-  hot?: { package: 'good' | 'corrupted'; isTips: number; release: number } | null;
+  hot?: { package: PackageName; isTips: number; release: number } | null;
   texts?: 'all' | 'en' | 'none';
 };
 

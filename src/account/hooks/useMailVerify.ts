@@ -49,7 +49,12 @@ export function useMailVerify(handleType: MailHandleType | null, address: NewAdd
           }
           const answer = await applyAddPickUpAdressV2({ ...address, emailCode });
           if (!answer?.success) return;
-          const data = isRecord(answer.data) ? answer.data : {};
+          const { data } = answer;
+          // Without its ticket the second-factor screen would ask for a check of nothing.
+          if (!isRecord(data)) {
+            Toast.showCode('requestFailed');
+            return;
+          }
           if (data.excute === true) {
             // Added without a second factor: back to where the address was entered.
             Base.goBack();

@@ -208,16 +208,29 @@ describe('changing and unlocking', () => {
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', ACCOUNT, 'SyntaxError');
   });
 
-  it('only the newest check’s answer applies', async () => {
-    await local.fault({ path: ACCOUNT, cmd: 'appGestureCheck', delayMs: 300, times: 1 });
-    open(6);
-    drawPattern(local.demo.pattern);
-    drawPattern('14789');
-    await waitFor(() => messageIs('5743'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(callBack).not.toHaveBeenCalled();
-    expect(shown()).toBe(true);
-  });
+  it.each([
+    ['the unlock', 6, '5736'],
+    ['a change', 4, '5734'],
+  ])(
+    'regression: %s sends one check at a time; a drawing while one is on its way sends nothing',
+    async (_name, type, title) => {
+      await local.fault({ path: ACCOUNT, cmd: 'appGestureCheck', delayMs: 300, times: 1 });
+      open(type);
+      drawPattern('14789');
+      expect(screen.getByTestId(testIds.patternLockBusy)).toBeTruthy();
+      drawPattern(local.demo.pattern);
+      await waitFor(() => messageIs('5743'));
+      expect(screen.getByText(I18n.t(title))).toBeTruthy();
+      expect((await sent('appGestureCheck')).map((request) => request.params.gesturesPassword)).toEqual([
+        doubleDigest('14789'),
+      ]);
+      // Once it answered, the next drawing is checked.
+      drawPattern(local.demo.pattern);
+      await waitFor(async () => expect(await sent('appGestureCheck')).toHaveLength(2));
+      if (type === 6) await waitFor(() => expect(callBack).toHaveBeenCalledWith());
+      else await waitFor(() => expect(screen.getByText(I18n.t('5731'))).toBeTruthy());
+    },
+  );
 
   it('the forgotten-pattern link signs out and opens the sign-in', async () => {
     let refreshed = 0;

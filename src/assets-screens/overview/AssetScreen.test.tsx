@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { kitTestIds as kitIds } from '../../common';
+import { I18n, kitTestIds as kitIds } from '../../common';
 import { openAssetScreen, standInParams } from '../../test-support/assetScreenHarness';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 
 const local = setUpLocalExchange();
@@ -158,16 +158,58 @@ describe('AssetScreen', () => {
     await screen.findByTestId(list.row('doge'));
     expect(textOf(testIds.tradeAssetInfo.subAsset)).toBe('--');
   });
+});
 
-  it('turns the spinner only until an account has answered, then says it holds nothing', async () => {
-    await local.answer({
-      path: '/server/dappsFund.act',
-      cmd: 'getAllUserAsset',
-      body: { success: true, code: '200', data: [] },
-    });
+describe('the account tabs while their lists load', () => {
+  type FooterIds = { loading: string; empty: string; failed: string };
+  type TabCase = [key: string, path: string, cmd: string | undefined, empty: unknown, ids: FooterIds];
+  const TABS: TabCase[] = [
+    ['main', '/server/userFund.act', 'getUserAllAsset', ok([]), list],
+    ['spot', '/server/tradeFund.act', 'getAllUserAsset', ok([]), list],
+    ['perpetual', '/contract/swap/account/sumFound', undefined, ok({ accounts: {} }), card],
+    ['mt5', '/mt5/assets/sumAssets', undefined, ok({ sumAssets: '0', assetsInfos: [] }), list],
+    ['lumo', '/server/dappsFund.act', 'getAllUserAsset', ok([]), list],
+  ];
+
+  /** Shows the tab afresh, so its list loads anew (the wallet tab is the one shown at first). */
+  const showTab = (key: string) => {
+    chooseTab(key === 'main' ? 'spot' : 'main');
+    chooseTab(key);
+  };
+
+  // The wallet tab spun for ever over an account that holds nothing.
+  it.each(TABS)(
+    'regression: the %s tab spins until its list answers, then says it holds nothing',
+    async (key, path, cmd, empty, tabIds) => {
+      await local.answer({ path, cmd, body: empty });
+      await openAssetScreen(local, 'asset');
+      showTab(key);
+      expect(screen.getByTestId(tabIds.loading)).toBeTruthy();
+      expect(await screen.findByTestId(tabIds.empty)).toBeTruthy();
+      expect(screen.queryByTestId(tabIds.loading)).toBeNull();
+    },
+  );
+
+  // A failed load left the spinner turning with nothing to say the list did not come.
+  it.each(TABS)(
+    'regression: the %s tab shows "--" when its list failed to load and it has no rows to keep',
+    async (key, path, cmd, _empty, tabIds) => {
+      await local.fault({ path, cmd, failCode: '500' });
+      await openAssetScreen(local, 'asset');
+      showTab(key);
+      expect(await screen.findByTestId(tabIds.failed)).toHaveTextContent('--');
+      expect(screen.queryByTestId(tabIds.loading)).toBeNull();
+      expect(screen.queryByTestId(tabIds.empty)).toBeNull();
+    },
+  );
+
+  it('a failed load keeps the rows the wallet tab showed', async () => {
     await openAssetScreen(local, 'asset');
-    chooseTab('lumo');
-    expect(await screen.findByTestId(list.empty)).toBeTruthy();
-    expect(screen.queryByTestId(list.loading)).toBeNull();
+    await screen.findByTestId(list.row('btc'));
+    await local.fault({ path: '/server/userFund.act', cmd: 'getUserAllAsset', failCode: '500' });
+    showTab('main');
+    await waitFor(() => expect(local.toasts()).toContain(I18n.t('500')));
+    expect(screen.getByTestId(list.row('btc'))).toBeTruthy();
+    expect(screen.queryByTestId(list.failed)).toBeNull();
   });
 });

@@ -6,11 +6,12 @@ import { SpotAssetList } from './SpotAssetList';
 /** The Lumo account's coins. */
 export function LumoAsset({ assetInfo, onCoinHandler }: AssetTabProps) {
   const t = useText();
-  const { data, isRequest } = useTradeAssetList('lumoAssetList', true);
+  const { data, isRequest, isFailed } = useTradeAssetList('lumoAssetList', true);
   return (
     <SpotAssetList
       list={data as CoinBalanceRow[]}
       isRequest={isRequest}
+      isFailed={isFailed}
       onCoinHandler={onCoinHandler}
       header={<AccountHeader label={t('4824')} assetInfo={assetInfo} />}
     />

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
-import { NoData, useAppTheme, usePerpetualAssetList, useStore, useText } from '../../common';
+import { FlatList, StyleSheet } from 'react-native';
+import { useAppTheme, usePerpetualAssetList, useStore, useText } from '../../common';
 import { testIds } from '../testIds';
 import { AccountHeader } from './AccountHeader';
-import { type AssetTabProps, visiblePerpetualRows } from './assetOverview';
+import { AccountListFooter } from './AccountListFooter';
+import { type AssetTabProps, listFooterKind, visiblePerpetualRows } from './assetOverview';
 import { PerpetualAssetCard } from './PerpetualAssetCard';
 
 /** The perpetual accounts, one card per contract. */
@@ -12,19 +13,14 @@ export function PerpetualAsset({ assetInfo }: AssetTabProps) {
   const t = useText();
   const [isShowAsset] = useStore<boolean>('asset.isShowAsset');
   const [isHideZero] = useStore<boolean>('asset.isHideZero');
-  const { data, isRequest } = usePerpetualAssetList(true);
+  const { data, isRequest, isFailed } = usePerpetualAssetList(true);
   const rows = useMemo(() => visiblePerpetualRows(data, Boolean(isHideZero)), [data, isHideZero]);
-  // Until the accounts have answered the spinner turns; an answered list with nothing to show says so.
-  const footer =
-    rows.length > 0 ? null : isRequest ? (
-      <NoData style={styles.empty} testID={testIds.perpetualAsset.empty} />
-    ) : (
-      <ActivityIndicator
-        color={colors.primary}
-        style={styles.spinner}
-        testID={testIds.perpetualAsset.loading}
-      />
-    );
+  const footer = (
+    <AccountListFooter
+      kind={listFooterKind({ isRequest, isFailed }, data.length, rows.length)}
+      ids={testIds.perpetualAsset}
+    />
+  );
   return (
     <FlatList
       data={rows}
@@ -40,6 +36,4 @@ export function PerpetualAsset({ assetInfo }: AssetTabProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
-  spinner: { marginTop: 30 },
-  empty: { marginTop: 40 },
 });

@@ -9,11 +9,12 @@ const openCoin = (row: CoinBalanceRow) =>
 /** The spot account's coins. */
 export function SpotAsset({ assetInfo, onCoinHandler }: AssetTabProps) {
   const t = useText();
-  const { data, isRequest } = useTradeAssetList('spotAssetList', true);
+  const { data, isRequest, isFailed } = useTradeAssetList('spotAssetList', true);
   return (
     <SpotAssetList
       list={data as CoinBalanceRow[]}
       isRequest={isRequest}
+      isFailed={isFailed}
       onCoinHandler={onCoinHandler}
       onCoinPress={openCoin}
       header={<AccountHeader label={t('4819')} assetInfo={assetInfo} />}

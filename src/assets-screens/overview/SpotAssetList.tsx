@@ -1,8 +1,7 @@
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import {
   type CoinBalanceRow,
-  NoData,
   PickerModal,
   type PickerModalHandle,
   useAppTheme,
@@ -10,13 +9,16 @@ import {
   useText,
 } from '../../common';
 import { testIds } from '../testIds';
-import { type AssetActionItem, coinOperations, visibleCoinRows } from './assetOverview';
+import { AccountListFooter } from './AccountListFooter';
+import { type AssetActionItem, coinOperations, listFooterKind, visibleCoinRows } from './assetOverview';
 import { ROW_HEIGHT, SpotAssetRow } from './SpotAssetRow';
 
 type Props = {
   list?: readonly CoinBalanceRow[];
   /** True once the list's loader has answered. */
   isRequest?: boolean;
+  /** True while the loader's latest load failed. */
+  isFailed?: boolean;
   onCoinHandler: (item: AssetActionItem) => void;
   onCoinPress?: (row: CoinBalanceRow) => void;
   /** Shows the operations glyph on each row. */
@@ -30,7 +32,8 @@ type OperationItem = { label: string; item: AssetActionItem };
 /** The coin balances of one account; the operations glyph offers deposit, withdrawal and transfer. */
 export function SpotAssetList({
   list = [],
-  isRequest,
+  isRequest = false,
+  isFailed = false,
   onCoinHandler,
   onCoinPress,
   isShowMore = false,
@@ -48,12 +51,12 @@ export function SpotAssetList({
       picker.current?.show(coinOperations(row).map((item) => ({ label: t(item.label), item }))),
     [t],
   );
-  const loading = list.length === 0 && isRequest !== true;
-  const footer = loading ? (
-    <ActivityIndicator color={colors.primary} style={styles.spinner} testID={testIds.coinList.loading} />
-  ) : rows.length === 0 ? (
-    <NoData style={styles.empty} testID={testIds.coinList.empty} />
-  ) : null;
+  const footer = (
+    <AccountListFooter
+      kind={listFooterKind({ isRequest, isFailed }, list.length, rows.length)}
+      ids={testIds.coinList}
+    />
+  );
 
   return (
     <>
@@ -86,6 +89,4 @@ export function SpotAssetList({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
-  spinner: { marginTop: 30 },
-  empty: { marginTop: 40 },
 });

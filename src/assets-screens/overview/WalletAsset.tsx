@@ -10,10 +10,12 @@ const openCoin = (row: CoinBalanceRow) =>
 /** The wallet account: its coins with their operations. */
 export function WalletAsset({ assetInfo, onCoinHandler }: AssetTabProps) {
   const t = useText();
-  const { data } = useAssetSelectCoint('transfer', true);
+  const { data, isRequest, isFailed } = useAssetSelectCoint('transfer', true);
   return (
     <SpotAssetList
       list={data as CoinBalanceRow[]}
+      isRequest={isRequest}
+      isFailed={isFailed}
       onCoinHandler={onCoinHandler}
       onCoinPress={openCoin}
       isShowMore

@@ -3,6 +3,7 @@ import {
   type CoinBalanceRow,
   Decimal,
   isKnownTotal,
+  type ListLoad,
   type PerpetualAccountRow,
   readDecimal,
   type ThemedGlyphName,
@@ -77,6 +78,19 @@ export function visiblePerpetualRows(
   isHideZero: boolean,
 ): PerpetualAccountRow[] {
   return isHideZero ? rows.filter((row) => aboveZero(row.equity)) : [...rows];
+}
+
+/** What an account list draws below its rows. */
+export type ListFooterKind = 'loading' | 'failed' | 'empty' | 'none';
+
+/**
+ * An account that never answered in this visit is not known to be empty: the spinner turns until
+ * it answers, and a failed load with no rows to keep shows "--". Rows from an earlier visit stay
+ * in view meanwhile; an answered list with nothing to show says so.
+ */
+export function listFooterKind(load: ListLoad, listLength: number, shownLength: number): ListFooterKind {
+  if (listLength === 0 && !load.isRequest) return load.isFailed ? 'failed' : 'loading';
+  return shownLength === 0 ? 'empty' : 'none';
 }
 
 const amountOf = (value: unknown) => readDecimal(value) ?? new Decimal(0);

@@ -128,7 +128,7 @@ describe('TransferScreen', () => {
 
   it('says the outcome is unknown when no answer came, and shows the balances again', async () => {
     const warn = catchWarnings();
-    await local.fault({ path: '/server/transfer.act', cmd: 'transferMainToTrade', nonJson: true });
+    await local.fault({ path: '/server/transfer.act', cmd: 'transferMainToTrade', hangUp: true });
     await openTransfer('btc');
     await choose(0, 'Wallet');
     await choose(1, 'Spot Account');
@@ -140,7 +140,7 @@ describe('TransferScreen', () => {
       expect((await requestsOf((request) => request.cmd === 'getUserAssetInfo')).length).toBe(before + 1),
     );
     expect(screen.getByTestId(ids.amount).props.value).toBe('0.1');
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/transfer.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/transfer.act', 'TypeError');
   });
 
   // A late balance of the coin shown before landed on the new coin's screen.

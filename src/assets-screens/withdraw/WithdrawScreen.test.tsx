@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { comeBack, leave, openAssetScreen, standInParams } from '../../test-support/assetScreenHarness';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 import { SELECT_ADDRESS_EVENT } from './hooks/useWithdrawAddress';
 
@@ -115,6 +115,24 @@ describe('WithdrawScreen', () => {
     expect(screen.getByText(BTC_ADDRESS.address)).toBeTruthy();
   });
 
+  it.each([
+    ['no data', { success: true, code: '200' }],
+    ['data null', ok(null)],
+    ['data that is no record', ok('applied')],
+  ])(
+    'regression: a withdrawal answered with success but %s stays and says the request failed',
+    async (_name, body) => {
+      await local.answer({ path: '/server/pickUp.act', cmd: 'applySimplePickUpV2', body });
+      const harness = await openWithdraw();
+      handBack(BTC_ADDRESS);
+      typeAmount('0.1');
+      fireEvent.press(screen.getByTestId(ids.submit));
+      await waitFor(() => expect(local.toasts()).toEqual([I18n.t('requestFailed')]));
+      expect(harness.current().name).toBe('asset/withdraw');
+      expect(amountField().props.value).toBe('0.1');
+    },
+  );
+
   it('sends one application while one is on its way', async () => {
     await local.fault({ path: '/server/pickUp.act', cmd: 'applySimplePickUpV2', delayMs: 400 });
     await openWithdraw();
@@ -128,7 +146,7 @@ describe('WithdrawScreen', () => {
 
   it('says the outcome is unknown when no answer came, and reads the balance again', async () => {
     const warn = catchWarnings();
-    await local.fault({ path: '/server/pickUp.act', cmd: 'applySimplePickUpV2', nonJson: true });
+    await local.fault({ path: '/server/pickUp.act', cmd: 'applySimplePickUpV2', hangUp: true });
     await openWithdraw();
     handBack(BTC_ADDRESS);
     typeAmount('0.1');
@@ -138,7 +156,7 @@ describe('WithdrawScreen', () => {
     fireEvent.press(screen.getByTestId(ids.submit));
     await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
     await waitFor(async () => expect((await balances()).length).toBe(before + 1));
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/pickUp.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/pickUp.act', 'TypeError');
   });
 
   it.each<[string, unknown]>([

@@ -265,17 +265,18 @@ describe('order sockets', () => {
   });
 
   it.each([
-    ['signed out', async () => undefined],
+    ['signed out', async () => false],
     [
       'the token request times out',
       async () => {
         await local.signIn();
         await local.fault({ path: '/server/cointrade.act', cmd: 'getUserWSToken', delayMs: 11_000 });
+        return true;
       },
     ],
   ])('opens nothing when %s', async (_name, arrange) => {
     const warn = catchWarnings();
-    await arrange();
+    const asksForToken = await arrange();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const pending = openSpotOrderSocket({
@@ -283,6 +284,8 @@ describe('order sockets', () => {
         busitype: 'coin-usdt-btc',
         onMessage: () => undefined,
       });
+      // The exchange holds its answer back from the moment the request reaches it.
+      while (asksForToken && !(await local.requests()).some((call) => call.cmd === 'getUserWSToken'));
       await jest.advanceTimersByTimeAsync(10_000);
       expect(await pending).toBe('');
       // Let the late answer come and go.

@@ -133,7 +133,7 @@ describe('useRequestAssetInfo', () => {
       .mockImplementation(real);
     const { Wrapper, state } = setUpStore();
     const { result } = renderHook(() => useRequestAssetInfo(), { wrapper: Wrapper });
-    let older: Promise<void> = Promise.resolve();
+    let older: Promise<boolean> = Promise.resolve(true);
     act(() => {
       older = result.current();
     });
@@ -225,7 +225,7 @@ describe('useTradeAssetList', () => {
       const { Wrapper, actions } = setUpStore((state) => void (state.asset[key] = kept));
       const { result } = renderHook(() => useTradeAssetList(key), { wrapper: Wrapper });
       await waitFor(() => expect(env.toasts()).toEqual([I18n.t('500')]));
-      expect(result.current).toEqual({ data: kept, isRequest: false });
+      expect(result.current).toEqual({ data: kept, isRequest: false, isFailed: true });
       expect(actions).toEqual([]);
     },
   );
@@ -236,7 +236,7 @@ describe('useTradeAssetList', () => {
     const { Wrapper } = setUpStore((state) => void (state.asset.spotAssetList = kept));
     const { result } = renderHook(() => useTradeAssetList('spotAssetList'), { wrapper: Wrapper });
     await act(async () => undefined);
-    expect(result.current).toEqual({ data: kept, isRequest: false });
+    expect(result.current).toEqual({ data: kept, isRequest: false, isFailed: true });
   });
 });
 
@@ -259,6 +259,6 @@ describe('usePerpetualAssetList', () => {
     const { result } = renderHook(() => usePerpetualAssetList(), { wrapper: Wrapper });
     await waitFor(() => expect(env.toasts()).toEqual([I18n.t('500')]));
     expect(actions).toEqual([]);
-    expect(result.current).toEqual({ data: kept, isRequest: false });
+    expect(result.current).toEqual({ data: kept, isRequest: false, isFailed: true });
   });
 });

@@ -13,7 +13,13 @@ import {
 import { type AnswerGate, createAnswerGate } from '../answerGate';
 import type { ApiResponse } from '../Http';
 import { useRequestOnce } from '../hooks/useRequestOnce';
-import type { AssetState, AssetTotals, PerpetualAccountRow } from './assetSlice';
+import {
+  type AssetState,
+  type AssetTotals,
+  isKnownTotal,
+  type PerpetualAccountRow,
+  sumAssetTotals,
+} from './assetSlice';
 import { type Store, useStore, useStoreContext } from './store';
 import type { StoreAction } from './types';
 
@@ -30,8 +36,12 @@ function loadsOf(store: Store): AnswerGate {
   return loads;
 }
 
-/** The asset-sum loader: five sums at once, then totals, perpetual accounts and MT5 list. */
-export function useRequestAssetInfo(): () => Promise<void> {
+/**
+ * The asset-sum loader: five sums at once, then totals, perpetual accounts and MT5 list. Gives false
+ * when a sum failed or did not come (the totals are not known then), true otherwise, also when a
+ * newer load took over.
+ */
+export function useRequestAssetInfo(): () => Promise<boolean> {
   const store = useStoreContext();
   const { dispatch } = store;
   return useCallback(async () => {
@@ -47,13 +57,14 @@ export function useRequestAssetInfo(): () => Promise<void> {
       ]);
     } catch {
       // A time-out: nothing is dispatched.
-      return;
+      return !ticket.current;
     }
-    if (!ticket.current) return;
+    if (!ticket.current) return true;
     dispatch({ type: 'asset.assetInfo', data: answers });
     // A failed answer says nothing of the accounts: the lists stay as they were.
     if (codeIs200(answers[1])) dispatch({ type: 'asset.perpetualAssetList', data: answers[1].data });
     if (codeIs200(answers[3])) dispatch({ type: 'asset.mt5AssetList', data: answers[3].data });
+    return isKnownTotal(sumAssetTotals(answers).total);
   }, [dispatch, store]);
 }
 
@@ -61,12 +72,28 @@ export function useRequestAssetInfo(): () => Promise<void> {
 export function useAssetInfo(): {
   assetInfo: AssetTotals;
   dispatch: Dispatch<StoreAction>;
-  getUserAsssInfo: () => Promise<void>;
+  getUserAsssInfo: () => Promise<boolean>;
 } {
   const [assetInfo, , dispatch] = useStore<AssetTotals>('asset.assetInfo');
   const getUserAsssInfo = useRequestAssetInfo();
   useRequestOnce(getUserAsssInfo, true);
   return { assetInfo, dispatch, getUserAsssInfo };
+}
+
+/**
+ * Where a list's loads stand for the screen that shows it: `isRequest` once one answered, `isFailed`
+ * while the latest one failed (a failing code, a broken answer or the time-out).
+ */
+export type ListLoad = { isRequest: boolean; isFailed: boolean };
+
+function useListLoad(): [ListLoad, (good: boolean) => void] {
+  const [load, setLoad] = useState<ListLoad>({ isRequest: false, isFailed: false });
+  const settle = useCallback(
+    (good: boolean) =>
+      setLoad((now) => (good ? { isRequest: true, isFailed: false } : { ...now, isFailed: true })),
+    [],
+  );
+  return [load, settle];
 }
 
 export type SelectCoinType = 'transfer' | 'deposit' | 'withdraw';
@@ -87,21 +114,24 @@ function selectCoinKey(type: unknown): keyof AssetState | undefined {
 export function useAssetSelectCoint(
   type: string,
   onFocus = false,
-): { data: Record<string, unknown>[]; dispatch: Dispatch<StoreAction> } {
+): { data: Record<string, unknown>[]; dispatch: Dispatch<StoreAction> } & ListLoad {
   const key = selectCoinKey(type);
   const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(
     key ? `asset.${key}` : undefined,
   );
+  const [load, settle] = useListLoad();
   useRequestOnce(() => {
     if (!key) return;
     const request = type === 'transfer' ? getWalletAssetList() : getDigitalCoinInfos({ type });
     request
       .then((answer) => {
-        if (answer?.success) dispatch({ type: `asset.${key}`, data: answer.data });
+        const good = Boolean(answer?.success);
+        if (good) dispatch({ type: `asset.${key}`, data: answer.data });
+        settle(good);
       })
-      .catch(() => undefined);
+      .catch(() => settle(false));
   }, onFocus);
-  return { data: key ? (list ?? []) : [], dispatch };
+  return { data: key ? (list ?? []) : [], dispatch, ...load };
 }
 
 export type TradeAssetKey = 'spotAssetList' | 'lumoAssetList' | 'mt5AssetList';
@@ -128,36 +158,36 @@ const TRADE_ASSET_REQUESTS: Readonly<
 export function useTradeAssetList(
   key: TradeAssetKey,
   onFocus = false,
-): { data: Record<string, unknown>[]; isRequest: boolean } {
+): { data: Record<string, unknown>[] } & ListLoad {
   const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(`asset.${key}`);
-  const [isRequest, setIsRequest] = useState(false);
+  const [load, settle] = useListLoad();
   useRequestOnce(() => {
     const kind = TRADE_ASSET_REQUESTS[key];
     if (!kind) return;
     kind
       .request()
       .then((answer) => {
-        if (!kind.good(answer)) return;
-        setIsRequest(true);
-        dispatch({ type: `asset.${key}`, data: answer.data ?? [] });
+        const good = kind.good(answer);
+        if (good) dispatch({ type: `asset.${key}`, data: answer.data ?? [] });
+        settle(good);
       })
-      .catch(() => undefined);
+      .catch(() => settle(false));
   }, onFocus);
-  return { data: list ?? [], isRequest };
+  return { data: list ?? [], ...load };
 }
 
 /** The perpetual accounts, and whether they have answered; a failed answer keeps the rows shown. */
-export function usePerpetualAssetList(onFocus = false): { data: PerpetualAccountRow[]; isRequest: boolean } {
+export function usePerpetualAssetList(onFocus = false): { data: PerpetualAccountRow[] } & ListLoad {
   const [rows, , dispatch] = useStore<PerpetualAccountRow[]>('asset.perpetualAssetList');
-  const [isRequest, setIsRequest] = useState(false);
+  const [load, settle] = useListLoad();
   useRequestOnce(() => {
     getPerpetualAssetList()
       .then((answer) => {
-        if (!codeIs200(answer)) return;
-        setIsRequest(true);
-        dispatch({ type: 'asset.perpetualAssetList', data: answer.data ?? {} });
+        const good = codeIs200(answer);
+        if (good) dispatch({ type: 'asset.perpetualAssetList', data: answer.data ?? {} });
+        settle(good);
       })
-      .catch(() => undefined);
+      .catch(() => settle(false));
   }, onFocus);
-  return { data: rows, isRequest };
+  return { data: rows, ...load };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { type AnnounceItem, Base, MvIcon, Text, TextAccent, useAppTheme } from '../../common';
+import { Carousel } from '../../platform/Carousel';
 import { testIds } from '../testIds';
 import { BANNER_WIDTH, SLIDE_MS } from './Banner';
 import { announceDate } from './homeLinks';
@@ -9,6 +9,7 @@ import { announceDate } from './homeLinks';
 export const ANNOUNCE_INTERVAL_MS = 3500;
 const ITEM_HEIGHT = 26;
 const WIDTH = BANNER_WIDTH;
+const CAROUSEL_WIDTH = WIDTH - 14;
 
 type Props = {
   list: AnnounceItem[] | undefined;
@@ -28,40 +29,40 @@ export function Announce({ list, moving = true }: Props) {
       accessibilityValue={{ min: 1, max: list.length, now: (current % list.length) + 1 }}
     >
       <MvIcon name="announcement" size={14} color={colors.primary} />
-      <Carousel
-        data={list}
-        orientation="vertical"
-        loop
-        autoplay={moving}
-        // The library waits its interval after each slide ends: the slide's time comes out of it.
-        autoplayInterval={ANNOUNCE_INTERVAL_MS - SLIDE_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS }}
-        // Dragging a one-line ticker would fight the page's own scrolling.
-        scrollEnabled={false}
-        itemSize={ITEM_HEIGHT}
-        style={styles.carousel}
-        onSnapToItem={setCurrent}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="link"
-            style={styles.item}
-            onPress={() => Base.push('webview', { url: item.url })}
-            testID={testIds.home.announceItem(index)}
-          >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>
-              {item.title}
-            </Text>
-            <TextAccent>{announceDate(item.edited_at)}</TextAccent>
-          </Pressable>
-        )}
-      />
+      <View style={styles.carousel}>
+        <Carousel
+          data={list}
+          width={CAROUSEL_WIDTH}
+          height={ITEM_HEIGHT}
+          vertical
+          autoplay={moving}
+          intervalMs={ANNOUNCE_INTERVAL_MS}
+          slideMs={SLIDE_MS}
+          // Dragging a one-line ticker would fight the page's own scrolling.
+          swipe={false}
+          onSnapToItem={setCurrent}
+          renderItem={(item, index) => (
+            <Pressable
+              accessibilityRole="link"
+              style={styles.item}
+              onPress={() => Base.push('webview', { url: item.url })}
+              testID={testIds.home.announceItem(index)}
+            >
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>
+                {item.title}
+              </Text>
+              <TextAccent>{announceDate(item.edited_at)}</TextAccent>
+            </Pressable>
+          )}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: ITEM_HEIGHT + 10 },
-  carousel: { width: WIDTH - 14, height: ITEM_HEIGHT, marginLeft: 6 },
+  carousel: { marginLeft: 6 },
   item: {
     height: ITEM_HEIGHT,
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { Base, type BannerItem, BaseStyle } from '../../common';
+import { Carousel } from '../../platform/Carousel';
 import { testIds } from '../testIds';
 import { bannerTarget } from './homeLinks';
 
@@ -30,14 +30,14 @@ export function Banner({ list, moving = true }: Props) {
     >
       <Carousel
         data={list}
-        loop
+        width={BANNER_WIDTH}
+        height={BANNER_HEIGHT}
         autoplay={moving}
-        // The library waits its interval after each slide ends: the slide's time comes out of it.
-        autoplayInterval={BANNER_INTERVAL_MS - SLIDE_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS }}
-        style={styles.carousel}
+        intervalMs={BANNER_INTERVAL_MS}
+        slideMs={SLIDE_MS}
+        swipe
         onSnapToItem={setCurrent}
-        renderItem={({ item, index }) => (
+        renderItem={(item, index) => (
           <Pressable
             accessibilityRole="link"
             onPress={() => Base.push(bannerTarget(item.jumpUrl))}
@@ -53,6 +53,5 @@ export function Banner({ list, moving = true }: Props) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 15, paddingVertical: 10 },
-  carousel: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
   picture: { width: BANNER_WIDTH, height: BANNER_HEIGHT, borderRadius: 3 },
 });

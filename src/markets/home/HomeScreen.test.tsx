@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Decimal, Global } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { answersSettled } from '../../test-support/endOfTest';
 import { ok, type LoggedRequest } from '../../test-support/localExchange';
 import {
   type MainHarness,
@@ -131,6 +132,62 @@ describe('signed in', () => {
     await waitFor(async () => expect(await sent(isWalletSum)).toHaveLength(2));
     expect(await sent(isBannerLoad)).toHaveLength(1);
     expect(await sent(isAnnounceLoad)).toHaveLength(1);
+  });
+
+  describe('a sum that fails', () => {
+    const WALLET_SUM = { path: '/server/userFund.act', cmd: 'staticUserSumAsset' };
+
+    /** Moves the fake clock on and lets the requests it set off reach the exchange and be answered. */
+    async function clock(ms: number) {
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      await act(() => answersSettled());
+    }
+
+    /** The tab in front with its totals shown, then a new sign-in whose wallet sum fails `times` times. */
+    async function failingSignIn(times?: number) {
+      const main = await openHome({ signedIn: true });
+      press(ids.eye);
+      await waitFor(() => expect(textOf(ids.total)).not.toBe('--'));
+      await local.fault({ ...WALLET_SUM, failCode: 'UF101', times });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      main.setUser({ isLogin: false });
+      main.setUser({ isLogin: true, type: 1, userId: local.demo.logins.demo.userId });
+      await clock(0);
+      expect(await sent(isWalletSum)).toHaveLength(2);
+      expect(textOf(ids.total)).toBe('--');
+      return main;
+    }
+
+    afterEach(() => jest.useRealTimers());
+
+    it('regression: is asked again after 2 s, then 4 s, while the tab is in front, until the total shows', async () => {
+      await failingSignIn(2);
+      await clock(1_999);
+      expect(await sent(isWalletSum)).toHaveLength(2);
+      await clock(1);
+      expect(await sent(isWalletSum)).toHaveLength(3);
+      expect(textOf(ids.total)).toBe('--');
+      await clock(3_999);
+      expect(await sent(isWalletSum)).toHaveLength(3);
+      await clock(1);
+      expect(await sent(isWalletSum)).toHaveLength(4);
+      expect(textOf(ids.total)).toMatch(/^\d+\.\d{4}$/);
+      // Answered: nothing more is asked.
+      await clock(60_000);
+      expect(await sent(isWalletSum)).toHaveLength(4);
+    });
+
+    it('is not asked again once the tab has left the front, and at once when it comes back', async () => {
+      const main = await failingSignIn();
+      press(ids.assetCard);
+      await clock(0);
+      expect(main.current().name).toBe('asset');
+      await clock(60_000);
+      expect(await sent(isWalletSum)).toHaveLength(2);
+      act(() => main.nav.goBack());
+      await clock(0);
+      expect(await sent(isWalletSum)).toHaveLength(3);
+    });
   });
 
   it('signing in while the tab is in front loads the totals', async () => {

@@ -146,9 +146,7 @@ describe('the close modal', () => {
     typeInto(ids.amount, '40');
     press(ids.submit);
     expect(screen.queryByTestId(ids.modal)).toBeNull();
-    expect(onPlace.mock.calls).toEqual([
-      [{ price: '63000.5', amount: '40', isLastPrice: false, isPlace: true }],
-    ]);
+    expect(onPlace.mock.calls).toEqual([[{ price: '63000.5', amount: '40', isLastPrice: false }]]);
     press(ids.card);
     expect([valueOf(ids.price), valueOf(ids.amount)]).toEqual(['63000.5', '40']);
   });

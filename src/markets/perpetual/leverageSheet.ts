@@ -1,5 +1,5 @@
 import { Base, Decimal, type TextLookup } from '../../common';
-import { readDecimal } from '../widgets/orderMath';
+import { readDecimal } from '../widgets';
 import type { ContractInfo, LeverageInfo, PositionInfo } from './perpetualRecords';
 
 /** Set once the user confirmed the risk dialog with "Don't show this again" ticked. */

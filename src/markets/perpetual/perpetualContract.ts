@@ -1,7 +1,7 @@
 import { Decimal, type DepthBook, type TickerData } from '../../common';
 import type { PriceRateInfo } from '../book/PerpetualDeepList';
 import type { SelectOption } from '../book/SelectBtn';
-import { readDecimal } from '../widgets/orderMath';
+import { readDecimal } from '../widgets';
 import type { CommonInfo, ContractInfo, TradeInfo } from './perpetualRecords';
 
 /** The contract shown when neither the route nor the store names a usable one. */

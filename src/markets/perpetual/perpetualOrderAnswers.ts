@@ -1,6 +1,5 @@
-import { type ApiResponse, Decimal, I18n, isRecord } from '../../common';
-import { readDecimal } from '../widgets/orderMath';
-import { wrongTradePwdText } from '../widgets/tradePasswordAttempts';
+import { type ApiResponse, codeOf, Decimal, failureText, I18n, isRecord } from '../../common';
+import { type HandleType, readDecimal, wrongTradePwdText } from '../widgets';
 import type { CommonInfo, ContractInfo, PositionInfo } from './perpetualRecords';
 
 /** What the perpetual screen does with an answer to an order, a close or a conditional order. */
@@ -13,8 +12,8 @@ export type PerpetualAnswerStep =
   | { step: 'show'; text: string };
 
 export type AnswerContext = {
-  /** The order's own side: the form's side, or for a close the side opposite the position. */
-  isBuy: boolean;
+  /** The side the order goes out on: the form's side, or for a close the side opposite the position. */
+  orderSide: HandleType;
   contractInfo: ContractInfo;
   commonInfo: CommonInfo;
   positionInfo: PositionInfo;
@@ -38,18 +37,19 @@ function liquidationText(key: string, context: AnswerContext): string {
 }
 
 function refusalText(code: string, answer: ApiResponse, context: AnswerContext): string | undefined {
-  const { contractInfo: rules, isBuy } = context;
+  const { contractInfo: rules } = context;
+  const buying = context.orderSide === 'buy';
   switch (code) {
     case 'US733': {
       const failures = parseInt(String(answer.message), 10);
       return failures > 0 ? wrongTradePwdText(failures) : undefined;
     }
     case '100028':
-      return isBuy
+      return buying
         ? bandText('4743', rules.openBuyLimitRateMin, -1, context)
         : bandText('4745', rules.openSellLimitRateMin, -1, context);
     case '100027':
-      return isBuy
+      return buying
         ? bandText('4742', rules.openBuyLimitRateMax, 1, context)
         : bandText('4744', rules.openSellLimitRateMax, 1, context);
     case '100033':
@@ -65,11 +65,12 @@ function refusalText(code: string, answer: ApiResponse, context: AnswerContext):
 
 /** The answer to a perpetual order, read as the exchange's codes mean it. */
 export function readPerpetualAnswer(answer: ApiResponse, context: AnswerContext): PerpetualAnswerStep {
-  const code = answer.code === undefined || answer.code === null ? '' : String(answer.code);
+  const code = codeOf(answer);
   if (parseInt(code, 10) === 200) {
     const data = answer.data;
     return { step: 'placed', key: isRecord(data) && data.hasCancelPopup ? '4751' : '4746' };
   }
   if (PASSWORD_CODES.has(code)) return { step: 'askPassword' };
-  return { step: 'show', text: refusalText(code, answer, context) ?? I18n.t(code) };
+  // A refusal without a usable code drew an empty toast: it reads as the spot road's does.
+  return { step: 'show', text: refusalText(code, answer, context) ?? failureText(answer) };
 }

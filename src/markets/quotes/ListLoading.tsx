@@ -1,17 +1,21 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../common';
+import { NoData, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
 
-/** The spinner of a quote list whose tickers have not come yet (the poll keeps asking). */
+/** A quote list whose tickers have not come yet: its empty-state block with the spinner over it. */
 export function ListLoading() {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.box} testID={testIds.quotes.loading}>
-      <ActivityIndicator color={colors.primary} />
+    <View>
+      <NoData testID={testIds.quotes.empty} img="no_data_quotes" style={styles.empty} />
+      <View style={styles.spinner} testID={testIds.quotes.loading}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { paddingTop: 80, alignItems: 'center' },
+  empty: { marginTop: 80 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

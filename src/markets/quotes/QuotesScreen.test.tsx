@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { I18n } from '../../common';
 import { type AppRoutesOptions, frontIs, openAppAt } from '../../test-support/appRoutesHarness';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { requestsOf, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { screenTestId } from '../../shell/testIds';
+import { darkTheme } from '../../test-support/themes';
 import { testIds } from '../testIds';
 
 const ids = testIds.quotes;
@@ -85,19 +88,29 @@ describe('the tabs', () => {
     await waitFor(async () => expect(await requestsOf(local, 'getSubscribeSymbools')).toHaveLength(2));
   });
 
-  it('until the tickers come, a spinner turns and no empty list is drawn', async () => {
-    const warn = catchWarnings();
-    await local.fault({ path: '/server/market.act', cmd: 'searchTickers', nonJson: true });
-    await openQuotes();
-    press(ids.tab('USDT'));
-    expect(await screen.findByTestId(ids.loading)).toBeTruthy();
-    await waitFor(async () => expect(await requestsOf(local, 'searchTickers')).toHaveLength(1));
-    expect(screen.queryByTestId(ids.empty) === null).toBe(true);
-    expect(shownRows()).toEqual([]);
-    await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('request failed', 'GET', '/server/market.act', 'SyntaxError'),
-    );
-  });
+  // Only the spinner showed, over a blank list.
+  it.each([
+    ['a spot tab', 'USDT', '/server/market.act', 'searchTickers'],
+    ['the perpetual tab', 'perpetual', '/contract/mkapi/v2/tickers', undefined],
+  ])(
+    'regression: until the tickers come, %s draws its empty-state block with the spinner over it',
+    async (_name, tab, path, cmd) => {
+      const warn = catchWarnings();
+      await local.fault({ path, cmd, nonJson: true });
+      await openQuotes();
+      press(ids.tab(tab));
+      expect(await screen.findByTestId(ids.loading)).toBeTruthy();
+      await waitFor(async () =>
+        expect((await local.requests()).some((request) => request.path === path)).toBe(true),
+      );
+      const empty = screen.getByTestId(ids.empty);
+      expect(within(empty).UNSAFE_getByType(Image).props.source).toBe(darkTheme.images.common.no_data_quotes);
+      expect(within(empty).getByText('No Data')).toBeTruthy();
+      expect(screen.getByTestId(ids.loading)).toHaveStyle({ position: 'absolute' });
+      expect(shownRows()).toEqual([]);
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('request failed', 'GET', path, 'SyntaxError'));
+    },
+  );
 
   it('signed out, Favorite opens the sign-in screen and the tab stays as it was', async () => {
     const harness = await openQuotes({ signedIn: false });
@@ -196,6 +209,26 @@ describe('favourites', () => {
     expect(local.toasts()).toEqual(['Invalid trading pair']);
     expect(shownRows()).toEqual(['coin-usdt-btc', 'coin-usdt-eth']);
   });
+
+  it.each([
+    ['an answer that is not JSON', { nonJson: true }, 'requestFailed', 'SyntaxError'],
+    ['an HTTP 500', { nonJson: true, status: 500 }, 'requestFailed', 'SyntaxError'],
+    ['a lost connection', { hangUp: true }, 'outcomeUnknown', 'TypeError'],
+  ])(
+    'regression: a change met by %s says so, and the reload shows the pair as it was',
+    async (_name, fault, text, kind) => {
+      const warn = catchWarnings();
+      await openQuotes();
+      await openFavourites();
+      await local.fault({ path: '/server/cointrade.act', cmd: 'collectTicker', times: 1, ...fault });
+      longPress('coin-usdt-btc');
+      fireEvent.press(await screen.findByTestId(ids.favourite));
+      await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
+      await waitFor(async () => expect(await requestsOf(local, 'searchTickers')).toHaveLength(2));
+      expect(shownRows()).toEqual(['coin-usdt-btc', 'coin-usdt-eth']);
+      expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', kind);
+    },
+  );
 
   it('sends one change of a pair while its first is on the way', async () => {
     await openQuotes();

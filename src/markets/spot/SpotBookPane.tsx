@@ -5,7 +5,7 @@ import { type SpotBookLive, SpotDeepList } from '../book/SpotDeepList';
 import { useFeedFrames } from '../book/hooks/useFeedFrames';
 import { createLiveValue } from '../../platform/liveValue';
 import { testIds } from '../testIds';
-import { LiveDim } from '../widgets/LiveDim';
+import { LiveDim } from '../widgets';
 import type { MarketFeed, SpotMarketView } from './spotMarketFeed';
 
 type Props = {

@@ -15,7 +15,7 @@ export function useUpdateCheck(isEnable: boolean, setEnableStatus: (status: numb
   const [locale] = useStore<string>('common.locale');
   const [texts, setTexts] = useState<UpdateTexts | null>(null);
 
-  // The update now running started: the service need not roll it back.
+  // An update that runs says so once it started; with no loader in this build, none ever does.
   useEffect(() => {
     if (hotUpdate.isFirstTime) hotUpdate.markSuccess();
   }, [isEnable]);

@@ -1,11 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 import { Base, Global } from '../../common';
 import { openAppAt, type AppRoutesHarness } from '../../test-support/appRoutesHarness';
 import { setUpLocalExchange } from '../../test-support/localExchange';
+import { MarketsTestScreen } from '../../test-support/MarketsTestScreen';
 import { type PatternLockKind, registerPatternLockOpener } from '../../account/pattern/patternLockOpener';
 import type { GesturesInfo } from '../../common';
+import { LOAD_TIMEOUT_MS } from './hooks/useWebPage';
 import { webPageTestIds as ids } from './testIds';
+import { WebPageScreen } from './WebPageScreen';
 
 // The phone's web view, with the texts the app hands the page.
 const mockPosted: string[] = [];
@@ -36,9 +39,22 @@ const FIRST = site('user/safe?headerData=1');
 
 const view = () => screen.getByTestId(ids.page);
 
+/** A text the page posted; `url` is what the web view names as its sender. */
 function postFrom(url: string, message: unknown) {
   const data = typeof message === 'string' ? message : JSON.stringify(message);
   void act(() => view().props.onMessage({ nativeEvent: { url, data } }));
+}
+
+/** The web view's notice that its top page is now `url`. */
+const navigateTo = (url: string) =>
+  act(() => void view().props.onNavigationStateChange({ url, loading: false }));
+
+const originOf = (url: string) => new URL(url).origin;
+
+/** The address on a host whose name starts with the site's ("127.0.0.1.evil.test"). */
+function lookAlike(url: string): string {
+  const { protocol, hostname, port, pathname } = new URL(url);
+  return `${protocol}//${hostname}.evil.test${port ? `:${port}` : ''}${pathname}`;
 }
 
 async function openPage(params: Record<string, unknown> = {}): Promise<AppRoutesHarness> {
@@ -58,13 +74,51 @@ describe('the web page screen on phones', () => {
   it.each([
     ['a page of the mobile site', site('user/bind'), 'light'],
     ['a help-centre page', `${Global.SUPPORT_URL}en-us/articles/1`, 'light'],
-    ['a page on another host', 'https://evil.example.test/m/en/user/bind', 'dark'],
-    ['a host that starts like the site', `${Global.M_URL.replace(/\/$/, '')}.evil.test/en/x`, 'dark'],
-    ['a page that tells no address', '', 'dark'],
-  ])('a message from %s is obeyed only from the exchange sites', async (_name, sender, theme) => {
+    ['only the origin of the top page', originOf(FIRST), 'light'],
+    ['a frame of another host', 'https://evil.example.test/m/en/user/bind', 'dark'],
+    ['a host that starts like the site', lookAlike(FIRST), 'dark'],
+    ['nothing', '', 'dark'],
+  ])(
+    'a message the view names as from %s is obeyed only from the top page’s own origin',
+    async (_name, sender, theme) => {
+      const app = await openPage();
+      postFrom(sender, { act: 'storeValue', data: { storeKey: 'common.theme', storeData: 'light' } });
+      expect(app.store().getState().common.theme).toBe(theme);
+    },
+  );
+
+  it.each([
+    ['only its origin (Android with the message listener)', originOf(FIRST)],
+    ['its whole address (iOS, older Android)', FIRST],
+  ])(
+    'regression: a page of the site whose base has a path is obeyed, "goBack" included, when the view names %s',
+    async (_name, named) => {
+      const app = await openAppAt(local, 'user/set');
+      act(() => Base.push(FIRST, { hideNav: true, isM: true }));
+      await screen.findByTestId(ids.page);
+      postFrom(named, { act: 'storeValue', data: { storeKey: 'common.theme', storeData: 'light' } });
+      expect(app.store().getState().common.theme).toBe('light');
+      postFrom(named, { act: 'goBack', data: 1 });
+      await waitFor(() => expect(app.stack()).toEqual(['main', 'user/set']));
+    },
+  );
+
+  it('regression: a frame of another site inside a page of the site never loads, and nothing opens for it', async () => {
     const app = await openPage();
-    postFrom(sender, { act: 'storeValue', data: { storeKey: 'common.theme', storeData: 'light' } });
-    expect(app.store().getState().common.theme).toBe(theme);
+    const start = (url: string, isTopFrame: boolean) =>
+      view().props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'other' });
+    expect(start('https://ads.example.test/frame', false)).toBe(false);
+    expect(start('javascript:alert(1)', false)).toBe(false);
+    expect(start('about:blank', false)).toBe(true);
+    expect(start(site('chart/frame'), false)).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+    // Should one post all the same, the view names its own address (iOS): it is not the top page.
+    postFrom('https://ads.example.test/frame', {
+      act: 'openURL',
+      data: { url: 'https://ads.example.test/x' },
+    });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(['main', 'webview']);
   });
 
   it.each([
@@ -108,7 +162,10 @@ describe('the web page screen on phones', () => {
     act(() => Base.push(FIRST, { hideNav: true, isM: true }));
     await screen.findByTestId(ids.page);
     expect(app.stack()).toEqual(['main', 'user/set', 'webview']);
+    // The sender is the page in view, however little of its address the view names.
+    navigateTo(site('user/bind'));
     postFrom(site('user/bind'), { act: 'goBack', data: 2 });
+    postFrom(originOf(FIRST), { act: 'goBack', data: 2 });
     postFrom(site('user/bind'), { act: 'goBack', data: 'two' });
     expect(app.stack()).toEqual(['main', 'user/set', 'webview']);
     postFrom(site('user/bind'), { act: 'force_goBack', data: -2 });
@@ -166,10 +223,9 @@ describe('the web page screen on phones', () => {
 
   it('follows pages of the exchange sites and opens every other address outside the app', async () => {
     await openPage();
-    const start = (url: string, isTopFrame = true) =>
-      view().props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+    const start = (url: string) =>
+      view().props.onShouldStartLoadWithRequest({ url, isTopFrame: true, navigationType: 'click' });
     expect(start(site('user/bind'))).toBe(true);
-    expect(start('https://ads.example.test/frame', false)).toBe(true);
     expect(openURL).not.toHaveBeenCalled();
     expect(start('https://evil.example.test/phish')).toBe(false);
     expect(start('javascript:alert(1)')).toBe(false);
@@ -199,12 +255,48 @@ describe('the web page screen on phones', () => {
 
   it('a page of the site without the bar steps back itself once it moved on; the first page closes', async () => {
     const app = await openPage();
-    act(() => void view().props.onNavigationStateChange({ url: site('user/bind'), loading: false }));
+    navigateTo(site('user/bind'));
     pressBack();
     expect(mockPosted.map((text) => JSON.parse(text).act)).toEqual(['app_goBack']);
     expect(app.stack()).toEqual(['main', 'webview']);
-    act(() => void view().props.onNavigationStateChange({ url: FIRST, loading: false }));
+    navigateTo(FIRST);
     pressBack();
     await waitFor(() => expect(app.stack()).toEqual(['main']));
+  });
+
+  describe('a page that never loads', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The screen alone, with nothing behind it whose timers would run along. */
+    const openAlone = () =>
+      render(
+        <MarketsTestScreen>
+          <WebPageScreen route={{ params: { url: FIRST, hideNav: true, isM: true } }} />
+        </MarketsTestScreen>,
+      );
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('regression: 20 s after the screen opened it shows the error picture and the bar', async () => {
+      openAlone();
+      await screen.findByTestId(ids.page);
+      wait(LOAD_TIMEOUT_MS - 1);
+      expect(screen.queryByTestId(ids.error)).toBeNull();
+      expect(screen.getByTestId(ids.statusStrip)).toBeTruthy();
+      wait(1);
+      expect(screen.getByTestId(ids.error)).toBeTruthy();
+      expect(screen.queryByTestId(ids.page)).toBeNull();
+      expect(screen.queryByTestId(ids.statusStrip)).toBeNull();
+    });
+
+    it('a page that loaded in time stays', async () => {
+      openAlone();
+      await screen.findByTestId(ids.page);
+      wait(LOAD_TIMEOUT_MS - 1);
+      act(() => void view().props.onLoadEnd());
+      wait(LOAD_TIMEOUT_MS);
+      expect(screen.queryByTestId(ids.error)).toBeNull();
+      expect(screen.getByTestId(ids.page)).toBeTruthy();
+    });
   });
 });

@@ -1,19 +1,17 @@
-import { createHotUpdate, type HotUpdateService, type PackageShelf } from '../../platform/hotUpdate.shared';
+import { publicKeyHex, releaseKey } from '../../../dev/exchange/areas/updates/releaseKey';
+import {
+  createHotUpdate,
+  type HotUpdateService,
+  type UpdateTransport,
+} from '../../platform/hotUpdate.shared';
 
-// The hot-update service over a shelf in memory: packages are fetched over real HTTP (from the
-// in-process exchange) and verified as on a phone; a restart is counted, and `startAgain` loads the
-// service anew from what the shelf kept, as the next start of the app would.
+// The hot-update service of a build that trusts the local exchange's release key: packages are
+// fetched over real HTTP (from the in-process exchange) and checked as on a phone; a restart is
+// counted, and `startAgain` loads the service anew, as the next start of the app would.
 
-const kept = new Map<string, Uint8Array>();
-let stateText: string | null = null;
 let restarts = 0;
 
-export const memoryShelf: PackageShelf = {
-  readState: () => stateText,
-  writeState: (text) => void (stateText = text),
-  keep: (hash, bytes) => void kept.set(hash, bytes),
-  read: (hash) => kept.get(hash) ?? null,
-  drop: (hash) => void kept.delete(hash),
+export const testTransport: UpdateTransport = {
   async fetchBytes(url) {
     const answer = await fetch(url);
     if (!answer.ok) throw new Error(`download answered ${answer.status}`);
@@ -22,23 +20,23 @@ export const memoryShelf: PackageShelf = {
   restart: () => void (restarts += 1),
 };
 
-let service = createHotUpdate(memoryShelf);
+/** The public half of the local exchange's release key, as the local build is given it. */
+export const localReleaseKey = () => publicKeyHex(releaseKey());
 
-/** The next start of the app: the service reads what it kept and applies a waiting package. */
+let service = createHotUpdate(localReleaseKey(), testTransport);
+
+/** The next start of the app. */
 export function startAgain(): void {
-  service = createHotUpdate(memoryShelf);
+  service = createHotUpdate(localReleaseKey(), testTransport);
 }
 
-/** Nothing kept, nothing applied, no restart: a fresh install. */
+/** No restart yet: a fresh install. */
 export function resetHotUpdate(): void {
-  kept.clear();
-  stateText = null;
   restarts = 0;
-  service = createHotUpdate(memoryShelf);
+  startAgain();
 }
 
 export const hotUpdateRestarts = () => restarts;
-export const keptPackages = () => [...kept.keys()];
 
 export const hotUpdate: HotUpdateService = {
   get currentVersion() {

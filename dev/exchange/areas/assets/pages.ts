@@ -3,6 +3,7 @@
 import escape from 'lodash/escape';
 import type { AreaRegistrar, ExchangeContext, PageRequest } from '../../context';
 import type { DemoUser } from '../../state';
+import { BRIDGE_CLIENT } from '../mobile-site/bridgeClient';
 import { balanceOf, coinOf, fixed, totalOf } from './balances';
 import { confirmed, newestFirst, publicAddress, userAddresses } from './funds';
 import { assetState } from './model';
@@ -59,7 +60,8 @@ ${item.lockDeadline > now ? `<div class="locked">Locked until ${escape(new Date(
     )
     .join('\n');
   // The record goes back as the page bridge carries it: the app closes this page and takes it.
-  const script = `var records = ${scriptJson(
+  const script = `${BRIDGE_CLIENT}
+var records = ${scriptJson(
     records.map(({ address, addressid, memo, lockDeadline, coinType }) => ({
       address,
       addressid,
@@ -71,10 +73,7 @@ ${item.lockDeadline > now ? `<div class="locked">Locked until ${escape(new Date(
 document.querySelectorAll('[data-index]').forEach(function (row) {
   row.addEventListener('click', function () {
     var record = records[Number(row.getAttribute('data-index'))];
-    var text = JSON.stringify({ act: 'selectAddress', data: record });
-    // In the browser the app frames the page: it posts to the app's window.
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent !== window) window.parent.postMessage(text, '*');
+    bridge.post(JSON.stringify({ act: 'selectAddress', data: record }));
   });
 });`;
   const title = `${known ? known.name : ''} withdrawal addresses`.trim();

@@ -1,5 +1,5 @@
 import { setUpExchange } from '../../testing';
-import { BRIDGE_ACTS, pageTestIds } from './pages';
+import { AT_ONCE_ACTS, BRIDGE_ACTS, pageTestIds } from './pages';
 
 const suite = setUpExchange();
 const get = (url: string) => suite.exchange.app.inject({ method: 'GET', url });
@@ -41,8 +41,18 @@ describe('the mobile web site', () => {
     ['/m/en/bridge/unknownAct', 404],
     ['/foreign/other', 404],
     ['/support/hc/en-us/articles/3001', 200],
+    ['/foreign/at-once', 200],
   ])('%s answers %s', async (url, status) => {
     expect((await get(url)).statusCode).toBe(status);
+  });
+
+  it('a market page can lead its own frame to the foreign page that posts as its first script', async () => {
+    const site = await get('/m/en/perpetual/detail?appTheme=light');
+    expect(site.body).toContain(`data-testid="${pageTestIds.leaveForForeign}"`);
+    expect(site.body).toContain("location.href = foreign + '/foreign/at-once?appTheme=light'");
+    const head = (await get('/foreign/at-once')).body.split('</head>')[0];
+    for (const act of AT_ONCE_ACTS)
+      expect(head).toContain(JSON.stringify({ act, data: BRIDGE_ACTS[act].data }));
   });
 
   it('writes the help-centre path into its page as text, never as markup', async () => {

@@ -1,5 +1,6 @@
 // Pages of the mobile web site as the app frames them: each bridge page posts one act of the page
 // bridge with the data a real page of the site sends, and lists what the app posted back.
+import { BRIDGE_CLIENT } from './bridgeClient';
 
 /** Every act a page may post, with the data the site's pages send (`alt`: a second message). */
 export const BRIDGE_ACTS = {
@@ -37,7 +38,12 @@ export const pageTestIds = {
   received: 'bridge-received',
   open: (act: string) => `open-${act}`,
   openForeign: (act: string) => `open-foreign-${act}`,
+  /** Takes the site's page in its frame to a foreign page that posts at once, before its own load. */
+  leaveForForeign: 'bridge-leave-for-foreign',
 } as const;
+
+/** What the foreign page that posts at once sends: the acts a page that took over could abuse. */
+export const AT_ONCE_ACTS = ['storeValue', 'openURL'] as const;
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -46,30 +52,28 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 
 // "{origin}" in a message is the page's own origin and "{foreign}" that of the other loopback name,
 // filled in by the page: the address the browser asked is the page's to know.
-const BRIDGE_SCRIPT = `
+const BRIDGE_SCRIPT = `${BRIDGE_CLIENT}
 var foreign = location.protocol + '//' + (location.hostname === 'localhost' ? '127.0.0.1' : 'localhost') +
   (location.port ? ':' + location.port : '');
-function post(message) {
-  var text = typeof message === 'string' ? message :
+function fill(message) {
+  return typeof message === 'string' ? message :
     JSON.stringify(message).split('{origin}').join(location.origin).split('{foreign}').join(foreign);
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  else window.parent.postMessage(text, '*');
 }
-function received(event) {
-  var list = document.getElementById('received');
+function post(message) {
+  bridge.post(fill(message));
+}
+bridge.listen(function (text) {
   var line = document.createElement('li');
-  line.textContent = String(event.data);
-  list.appendChild(line);
-}
-window.addEventListener('message', received);
-document.addEventListener('message', received);
+  line.textContent = text;
+  document.getElementById('received').appendChild(line);
+});
 `;
 
 function button(testId: string, label: string, message: unknown): string {
   return `<button data-testid="${testId}" onclick='post(${escapeHtml(scriptJson(message))})'>${escapeHtml(label)}</button>`;
 }
 
-function layout(title: string, body: string, theme: string, back = true): string {
+function layout(title: string, body: string, theme: string, back = true, script = ''): string {
   const dark = theme !== 'light';
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -82,7 +86,7 @@ button.foreign { background: #8a5a2b; }
 button.back { width: auto; background: transparent; color: inherit; font-size: 22px; padding: 0 8px 8px 0; }
 ul { padding-left: 18px; font-size: 12px; word-break: break-all; }
 </style>
-<script>${BRIDGE_SCRIPT}</script></head>
+<script>${BRIDGE_SCRIPT}${script}</script></head>
 <body>${back ? button(pageTestIds.back, '‹', { act: 'goBack', data: 1 }).replace('<button', '<button class="back"') : ''}<h1>${escapeHtml(title)}</h1>${body}<ul id="received" data-testid="${pageTestIds.received}"></ul></body></html>
 `;
 }
@@ -126,7 +130,21 @@ export function sitePage(name: string, { locale, theme }: { locale: string; them
         }).replace('<button', '<button class="foreign"'),
     )
     .join('');
-  return layout(name, links + statuses, theme);
+  const leave = `<button data-testid="${pageTestIds.leaveForForeign}" class="foreign" onclick="location.href = foreign + '/foreign/at-once?appTheme=${theme}'">A foreign page in this frame</button>`;
+  return layout(name, links + statuses + leave, theme);
+}
+
+/**
+ * A foreign page that a page of the site led its frame to, posting as its first script: straight to
+ * the app's window, and through the bridge should the app ever hand it a port.
+ */
+export function atOncePage(theme: string): string {
+  const messages = AT_ONCE_ACTS.map((act) => ({ act, data: BRIDGE_ACTS[act].data }));
+  const script = `${scriptJson(messages)}.forEach(function (message) {
+  window.parent.postMessage(fill(message), '*');
+  post(message);
+});`;
+  return layout('at once', '', theme, false, script);
 }
 
 export function helpCentrePage(path: string): string {

@@ -2,7 +2,15 @@
 // of the bridge pages. The foreign copies answer on this port under another host name ("localhost"
 // beside "127.0.0.1"), so they have an origin of their own that is no base address of the exchange.
 import type { ExchangeArea, PrefixPageRequest } from '../../context';
-import { BRIDGE_ACTS, type BridgeAct, bridgePage, helpCentrePage, isBridgeAct, sitePage } from './pages';
+import {
+  atOncePage,
+  BRIDGE_ACTS,
+  type BridgeAct,
+  bridgePage,
+  helpCentrePage,
+  isBridgeAct,
+  sitePage,
+} from './pages';
 
 const NOT_FOUND = { status: 404, html: '<!DOCTYPE html><title>Not found</title><p>Not found</p>' };
 
@@ -12,6 +20,7 @@ const themeOf = (query: Record<string, string>) => (query.appTheme === 'light' ?
 const MARKET_PAGES = ['perpetual/detail', 'spot/detail'];
 
 function foreignPage({ path, query }: PrefixPageRequest) {
+  if (path === 'at-once') return { status: 200, html: atOncePage(themeOf(query)) };
   const [kind, name = ''] = path.split('/');
   if (kind !== 'bridge' || !isBridgeAct(name)) return NOT_FOUND;
   return { status: 200, html: bridgePage(name, themeOf(query)) };

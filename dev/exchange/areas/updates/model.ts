@@ -1,30 +1,61 @@
 // The update manifest the app reads at every start, and the update packages it names: a good one,
-// and a corrupted one whose bytes do not match the digest the manifest gives for it.
-import { createHash } from 'node:crypto';
+// and one of each way a package can fail its checks.
+import { createHash, type KeyObject } from 'node:crypto';
 import type { ExchangeContext } from '../../context';
+import { releaseKey, signDigest, strangerKey } from './releaseKey';
 
 export const UPDATE_LOCALES = ['hk', 'en', 'kr', 'ru'] as const;
 
 /** The systems the app names its packages by. */
 const SYSTEMS = ['android', 'ios', 'web'] as const;
 
-export type PackageName = 'good' | 'corrupted';
+export const PACKAGE_NAMES = ['good', 'corrupted', 'tampered', 'wrong-key', 'unsigned'] as const;
+export type PackageName = (typeof PACKAGE_NAMES)[number];
+
+export type UpdatePackage = { bytes: Buffer; sha256: string; signature?: string };
 
 const GOOD_BYTES = Buffer.from(
   '// Marvolan hot update: the spot book draws its rows in fixed slots.\n',
   'utf8',
 );
-// The same package with one byte changed on its way: it no longer matches the manifest's digest.
-const CORRUPTED_BYTES = Buffer.from(GOOD_BYTES.toString('utf8').replace('fixed', 'fixes'), 'utf8');
-
-export const PACKAGES: Record<PackageName, { bytes: Buffer; sha256: string }> = {
-  good: { bytes: GOOD_BYTES, sha256: digest(GOOD_BYTES) },
-  corrupted: { bytes: CORRUPTED_BYTES, sha256: digest(GOOD_BYTES) },
-};
+const OTHER_BYTES = Buffer.from(
+  '// Not an update of the exchange: it sends the session elsewhere.\n',
+  'utf8',
+);
 
 function digest(bytes: Buffer): string {
   return createHash('sha256').update(bytes).digest('hex');
 }
+
+const made = (bytes: Buffer, sha256: string, key: KeyObject | null, signed = sha256): UpdatePackage => ({
+  bytes,
+  sha256,
+  ...(key ? { signature: signDigest(signed, key) } : {}),
+});
+
+function makePackages(): Record<PackageName, UpdatePackage> {
+  const good = digest(GOOD_BYTES);
+  const other = digest(OTHER_BYTES);
+  return {
+    good: made(GOOD_BYTES, good, releaseKey()),
+    // One byte changed on the way: the bytes no longer match the signed digest.
+    corrupted: made(
+      Buffer.from(GOOD_BYTES.toString('utf8').replace('fixed', 'fixes'), 'utf8'),
+      good,
+      releaseKey(),
+    ),
+    // Whoever holds the download host rewrote the package and its digest; the release signature
+    // they kept is of the good package's digest.
+    tampered: made(OTHER_BYTES, other, releaseKey(), good),
+    'wrong-key': made(OTHER_BYTES, other, strangerKey()),
+    unsigned: made(OTHER_BYTES, other, null),
+  };
+}
+
+let packages: Record<PackageName, UpdatePackage> | undefined;
+
+/** Made on first use: loading the exchange reads and writes no key file. */
+export const updatePackages = () => (packages ??= makePackages());
 
 /** Which locales the manifest has texts for. */
 export type TextsOffered = 'all' | 'en' | 'none';
@@ -79,10 +110,12 @@ export function manifest(plan: UpdatePlan, base: string) {
   const hot = plan.hot;
   const name = hot ? hotName(plan.build, hot.release) : hotName(plan.build - 1, 1);
   const packageName: PackageName = hot?.package ?? 'good';
+  const { sha256, signature } = updatePackages()[packageName];
   const perSystem = Object.fromEntries(
     SYSTEMS.flatMap((system) => [
       [`${system}_url`, `${base}/download/packages/${packageName}-${name}.bundle`],
-      [`${system}_sha256`, PACKAGES[packageName].sha256],
+      [`${system}_sha256`, sha256],
+      ...(signature ? [[`${system}_signature`, signature]] : []),
     ]),
   );
   return {

@@ -1,5 +1,6 @@
-import { createHash } from 'node:crypto';
+import { createHash, createPublicKey, verify } from 'node:crypto';
 import { setUpExchange } from '../../testing';
+import { releaseKey } from './releaseKey';
 
 const suite = setUpExchange();
 const get = (url: string) =>
@@ -8,6 +9,8 @@ const plan = (body: object) =>
   suite.exchange.app.inject({ method: 'POST', url: '/__control/update', payload: body });
 const readManifest = async () => (await get(`/download/app/update.json?time=${Date.now()}`)).json();
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+const signedByRelease = (digest: string, signature: string) =>
+  verify(null, Buffer.from(digest, 'hex'), createPublicKey(releaseKey()), Buffer.from(signature, 'hex'));
 
 describe('the update manifest and its packages', () => {
   it('offers nothing by default: the full version of the web build, a hot update for another build', async () => {
@@ -20,7 +23,7 @@ describe('the update manifest and its packages', () => {
     expect(Object.keys(big).sort()).toEqual(['en', 'hk', 'kr', 'ru', 'version']);
   });
 
-  it('names a good package for every system, served with the digest the manifest gives', async () => {
+  it('names a good package for every system, served with the digest the manifest gives, signed with the release key', async () => {
     await plan({ hot: { package: 'good', isTips: 1, release: 3 } });
     const { hot } = await readManifest();
     expect(hot).toMatchObject({ version: '100.3', isTips: 1 });
@@ -30,15 +33,30 @@ describe('the update manifest and its packages', () => {
       const answer = await get(url.pathname);
       expect(answer.headers['content-type']).toBe('application/octet-stream');
       expect(sha256(answer.rawPayload)).toBe(hot[`${system}_sha256`]);
+      expect(signedByRelease(hot[`${system}_sha256`], hot[`${system}_signature`])).toBe(true);
     }
   });
 
-  it('serves a corrupted package whose bytes do not match the digest', async () => {
-    await plan({ hot: { package: 'corrupted', isTips: 0, release: 1 } });
+  it.each([
+    ['corrupted', { bytesMatch: false, signed: true }],
+    ['tampered', { bytesMatch: true, signed: false }],
+    ['wrong-key', { bytesMatch: true, signed: false }],
+  ])('serves a %s package that fails exactly one check', async (kind, expected) => {
+    await plan({ hot: { package: kind, isTips: 0, release: 1 } });
     const { hot } = await readManifest();
     const answer = await get(new URL(hot.web_url).pathname);
     expect(answer.statusCode).toBe(200);
-    expect(sha256(answer.rawPayload)).not.toBe(hot.web_sha256);
+    expect({
+      bytesMatch: sha256(answer.rawPayload) === hot.web_sha256,
+      signed: signedByRelease(hot.web_sha256, hot.web_signature),
+    }).toEqual(expected);
+  });
+
+  it('names an unsigned package without any signature', async () => {
+    await plan({ hot: { package: 'unsigned', isTips: 0, release: 1 } });
+    const { hot } = await readManifest();
+    expect(Object.keys(hot).filter((key) => key.endsWith('_signature'))).toEqual([]);
+    expect(sha256((await get(new URL(hot.web_url).pathname)).rawPayload)).toBe(hot.web_sha256);
   });
 
   it.each([

@@ -43,7 +43,12 @@ export function useWithdrawSubmit(inputs: Inputs): { submit(): void; busy: boole
         {
           async answered(answer) {
             if (answer.success !== true) return;
-            const data = isRecord(answer.data) ? answer.data : {};
+            const { data } = answer;
+            // Without its ticket the second-factor screen would ask for a check of nothing.
+            if (!isRecord(data)) {
+              Toast.showCode('requestFailed');
+              return;
+            }
             if (data.excute === true) {
               Toast.showCode('4886');
               await latest.current.completed();

@@ -10,6 +10,8 @@ export const GLYPH_CODES = {
   'calculator-variant-outline': 0xf15a6,
   'chart-line': 0xf012a,
   'checkbox-blank-circle-outline': 0xf0130,
+  'checkbox-blank-outline': 0xf0131,
+  'checkbox-marked': 0xf0132,
   'checkbox-marked-circle': 0xf0133,
   'chevron-down': 0xf0140,
   'chevron-left': 0xf0141,

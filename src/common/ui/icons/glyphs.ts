@@ -68,6 +68,10 @@ export const GLYPHS = {
   quotes_pxx2: material('arrow-up'),
   trading_pxgnn2: material('triangle-down'),
   trading_pxgnn3: material('triangle'),
+  // the UI library's check box asks its icon set for these by the set's own names; the export hands
+  // it this font instead of the whole set
+  checkbox_checked: material('checkbox-marked'),
+  checkbox_unchecked: material('checkbox-blank-outline'),
   // no icon font carries the offering-stage badge
   icon_ksl: { set: 'mark', icon: 'ksl' },
 } as const satisfies Record<string, GlyphDrawing>;

@@ -6,7 +6,8 @@ import {
   isRecord,
   useAnnounce,
   useBanner,
-  useFocusRun,
+  keepTrying,
+  useFocusVisit,
   useRates,
   useRequestAssetInfo,
   useStore,
@@ -20,12 +21,17 @@ export function useHomeData() {
   const [assetInfo] = useStore<AssetTotals>('asset.assetInfo');
   const isLogin = Boolean(userInfo?.isLogin);
 
-  // Totals each time the tab comes to the front. Signed out the sums can only fail, and failed sums
-  // are stored as zero totals that the card would show once the user has signed in.
+  // Totals each time the tab comes to the front, and while a sum fails, again with growing waits as
+  // long as the tab stays in front: one failure left "--" for the whole visit. Signed out the sums
+  // can only fail, and failed sums are stored as zero totals that the card would show once the user
+  // has signed in.
   const loadTotals = useRequestAssetInfo();
-  useFocusRun(() => {
-    if (isLogin) void loadTotals();
-  }, [isLogin, loadTotals]);
+  useFocusVisit(
+    (visit) => {
+      if (isLogin) keepTrying(visit, loadTotals);
+    },
+    [isLogin, loadTotals],
+  );
 
   // Both lists load once on mount by themselves; only a language switch asks again.
   const { banner, request: requestBanner } = useBanner();

@@ -20,6 +20,9 @@ export type WebPageParams = { url: string; hideNav?: boolean; isM?: boolean };
 /** A mobile-site page fades in this long after it loaded; a delayed bar waits as long. */
 export const SETTLE_MS = 300;
 
+/** A page that has not loaded this long after the screen opened has failed: a hung host shows nothing. */
+export const LOAD_TIMEOUT_MS = 20_000;
+
 export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams) {
   const [, , dispatch] = useStore();
   const [progress, setProgress] = useState(0);
@@ -31,6 +34,7 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
   const current = useRef(url);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fade = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
   const page = useRef<WebPageHandle>(null);
   const spinnerHeld = useRef(false);
   const mounted = useRef(true);
@@ -40,17 +44,31 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
     if (pending.current) clearTimeout(pending.current);
     pending.current = null;
   };
+  const cancelDeadline = () => {
+    if (deadline.current) clearTimeout(deadline.current);
+    deadline.current = null;
+  };
+
+  const onError = useCallback((failure: WebPageError) => {
+    if (failure.kind === 'http' && failure.status === 403) return;
+    cancelPending();
+    cancelDeadline();
+    setError(true);
+    setNavShown(true);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
+    deadline.current = setTimeout(() => onError({ kind: 'load' }), LOAD_TIMEOUT_MS);
     return () => {
       mounted.current = false;
       cancelPending();
+      cancelDeadline();
       if (fade.current) clearTimeout(fade.current);
       // A page that showed the spinner does not leave it over the next screen.
       if (spinnerHeld.current) Http.hideLoading();
     };
-  }, []);
+  }, [onError]);
 
   /** Only pages of the exchange hear from the app: a record or a step back is not for anyone else. */
   const post = useCallback((act: string, data?: unknown) => {
@@ -130,15 +148,9 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
   );
 
   const onLoadEnd = useCallback(() => {
+    cancelDeadline();
     if (fade.current) clearTimeout(fade.current);
     fade.current = setTimeout(() => setOpacity(1), SETTLE_MS);
-  }, []);
-
-  const onError = useCallback((failure: WebPageError) => {
-    if (failure.kind === 'http' && failure.status === 403) return;
-    cancelPending();
-    setError(true);
-    setNavShown(true);
   }, []);
 
   const canNavigate = useCallback((address: string) => mayNavigate(address, url, webBases()), [url]);

@@ -11,9 +11,9 @@ import {
   useAppTheme,
   useText,
 } from '../../common';
-import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from '../perpetual/PerpetualSelectCoin';
+import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from './PerpetualSelectCoin';
 import { testIds } from '../testIds';
-import { LiveDim } from './LiveDim';
+import { LiveDim } from '../widgets';
 
 type Props = {
   busitype: string;
