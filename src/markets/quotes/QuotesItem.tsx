@@ -1,10 +1,8 @@
 import { memo, useMemo } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { MvIcon, type TickerRow, useAppTheme } from '../../common';
-import type { LiveValue } from '../../platform/liveValue';
 import { LiveText } from '../../platform/LiveText';
 import { LiveView } from '../../platform/LiveView';
-import { useLiveValue } from '../../platform/useLiveValue';
 import type { QuoteCell } from './quoteBoard';
 import { quoteCellTexts } from './quoteCellTexts';
 import { quoteRowBox } from './quoteRowLayout';
@@ -46,7 +44,9 @@ function QuotesItemRow({ cell, onPress, onLongPress }: Props) {
           <View style={styles.line}>
             <LiveText text={texts.coin} style={[styles.coin, { color: colors.text }]} />
             <LiveText text={texts.token} style={[styles.small, accent]} />
-            <KslMark shown={texts.ksl} testID={texts.kslID} color={colors.primary} />
+            <LiveView shown={texts.ksl} testID={texts.kslID} style={styles.ksl}>
+              <MvIcon name="icon_ksl" size={20} color={colors.primary} />
+            </LiveView>
           </View>
           <LiveText text={texts.vol} style={[styles.small, styles.below, accent]} />
         </View>
@@ -58,27 +58,6 @@ function QuotesItemRow({ cell, onPress, onLongPress }: Props) {
       </LiveView>
     </Pressable>
   );
-}
-
-/**
- * The listing-stage glyph, drawn only where a row shows a pair in that stage: few are, and an icon
- * in every row made each row cost more to draw. Only a row that shows one follows its test id, so
- * a sort draws none of the others again.
- */
-function KslMark({
-  shown,
-  testID,
-  color,
-}: {
-  shown: LiveValue<boolean>;
-  testID: LiveValue<string>;
-  color: string;
-}) {
-  return useLiveValue(shown) ? <KslGlyph testID={testID} color={color} /> : null;
-}
-
-function KslGlyph({ testID, color }: { testID: LiveValue<string>; color: string }) {
-  return <MvIcon testID={useLiveValue(testID)} name="icon_ksl" size={20} color={color} style={styles.ksl} />;
 }
 
 /** One spot row: pair and volume, last price and its value in the display currency, the change. */

@@ -1,7 +1,8 @@
-import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MvIcon, Text, useAppTheme, useText } from '../../common';
-import { createLiveValue, type LiveValue } from '../../platform/liveValue';
+import { type GlyphName, MvIcon, Text, useAppTheme, useText } from '../../common';
+import { createLiveValue, type LiveValue, mapLiveValue } from '../../platform/liveValue';
+import { LiveView } from '../../platform/LiveView';
 import { testIds } from '../testIds';
 import {
   columnDirection,
@@ -19,7 +20,7 @@ const LABELS: Record<SortColumn, string> = { 0: '4663', 1: '4664', 2: '4665' };
 
 /**
  * The three column headers; each tap moves the sort code on and hands its comparator up. The code
- * is held in a feed: a tap draws again only the arrows of the columns whose direction it changed.
+ * is held in a feed the arrows follow by themselves.
  */
 export function QuotesSort({ setSortFunc }: Props) {
   const { colors } = useAppTheme();
@@ -59,24 +60,38 @@ const SortHead = memo(function SortHead({ column, code, onTap }: HeadProps) {
   );
 });
 
+/**
+ * The two arrows of a column, each drawn in both colours once: the code's feed shows the one that
+ * goes with the column's direction, so a tap draws no component at all.
+ */
 function SortArrows({ column, code }: { column: SortColumn; code: LiveValue<QuotesSortCode> }) {
-  const { colors } = useAppTheme();
-  const direction = useSyncExternalStore(code.subscribe, () => columnDirection(code.value, column));
+  const [up, down] = useMemo(
+    () => [
+      mapLiveValue(code, (now) => columnDirection(now, column) === 'up'),
+      mapLiveValue(code, (now) => columnDirection(now, column) === 'down'),
+    ],
+    [code, column],
+  );
   return (
     <View style={styles.arrows}>
-      <MvIcon
-        testID={direction === 'up' ? testIds.quotes.sortUp(column) : undefined}
-        name="trading_pxgnn3"
-        size={5}
-        color={direction === 'up' ? colors.primary : colors.accent}
-      />
-      <MvIcon
-        testID={direction === 'down' ? testIds.quotes.sortDown(column) : undefined}
-        name="trading_pxgnn2"
-        size={5}
-        color={direction === 'down' ? colors.primary : colors.accent}
-      />
+      <Arrow name="trading_pxgnn3" lit={up} testID={testIds.quotes.sortUp(column)} />
+      <Arrow name="trading_pxgnn2" lit={down} testID={testIds.quotes.sortDown(column)} />
     </View>
+  );
+}
+
+function Arrow({ name, lit, testID }: { name: GlyphName; lit: LiveValue<boolean>; testID: string }) {
+  const { colors } = useAppTheme();
+  const unlit = useMemo(() => mapLiveValue(lit, (on) => !on), [lit]);
+  return (
+    <>
+      <LiveView shown={unlit}>
+        <MvIcon name={name} size={5} color={colors.accent} />
+      </LiveView>
+      <LiveView shown={lit} testID={testID}>
+        <MvIcon name={name} size={5} color={colors.primary} />
+      </LiveView>
+    </>
   );
 }
 
