@@ -80,8 +80,15 @@ export function changeRateTextByDecimal(change: unknown): string {
   return `${fraction.gte(0) ? '+' : ''}${percent}%`;
 }
 
-/** The server row each ticker row was made from, so an unchanged one keeps its row. */
-const sources = new WeakMap<TickerRow, Record<string, unknown>>();
+/** A ticker row and the server row it was made from. */
+type Made = { row: TickerRow; source: Record<string, unknown> | null };
+
+/**
+ * The rows of each list by symbol, with the server rows they were made from: a row whose server row
+ * came back unchanged (or that is itself handed back, as the pair search does) stays the same
+ * object, so nothing drawn from it needs drawing again. One table per list, not an entry per row.
+ */
+const madeFor = new WeakMap<readonly TickerRow[], Map<string, Made>>();
 
 function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
@@ -91,20 +98,30 @@ function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>): bo
   return true;
 }
 
-/**
- * The rows before an answer by symbol: a row whose server row came back unchanged (or that is
- * itself handed back, as the pair search does) stays the same object, so nothing drawn from it
- * needs drawing again.
- */
-function reuse(previous: readonly TickerRow[]) {
-  const bySymbol = new Map<string, TickerRow>();
-  for (const row of previous) bySymbol.set(row.busitype, row);
-  return (busitype: string, row: Record<string, unknown>, make: () => TickerRow): TickerRow => {
-    const before = bySymbol.get(busitype);
-    if (before && (before === row || sameMembers(sources.get(before) ?? before, row))) return before;
-    const made = make();
-    sources.set(made, row);
-    return made;
+/** Builds a list's rows, keeping those of `previous` whose server rows did not change. */
+function rowMaker(previous: readonly TickerRow[]) {
+  let before = madeFor.get(previous);
+  if (!before) {
+    before = new Map();
+    for (const row of previous) before.set(row.busitype, { row, source: null });
+  }
+  const made = new Map<string, Made>();
+  const rows: TickerRow[] = [];
+  return {
+    rows,
+    add(busitype: string, row: Record<string, unknown>, make: () => TickerRow) {
+      const held = before.get(busitype);
+      const kept = held && (held.row === row || (held.source !== null && sameMembers(held.source, row)));
+      const entry = kept ? held : { row: make(), source: row };
+      made.set(busitype, entry);
+      rows.push(entry.row);
+    },
+    /** `ordered` (the rows, maybe in another order), or `previous` when nothing changed. */
+    finish(ordered: TickerRow[]): TickerRow[] {
+      if (sameRows(ordered, previous)) return previous as TickerRow[];
+      madeFor.set(ordered, made);
+      return ordered;
+    },
   };
 }
 
@@ -126,21 +143,25 @@ const NO_VOLUME: SortKey = { near: 0, value: 0 };
  */
 export function orderSpotTickers(rows: readonly TickerRow[]): TickerRow[] {
   const preferred = new Set(Global.QUOTES_DEFAULTICONS);
-  const keyed = rows.map((row) => ({
-    row,
-    ranked: preferred.has(row.coin.toLowerCase()),
-    volume: sortKeyOf(row.vol) ?? NO_VOLUME,
-  }));
-  keyed.sort((a, b) => {
-    if (a.ranked !== b.ranked) return a.ranked ? -1 : 1;
-    return compareSortKeys(b.volume, a.volume);
-  });
-  return keyed.map(({ row }) => row);
+  // Each row's rank and volume read once, then the places sorted on them.
+  const ranked = new Uint8Array(rows.length);
+  const volumes = new Array<SortKey>(rows.length);
+  const places = new Array<number>(rows.length);
+  for (let index = 0; index < rows.length; index += 1) {
+    ranked[index] = preferred.has(rows[index].coin.toLowerCase()) ? 1 : 0;
+    volumes[index] = sortKeyOf(rows[index].vol) ?? NO_VOLUME;
+    places[index] = index;
+  }
+  places.sort((a, b) => ranked[b] - ranked[a] || compareSortKeys(volumes[b], volumes[a]));
+  return places.map((index) => rows[index]);
 }
 
 /** Whether two lists hold the same rows in the same order. */
-const sameRows = (a: readonly TickerRow[], b: readonly TickerRow[]) =>
-  a.length === b.length && a.every((row, index) => row === b[index]);
+function sameRows(a: readonly TickerRow[], b: readonly TickerRow[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) if (a[index] !== b[index]) return false;
+  return true;
+}
 
 /**
  * The ticker collection of an answer (a map or a list of rows) as ordered spot rows; `previous`
@@ -148,23 +169,23 @@ const sameRows = (a: readonly TickerRow[], b: readonly TickerRow[]) =>
  */
 export function buildSpotTickers(data: unknown, previous: readonly TickerRow[] = []): TickerRow[] {
   if (!data || typeof data !== 'object') return [];
-  const keep = reuse(previous);
-  const rows = orderSpotTickers(
-    Object.values(data)
-      .filter(isRecord)
-      .map((row) => keep(typeof row.busitype === 'string' ? row.busitype : '', row, () => spotRow(row))),
-  );
-  return sameRows(rows, previous) ? (previous as TickerRow[]) : rows;
+  const maker = rowMaker(previous);
+  for (const row of Object.values(data)) {
+    if (!isRecord(row)) continue;
+    maker.add(typeof row.busitype === 'string' ? row.busitype : '', row, () => spotRow(row));
+  }
+  return maker.finish(orderSpotTickers(maker.rows));
 }
 
 /** A map from contract symbol to server row, as rows in the map's order; `previous` as for spot. */
 export function buildPerpetualTickers(data: unknown, previous: readonly TickerRow[] = []): TickerRow[] {
   if (!isRecord(data)) return [];
-  const keep = reuse(previous);
-  const rows = Object.entries(data)
-    .filter((entry): entry is [string, Record<string, unknown>] => isRecord(entry[1]))
-    .map(([busitype, row]) => keep(busitype, row, () => perpetualRow(busitype, row)));
-  return sameRows(rows, previous) ? (previous as TickerRow[]) : rows;
+  const maker = rowMaker(previous);
+  for (const busitype of Object.keys(data)) {
+    const row = data[busitype];
+    if (isRecord(row)) maker.add(busitype, row, () => perpetualRow(busitype, row));
+  }
+  return maker.finish(maker.rows);
 }
 
 /** The home tab's top picks: the rows of the ten listed pairs, in the order of `list`. */
