@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { type ExchangeArea, LOG_LIMIT, SOCKET_PATHS } from './context';
 import { fail, ok } from './envelope';
 import { type Exchange, startExchange } from './server';
+import { until } from './testing';
 
 const area = (name: string, register: ExchangeArea['register']): ExchangeArea => ({ name, register });
 const probe = area('probe', (_ctx, on) => {
@@ -153,7 +154,7 @@ describe('a restart of the exchange', () => {
     expect((await connect(SOCKET_PATHS.spotMarket)).opened).toBe(false);
     const down = await exchange.app.inject({ method: 'POST', url: '/server/probe.act?cmd=echo' });
     expect(down.statusCode).toBe(503);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await until(() => !exchange.ctx.isDown(), 'the exchange to be back');
     const back = await connect(SOCKET_PATHS.spotMarket);
     expect(back.opened).toBe(true);
     back.socket.close();

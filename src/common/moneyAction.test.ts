@@ -1,3 +1,4 @@
+import { promisesSettled } from '../test-support/clock';
 import { AnswerUnreadable, RequestNotSent } from './Http';
 import { createMoneyAction } from './moneyAction';
 import { currentToasts, removeToast } from './toastStore';
@@ -28,7 +29,7 @@ describe('a money action', () => {
       answered,
       reload: () => new Promise<void>((resolve) => (reloaded = resolve)),
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await promisesSettled();
     expect(toastTexts()).toEqual([I18n.t(text)]);
     expect(action.busy).toBe(true);
     const second = jest.fn(() => Promise.resolve({ success: true }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { I18n, kitTestIds } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 
 const local = setUpLocalExchange();
@@ -154,7 +154,7 @@ describe('TransferScreen', () => {
     await waitFor(async () => expect((await requestsOf((r) => r.cmd === 'getUserAssetInfo')).length).toBe(2));
     act(() => harness.nav.navigate('asset/transfer', { code: 'eth' }));
     await waitFor(() => expect(textOf(ids.available)).toBe('Available 12.50000000'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await answersLanded();
     expect(textOf(ids.available)).toBe('Available 12.50000000');
   });
 

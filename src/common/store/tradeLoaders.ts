@@ -6,7 +6,6 @@ import type { ApiResponse } from '../Http';
 import { useFocusRun } from '../hooks/useFocusRun';
 import { useRequestOnce } from '../hooks/useRequestOnce';
 import { useDispatch, useStore } from './store';
-import type { TickerRow } from './tradeSlice';
 
 export const TICKER_POLL_MS = 5000;
 
@@ -34,7 +33,7 @@ function useTickerLoad(path: TickerPath, load: Loader): () => void {
 }
 
 function useTickerRequest(path: TickerPath, load: Loader) {
-  const [tickers, , dispatch] = useStore<TickerRow[]>(path);
+  const [tickers, , dispatch] = useStore(path);
   const request = useTickerLoad(path, load);
   return { tickers, dispatch, request };
 }

@@ -6,7 +6,6 @@ import {
   getSpotTopPickTickers,
   Text,
   TextAccent,
-  type TickerRow,
   useAppTheme,
   useSpotTickerPoll,
   useStoreWhileFocused,
@@ -22,7 +21,7 @@ import { TopPickRow } from './TopPickRow';
  */
 export function TopPick() {
   useSpotTickerPoll();
-  const spotTickers = useStoreWhileFocused<TickerRow[]>('trade.spotTickers');
+  const spotTickers = useStoreWhileFocused('trade.spotTickers');
   // A spinner left turning behind another tab kept the page busy at every frame.
   const focused = useIsFocused();
   const list = useMemo(() => getSpotTopPickTickers(spotTickers), [spotTickers]);

@@ -7,7 +7,6 @@ import {
   NoData,
   Text,
   useAppTheme,
-  type UserInfo,
   useStore,
   useText,
 } from '../../common';
@@ -33,7 +32,7 @@ const ids = testIds.curEntrust;
 function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecision }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const isLogin = Boolean(userInfo?.isLogin);
   const [kind, setKind] = useState<OrderListKind>('orders');
   const entrust = useTradePart(orders.lists);

@@ -9,7 +9,6 @@ import {
   ScrollContent,
   useAppTheme,
   useMarketLive,
-  type UserInfo,
   useStore,
 } from '../../common';
 import { testIds } from '../testIds';
@@ -55,7 +54,7 @@ export function PerpetualTradeScreen() {
     isPerpetualSymbol,
     DEFAULT_PERPETUAL_SYMBOL,
   );
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const user = useLatestUser(userInfo);
   const isLogin = Boolean(userInfo?.isLogin);
   const live = useMarketLive('perpetual');

@@ -10,6 +10,7 @@ import {
   openPerpetualSocket,
   perpetualOrder,
   type PerpetualOrderParams,
+  readFiniteDecimal,
   Toast,
   toWireNumber,
 } from '../../common';
@@ -17,7 +18,6 @@ import { createMarketFeed, type MarketFeed } from '../book/marketFeed';
 import {
   createTradePart,
   type HandleType,
-  readDecimal,
   type TradePart,
   TradeValidator,
   type TradeVisitOptions,
@@ -111,7 +111,7 @@ const eventsFor = (dType: number) => [
 
 const firstPrice = (...candidates: unknown[]) =>
   candidates.find((value) => {
-    const price = readDecimal(value);
+    const price = readFiniteDecimal(value);
     return price !== null && !price.isZero();
   }) as string | number | undefined;
 
@@ -173,7 +173,7 @@ export function createPerpetualTrade({
       feed.push({ ...shown, trade: isRecord(first) ? first : {} });
     } else if (event === 'ticker') {
       feed.push({ ...shown, ticker: data });
-      const last = readDecimal(data.last);
+      const last = readFiniteDecimal(data.last);
       if (!priceFilled && last && !last.isZero()) {
         priceFilled = true;
         change('price', data.last);

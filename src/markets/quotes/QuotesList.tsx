@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { NoData, type TickerRow, type UserInfo, useStore } from '../../common';
+import { NoData, type TickerRow, useStore } from '../../common';
 import { LiveList } from '../../platform/LiveList';
 import { useLiveValue } from '../../platform/useLiveValue';
 import { testIds } from '../testIds';
@@ -25,7 +25,7 @@ type Tooltip = { item: TickerRow; anchor: RowAnchor };
 
 /** Spot rows on a virtualised list; a long press (signed in) offers the favourite change. */
 export function QuotesList({ to, board, requestList }: Props) {
-  const [user] = useStore<UserInfo | undefined>('account.userInfo');
+  const [user] = useStore('account.userInfo');
   const signedIn = Boolean(user?.isLogin);
   const open = useOpenMarket();
   const changeFavourite = useFavouriteChange();

@@ -24,19 +24,18 @@ type Props = {
 export function SpotQuotesList({ to, search, token, sortFunc, kslList }: Props) {
   const request = useSpotTickerPoll();
   const { rates } = useRates();
-  const [currency] = useStore<string>('common.currency');
-  const [tickerCount] = useStore<number | undefined>('trade.spotTickers.length');
+  const [currency] = useStore('common.currency');
   const [board] = useState(createQuoteBoard);
   const pick = useCallback(
     (tickers: readonly TickerRow[]) => spotRowsFor(tickers, { search, token }),
     [search, token],
   );
-  useListedRows(board, 'trade.spotTickers', pick, sortFunc);
+  const loaded = useListedRows(board, 'trade.spotTickers', pick, sortFunc);
   useLayoutEffect(() => board.setKsl(kslList), [board, kslList]);
   useLayoutEffect(() => board.setValuation({ currency, rates: rates ?? {} }), [board, currency, rates]);
   return (
     <View style={styles.fill}>
-      {tickerCount ? <QuotesList to={to} board={board} requestList={request} /> : <ListLoading />}
+      {loaded ? <QuotesList to={to} board={board} requestList={request} /> : <ListLoading />}
     </View>
   );
 }

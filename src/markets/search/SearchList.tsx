@@ -31,7 +31,7 @@ const symbolOf = (item: TickerRow) => item.busitype;
 export function SearchList({ search, history, setHistory }: Props) {
   const { spotTickers, request, dispatch } = useSpotTickersInterval();
   const { rates } = useRates();
-  const [currency] = useStore<string>('common.currency');
+  const [currency] = useStore('common.currency');
   const kslList = useKslList();
   const open = useOpenMarket();
   const changeFavourite = useFavouriteChange();

@@ -5,13 +5,14 @@ import {
   cancelSpotSocket,
   checkTradePwd,
   createMoneyAction,
+  endedVisit,
   type MarketCallback,
   type MarketEventSpec,
   type MoneyAction,
-  endedVisit,
   nestedVisit,
   openSpotSocket,
   placeSpotOrder,
+  readFiniteDecimal,
   type SocketVisit,
   type SpotOrderRow,
   type TickerData,
@@ -22,7 +23,6 @@ import { createMarketFeed } from '../book/marketFeed';
 import {
   createTradePart,
   type HandleType,
-  readDecimal,
   type TradePart,
   TradeValidator,
   type TradeVisitOptions,
@@ -246,7 +246,7 @@ export function createSpotTrade({
     } else if (event === 'ticker') {
       ticker = data;
       feed.push({ ...shown, ticker: data });
-      const last = readDecimal(data.last);
+      const last = readFiniteDecimal(data.last);
       if (firstPrice === undefined && last && !last.isZero()) {
         firstPrice = data.last;
         fillFirstPrice();
