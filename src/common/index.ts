@@ -7,7 +7,15 @@ export { I18n, pageLocale, type TextLookup } from './I18n';
 export { isRecord } from './records';
 export { SELECT_ADDRESS_EVENT, sendPageEvt } from './events';
 export { logUnhandledAction, setNavigator } from './navigation';
-export { StoreContext, useStore, useStoreReducer, useStoreValue, type Store } from './store/store';
+export {
+  StoreContext,
+  useDispatch,
+  useStore,
+  useStoreReducer,
+  useStoreValue,
+  useStoreWatch,
+  type Store,
+} from './store/store';
 export type { StoreAction } from './store/types';
 
 // http, endpoints, toast, account
@@ -95,7 +103,14 @@ export {
 } from './format/decimal';
 export type { DepthRow } from './format/depth';
 export { formatServerTime } from './format/time';
-export { toWireNumber } from './format/numbers';
+export {
+  compareSortKeys,
+  plainNumberText,
+  signOf,
+  type SortKey,
+  sortKeyOf,
+  toWireNumber,
+} from './format/numbers';
 export type { RateMap } from './format/currency';
 export { useCountDown } from './hooks/useCountDown';
 export { useMap } from './hooks/useMap';
@@ -103,6 +118,7 @@ export { useRequestOnce } from './hooks/useRequestOnce';
 export { useFocusVisit } from './hooks/useFocusVisit';
 export { useAnswerGate } from './hooks/useAnswerGate';
 export { useLatestRef } from './hooks/useLatestRef';
+export { useStoreWhileFocused } from './hooks/useStoreWhileFocused';
 export { useText } from './hooks/useText';
 export { useMarketLive } from './hooks/useMarketLive';
 export { createAnswerGate, type AnswerGate, type AnswerTicket } from './answerGate';
@@ -163,7 +179,12 @@ export {
   openPerpetualSocket,
 } from './socket/perpetualSockets';
 export { busitypeParts, changeRateText, getSpotTopPickTickers, type TickerRow } from './store/tradeSlice';
-export { usePerpetualTickersInterval, useSpotTickersInterval } from './store/tradeLoaders';
+export {
+  usePerpetualTickerPoll,
+  usePerpetualTickersInterval,
+  useSpotTickerPoll,
+  useSpotTickersInterval,
+} from './store/tradeLoaders';
 
 // assets
 export {

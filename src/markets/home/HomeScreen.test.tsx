@@ -304,6 +304,22 @@ describe('top picks', () => {
     expect(colourOf(ids.topPickRate('coin-usdt-ltc'))).toBe(darkTheme.colors.green);
   });
 
+  it('regression: behind another screen the top picks are not drawn again at its polls; back in front they show the new prices', async () => {
+    await local.answer({ path: '/server/market.act', cmd: 'searchTickers', body: ok(tickers) });
+    const main = await openHome();
+    const btc = await screen.findByTestId(ids.topPickRow('coin-usdt-btc'));
+    act(() => main.nav.navigate('quotes/search'));
+    await screen.findByTestId(standInId('quotes/search'));
+    const moved = { ...tickers['coin-usdt-btc'], last: '65000.2' };
+    act(() => main.store().dispatch({ type: 'trade.spotTickers', data: [moved] }));
+    // The home tab is drawn under the screen in front, hidden from its readers.
+    expect(within(btc).getByText('64000.1', { includeHiddenElements: true })).toBeTruthy();
+    act(() => main.nav.goBack());
+    await waitFor(() =>
+      expect(within(screen.getByTestId(ids.topPickRow('coin-usdt-btc'))).getByText('65000.2')).toBeTruthy(),
+    );
+  });
+
   it('turns a spinner while there are no tickers, also when their load failed', async () => {
     const warn = catchWarnings();
     await local.fault({ path: '/server/market.act', cmd: 'searchTickers', nonJson: true });
