@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { Base, Text, useAppTheme, ModalLayer } from '../common';
+import { Base, ModalLayer, Text, useAppTheme, useText } from '../common';
 import { CALLING_CODES, type CountryRow } from './callingCodes';
 import { testIds } from './testIds';
 
@@ -16,6 +16,7 @@ type AreaCodeSelectProps = { ref?: Ref<AreaCodeSelectHandle> };
 /** A bottom sheet of countries with their calling codes, opened through its reference. */
 export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
   const { colors } = useAppTheme();
+  const t = useText();
   const { height } = useWindowDimensions();
   const [isShow, setShow] = useState(false);
   const callback = useRef<((mobileCode: string) => void) | null>(null);
@@ -58,11 +59,21 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
   );
 
   return (
-    <ModalLayer visible={isShow} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
+    <ModalLayer
+      visible={isShow}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={hide}
+      label={t('callingCode')}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={hide}
+          // The sheet closes on Escape; the backdrop is there for a finger or a pointer only.
+          tabIndex={-1}
+          aria-hidden
           testID={testIds.areaCodeBackdrop}
         />
         <View style={[styles.sheet, { height: height / 2, backgroundColor: colors.popBg }]}>

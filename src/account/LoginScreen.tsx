@@ -64,6 +64,7 @@ export function LoginScreen({ route }: LoginScreenProps) {
             size={15}
             color={colors.accent}
             onPress={() => Base.popToTop()}
+            accessibilityLabel={t('close')}
             hitSlop={BaseStyle.hitSlop}
             testID={testIds.loginClose}
             style={styles.close}

@@ -4,6 +4,7 @@ import {
   Base,
   BaseStyle,
   Button,
+  CheckBoxRow,
   Container,
   Global,
   I18n,
@@ -19,7 +20,6 @@ import {
 import { FALLBACK_AREA_CODE, localeAreaCode } from './areaCodeDefault';
 import { AreaCodeSelect, type AreaCodeSelectHandle } from './AreaCodeSelect';
 import { CALLING_CODES } from './callingCodes';
-import { CheckBoxRow } from './CheckBoxRow';
 import { CodeInput } from './CodeInput';
 import { GoogleRecaptchaV2, type GoogleRecaptchaV2Handle } from './GoogleRecaptchaV2';
 import { LinkRow } from './LinkRow';

@@ -104,10 +104,11 @@ export { TextInput, type TextInputProps, type FormUpdate } from './ui/TextInput'
 export { PlainTextInput, type PlainTextInputHandle, type PlainTextInputProps } from './ui/PlainTextInput';
 export { withFontRule } from './ui/fontRule';
 export { Button, type ButtonProps } from './ui/Button';
+export { CheckBoxRow } from './ui/CheckBoxRow';
 export { Flex, type FlexProps } from './ui/Flex';
 export { FlexItem, type FlexItemProps } from './ui/FlexItem';
 export { ShadowContent } from './ui/ShadowContent';
-export { ModalLayer } from './ui/ModalLayer';
+export { ModalLayer, type ModalLayerProps } from './ui/ModalLayer';
 export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
 export { type DialogAction, DialogBox, dialogText } from './ui/DialogBox';
 export { testIds as kitTestIds } from './ui/testIds';

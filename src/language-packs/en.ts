@@ -341,6 +341,23 @@ const en: Record<string, string> = {
   useEmailRegistration: 'Register with Email',
   usePhoneRegistration: 'Register with Phone',
   verificationCode: 'Verification Code',
+  // Names a screen reader says for controls and windows that show no text of their own.
+  back: 'Back',
+  bannerItem: 'Banner {{index}} of {{count}}',
+  callingCode: 'Calling code',
+  clearHistory: 'Clear search history',
+  close: 'Close',
+  coinActions: 'More for {{coin}}',
+  hideAmounts: 'Hide amounts',
+  hidePassword: 'Hide password',
+  humanVerification: 'Human verification',
+  keystoneListing: 'Keystone Listing',
+  showAmounts: 'Show amounts',
+  showPassword: 'Show password',
+  swapAccounts: 'Swap From and To',
+  userCenter: 'User center',
+  webPage: 'Web page',
+  welcomeGuide: 'Welcome guide',
 };
 
 export default en;

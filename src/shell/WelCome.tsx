@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Base, Button, ModalLayer, Text, useAppTheme } from '../common';
+import { Base, Button, ModalLayer, Text, useAppTheme, useText } from '../common';
 import { device } from '../platform/device';
 import { shellTestIds } from './testIds';
 
@@ -43,6 +43,7 @@ type StepProps = { isEnable?: boolean; setEnableStatus: (status: number) => void
 /** The welcome guide, shown until it was finished once for the installed build. It has no skip. */
 export function WelCome({ isEnable = false, setEnableStatus }: StepProps) {
   const { colors } = useAppTheme();
+  const t = useText();
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const [page, setPage] = useState(0);
@@ -71,7 +72,13 @@ export function WelCome({ isEnable = false, setEnableStatus }: StepProps) {
 
   const lowest = height - width - (device.platformOS === 'ios' ? 120 : 140);
   return (
-    <ModalLayer visible={shown} animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <ModalLayer
+      visible={shown}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      label={t('welcomeGuide')}
+    >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={[styles.fill, { backgroundColor: BACKGROUND }]} testID={shellTestIds.guide}>
         <ScrollView

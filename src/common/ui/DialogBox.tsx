@@ -25,6 +25,9 @@ type Props = {
 /** The app's alert dialog: an optional title, its content and its buttons, in the theme's colours. */
 export function DialogBox({ visible, onDismiss, testID, title, children, actions }: Props) {
   const { colors } = useAppTheme();
+  // A portal lays a screen-wide layer over the app even while its dialog is hidden: mounted only while
+  // the dialog shows, nothing sits over the screens.
+  if (!visible) return null;
   return (
     <Portal>
       <Dialog

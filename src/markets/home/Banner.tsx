@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Base, type BannerItem, BaseStyle } from '../../common';
+import { Base, type BannerItem, BaseStyle, useText } from '../../common';
 import { Carousel } from '../../platform/Carousel';
 import { testIds } from '../testIds';
 import { bannerTarget } from './homeLinks';
@@ -20,6 +20,7 @@ type Props = {
 
 /** The banner carousel, moving on every 5 s; a press opens the banner's target. */
 export function Banner({ list, moving = true }: Props) {
+  const t = useText();
   const [current, setCurrent] = useState(0);
   if (!list?.length) return null;
   return (
@@ -40,6 +41,7 @@ export function Banner({ list, moving = true }: Props) {
         renderItem={(item, index) => (
           <Pressable
             accessibilityRole="link"
+            accessibilityLabel={t('bannerItem', { index: index + 1, count: list.length })}
             onPress={() => Base.push(bannerTarget(item.jumpUrl))}
             testID={testIds.home.bannerItem(index)}
           >

@@ -85,6 +85,7 @@ export function UserCenter({ navigation }: DrawerContentComponentProps) {
           value={theme === 'dark'}
           color={colors.primary}
           onValueChange={() => setTheme(theme === 'dark' ? 'light' : 'dark')}
+          accessibilityLabel={t('5693')}
           testID={ids.nightMode}
         />
       </View>
