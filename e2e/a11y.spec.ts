@@ -101,7 +101,11 @@ for (const theme of THEMES) {
     await page.getByTestId(accountIds.loginSubmit).click();
     await expect(page.getByTestId(accountIds.recaptchaModal)).toBeVisible();
     await expectNoSeriousA11yViolations(page, `the human verification, ${theme}`);
-    await page.keyboard.press('Escape');
+    // A tap on the dimmed page around the challenge puts it away.
+    await page
+      .frameLocator(`[data-testid="${accountIds.recaptchaFrame}"] iframe`)
+      .locator('#mask')
+      .click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId(accountIds.recaptchaModal)).toHaveCount(0);
 
     await page.getByTestId(accountIds.loginName).fill(SIGN_IN_LOGINS.resetFirst);

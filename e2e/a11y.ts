@@ -1,19 +1,110 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
+type Rgba = [number, number, number, number];
+
+function parseColour(text: string): Rgba {
+  const hex = /^#([\da-f]{3,8})$/i.exec(text.trim());
+  if (hex) {
+    const digits = hex[1].length <= 4 ? [...hex[1]].map((digit) => digit + digit).join('') : hex[1];
+    const [r, g, b, a = 255] = digits.match(/../g)!.map((pair) => parseInt(pair, 16));
+    return [r, g, b, a / 255];
+  }
+  const [r, g, b, a = 1] = text
+    .replace(/[^\d.,]/g, '')
+    .split(',')
+    .map(Number);
+  return [r, g, b, a];
+}
+
+const over = ([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba => [
+  r * a + br * (1 - a),
+  g * a + bg * (1 - a),
+  b * a + bb * (1 - a),
+  1,
+];
+
+// The kit draws white labels on the brand, rise and fall colours (its button, the favourite bubble).
+const WHITE: Rgba = [255, 255, 255, 1];
+const TEXT_KEYS = ['primary', 'accent', 'text', 'disabledText', 'placeholder', 'green', 'red', 'link'];
+const GROUND_KEYS = [
+  'background',
+  'surface',
+  'popBg',
+  'subAurface',
+  'disabled',
+  'backdrop',
+  'greens',
+  'reds',
+];
+const LABELLED_KEYS = ['primary', 'green', 'red'];
+
+type Named = { name: string; rgba: Rgba };
+
+/** The two themes' colour tables, read from the themes' own source. */
+function themeTables(): Record<string, Record<string, string>> {
+  const source = readFileSync(path.join(__dirname, '../src/shell/themes.ts'), 'utf8');
+  const tables: Record<string, Record<string, string>> = {};
+  for (const [, theme, body] of source.matchAll(
+    /export const (\w+)Theme: AppTheme = \{[^]*?colors: \{([^}]*)\}/g,
+  ))
+    tables[theme] = Object.fromEntries(
+      [...body.matchAll(/(\w+): '([^']+)'/g)].map(([, key, value]) => [key, value]),
+    );
+  return tables;
+}
+
+/** Every text and ground colour a theme draws with, translucent ones laid over the theme's grounds. */
+function themePalette(colours: Record<string, string>) {
+  const grounds: Named[] = [];
+  const opaque = GROUND_KEYS.map((key) => ({ name: key, rgba: parseColour(colours[key]) })).filter(
+    (colour) => colour.rgba[3] === 1,
+  );
+  for (const key of GROUND_KEYS) {
+    const rgba = parseColour(colours[key]);
+    if (rgba[3] === 1) grounds.push({ name: key, rgba });
+    else
+      for (const below of opaque)
+        grounds.push({ name: `${key} over ${below.name}`, rgba: over(rgba, below.rgba) });
+  }
+  const labelled = LABELLED_KEYS.map((key) => ({ name: key, rgba: parseColour(colours[key]) }));
+  const texts = TEXT_KEYS.map((key) => ({ name: key, rgba: parseColour(colours[key]) }));
+  return { grounds, labelled, texts };
+}
+
+const near = (a: Rgba, b: Rgba) => a.slice(0, 3).every((channel, i) => Math.abs(channel - b[i]) <= 2);
+
 /**
- * Text on background pairs that fail the contrast rule although both are colours the two themes fix
- * (the brand green, the secondary grey, the link blue on the themes' own surfaces, and the white the
- * kit draws on the brand green). They are kept as designed: reported with the test, never failed on.
+ * What a failing text on background pair is when both are colours the two themes fix (the brand
+ * green, the secondary grey, the link blue on the themes' own grounds, and the kit's white labels on
+ * the brand green): such pairs are kept as designed, reported with the test and never failed on.
+ * Any other failing colour is the app's own to mend.
  */
-export const THEME_CONTRASTS: { fg: string; bg: string; what: string }[] = [];
+export function themeContrast(fgColor: string, bgColor: string): string | undefined {
+  const fg = parseColour(fgColor);
+  const bg = parseColour(bgColor);
+  for (const [theme, colours] of Object.entries(themeTables())) {
+    const { grounds, labelled, texts } = themePalette(colours);
+    if (near(fg, WHITE)) {
+      const label = labelled.find((colour) => near(bg, colour.rgba));
+      if (label) return `white label on ${label.name} (${theme})`;
+    }
+    for (const ground of grounds) {
+      if (!near(bg, ground.rgba)) continue;
+      const text = texts.find((colour) =>
+        near(fg, colour.rgba[3] === 1 ? colour.rgba : over(colour.rgba, ground.rgba)),
+      );
+      if (text) return `${text.name} on ${ground.name} (${theme})`;
+    }
+  }
+  return undefined;
+}
 
 const SERIOUS = new Set(['critical', 'serious']);
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
-
-const themeContrast = (data: ContrastData | undefined) =>
-  THEME_CONTRASTS.find((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
 
 /**
  * Waits until nothing moves: no finite animation runs and no inline style changes over a few frames
@@ -72,9 +163,10 @@ export async function seriousA11yViolations(
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as ContrastData | undefined;
       const isContrast = violation.id === 'color-contrast';
-      const kept = isContrast ? themeContrast(data) : undefined;
+      const kept =
+        isContrast && data?.fgColor && data.bgColor ? themeContrast(data.fgColor, data.bgColor) : undefined;
       if (kept) {
-        onThemeContrast(kept.what, Number(data?.contrastRatio));
+        onThemeContrast(`${kept} ${data?.fgColor} on ${data?.bgColor}`, Number(data?.contrastRatio));
         continue;
       }
       const colours = isContrast ? ` [${data?.fgColor} on ${data?.bgColor}: ${data?.contrastRatio}]` : '';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseStyle, Button, Container, Global, Nav, Text, useAppTheme, useText } from '../common';
-import { spacePress } from '../platform/spacePress';
+import { keyProps } from '../platform/keys';
 import { CodeInput } from './CodeInput';
 import { type CodeForm, useSafeVerify } from './hooks/useSafeVerify';
 import { type FactorKind, placeholderText, readTicket, type TicketParams } from './secondFactor';
@@ -52,7 +52,7 @@ function SafeVerifyForm({ ticket, onSignedIn }: { ticket: TicketParams; onSigned
         role="tab"
         aria-selected={selected}
         testID={testID}
-        {...spacePress(() => chooseKind(which))}
+        {...keyProps({ space: () => chooseKind(which) })}
       >
         <Text
           style={

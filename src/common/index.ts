@@ -111,6 +111,7 @@ export { ShadowContent } from './ui/ShadowContent';
 export { ModalLayer, type ModalLayerProps } from './ui/ModalLayer';
 export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
 export { type DialogAction, DialogBox, dialogText } from './ui/DialogBox';
+export { DismissLayer } from './ui/DismissLayer';
 export { testIds as kitTestIds } from './ui/testIds';
 export { NoData, type NoDataProps } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Base, Button, ModalLayer, Text, useAppTheme, useText } from '../common';
 import { device } from '../platform/device';
+import { useMouseDragPaging } from '../platform/dragPaging';
 import { shellTestIds } from './testIds';
 
 export const GUIDE_KEY = 'app.guide';
@@ -47,6 +48,7 @@ export function WelCome({ isEnable = false, setEnableStatus }: StepProps) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const [page, setPage] = useState(0);
+  const pager = useMouseDragPaging(width);
 
   useEffect(() => {
     if (!isEnable) return;
@@ -82,11 +84,15 @@ export function WelCome({ isEnable = false, setEnableStatus }: StepProps) {
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={[styles.fill, { backgroundColor: BACKGROUND }]} testID={shellTestIds.guide}>
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
+          // Focused, the arrow keys page it.
+          tabIndex={0}
+          aria-label={t('welcomeGuide')}
           testID={shellTestIds.guidePager}
         >
           {PAGES.map(({ title, subTitle, picture }, i) => (

@@ -5,6 +5,7 @@ import {
   type AssetTotals,
   Base,
   BaseStyle,
+  DismissLayer,
   MvRippleIcon,
   Text,
   useCurrencyWithUnit,
@@ -104,7 +105,7 @@ export function AssetCard({ info }: { info: AssetTotals | undefined }) {
       {tip ? (
         // A tap anywhere while the bubble shows only puts it away.
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setTip(false)} testID={ids.helpDismiss} />
+          <DismissLayer onDismiss={() => setTip(false)} testID={ids.helpDismiss} />
         </Portal>
       ) : null}
     </View>

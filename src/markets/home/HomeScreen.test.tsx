@@ -12,6 +12,7 @@ import {
 } from '../../test-support/mainScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { darkTheme } from '../../test-support/themes';
+import { tapDismissLayer } from '../../test-support/dismissLayer';
 import { testIds as assetIds } from '../../assets-screens/testIds';
 import { testIds } from '../testIds';
 
@@ -146,7 +147,7 @@ describe('signed in', () => {
     act(() => main.store().dispatch({ type: 'common.locale', data: 'jp' }));
     press(ids.help);
     expect(within(screen.getByTestId(ids.helpTip)).getByText(/総資産をビットコインに換算/)).toBeTruthy();
-    press(ids.helpDismiss);
+    tapDismissLayer(ids.helpDismiss);
     expect(screen.queryByTestId(ids.helpTip)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Base, MvIcon, type RateMap, Text, TextAccent, type TickerRow, useAppTheme } from '../../common';
+import { keyProps } from '../../platform/keys';
 import { testIds } from '../testIds';
 import { isFalling, lastPriceText, volumeText } from './quoteRows';
 import { quoteRowBox, sameQuote } from './quoteRowLayout';
@@ -25,11 +26,18 @@ type Props = {
 
 function QuotesItemRow({ item, currency, rates, isKsl, onPress, onLongPress }: Props) {
   const { colors } = useAppTheme();
+  const row = useRef<View>(null);
   const longPress = onLongPress
     ? (event: GestureResponderEvent) => onLongPress(item, anchorOf(event))
     : undefined;
+  // A keyboard has no long press: the menu key offers the same, the bubble placed by the row itself.
+  const menu = onLongPress
+    ? () => row.current?.measureInWindow((_x, y) => onLongPress(item, { y }))
+    : undefined;
   return (
     <Pressable
+      ref={row}
+      {...keyProps({ menu })}
       testID={testIds.quotes.row(item.busitype)}
       accessibilityRole="button"
       style={[styles.row, { borderBottomColor: colors.border }]}

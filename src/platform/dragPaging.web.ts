@@ -1,0 +1,66 @@
+import { useCallback, useRef } from 'react';
+import type { ScrollView } from 'react-native';
+import type { MouseDragPaging } from './dragPaging.shared';
+
+// A drag this far along (of a page) moves on a page, as a swipe does; a shorter one falls back.
+const MOVE_ON = 0.2;
+
+/** Drags `box` page to page under a held mouse button; gives what takes the listeners off again. */
+function dragPages(box: HTMLElement, pageWidth: number): () => void {
+  let drag: { x: number; scroll: number } | null = null;
+  const move = (event: MouseEvent) => {
+    if (drag) box.scrollLeft = drag.scroll - (event.clientX - drag.x);
+  };
+  const stop = () => {
+    window.removeEventListener('mousemove', move);
+    window.removeEventListener('mouseup', release);
+  };
+  const snap = () => box.style.removeProperty('scroll-snap-type');
+  function release(event: MouseEvent) {
+    if (!drag) return;
+    const moved = drag.x - event.clientX;
+    const from = Math.round(drag.scroll / pageWidth);
+    const step = Math.abs(moved) >= pageWidth * MOVE_ON ? Math.sign(moved) : 0;
+    const last = Math.round((box.scrollWidth - box.clientWidth) / pageWidth);
+    const to = Math.min(last, Math.max(0, from + step)) * pageWidth;
+    drag = null;
+    stop();
+    if (box.scrollLeft === to) return snap();
+    box.addEventListener('scrollend', snap, { once: true });
+    box.scrollTo({ left: to, behavior: 'smooth' });
+  }
+  const press = (event: MouseEvent) => {
+    if (event.button !== 0) return;
+    // No text selection or picture drag under the pointer.
+    event.preventDefault();
+    drag = { x: event.clientX, scroll: box.scrollLeft };
+    box.style.scrollSnapType = 'none';
+    window.addEventListener('mousemove', move);
+    window.addEventListener('mouseup', release);
+  };
+  box.addEventListener('mousedown', press);
+  return () => {
+    box.removeEventListener('mousedown', press);
+    stop();
+  };
+}
+
+/**
+ * The browser scrolls a pager under a finger, a wheel or the arrow keys, never under a held mouse
+ * button: here the drag moves the pages and its release settles on a page. Snapping is off while the
+ * pages follow the pointer, or each step would jump back to the page it started on.
+ */
+export const useMouseDragPaging: MouseDragPaging = (pageWidth) => {
+  const detach = useRef<() => void>(undefined);
+  return useCallback(
+    (pager: ScrollView | null) => {
+      detach.current?.();
+      detach.current = undefined;
+      const box = (
+        pager as unknown as { getScrollableNode?: () => HTMLElement } | null
+      )?.getScrollableNode?.();
+      if (box) detach.current = dragPages(box, pageWidth);
+    },
+    [pageWidth],
+  );
+};

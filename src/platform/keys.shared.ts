@@ -1,0 +1,12 @@
+/** Keys a control takes beyond the ones every platform presses it with. */
+export type KeyActions = {
+  /** The space bar: the browser presses only buttons with it, but check boxes and tabs take it too. */
+  space?: () => void;
+  /** Escape: puts a bubble away. */
+  escape?: () => void;
+  /** The context-menu key (or Shift+F10): what a long press does. */
+  menu?: () => void;
+};
+
+/** Props that give a control the keys of `actions`; spread onto the control's view. */
+export type KeyProps = (actions: KeyActions) => object;

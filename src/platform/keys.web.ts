@@ -1,0 +1,22 @@
+import type { KeyboardEvent } from 'react';
+import type { KeyActions, KeyProps } from './keys.shared';
+
+export type { KeyActions } from './keys.shared';
+
+function actionOf(event: KeyboardEvent, actions: KeyActions): (() => void) | undefined {
+  if (event.key === ' ') return actions.space;
+  if (event.key === 'Escape') return actions.escape;
+  if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) return actions.menu;
+  return undefined;
+}
+
+export const keyProps: KeyProps = (actions) => ({
+  onKeyDown: (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    const action = actionOf(event, actions);
+    if (!action) return;
+    // The space bar would scroll the page, the menu key open the browser's own menu.
+    event.preventDefault();
+    action();
+  },
+});
