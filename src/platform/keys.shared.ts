@@ -4,8 +4,11 @@ export type KeyActions = {
   space?: () => void;
   /** Escape: puts a bubble away. */
   escape?: () => void;
-  /** The context-menu key (or Shift+F10): what a long press does. */
-  menu?: () => void;
+  /**
+   * The context-menu key (or Shift+F10): what a long press does. It is told where the control's top
+   * stands in the window, for what it opens beside the control.
+   */
+  menu?: (at: { y: number }) => void;
 };
 
 /** Props that give a control the keys of `actions`; spread onto the control's view. */

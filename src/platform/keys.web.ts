@@ -6,7 +6,9 @@ export type { KeyActions } from './keys.shared';
 function actionOf(event: KeyboardEvent, actions: KeyActions): (() => void) | undefined {
   if (event.key === ' ') return actions.space;
   if (event.key === 'Escape') return actions.escape;
-  if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) return actions.menu;
+  const { menu } = actions;
+  if (menu && (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)))
+    return () => menu({ y: (event.currentTarget as HTMLElement).getBoundingClientRect().top });
   return undefined;
 }
 

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Base, MvIcon, type RateMap, Text, TextAccent, type TickerRow, useAppTheme } from '../../common';
 import { keyProps } from '../../platform/keys';
@@ -26,17 +26,13 @@ type Props = {
 
 function QuotesItemRow({ item, currency, rates, isKsl, onPress, onLongPress }: Props) {
   const { colors } = useAppTheme();
-  const row = useRef<View>(null);
   const longPress = onLongPress
     ? (event: GestureResponderEvent) => onLongPress(item, anchorOf(event))
     : undefined;
-  // A keyboard has no long press: the menu key offers the same, the bubble placed by the row itself.
-  const menu = onLongPress
-    ? () => row.current?.measureInWindow((_x, y) => onLongPress(item, { y }))
-    : undefined;
+  // A keyboard has no long press: the menu key offers the same.
+  const menu = onLongPress ? (at: RowAnchor) => onLongPress(item, at) : undefined;
   return (
     <Pressable
-      ref={row}
       {...keyProps({ menu })}
       testID={testIds.quotes.row(item.busitype)}
       accessibilityRole="button"
