@@ -20,6 +20,9 @@ const drawer = marketIds.userCenter;
 const quotes = marketIds.quotes;
 const search = marketIds.search;
 
+// Each walk visits a dozen screens or more, each checked once it stands still.
+test.describe.configure({ timeout: 180_000 });
+
 type Theme = 'dark' | 'light';
 const THEMES: Theme[] = ['dark', 'light'];
 
@@ -130,14 +133,15 @@ for (const theme of THEMES) {
     await expect(page.getByTestId(accountIds.registerAreaCode)).toBeVisible();
     await expectNoSeriousA11yViolations(page, `registration by phone, ${theme}`);
     await page.getByTestId(accountIds.registerAreaCode).click();
-    await expect(page.getByTestId(accountIds.areaCodeRow).first()).toBeVisible();
+    const areaRows = page.locator(`[data-testid^="${accountIds.areaCodeRow}-"]`);
+    await expect(areaRows.first()).toBeVisible();
     await expectNoSeriousA11yViolations(page, `area codes, ${theme}`);
     await page.getByTestId(accountIds.areaCodeBackdrop).click({ position: { x: 20, y: 20 } });
-    await expect(page.getByTestId(accountIds.areaCodeRow)).toHaveCount(0);
+    await expect(areaRows).toHaveCount(0);
     await back(page);
+    // The sign-in opened from the drawer, which is still open behind it.
     await page.getByTestId(accountIds.loginClose).click();
-
-    await openDrawer(page);
+    await expect(page.getByTestId(drawer.drawer)).toBeInViewport();
     await page.getByTestId(drawer.menu('shezhi')).click();
     await expect(page.getByTestId(accountIds.settingsScreen)).toBeVisible();
     await expectNoSeriousA11yViolations(page, `settings, signed out, ${theme}`);

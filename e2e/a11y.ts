@@ -127,11 +127,14 @@ async function stillness(page: Page): Promise<void> {
         });
         let last = picture();
         let still = 0;
+        let frames = 0;
         const step = () => {
           const now = picture();
           still = !now.running && now.styles === last.styles ? still + 1 : 0;
           last = now;
-          if (still >= 3) resolve(true);
+          frames += 1;
+          // Given up for this poll after a few seconds of motion: the wait asks again until its time-out.
+          if (still >= 3 || frames > 300) resolve(still >= 3);
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -185,12 +188,16 @@ export async function seriousA11yViolations(
  */
 export async function expectNoSeriousA11yViolations(page: Page, where: string): Promise<void> {
   const kept = new Set<string>();
+  const started = Date.now();
   const found = await seriousA11yViolations(page, (what, ratio) => kept.add(`${what}: ${ratio}`));
   if (kept.size)
     test
       .info()
       .annotations.push({ type: 'theme contrast kept', description: `${where}: ${[...kept].join('; ')}` });
   if (process.env.A11Y_DUMP)
-    (await import('node:fs')).appendFileSync(process.env.A11Y_DUMP, `${JSON.stringify({ where, found })}\n`);
+    (await import('node:fs')).appendFileSync(
+      process.env.A11Y_DUMP,
+      `${JSON.stringify({ where, ms: Date.now() - started, found })}\n`,
+    );
   expect.soft(found, `axe on ${where}`).toEqual([]);
 }

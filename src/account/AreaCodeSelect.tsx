@@ -43,6 +43,7 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
 
   const renderRow = ({ item }: { item: CountryRow }) => (
     <TouchableRipple
+      role="button"
       onPress={() => choose(item)}
       rippleColor={colors.rippleColor}
       style={styles.row}

@@ -17,6 +17,7 @@ import {
   useMap,
   useText,
 } from '../common';
+import { keyProps } from '../platform/keys';
 import { FALLBACK_AREA_CODE, localeAreaCode } from './areaCodeDefault';
 import { AreaCodeSelect, type AreaCodeSelectHandle } from './AreaCodeSelect';
 import { CALLING_CODES } from './callingCodes';
@@ -70,6 +71,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
       areaPicked.current = true;
       setForm({ areaCode });
     });
+  const openTerms = () => Base.push(`${Global.EVENT_URl}en/Terms.html`, { title: t('termsOfUse') });
 
   return (
     <Container testID={testIds.registerScreen}>
@@ -81,6 +83,8 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
         <View style={styles.nameRow}>
           {!email && (
             <Pressable
+              role="button"
+              aria-label={`${t('callingCode')} +${form.areaCode}`}
               onPress={pickAreaCode}
               style={[styles.areaBox, { borderColor: colors.border }]}
               testID={testIds.registerAreaCode}
@@ -148,7 +152,9 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
             testID={testIds.registerAgree}
           >
             <Pressable
-              onPress={() => Base.push(`${Global.EVENT_URl}en/Terms.html`, { title: t('termsOfUse') })}
+              role="link"
+              onPress={openTerms}
+              {...keyProps({ enter: openTerms })}
               hitSlop={BaseStyle.hitSlop}
               testID={testIds.registerTerms}
             >
@@ -160,6 +166,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
           {t('OK')}
         </Button>
         <Pressable
+          role="button"
           onPress={() => setKind(email ? 1 : 0)}
           style={styles.switchKind}
           hitSlop={BaseStyle.hitSlop}

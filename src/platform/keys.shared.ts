@@ -1,5 +1,7 @@
 /** Keys a control takes beyond the ones every platform presses it with. */
 export type KeyActions = {
+  /** Enter on a link: the browser follows a link by Enter only when it is an address of a page. */
+  enter?: () => void;
   /** The space bar: the browser presses only buttons with it, but check boxes and tabs take it too. */
   space?: () => void;
   /** Escape: puts a bubble away. */

@@ -4,6 +4,7 @@ import type { KeyActions, KeyProps } from './keys.shared';
 export type { KeyActions } from './keys.shared';
 
 function actionOf(event: KeyboardEvent, actions: KeyActions): (() => void) | undefined {
+  if (event.key === 'Enter' && !event.repeat) return actions.enter;
   if (event.key === ' ') return actions.space;
   if (event.key === 'Escape') return actions.escape;
   const { menu } = actions;

@@ -74,6 +74,7 @@ export function Gesture({ isShow = false, type = 0, callBack }: Partial<GestureF
         )}
         {type === GestureType.unlock && (
           <Pressable
+            role="button"
             onPress={forgot}
             hitSlop={BaseStyle.hitSlop}
             style={[styles.footerBox, { top: pageTop }]}

@@ -140,7 +140,12 @@ export function TransferScreen() {
               testID={ids.amount}
             />
             <Text style={[styles.unit, { color: colors.text }]}>{coin}</Text>
-            <TouchableRipple onPress={() => setAmount(allOf(balance))} style={styles.all} testID={ids.all}>
+            <TouchableRipple
+              role="button"
+              onPress={() => setAmount(allOf(balance))}
+              style={styles.all}
+              testID={ids.all}
+            >
               <Text style={{ color: colors.primary }}>{t('4816')}</Text>
             </TouchableRipple>
           </Flex>

@@ -71,6 +71,7 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
           <ScrollView bounces={false}>
             {list.map((item, index) => (
               <TouchableRipple
+                role="button"
                 key={`${index}-${item.label}`}
                 onPress={() => choose(item)}
                 rippleColor={colors.rippleColor}

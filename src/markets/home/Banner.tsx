@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Base, type BannerItem, BaseStyle, useText } from '../../common';
 import { Carousel } from '../../platform/Carousel';
+import { keyProps } from '../../platform/keys';
 import { testIds } from '../testIds';
 import { bannerTarget } from './homeLinks';
 
@@ -40,9 +41,10 @@ export function Banner({ list, moving = true }: Props) {
         onSnapToItem={setCurrent}
         renderItem={(item, index) => (
           <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={t('bannerItem', { index: index + 1, count: list.length })}
+            role="link"
+            aria-label={t('bannerItem', { index: index + 1, count: list.length })}
             onPress={() => Base.push(bannerTarget(item.jumpUrl))}
+            {...keyProps({ enter: () => Base.push(bannerTarget(item.jumpUrl)) })}
             testID={testIds.home.bannerItem(index)}
           >
             <Image source={{ uri: item.imgUrl }} style={styles.picture} resizeMode="cover" />
