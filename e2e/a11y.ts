@@ -28,7 +28,18 @@ const over = ([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba => [
 
 // The kit draws white labels on the brand, rise and fall colours (its button, the favourite bubble).
 const WHITE: Rgba = [255, 255, 255, 1];
-const TEXT_KEYS = ['primary', 'accent', 'text', 'disabledText', 'placeholder', 'green', 'red', 'link'];
+// `disabled` draws the sign of a step button at its limit and muted dialog actions.
+const TEXT_KEYS = [
+  'primary',
+  'accent',
+  'text',
+  'disabled',
+  'disabledText',
+  'placeholder',
+  'green',
+  'red',
+  'link',
+];
 const GROUND_KEYS = [
   'background',
   'surface',
