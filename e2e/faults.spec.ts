@@ -190,7 +190,8 @@ for (const [kind, fault, answered] of REST_KINDS) {
     test.setTimeout(150_000);
     const errors = await signedIn(page, request);
     const failures: unknown[] = [];
-    const outcome = answered ? '500' : 'outcomeUnknown';
+    // Only an answer that never came leaves the outcome unknown; an unreadable one failed.
+    const outcome = answered ? '500' : fault.delayMs ? 'outcomeUnknown' : 'requestFailed';
 
     await injectFault(request, { path: USER.path, cmd: USER.cmd, ...fault, times: 1 });
     await page.goto('/');

@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { fail } from '../dev/exchange/envelope';
 import { DEMO_CODE } from '../dev/exchange/state';
 import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';
 import { testIds } from '../src/account/testIds';
 import { expectToast, shot, text } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { cannedAnswer, exchangeRequests, injectFault, resetExchange, watchPageErrors } from './exchange';
 import { signInFromDrawer } from './signIn';
 
 async function signInWithPassword(page: Page, loginName: string) {
@@ -64,5 +65,50 @@ test('a user with both factors signs in with an authenticator code', async ({ pa
   expect((await exchangeRequests(request)).some((call) => call.cmd === 'securityAuthenticateSendSMS')).toBe(
     false,
   );
+  expect(errors).toEqual([]);
+});
+
+const CHECK = { path: '/server/user_security.act', cmd: 'securityAuthenticate' };
+
+test('after a check whose answer never came, the right code again signs the user in', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await signInWithPassword(page, SIGN_IN_LOGINS.secondFactor);
+  // The exchange passes the ticket and opens the session after the client gave up at 10 s.
+  await injectFault(request, { ...CHECK, delayMs: 11_000, times: 1 });
+  await code(page).fill(DEMO_CODE);
+  await page.getByTestId(testIds.safeVerifySubmit).click();
+  await expect(page.getByRole('alert').filter({ hasText: text('outcomeUnknown') })).toBeVisible({
+    timeout: 15_000,
+  });
+  const checks = async () => (await exchangeRequests(request)).filter((call) => call.cmd === CHECK.cmd);
+  await expect.poll(async () => (await checks())[0]?.answer, { timeout: 15_000 }).toBeTruthy();
+
+  await page.getByTestId(testIds.safeVerifySubmit).click();
+  await expectSignedIn(page);
+  expect(await checks()).toHaveLength(2);
+  await expect(page.getByRole('alert').filter({ hasText: text('verificationExpired') })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an expired ticket asks for a new code with its own text, back on the sign-in screen', async ({
+  page,
+  request,
+}) => {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await signInWithPassword(page, SIGN_IN_LOGINS.secondFactor);
+  await cannedAnswer(request, { ...CHECK, body: fail('US711', 'verification expired') });
+  await code(page).fill(DEMO_CODE);
+  await page.getByTestId(testIds.safeVerifySubmit).click();
+  await expectToast(page, 'verificationExpired');
+  await expect(page.getByTestId(testIds.loginScreen)).toBeVisible();
+  await expect(page.getByTestId(testIds.safeVerifyScreen)).toHaveCount(0);
+  await shot(page, 'second-factor-expired');
+  expect(await page.evaluate(() => localStorage.getItem('sessionToken'))).toBeFalsy();
   expect(errors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DEMO_LOGIN as DEMO } from '../dev/exchange/state';
 import { testIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
-import { expectToast, shot } from './app';
+import { expectToast, shot, text } from './app';
 import { exchangeRequests, injectFault, resetExchange, watchPageErrors } from './exchange';
 
 async function openSignIn(page: Page) {
@@ -90,26 +90,33 @@ test('a new user passes the human verification, signs in and comes back signed i
   expect(errors).toEqual([]);
 });
 
-test('a sign-in whose answer never came says so, and the next one signs in', async ({ page, request }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await injectFault(request, {
-    path: '/server/user_account.act',
-    cmd: 'login4Recaptcha',
-    nonJson: true,
-    times: 1,
+for (const [what, fault, told] of [
+  // Past the client's 10 s: the exchange signs in late, after the client gave up.
+  ['whose answer never came says so', { delayMs: 11_000 }, 'signInNoAnswer'],
+  ['met by an unreadable answer says the request failed', { nonJson: true }, 'requestFailed'],
+] as const) {
+  test(`a sign-in ${what}, and the next one signs in`, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await resetExchange(request);
+    const errors = watchPageErrors(page);
+    await injectFault(request, {
+      path: '/server/user_account.act',
+      cmd: 'login4Recaptcha',
+      ...fault,
+      times: 1,
+    });
+    await openSignIn(page);
+    await fill(page, DEMO.loginName, DEMO.password);
+    const challenge = page.frameLocator(`[data-testid="${testIds.recaptchaFrame}"] iframe`);
+    await page.getByTestId(testIds.loginSubmit).click();
+    await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
+    await expect(page.getByRole('alert').filter({ hasText: text(told) })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(testIds.loginName)).toHaveValue(DEMO.loginName);
+    await page.getByTestId(testIds.loginSubmit).click();
+    await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
+    await expect(page.getByTestId(testIds.loginScreen)).toHaveCount(0);
+    const signIns = (await exchangeRequests(request)).filter((call) => call.cmd === 'login4Recaptcha');
+    expect(signIns).toHaveLength(2);
+    expect(errors).toEqual([]);
   });
-  await openSignIn(page);
-  await fill(page, DEMO.loginName, DEMO.password);
-  const challenge = page.frameLocator(`[data-testid="${testIds.recaptchaFrame}"] iframe`);
-  await page.getByTestId(testIds.loginSubmit).click();
-  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
-  await expectToast(page, 'signInNoAnswer');
-  await expect(page.getByTestId(testIds.loginName)).toHaveValue(DEMO.loginName);
-  await page.getByTestId(testIds.loginSubmit).click();
-  await challenge.getByRole('checkbox', { name: "I'm not a robot" }).click();
-  await expect(page.getByTestId(testIds.loginScreen)).toHaveCount(0);
-  const signIns = (await exchangeRequests(request)).filter((call) => call.cmd === 'login4Recaptcha');
-  expect(signIns).toHaveLength(2);
-  expect(errors).toEqual([]);
-});
+}

@@ -40,6 +40,12 @@ export async function dispatch(
   if (ctx.isDown()) return send(503, fail('503', 'the exchange is restarting'));
   const fault = ctx.faults.takeRest(url.pathname, cmd);
   if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault?.hangUp) {
+    logged.answer = 'hung up';
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
   const status = fault?.status ?? 200;
   if (fault?.nonJson) {
     logged.answer = NON_JSON;

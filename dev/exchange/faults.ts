@@ -8,6 +8,12 @@ export type RestFault = {
   delayMs?: number;
   /** Answer with a body that is not JSON. */
   nonJson?: boolean;
+  /**
+   * Close the connection without any answer, as a lost network does; the endpoint does nothing.
+   * Chromium sends a request cut off this way on a reused connection once more by itself, so a
+   * browser test that wants no answer at all gives the rule two times.
+   */
+  hangUp?: boolean;
   /** Answer with this failing code. */
   failCode?: string;
   /** HTTP status to answer with (default 200). */

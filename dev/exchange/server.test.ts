@@ -1,7 +1,9 @@
+import { request } from 'node:http';
 import { WebSocket } from 'ws';
 import { type ExchangeArea, LOG_LIMIT, SOCKET_PATHS } from './context';
 import { fail, ok } from './envelope';
 import { type Exchange, startExchange } from './server';
+import { until } from './testing';
 
 const area = (name: string, register: ExchangeArea['register']): ExchangeArea => ({ name, register });
 const probe = area('probe', (_ctx, on) => {
@@ -69,6 +71,35 @@ describe('the test controls', () => {
     expect(log[0].headers).toHaveProperty('host');
   });
 
+  it('a hang-up closes the connection without an answer, and the endpoint does nothing', async () => {
+    let echoed = 0;
+    const counting = area('counting', (_ctx, on) => on.command('probe', 'echo', () => ok((echoed += 1))));
+    const own = await startExchange({ areas: [counting], port: 0 });
+    // A real connection: the fault acts on the socket, which an injected request does not have.
+    const post = (path: string, body = '') =>
+      new Promise<string>((resolve, reject) => {
+        const sent = request(`${own.url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+        });
+        sent.on('response', (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve(text));
+        });
+        sent.on('error', reject);
+        sent.end(body);
+      });
+    try {
+      await post('/__control/fault', JSON.stringify({ path: '/server/probe.act', hangUp: true, times: 1 }));
+      await expect(post('/server/probe.act?cmd=echo')).rejects.toThrow('socket hang up');
+      expect(echoed).toBe(0);
+      expect(JSON.parse(await post('/server/probe.act?cmd=echo'))).toEqual(ok(1));
+    } finally {
+      await own.close();
+    }
+  });
+
   it.each([
     ['text/plain', 'text/plain', '{}'],
     ['a form', 'application/x-www-form-urlencoded', 'a=1'],
@@ -123,7 +154,7 @@ describe('a restart of the exchange', () => {
     expect((await connect(SOCKET_PATHS.spotMarket)).opened).toBe(false);
     const down = await exchange.app.inject({ method: 'POST', url: '/server/probe.act?cmd=echo' });
     expect(down.statusCode).toBe(503);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await until(() => !exchange.ctx.isDown(), 'the exchange to be back');
     const back = await connect(SOCKET_PATHS.spotMarket);
     expect(back.opened).toBe(true);
     back.socket.close();

@@ -133,7 +133,8 @@ class Registry {
 }
 
 export async function startExchange(options: ExchangeOptions): Promise<Exchange> {
-  const app = Fastify({ logger: false });
+  // Closing drops answers still held back by a delay fault, as a server going down does.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(fastifyWebsocket);
 
   const resetHooks: (() => void)[] = [];

@@ -21,6 +21,9 @@ export const firstKind = (securityAuthentication: number): FactorKind =>
 
 export const offersBoth = (securityAuthentication: number) => securityAuthentication === 4;
 
+/** The server's word that it no longer knows the ticket: expired, or passed by an earlier check. */
+export const TICKET_GONE = 'US711';
+
 /** The text of an empty code, per kind. */
 export const emptyCodeText = (kind: FactorKind) => (kind === 'sms' ? '4537' : '4536');
 

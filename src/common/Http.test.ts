@@ -156,23 +156,42 @@ describe('failures', () => {
     return `127.0.0.1:${port}`;
   }
 
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<void>, string, string]>([
     [
       'no connection',
       async () => {
         Global.HOST_URL = await closedHost();
       },
       'TypeError',
+      'TypeError',
     ],
-    ['a body that is not JSON', () => local.fault({ path: PROBE, nonJson: true }), 'SyntaxError'],
-    ['an answer that is not a record', () => answerWith([1, 2]), 'AnswerShapeError'],
-  ])('%s resolves with the error object and logs no parameter', async (_name, arrange, kind) => {
+    [
+      'a connection lost before the answer',
+      () => local.fault({ path: PROBE, hangUp: true }),
+      'TypeError',
+      'TypeError',
+    ],
+    // Answers that came but cannot be read are told apart from those that never came.
+    [
+      'a body that is not JSON',
+      () => local.fault({ path: PROBE, nonJson: true }),
+      'AnswerUnreadable',
+      'SyntaxError',
+    ],
+    [
+      'an HTTP 500 with a page for a body',
+      () => local.fault({ path: PROBE, nonJson: true, status: 500 }),
+      'AnswerUnreadable',
+      'SyntaxError',
+    ],
+    ['an answer that is not a record', () => answerWith([1, 2]), 'AnswerUnreadable', 'NotARecord'],
+  ])('%s resolves with the error object and logs no parameter', async (_name, arrange, kind, reason) => {
     await arrange();
     const result = await Http.GET(`${PROBE}?cmd=echo`, { ...secret, loading: true });
     expect(result).toMatchObject({ name: kind });
     expect(result.success).toBeUndefined();
     expect(result.code).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('request failed', 'GET', PROBE, kind);
+    expect(warn).toHaveBeenCalledWith('request failed', 'GET', PROBE, reason);
     expect(logged()).not.toMatch(/hunter2|654321|cmd=|\?/);
     expect(spinners()).toBe(0);
     expect(local.toasts()).toEqual([]);
@@ -235,14 +254,13 @@ describe('the spinner', () => {
 });
 
 describe('the time-out', () => {
-  type Pending = { signal: AbortSignal; answer(body: unknown, token?: string): void };
+  type Pending = { signal?: AbortSignal; answer(body: unknown, token?: string): void };
   let pending: Pending[];
 
   beforeEach(() => {
     pending = [];
     jest.useFakeTimers();
-    // This fetch hears the abort but, like a reply already on its way, may still answer after it.
-    global.fetch = ((_url: string, init: { signal: AbortSignal }) =>
+    global.fetch = ((_url: string, init: { signal?: AbortSignal }) =>
       new Promise((resolve) => {
         pending.push({
           signal: init.signal,
@@ -264,14 +282,14 @@ describe('the time-out', () => {
     return state;
   }
 
-  it('rejects with an empty record after 10 s, aborts the fetch and drops the spinner', async () => {
+  it('rejects with an empty record after 10 s and drops the spinner, but lets the answer come', async () => {
     const request = track(Http.POST(`${PROBE}?cmd=echo`, { loading: true }));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(request.outcome).toBeUndefined();
     expect(spinners()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(request).toEqual({ outcome: 'rejected', value: {} });
-    expect(pending[0].signal.aborted).toBe(true);
+    expect(pending[0].signal).toBeUndefined();
     expect(spinners()).toBe(0);
     expect(warn).toHaveBeenCalledWith('request timed out', 'POST', PROBE);
   });

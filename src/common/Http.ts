@@ -33,8 +33,25 @@ export class RequestNotSent extends Error {
 }
 
 /**
- * Whether the server's answer came: a record with `success` or `code`. A failed transport and an
- * unreadable body resolve with the caught error instead, and then the server may still have acted.
+ * What a request resolves with when the server answered with something that is no answer record: a
+ * gateway's error page, an HTTP 500 with a page for a body. The request failed; the user is told so,
+ * not that no answer came.
+ */
+export class AnswerUnreadable extends Error {
+  override name = 'AnswerUnreadable';
+  /** The kind of the failure to read it ("SyntaxError"), as the log line names it. */
+  readonly reason: string;
+
+  constructor(reason: string) {
+    super('the answer could not be read');
+    this.reason = reason;
+  }
+}
+
+/**
+ * Whether the server's answer came: a record with `success` or `code`. A failed transport resolves
+ * with the caught error and an unreadable body with an `AnswerUnreadable` instead; either way the
+ * server may still have acted.
  */
 export function answerArrived(answer: unknown): answer is ApiResponse {
   return isRecord(answer) && !(answer instanceof Error) && ('success' in answer || 'code' in answer);
@@ -43,6 +60,17 @@ export function answerArrived(answer: unknown): answer is ApiResponse {
 /** An answer the server accepted: `success` true, or a `code` that reads as 200. */
 export function answerAccepted(answer: unknown): answer is ApiResponse {
   return answerArrived(answer) && isAccepted(answer, false);
+}
+
+/**
+ * Whether the server's answer came. When none did, the user is told: an unreadable answer failed,
+ * while after the time-out or a lost connection nothing is known of what the server did. (A refusal
+ * the server answered has its own text.)
+ */
+export function tellUnlessAnswered(result: unknown): result is ApiResponse {
+  if (answerArrived(result)) return true;
+  Toast.showCode(result instanceof AnswerUnreadable ? 'requestFailed' : 'outcomeUnknown');
+  return false;
 }
 
 // Compared as text: a server may send 100016 as a number.
@@ -107,10 +135,6 @@ function spinnerHold(): SpinnerHold {
 
 // ---- one exchange ----
 
-class AnswerShapeError extends Error {
-  override name = 'AnswerShapeError';
-}
-
 /** The path as logged: the query holds parameter values, so it never reaches a log line. */
 function endpointOf(path: string): string {
   return String(path ?? '').split('?')[0];
@@ -118,6 +142,7 @@ function endpointOf(path: string): string {
 
 // Error messages can quote the body or the address; only the kind of failure is logged.
 function describe(error: unknown): string {
+  if (error instanceof AnswerUnreadable) return error.reason;
   const name = (error as { name?: unknown } | null)?.name;
   return typeof name === 'string' ? name : typeof error;
 }
@@ -157,14 +182,34 @@ function handlerFail(answer: ApiResponse): void {
   Toast.show(failureText(answer));
 }
 
+/**
+ * What the client does with a refused answer unless its caller handles failures: the sign-in screen
+ * for an ended session, else the code's text. For a caller that handles only some codes itself.
+ */
+export function showRefusal(answer: ApiResponse): void {
+  if (SIGN_IN_CODES.includes(codeOf(answer))) push('account/login');
+  else handlerFail(answer);
+}
+
 type Method = 'GET' | 'POST' | 'DELETE';
+
+/** The answer record of a response, whatever its status; anything else is unreadable. */
+async function readAnswer(response: Response): Promise<ApiResponse> {
+  let answer: unknown;
+  try {
+    answer = await response.json();
+  } catch (error) {
+    throw new AnswerUnreadable(describe(error));
+  }
+  if (!isRecord<ApiResponse>(answer)) throw new AnswerUnreadable('NotARecord');
+  return answer;
+}
 
 async function request(
   method: Method,
   path: string,
   params: HttpParams,
   inQuery: boolean,
-  signal: AbortSignal,
   spinner: SpinnerHold,
 ): Promise<ApiResponse> {
   try {
@@ -178,27 +223,27 @@ async function request(
     const response = await fetch(url, {
       method,
       body,
-      signal,
       credentials: 'include',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headerData() },
     });
-    const answer: unknown = await response.json();
+    const answer = await readAnswer(response);
     handlerToken(response);
     spinner.release();
-    if (!isRecord<ApiResponse>(answer)) throw new AnswerShapeError('answer is not a record');
     if (isAccepted(answer, handlesErrors)) return answer;
-    if (SIGN_IN_CODES.includes(codeOf(answer))) push('account/login');
-    else handlerFail(answer);
+    showRefusal(answer);
     return answer;
   } catch (error) {
-    // An abort is this request's own time-out, logged when it fired.
-    if (!signal.aborted) console.warn('request failed', method, endpointOf(path), describe(error));
+    console.warn('request failed', method, endpointOf(path), describe(error));
     spinner.release();
     return error as ApiResponse;
   }
 }
 
-/** Resolves with the answer or the transport error; rejects with `{}` only at the time-out. */
+/**
+ * Resolves with the answer or the transport error; rejects with `{}` only at the time-out. The
+ * request is not cut off then: a late answer is still read in full (the session token it brings,
+ * its toast), since the server may have acted on it, as a second factor that opened a session.
+ */
 function promiseRequest(
   method: Method,
   path: string,
@@ -206,15 +251,13 @@ function promiseRequest(
   inQuery: boolean,
 ): Promise<ApiResponse> {
   return new Promise<ApiResponse>((resolve, reject) => {
-    const controller = new AbortController();
     const spinner = spinnerHold();
     const timer = setTimeout(() => {
       console.warn('request timed out', method, endpointOf(path));
       spinner.release();
       reject({});
-      controller.abort();
     }, REQUEST_TIMEOUT_MS);
-    void request(method, path, params ?? {}, inQuery, controller.signal, spinner).then((result) => {
+    void request(method, path, params ?? {}, inQuery, spinner).then((result) => {
       clearTimeout(timer);
       resolve(result);
     });

@@ -1,4 +1,5 @@
-import { RequestNotSent } from './Http';
+import { promisesSettled } from '../test-support/clock';
+import { AnswerUnreadable, RequestNotSent } from './Http';
 import { createMoneyAction } from './moneyAction';
 import { currentToasts, removeToast } from './toastStore';
 import { I18n } from './I18n';
@@ -15,11 +16,12 @@ afterAll(() => {
 
 describe('a money action', () => {
   it.each([
-    ['a time-out', () => Promise.reject({})],
-    ['a failed transport', () => Promise.resolve(new TypeError('Network request failed'))],
-    ['an unreadable body', () => Promise.resolve(new SyntaxError('Unexpected token <'))],
-    ['a record that is no answer', () => Promise.resolve({ message: 'gateway' })],
-  ])('after %s says the outcome is unknown and stays guarded until the reload settles', async (_, send) => {
+    ['a time-out', () => Promise.reject({}), 'outcomeUnknown'],
+    ['a failed transport', () => Promise.resolve(new TypeError('Network request failed')), 'outcomeUnknown'],
+    ['a record that is no answer', () => Promise.resolve({ message: 'gateway' }), 'outcomeUnknown'],
+    // Regression: a gateway's page or an HTTP 500 said no answer had come in time.
+    ['an unreadable answer', () => Promise.resolve(new AnswerUnreadable('SyntaxError')), 'requestFailed'],
+  ])('after %s says %s and stays guarded until the reload settles', async (_, send, text) => {
     const action = createMoneyAction();
     let reloaded: () => void = () => undefined;
     const answered = jest.fn();
@@ -27,8 +29,8 @@ describe('a money action', () => {
       answered,
       reload: () => new Promise<void>((resolve) => (reloaded = resolve)),
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(toastTexts()).toEqual([I18n.t('outcomeUnknown')]);
+    await promisesSettled();
+    expect(toastTexts()).toEqual([I18n.t(text)]);
     expect(action.busy).toBe(true);
     const second = jest.fn(() => Promise.resolve({ success: true }));
     await expect(action.run(second, { answered, reload: async () => undefined })).resolves.toBe(false);

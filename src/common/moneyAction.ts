@@ -1,15 +1,14 @@
-import { answerArrived, type ApiResponse, RequestNotSent } from './Http';
+import { type ApiResponse, RequestNotSent, tellUnlessAnswered } from './Http';
 import { createSingleFlight } from './singleFlight';
-import { Toast } from './Toast';
 
 /** What a money action does with its outcome. */
 export type MoneyFollowUp<T> = {
   /** The server answered (accepted or refused). */
   answered(answer: Exclude<T, false | RequestNotSent> & ApiResponse): unknown;
   /**
-   * No answer came (time-out, failed transport, unreadable body): the server may still have acted.
-   * Reloads what would show it (open orders, balance, position); the action stays guarded until this
-   * has settled.
+   * No usable answer came (time-out, failed transport, unreadable body): the server may still have
+   * acted. Reloads what would show it (open orders, balance, position); the action stays guarded
+   * until this has settled.
    */
   reload(): Promise<unknown>;
 };
@@ -43,11 +42,12 @@ export function createMoneyAction(): MoneyAction {
         }
         // The wrapper refused to send (a bad symbol): nothing reached the server.
         if (answer === false || answer instanceof RequestNotSent) return;
-        if (answerArrived(answer)) {
+        if (tellUnlessAnswered(answer)) {
           await followUp.answered(answer as never);
           return;
         }
-        Toast.showCode('outcomeUnknown');
+        // An unreadable answer is told as a failure; still, a gateway's error page may stand in
+        // front of a server that acted, so it is reloaded like a missing one.
         await followUp.reload().catch(() => undefined);
       }),
   };

@@ -341,6 +341,7 @@ const en: Record<string, string> = {
   useEmailRegistration: 'Register with Email',
   usePhoneRegistration: 'Register with Phone',
   verificationCode: 'Verification Code',
+  verificationExpired: 'This verification has expired. Please start again to get a new code.',
   // Names a screen reader says for controls and windows that show no text of their own.
   back: 'Back',
   bannerItem: 'Banner {{index}} of {{count}}',

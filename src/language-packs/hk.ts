@@ -315,6 +315,7 @@ const hk: Record<string, string> = {
   useEmailRegistration: '使用電子郵件註冊',
   usePhoneRegistration: '使用手機註冊',
   verificationCode: '驗證碼',
+  verificationExpired: '此驗證已過期，請重新開始以取得新的驗證碼。',
   // Names a screen reader says for controls and windows that show no text of their own.
   back: '返回',
   bannerItem: '橫幅 {{index}}/{{count}}',

@@ -324,6 +324,7 @@ const kr: Record<string, string> = {
   useEmailRegistration: '이메일로 가입',
   usePhoneRegistration: '휴대폰으로 가입',
   verificationCode: '인증 코드',
+  verificationExpired: '인증이 만료되었습니다. 새 코드를 받으려면 처음부터 다시 시작하세요.',
   // Names a screen reader says for controls and windows that show no text of their own.
   back: '뒤로',
   bannerItem: '배너 {{index}}/{{count}}',

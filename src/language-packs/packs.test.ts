@@ -110,6 +110,7 @@ const APP_NAMED_KEYS = [
   'useEmailRegistration',
   'usePhoneRegistration',
   'verificationCode',
+  'verificationExpired',
 ];
 const APP_KEYS = [
   ...APP_DECIMAL_RUNS.flatMap((run) => {
@@ -129,7 +130,7 @@ function sorted(keys: string[]): string[] {
 
 describe('interface packs', () => {
   it('the English pack holds every key the app looks up', () => {
-    expect(APP_KEYS).toHaveLength(315);
+    expect(APP_KEYS).toHaveLength(316);
     expect(APP_KEYS.filter((key) => !(key in en))).toEqual([]);
   });
 

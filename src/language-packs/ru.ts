@@ -341,6 +341,7 @@ const ru: Record<string, string> = {
   useEmailRegistration: 'Регистрация по email',
   usePhoneRegistration: 'Регистрация по телефону',
   verificationCode: 'Код подтверждения',
+  verificationExpired: 'Срок проверки истёк. Начните заново, чтобы получить новый код.',
   // Names a screen reader says for controls and windows that show no text of their own.
   back: 'Назад',
   bannerItem: 'Баннер {{index}} из {{count}}',

@@ -53,7 +53,7 @@ export function App() {
   const { dispatch } = store;
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const [firstStore] = useState(() => store.getState());
-  const theme = useStoreValue<string>(store, 'common.theme');
+  const theme = useStoreValue(store, 'common.theme');
 
   useEffect(() => {
     let alive = true;

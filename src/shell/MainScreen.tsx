@@ -3,12 +3,15 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { type GlyphName, MvIcon, useAppTheme, useIsDarkTheme, useText } from '../common';
-import { HomeScreen, UserCenter } from '../markets/home';
+import { type GlyphName, MvIcon, useAppTheme, useStore, useText } from '../common';
+import {
+  HomeScreen,
+  PerpetualTradeScreen,
+  QuotesScreen,
+  SpotTradeScreen,
+  UserCenter,
+} from '../markets/screens';
 import { Inert } from '../platform/Inert';
-import { PerpetualTradeScreen } from '../markets/perpetual/PerpetualTradeScreen';
-import { QuotesScreen } from '../markets/quotes/QuotesScreen';
-import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
 import { shellTestIds } from './testIds';
 
 // Without it the web build keeps every visited tab laid out and painted under the one shown, and the
@@ -48,7 +51,7 @@ const INACTIVE_TINT = { dark: '#8B90B1', light: '#6B7090' } as const;
 
 function MainTabs() {
   const { colors } = useAppTheme();
-  const dark = useIsDarkTheme();
+  const [theme] = useStore('common.theme');
   const t = useText();
   const drawerOpen = useDrawerStatus() === 'open';
   return (
@@ -58,7 +61,7 @@ function MainTabs() {
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.primary,
-          tabBarInactiveTintColor: INACTIVE_TINT[dark ? 'dark' : 'light'],
+          tabBarInactiveTintColor: INACTIVE_TINT[theme === 'dark' ? 'dark' : 'light'],
           tabBarLabelPosition: 'below-icon',
           tabBarStyle: { backgroundColor: colors.popBg, borderTopColor: colors.border },
           tabBarItemStyle: styles.tabItem,

@@ -1,8 +1,10 @@
 import type { Dispatch } from 'react';
 import { AppState } from 'react-native';
 import {
+  type AnswerTicket,
   answerArrived,
   backoffDelay,
+  createAnswerGate,
   Base,
   codeOf,
   getUserSafeInfo,
@@ -37,12 +39,14 @@ const SESSION_ENDED = ['WE101', '100016'];
 
 /**
  * Loads the signed-in user's record. `start` is what the store held at the first drawing: every run
- * begins by showing the user as signed out and not yet answered.
+ * begins by showing the user as signed out and not yet answered. With a `ticket`, an answer that
+ * comes after a newer load started changes nothing (and gives undefined).
  */
 export async function loadUserInfo(
   dispatch: Dispatch<StoreAction>,
   start: UserLoadStart,
-): Promise<UserLoadOutcome> {
+  ticket?: AnswerTicket,
+): Promise<UserLoadOutcome | undefined> {
   dispatch({ type: 'account.userInfo', data: { ...start.userInfo, isRequest: false } });
   let answer: Awaited<ReturnType<typeof getUserSafeInfo>> | undefined;
   try {
@@ -51,6 +55,8 @@ export async function loadUserInfo(
     // A timed-out load still answers: left unanswered, screens waiting on it would wait for ever.
     answer = undefined;
   }
+  // A load from before a sign-out that answers after it would show the user signed in again.
+  if (ticket && !ticket.current) return undefined;
   if (answer?.success) {
     const data = (answer.data ?? {}) as Record<string, unknown>;
     if (typeof data.lang === 'string' && data.lang) {
@@ -84,7 +90,7 @@ export function createUserRecordLoader(
   dispatch: Dispatch<StoreAction>,
   start: UserLoadStart,
 ): UserRecordLoader {
-  let runs = 0;
+  const loads = createAnswerGate();
   let failures = 0;
   let retry: ReturnType<typeof setTimeout> | undefined;
   let waiting = false;
@@ -93,15 +99,15 @@ export function createUserRecordLoader(
   const load = async () => {
     clearTimeout(retry);
     waiting = false;
-    const mine = (runs += 1);
-    const outcome = await loadUserInfo(dispatch, start);
+    const mine = loads.take();
+    const outcome = await loadUserInfo(dispatch, start, mine);
     // A newer load took over, or the app is going away.
-    if (mine !== runs || stopped) return;
+    if (!mine.current || stopped) return;
     if (outcome !== 'failed' || !(await Base.getToken())) {
       failures = 0;
       return;
     }
-    if (mine !== runs || stopped) return;
+    if (!mine.current || stopped) return;
     waiting = true;
     retry = setTimeout(() => void load(), backoffDelay(failures, USER_RETRY_MS, USER_RETRY_MAX_MS));
     failures += 1;
@@ -113,6 +119,7 @@ export function createUserRecordLoader(
     load,
     stop() {
       stopped = true;
+      loads.drop();
       clearTimeout(retry);
       foreground.remove();
     },

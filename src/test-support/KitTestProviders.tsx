@@ -23,7 +23,7 @@ export function KitTestProviders({ theme = 'dark', storeRef, children }: KitTest
     return createStore({ ...state, common: { ...state.common, theme } });
   });
   useImperativeHandle(storeRef, () => store, [store]);
-  const shown = useStoreValue<string>(store, 'common.theme');
+  const shown = useStoreValue(store, 'common.theme');
   return (
     <StoreContext.Provider value={store}>
       <PaperProvider theme={shown === 'dark' ? composedDarkTheme : composedLightTheme}>

@@ -46,10 +46,13 @@ export function useGestureFlow({ isShow, type, callBack }: GestureFlowProps) {
   const [calls, setCalls] = useState(0);
   const held = useRef('');
   const [setUp] = useState(createSingleFlight);
+  // One check at a time: a drawing made while one is on its way is not sent, so a slow network
+  // never carries two guesses at the pattern at once.
+  const [checking] = useState(createSingleFlight);
   const [leaving] = useState(createSingleFlight);
   // Only the newest call's answer applies, and none after the modal hid.
   const answers = useAnswerGate();
-  const [gesturesInfo, , dispatch] = useStore<GesturesInfo>('account.gesturesInfo');
+  const [gesturesInfo, , dispatch] = useStore('account.gesturesInfo');
 
   if (isShow !== shown.isShow || type !== shown.type) {
     const appearing = isShow && !shown.isShow;
@@ -128,8 +131,10 @@ export function useGestureFlow({ isShow, type, callBack }: GestureFlowProps) {
         void setPattern(outcome.pattern);
         return;
       case 'check':
+        if (checking.busy) return;
         if (outcome.purpose === 'change') held.current = '';
-        void check(outcome.pattern).then(({ right, current }) => {
+        void checking.run(async () => {
+          const { right, current } = await check(outcome.pattern);
           if (!current) return;
           if (outcome.purpose === 'change') apply(right ? 1 : 5);
           else if (right) {

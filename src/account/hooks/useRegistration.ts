@@ -12,6 +12,7 @@ import {
   registerByEmail4Recaptcha,
   registerByPhone,
   registerSendSMS4Recaptcha,
+  tellUnlessAnswered,
   Toast,
 } from '../../common';
 import type { GoogleRecaptchaV2Handle } from '../GoogleRecaptchaV2';
@@ -86,36 +87,36 @@ export function useRegistration(recaptcha: RefObject<GoogleRecaptchaV2Handle | n
       const { loginName, password, activeCode, inviterId, areaCode, mailSubscribe } = form;
       const lang = I18n.locale;
       void completion.run(async () => {
-        try {
-          const answer =
-            kind === 0
-              ? await emailActive({
-                  email: loginName,
-                  emailCaptcha: activeCode,
-                  inviterId,
-                  mailSubscribe: mailSubscribe ? 1 : 0,
-                  lang,
-                  loading: true,
-                })
-              : await registerByPhone({
-                  areaCode,
-                  phone: loginName,
-                  password,
-                  activeCode,
-                  inviterId,
-                  lang,
-                  loading: true,
-                });
-          if (!answer?.success) return;
-          const tokenStr = isRecord(answer.data) ? answer.data.tokenStr : undefined;
-          const signedIn = await loginByToken({ tokenStr: String(tokenStr ?? ''), loading: true });
-          if (!signedIn?.success) return;
-          // The session is open whether or not the screen is still there to leave.
-          if (mounted.current) Base.popToTop();
-          Base.sendEvt(Global.REFRESH_USERINFO);
-        } catch {
-          // The time-out: logged where it fired; the form stays as typed.
-        }
+        // After the time-out the account may have been opened all the same.
+        const answer = await (
+          kind === 0
+            ? emailActive({
+                email: loginName,
+                emailCaptcha: activeCode,
+                inviterId,
+                mailSubscribe: mailSubscribe ? 1 : 0,
+                lang,
+                loading: true,
+              })
+            : registerByPhone({
+                areaCode,
+                phone: loginName,
+                password,
+                activeCode,
+                inviterId,
+                lang,
+                loading: true,
+              })
+        ).catch(() => undefined);
+        if (!tellUnlessAnswered(answer) || !answer.success) return;
+        const tokenStr = isRecord(answer.data) ? answer.data.tokenStr : undefined;
+        const signedIn = await loginByToken({ tokenStr: String(tokenStr ?? ''), loading: true }).catch(
+          () => undefined,
+        );
+        if (!tellUnlessAnswered(signedIn) || !signedIn.success) return;
+        // The session is open whether or not the screen is still there to leave.
+        if (mounted.current) Base.popToTop();
+        Base.sendEvt(Global.REFRESH_USERINFO);
       });
     },
     [completion, mounted],

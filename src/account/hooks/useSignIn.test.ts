@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { I18n, login, recaptchaV2Check } from '../../common';
+import { AnswerUnreadable, I18n, login, recaptchaV2Check } from '../../common';
 import { clearToasts, toastTexts } from '../../test-support/appState';
 import { useSignIn } from './useSignIn';
 
@@ -46,8 +46,8 @@ describe('useSignIn', () => {
     ],
     [
       'the sign-in answer is unreadable',
-      () => signInCall.mockResolvedValueOnce(new SyntaxError('Unexpected token')),
-      'signInNoAnswer',
+      () => signInCall.mockResolvedValueOnce(new AnswerUnreadable('SyntaxError')),
+      'requestFailed',
     ],
     [
       'the sign-in is refused without a code',

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   answerArrived,
+  AnswerUnreadable,
   Base,
   codeOf,
   failureText,
@@ -71,10 +72,12 @@ export function useSignIn() {
         const answer = await login({ loginName, password, isHandlerError: true });
         if (!answerArrived(answer)) throw answer;
         answered(answer, password);
-      } catch {
+      } catch (failure) {
         // The time-out, a failed transport or an unreadable body: the form stays as typed and says
-        // that no answer came, rather than nothing at all.
-        if (mounted.current) Toast.showCode('signInNoAnswer');
+        // what happened, rather than nothing at all; only an answer that never came is told as such.
+        if (mounted.current) {
+          Toast.showCode(failure instanceof AnswerUnreadable ? 'requestFailed' : 'signInNoAnswer');
+        }
       } finally {
         inFlight.current = false;
       }

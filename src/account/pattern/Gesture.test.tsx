@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Base, type GesturesInfo, Global, I18n, type Store } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { drawPattern, touchDown } from '../../test-support/patternBoard';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { testIds } from '../testIds';
 import { doubleDigest } from './doubleDigest';
 import { Gesture } from './Gesture';
@@ -49,7 +49,6 @@ const messageIs = (key: string) => expect(message()).toHaveTextContent(key ? I18
 const isRed = () => StyleSheet.flatten(message().props.style).color === darkTheme.colors.red;
 const shown = () => screen.queryByTestId(testIds.patternBoard) !== null;
 const sent = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('setting a pattern', () => {
   it('asks for at least four nodes, then the pattern twice, and stores it with the ten-minute time', async () => {
@@ -89,6 +88,7 @@ describe('setting a pattern', () => {
     expect(isRed()).toBe(true);
     drawPattern('12369');
     messageIs('5733');
+    await answersLanded();
     expect(await sent('appSetGesturePassword')).toEqual([]);
   });
 
@@ -208,16 +208,29 @@ describe('changing and unlocking', () => {
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', ACCOUNT, 'SyntaxError');
   });
 
-  it('only the newest check’s answer applies', async () => {
-    await local.fault({ path: ACCOUNT, cmd: 'appGestureCheck', delayMs: 300, times: 1 });
-    open(6);
-    drawPattern(local.demo.pattern);
-    drawPattern('14789');
-    await waitFor(() => messageIs('5743'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(callBack).not.toHaveBeenCalled();
-    expect(shown()).toBe(true);
-  });
+  it.each([
+    ['the unlock', 6, '5736'],
+    ['a change', 4, '5734'],
+  ])(
+    'regression: %s sends one check at a time; a drawing while one is on its way sends nothing',
+    async (_name, type, title) => {
+      await local.fault({ path: ACCOUNT, cmd: 'appGestureCheck', delayMs: 300, times: 1 });
+      open(type);
+      drawPattern('14789');
+      expect(screen.getByTestId(testIds.patternLockBusy)).toBeTruthy();
+      drawPattern(local.demo.pattern);
+      await waitFor(() => messageIs('5743'));
+      expect(screen.getByText(I18n.t(title))).toBeTruthy();
+      expect((await sent('appGestureCheck')).map((request) => request.params.gesturesPassword)).toEqual([
+        doubleDigest('14789'),
+      ]);
+      // Once it answered, the next drawing is checked.
+      drawPattern(local.demo.pattern);
+      await waitFor(async () => expect(await sent('appGestureCheck')).toHaveLength(2));
+      if (type === 6) await waitFor(() => expect(callBack).toHaveBeenCalledWith());
+      else await waitFor(() => expect(screen.getByText(I18n.t('5731'))).toBeTruthy());
+    },
+  );
 
   it('the forgotten-pattern link signs out and opens the sign-in', async () => {
     let refreshed = 0;
@@ -230,6 +243,6 @@ describe('changing and unlocking', () => {
     expect(await Base.getToken()).toBe('');
     expect(local.routes).toEqual(['account/login']);
     expect(refreshed).toBe(1);
-    await settle();
+    await answersLanded();
   });
 });

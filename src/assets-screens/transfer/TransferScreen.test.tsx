@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { I18n, kitTestIds } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 
 const local = setUpLocalExchange();
@@ -128,7 +128,7 @@ describe('TransferScreen', () => {
 
   it('says the outcome is unknown when no answer came, and shows the balances again', async () => {
     const warn = catchWarnings();
-    await local.fault({ path: '/server/transfer.act', cmd: 'transferMainToTrade', nonJson: true });
+    await local.fault({ path: '/server/transfer.act', cmd: 'transferMainToTrade', hangUp: true });
     await openTransfer('btc');
     await choose(0, 'Wallet');
     await choose(1, 'Spot Account');
@@ -140,7 +140,7 @@ describe('TransferScreen', () => {
       expect((await requestsOf((request) => request.cmd === 'getUserAssetInfo')).length).toBe(before + 1),
     );
     expect(screen.getByTestId(ids.amount).props.value).toBe('0.1');
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/transfer.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/transfer.act', 'TypeError');
   });
 
   // A late balance of the coin shown before landed on the new coin's screen.
@@ -154,7 +154,7 @@ describe('TransferScreen', () => {
     await waitFor(async () => expect((await requestsOf((r) => r.cmd === 'getUserAssetInfo')).length).toBe(2));
     act(() => harness.nav.navigate('asset/transfer', { code: 'eth' }));
     await waitFor(() => expect(textOf(ids.available)).toBe('Available 12.50000000'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await answersLanded();
     expect(textOf(ids.available)).toBe('Available 12.50000000');
   });
 

@@ -34,3 +34,20 @@ export class SocketVisit {
     for (const cleanup of cleanups) cleanup();
   }
 }
+
+/** A visit that is already over: whatever is started for it stops at once, and nothing opens. */
+export function endedVisit(): SocketVisit {
+  const visit = new SocketVisit();
+  visit.end();
+  return visit;
+}
+
+/** A visit inside `parent` (the period of one user within a pair's): it ends at the latest with it. */
+export function nestedVisit(parent: SocketVisit): SocketVisit {
+  const visit = new SocketVisit();
+  const forget = parent.onEnd(`nested-${(nested += 1)}`, () => visit.end());
+  visit.onEnd('parent', forget);
+  return visit;
+}
+
+let nested = 0;

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Base, I18n, type Store } from '../../common';
-import { darkTheme } from '../../shell/themes';
+import { Base, I18n, type Store, useStore } from '../../common';
+import { useVisitController } from '../widgets';
+import { createContractOrders } from './contractOrders';
+import { darkTheme } from '../../test-support/themes';
 import { CurEntrustList } from './CurEntrustList';
 import { PERPETUAL_REFRESH_EVENT } from './perpetualContract';
 import { catchWarnings } from '../../test-support/catchWarnings';
@@ -17,6 +19,17 @@ const BTC = 'swap-usd-btc';
 const LIST = `/contract/swap/order/list/${BTC}`;
 const CONDITIONS = `/contract/swap/condition/list/${BTC}`;
 
+/** The list with the orders of a visit, as the perpetual screen's controller makes them. */
+function Host({ orderChange }: { orderChange: (symbol: string) => Promise<unknown> }) {
+  const [userInfo] = useStore('account.userInfo');
+  const uid = userInfo?.isLogin ? userInfo.userId : undefined;
+  const orders = useVisitController(
+    (visit) => createContractOrders({ symbol: BTC, uid, visit, onChange: orderChange }),
+    [uid],
+  );
+  return <CurEntrustList orders={orders} busitype={BTC} pricePrecision={1} baseShowPrecision={8} />;
+}
+
 async function drawList({ signedIn = true } = {}) {
   const storeRef = createRef<Store>();
   const orderChange = jest.fn((symbol: string) => {
@@ -25,7 +38,7 @@ async function drawList({ signedIn = true } = {}) {
   });
   render(
     <MarketsTestScreen storeRef={storeRef}>
-      <CurEntrustList busitype={BTC} pricePrecision={1} baseShowPrecision={8} orderChange={orderChange} />
+      <Host orderChange={orderChange} />
     </MarketsTestScreen>,
   );
   if (signedIn) {
@@ -199,13 +212,13 @@ describe('cancelling', () => {
   it('an answer that never came: the outcome is unknown and the orders reload', async () => {
     await local.answer({ path: LIST, body: listOf(row('9')) });
     const warn = catchWarnings();
-    await local.fault({ path: '/contract/swap/order', nonJson: true });
+    await local.fault({ path: '/contract/swap/order', hangUp: true });
     const { orderChange } = await drawList();
     fireEvent.press(await screen.findByTestId(ids.cancel('9')));
     await waitFor(() => expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]));
     expect(orderChange).toHaveBeenCalledWith(BTC);
     expect(screen.getByTestId(ids.row('9'))).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('request failed', 'DELETE', '/contract/swap/order', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'DELETE', '/contract/swap/order', 'TypeError');
   });
 });
 

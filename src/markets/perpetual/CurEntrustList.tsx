@@ -7,36 +7,36 @@ import {
   NoData,
   Text,
   useAppTheme,
-  type UserInfo,
   useStore,
   useText,
 } from '../../common';
 import { testIds } from '../testIds';
 import { ConditionRow } from './ConditionRow';
 import { CurEntrustRow } from './CurEntrustRow';
-import { type OrderListKind, useCurEntrust } from './hooks/useCurEntrust';
+import type { ContractOrders, OrderListKind } from './contractOrders';
+import { useTradePart } from '../widgets';
 import { contractPage } from './perpetualContract';
 
 type Props = {
+  /** The visit's open and conditional orders of `busitype`. */
+  orders: ContractOrders;
   busitype: string;
   /** The contract's `priceOrderPrecision`. */
   pricePrecision: number;
   baseShowPrecision: number;
-  /** After a cancellation: the screen reads the position and account and reloads the orders. */
-  orderChange: (symbol: string) => Promise<unknown>;
 };
 
 const ids = testIds.curEntrust;
 
 /** The user's open orders and waiting conditional orders in the shown contract. */
-function CurEntrustListView({ busitype, pricePrecision, baseShowPrecision, orderChange }: Props) {
+function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecision }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const isLogin = Boolean(userInfo?.isLogin);
   const [kind, setKind] = useState<OrderListKind>('orders');
-  const entrust = useCurEntrust(busitype, isLogin ? userInfo?.userId : undefined, orderChange);
-  const { cancel } = entrust;
+  const entrust = useTradePart(orders.lists);
+  const { cancel } = orders;
   const cancelOrder = useCallback((row: ContractOrderRow) => cancel('orders', row), [cancel]);
   const cancelCondition = useCallback((row: ContractOrderRow) => cancel('conditions', row), [cancel]);
   const list = entrust[kind];

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseStyle, Text, useAppTheme, useText } from '../../common';
-import { entrustSideLabelKey, isBuySide } from './entrustRows';
+import { entrustSideLabelKey, sideBuys } from './entrustRows';
 
 type Props = {
   price: string;
@@ -29,7 +29,7 @@ export function EntrustRowHead({
   return (
     <View style={styles.head}>
       <Text style={[large ? styles.large : styles.small, { color: colors.text }]}>{price}</Text>
-      <Text testID={sideTestID} style={[styles.side, { color: isBuySide(side) ? colors.green : colors.red }]}>
+      <Text testID={sideTestID} style={[styles.side, { color: sideBuys(side) ? colors.green : colors.red }]}>
         {labelKey ? t(labelKey) : ''}
       </Text>
       <Pressable

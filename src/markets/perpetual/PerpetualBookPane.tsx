@@ -8,7 +8,7 @@ import { createPriceLineFeeds, type PerpetualBookLive, PerpetualDeepList } from 
 import { priceLineTexts } from '../book/priceLine';
 import { useFeedFrames } from '../book/hooks/useFeedFrames';
 import { testIds } from '../testIds';
-import { LiveDim } from '../widgets/LiveDim';
+import { LiveDim } from '../widgets';
 import { type PerpetualMarketView, priceRateInfo } from './perpetualContract';
 import type { CommonInfo } from './perpetualRecords';
 

@@ -6,7 +6,7 @@ import { LiveText } from '../../platform/LiveText';
 import { useFeedFrames } from '../book/hooks/useFeedFrames';
 import type { MarketFeed } from '../book/marketFeed';
 import { testIds } from '../testIds';
-import type { PerpetualRecords } from './hooks/usePerpetualContract';
+import type { PerpetualRecords } from './contractRecords';
 import { PerpetualCalc } from './PerpetualCalc';
 import type { PerpetualMarketView } from './perpetualContract';
 
@@ -17,7 +17,7 @@ type Props = {
   amount: string;
   price: string;
   isLastPrice: boolean;
-  isBuy: boolean;
+  buying: boolean;
   coin: string;
 };
 
@@ -67,13 +67,13 @@ const MARKET_NAMES = ['entrustValue', 'cost'] as const;
  */
 function marketTexts(
   view: PerpetualMarketView,
-  { records, amount, price, isLastPrice, isBuy, coin }: Inputs,
+  { records, amount, price, isLastPrice, buying, coin }: Inputs,
 ): Record<(typeof MARKET_NAMES)[number], string> {
   const { loaded, contractInfo, leverageInfo, commonInfo } = records;
   const entrust = loaded.contractInfo
     ? PerpetualCalc.entrustValue(amount, price, isLastPrice, contractInfo, view.trade)
     : UNKNOWN;
-  const costOf = isBuy ? PerpetualCalc.CostBuy : PerpetualCalc.CostSell;
+  const costOf = buying ? PerpetualCalc.CostBuy : PerpetualCalc.CostSell;
   const cost =
     loaded.contractInfo && loaded.leverageInfo
       ? costOf(amount, price, isLastPrice, contractInfo, leverageInfo, commonInfo, view.book)

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Base, I18n } from '../../common';
+import { Base, createMoneyAction, I18n } from '../../common';
 import { PerpetualLeverage, type PerpetualLeverageHandle } from './PerpetualLeverage';
 import { LEVERAGE_RISK_KEY } from './leverageSheet';
 import { catchWarnings } from '../../test-support/catchWarnings';
@@ -28,7 +28,12 @@ async function openSheet(
   const onUpLeverage = jest.fn();
   const onUnknownOutcome = jest.fn(() => Promise.resolve());
   await renderWithKit(
-    <PerpetualLeverage ref={sheet} onUpLeverage={onUpLeverage} onUnknownOutcome={onUnknownOutcome} />,
+    <PerpetualLeverage
+      ref={sheet}
+      changing={createMoneyAction()}
+      onUpLeverage={onUpLeverage}
+      onUnknownOutcome={onUnknownOutcome}
+    />,
   );
   act(() => sheet.current!.show(positionInfo, contractInfo, leverageInfo));
   return { sheet, onUpLeverage, onUnknownOutcome };
@@ -211,7 +216,7 @@ describe('applying a level', () => {
   it('one change at a time; one whose answer never came says so and reloads', async () => {
     Base.setLocalData(LEVERAGE_RISK_KEY, 1);
     const warn = catchWarnings();
-    await local.fault({ path: `${UPDATE}swap-usd-btc`, delayMs: 300, nonJson: true });
+    await local.fault({ path: `${UPDATE}swap-usd-btc`, delayMs: 300, hangUp: true });
     const { sheet, onUpLeverage, onUnknownOutcome } = await openSheet();
     press(ids.ok);
     await waitFor(async () => expect(await updates()).toHaveLength(1));
@@ -221,6 +226,6 @@ describe('applying a level', () => {
     expect(await updates()).toHaveLength(1);
     expect(onUnknownOutcome).toHaveBeenCalledTimes(1);
     expect(onUpLeverage).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('request failed', 'GET', `${UPDATE}swap-usd-btc`, 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'GET', `${UPDATE}swap-usd-btc`, 'TypeError');
   });
 });

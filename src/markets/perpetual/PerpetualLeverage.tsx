@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { type Ref, useImperativeHandle } from 'react';
 import { type ImageURISource, Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { Button, ModalLayer, Text, useAppTheme, useText } from '../../common';
+import { Button, ModalLayer, type MoneyAction, Text, useAppTheme, useText } from '../../common';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { testIds } from '../testIds';
 import { useLeverageSheet } from './hooks/useLeverageSheet';
@@ -16,6 +16,8 @@ export type PerpetualLeverageHandle = {
 };
 
 type Props = {
+  /** The leverage change's money action: one change on its way at a time, for the screen. */
+  changing: MoneyAction;
   /** The exchange accepted a new level. */
   onUpLeverage: (level: number) => void;
   /** A change whose answer never came: reload what shows the level and the position. */
@@ -28,10 +30,10 @@ const WARNING = '#DC4065';
 const EM_DASH = '\u2014';
 
 /** The bottom sheet where a signed-in user previews and changes the contract's leverage. */
-export function PerpetualLeverage({ onUpLeverage, onUnknownOutcome, ref }: Props) {
+export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, ref }: Props) {
   const { colors, images } = useAppTheme();
   const t = useText();
-  const sheet = useLeverageSheet({ onUpLeverage, onUnknownOutcome });
+  const sheet = useLeverageSheet({ changing, onUpLeverage, onUnknownOutcome });
   const { show, hide } = sheet;
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
@@ -101,7 +103,7 @@ export function PerpetualLeverage({ onUpLeverage, onUnknownOutcome, ref }: Props
           <Text testID={ids.tip} style={styles.warning}>
             {tip}
           </Text>
-          <Button testID={ids.ok} disabled={value === undefined} onPress={sheet.onSumbit} style={styles.ok}>
+          <Button testID={ids.ok} disabled={value === undefined} onPress={sheet.onSubmit} style={styles.ok}>
             {t('OK')}
           </Button>
         </BottomSheetFrame>

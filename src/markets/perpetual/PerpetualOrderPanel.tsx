@@ -1,56 +1,49 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, useAppTheme, useText } from '../../common';
-import type { MarketFeed } from '../book/marketFeed';
 import { SelectBtn, type SelectOption } from '../book/SelectBtn';
 import { testIds } from '../testIds';
-import { type HandleType, TradeBtnGroup } from '../widgets/TradeBtnGroup';
-import { TradeInput } from '../widgets/TradeInput';
-import type { PerpetualRecords } from './hooks/usePerpetualContract';
-import { fundRateText, type PerpetualMarketView } from './perpetualContract';
+import { TradeBtnGroup, TradeInput, useTradePart } from '../widgets';
+import type { PerpetualRecords } from './contractRecords';
+import { fundRateText } from './perpetualContract';
 import { PerpetualFormFigures } from './PerpetualFormFigures';
-import type { PerpetualFormField, PerpetualOrderForm, PerpetualOrderType } from './perpetualOrderForm';
+import type { PerpetualOrderType } from './perpetualOrderForm';
+import type { PerpetualTrade } from './perpetualTrade';
 
 type Props = {
-  side: HandleType;
-  onSide: (side: HandleType) => void;
-  form: PerpetualOrderForm;
-  onChange: (field: PerpetualFormField, text: string) => void;
-  onToggleLastPrice: () => void;
-  onOrderType: (orderType: PerpetualOrderType) => void;
+  trade: PerpetualTrade;
   pricePlaces: number;
   /** The quote currency ("USD") and the contract's coin. */
   quote: string;
   coin: string;
   isLogin: boolean;
-  onSubmit: () => void;
   onFundRate: () => void;
   records: PerpetualRecords;
-  feed: MarketFeed<PerpetualMarketView>;
   flushKey: string;
 };
 
 /** The left column of the perpetual screen: side, order kind, quantity, price, estimates, button. */
 function PerpetualOrderPanelView({
-  side,
-  onSide,
-  form,
-  onChange,
-  onToggleLastPrice,
-  onOrderType,
+  trade,
   pricePlaces,
   quote,
   coin,
   isLogin,
-  onSubmit,
   onFundRate,
   records,
-  feed,
   flushKey,
 }: Props) {
+  const { side, form } = useTradePart(trade.form);
+  const {
+    change: onChange,
+    pickSide: onSide,
+    toggleLastPrice: onToggleLastPrice,
+    setOrderType: onOrderType,
+  } = trade;
+  const { feed, submit: onSubmit } = trade;
   const { colors } = useAppTheme();
   const t = useText();
-  const isBuy = side === 'buy';
+  const buying = side === 'buy';
   const orderTypes = useMemo<SelectOption<PerpetualOrderType>[]>(
     () => [
       { label: t('4714'), value: 1 },
@@ -58,7 +51,7 @@ function PerpetualOrderPanelView({
     ],
     [t],
   );
-  const buttonLabel = isLogin ? t(isBuy ? '4712' : '4713') : t('4444');
+  const buttonLabel = isLogin ? t(buying ? '4712' : '4713') : t('4444');
   // The contract's figures come every 5 s and change only the estimates and the funding rate: the
   // controls keep their elements, so a new reading does not draw the whole form again.
   const controls = useMemo(
@@ -125,12 +118,12 @@ function PerpetualOrderPanelView({
       <Button
         testID={testIds.perpetualScreen.submit}
         onPress={onSubmit}
-        style={[styles.submit, { backgroundColor: isBuy ? colors.green : colors.red }]}
+        style={[styles.submit, { backgroundColor: buying ? colors.green : colors.red }]}
       >
         {buttonLabel}
       </Button>
     ),
-    [buttonLabel, colors, isBuy, onSubmit],
+    [buttonLabel, colors, buying, onSubmit],
   );
   const fundRate = fundRateText(records.contractInfo.fundRate);
   const fund = useMemo(
@@ -154,7 +147,7 @@ function PerpetualOrderPanelView({
         amount={form.amount}
         price={form.price}
         isLastPrice={form.isLastPrice}
-        isBuy={isBuy}
+        buying={buying}
         coin={coin}
       />
       {submit}

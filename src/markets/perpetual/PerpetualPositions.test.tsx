@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { createMarketFeed } from '../book/marketFeed';
 import { PerpetualPositions } from './PerpetualPositions';
 import { EMPTY_PERPETUAL_VIEW } from './perpetualContract';
@@ -146,9 +146,7 @@ describe('the close modal', () => {
     typeInto(ids.amount, '40');
     press(ids.submit);
     expect(screen.queryByTestId(ids.modal)).toBeNull();
-    expect(onPlace.mock.calls).toEqual([
-      [{ price: '63000.5', amount: '40', isLastPrice: false, isPlace: true }],
-    ]);
+    expect(onPlace.mock.calls).toEqual([[{ price: '63000.5', amount: '40', isLastPrice: false }]]);
     press(ids.card);
     expect([valueOf(ids.price), valueOf(ids.amount)]).toEqual(['63000.5', '40']);
   });

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useAppTheme, useText } from '../../common';
 import type { MarketFeed } from '../book/marketFeed';
 import { testIds } from '../testIds';
-import type { PlaceInfo } from './hooks/usePerpetualOrderSubmit';
 import { PerpetualCalc } from './PerpetualCalc';
 import type { PerpetualMarketView } from './perpetualContract';
 import type { CommonInfo, ContractAsset, ContractInfo, LeverageInfo, PositionInfo } from './perpetualRecords';
 import { PlaceModal, type PlaceModalHandle } from './PlaceModal';
-import { isBelowZero, isLongPosition, quantityText } from './positionClose';
+import { type CloseForm, isBelowZero, isLongPosition, quantityText } from './positionClose';
 import { PositionTopLine } from './PositionTopLine';
 
 type Props = {
@@ -20,7 +19,8 @@ type Props = {
   assetInfo: ContractAsset;
   /** The latest trade, read when the card is tapped: the close modal shows it as it was then. */
   feed: MarketFeed<PerpetualMarketView>;
-  onPlace: (placeInfo: PlaceInfo) => void;
+  /** Closes all or part of the position with the modal's values. */
+  onPlace: (close: CloseForm) => void;
 };
 
 const ids = testIds.position;
@@ -46,11 +46,11 @@ function PerpetualPositionsView({
     leverageInfo,
     assetInfo,
   );
-  const isBuy = isLongPosition(positionInfo);
+  const long = isLongPosition(positionInfo);
   const tone = (value: string) => (isBelowZero(value) ? colors.red : colors.green);
   const open = () =>
     modal.current?.show(
-      { busitype, info, isBuy, contractInfo, tradeInfo: feed.latest.trade, positionInfo },
+      { busitype, info, long, contractInfo, tradeInfo: feed.latest.trade, positionInfo },
       onPlace,
     );
   const columns = [
@@ -73,7 +73,7 @@ function PerpetualPositionsView({
       >
         <PositionTopLine
           avgCostPrice={info.avgCostPrice}
-          isBuy={isBuy}
+          long={long}
           quantity={quantityText(positionInfo)}
           quantityTestID={ids.quantity}
         />

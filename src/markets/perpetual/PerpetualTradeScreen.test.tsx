@@ -147,6 +147,22 @@ describe('the book', () => {
     await settleMenu();
   });
 
+  it('regression: a group picked in the book does not survive leaving the tab and coming back', async () => {
+    const harness = await open();
+    await ready();
+    await settleMenu();
+    fireEvent.press(screen.getByTestId(testIds.deepList.grouping));
+    fireEvent.press(await screen.findByTestId(testIds.selectBtn.option(testIds.deepList.grouping, 1)));
+    await waitFor(async () => expect((await depthFrames()).at(-1)).toBe('subHq swap-usd-btc 1'));
+    await settleMenu();
+    await leave(harness);
+    await comeBack(harness);
+    await ready();
+    // The contract's detail came again: the book starts from the first group.
+    await waitFor(async () => expect((await depthFrames()).at(-1)).toBe('subHq swap-usd-btc 0'));
+    expect((await depthFrames()).filter((frame) => frame === 'subHq swap-usd-btc 1')).toHaveLength(1);
+  });
+
   it('frames while the app is not active change nothing', async () => {
     await open();
     await ready();

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import {
   Base,
@@ -8,29 +8,23 @@ import {
   isPerpetualSymbol,
   ScrollContent,
   useAppTheme,
-  useLatestRef,
   useMarketLive,
-  type UserInfo,
   useStore,
 } from '../../common';
-import { useShownSymbol } from '../widgets/hooks/useShownSymbol';
-import { useTradeSide } from '../widgets/hooks/useTradeSide';
-import { SetTradePasswordDialog } from '../widgets/SetTradePasswordDialog';
-import {
-  CurEntrustList,
-  PerpetualHeader,
-  PerpetualLeverage,
-  type PerpetualLeverageHandle,
-  TradePassword,
-  type TradePasswordHandle,
-} from '../widgets';
 import { testIds } from '../testIds';
-import { tradeScreenLayout as layout } from '../widgets/tradeScreenLayout';
-import { usePerpetualContract } from './hooks/usePerpetualContract';
-import { type PerpetualMarket, usePerpetualMarket } from './hooks/usePerpetualMarket';
-import { type PerpetualOrderFormApi, usePerpetualOrderForm } from './hooks/usePerpetualOrderForm';
-import { usePerpetualOrderSocket } from './hooks/usePerpetualOrderSocket';
-import { usePerpetualOrderSubmit } from './hooks/usePerpetualOrderSubmit';
+import {
+  SetTradePasswordDialog,
+  sideOf,
+  TradePassword,
+  tradeScreenLayout as layout,
+  useLatestUser,
+  usePadOpenings,
+  useShownSymbol,
+  useSideEvent,
+  useTradePart,
+  useVisitController,
+} from '../widgets';
+import { CurEntrustList } from './CurEntrustList';
 import { PerpetualBookPane } from './PerpetualBookPane';
 import {
   contractPage,
@@ -38,9 +32,12 @@ import {
   depthGroups,
   PERPETUAL_SIDE_EVENT,
 } from './perpetualContract';
+import { PerpetualHeader } from './PerpetualHeader';
+import { PerpetualLeverage, type PerpetualLeverageHandle } from './PerpetualLeverage';
 import { PerpetualOrderPanel } from './PerpetualOrderPanel';
-import { PerpetualPositions } from './PerpetualPositions';
 import { coinPlacesOf, pricePlacesOf } from './perpetualOrderForm';
+import { PerpetualPositions } from './PerpetualPositions';
+import { createPerpetualTrade, type PerpetualTrade } from './perpetualTrade';
 
 /** A level the exchange has told: a whole number above 0. */
 const readLevel = (level: unknown) => Number(level) > 0;
@@ -57,81 +54,47 @@ export function PerpetualTradeScreen() {
     isPerpetualSymbol,
     DEFAULT_PERPETUAL_SYMBOL,
   );
-  const [side, setSide] = useTradeSide(PERPETUAL_SIDE_EVENT, params?.handleType);
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
+  const user = useLatestUser(userInfo);
   const isLogin = Boolean(userInfo?.isLogin);
   const live = useMarketLive('perpetual');
   const { coin, token: quote } = busitypeParts(symbol);
-  const [setPwdShown, setSetPwdShown] = useState(false);
-  const padRef = useRef<TradePasswordHandle>(null);
+
+  const firstSide = useRef(sideOf(params?.handleType));
+  const trade = useVisitController<PerpetualTrade>(
+    (visit, previous, front) =>
+      createPerpetualTrade({ symbol, user, visit, front, previous, side: firstSide.current }),
+    [symbol, isLogin ? userInfo?.userId : undefined],
+  );
+  useSideEvent(PERPETUAL_SIDE_EVENT, trade.pickSide);
+
+  const records = useTradePart(trade.records);
+  const dType = useTradePart(trade.dType);
+  const dialogs = useTradePart(trade.dialogs);
+  const pricePlaces = pricePlacesOf(records.contractInfo);
+  const coinPlaces = coinPlacesOf(records.contractInfo);
+  const dTypeList = useMemo(() => depthGroups(records.contractInfo), [records.contractInfo]);
+  const flushKey = `${symbol}|${dType}`;
+
+  const padRef = usePadOpenings(dialogs.padOpenings);
   const leverageRef = useRef<PerpetualLeverageHandle>(null);
-
-  // The contract period's reset empties the form and the book, which the later hooks own.
-  const parts = useRef<{ form?: PerpetualOrderFormApi; market?: PerpetualMarket }>({});
-  const contract = usePerpetualContract({
-    symbol,
-    userId: isLogin ? userInfo?.userId : undefined,
-    onReset: () => {
-      parts.current.form?.clear();
-      parts.current.market?.reset();
-    },
-  });
-  const pricePlaces = pricePlacesOf(contract.contractInfo);
-  const coinPlaces = coinPlacesOf(contract.contractInfo);
-  const orderForm = usePerpetualOrderForm(pricePlaces);
-  const market = usePerpetualMarket({
-    symbol,
-    ready: contract.detailSettled,
-    onFirstPrice: (last) => parts.current.form?.change('price', last),
-  });
-  useLayoutEffect(() => {
-    parts.current = { form: orderForm, market };
-  });
-  usePerpetualOrderSocket(symbol, isLogin ? userInfo?.userId : undefined, contract.refreshAfterOrder);
-
-  const dTypeList = useMemo(() => depthGroups(contract.contractInfo), [contract.contractInfo]);
-  const { change, clear, toggleLastPrice, setOrderType } = orderForm;
-  const onBookPrice = useCallback((price: number | string) => change('price', price), [change]);
-  const flushKey = `${symbol}|${market.dType}`;
-
-  const { submitPerpetualOrder, onTradePasswordCheck } = usePerpetualOrderSubmit({
-    symbol,
-    side,
-    formRef: orderForm.formRef,
-    records: contract,
-    feed: market.feed,
-    userInfo,
-    padRef,
-    openSetPwdDialog: () => setSetPwdShown(true),
-    clearForm: clear,
-    refreshAfterOrder: contract.refreshAfterOrder,
-  });
-  const onSubmit = useCallback(() => submitPerpetualOrder(), [submitPerpetualOrder]);
+  const onLeverageBadge = useCallback(() => {
+    const now = trade.records.value;
+    if (!user()?.isLogin) Base.push('account/login');
+    else if (readLevel(now.leverageInfo.leverageLevel)) {
+      leverageRef.current?.show(now.positionInfo, now.contractInfo, now.leverageInfo);
+    }
+  }, [trade, user]);
   const onFundRate = useCallback(() => {
     Base.pushM(contractPage('perpetual/fundRate', symbol)).catch(() => undefined);
   }, [symbol]);
   const goSetPassword = useCallback(() => {
-    setSetPwdShown(false);
+    trade.closeDialog('setPassword');
     Base.pushM('user/safe').catch(() => undefined);
-  }, []);
-
-  const records = useLatestRef({ contract, isLogin });
-  const [onLeverageBadge] = useState(() => () => {
-    const { contract: now, isLogin: signedIn } = records.current;
-    if (!signedIn) Base.push('account/login');
-    else if (readLevel(now.leverageInfo.leverageLevel)) {
-      leverageRef.current?.show(now.positionInfo, now.contractInfo, now.leverageInfo);
-    }
-  });
-  const { loadLeverageInfo, refreshAfterOrder } = contract;
-  const onUpLeverage = useCallback((level: number) => void loadLeverageInfo(level), [loadLeverageInfo]);
-  const reloadLeverage = useCallback(
-    () => Promise.all([loadLeverageInfo(), refreshAfterOrder()]),
-    [loadLeverageInfo, refreshAfterOrder],
-  );
+  }, [trade]);
 
   // The contract's figures come every 5 s; the parts that do not show them keep their elements.
-  const { leverageInfo } = contract;
+  const { leverageInfo } = records;
   const header = useMemo(
     () => (
       <PerpetualHeader
@@ -143,51 +106,52 @@ export function PerpetualTradeScreen() {
     ),
     [leverageInfo, live, onLeverageBadge, symbol],
   );
-  const closeSetPwd = useCallback(() => setSetPwdShown(false), []);
   const sheets = useMemo(
     () => (
       <>
-        <PerpetualLeverage ref={leverageRef} onUpLeverage={onUpLeverage} onUnknownOutcome={reloadLeverage} />
-        <TradePassword ref={padRef} onTradePasswordCheck={onTradePasswordCheck} />
-        <SetTradePasswordDialog visible={setPwdShown} onDismiss={closeSetPwd} onGo={goSetPassword} />
+        <PerpetualLeverage
+          ref={leverageRef}
+          changing={trade.kept.leverage}
+          onUpLeverage={trade.leverageApplied}
+          onUnknownOutcome={trade.reloadLeverage}
+        />
+        <TradePassword ref={padRef} onTradePasswordCheck={trade.passwordEntered} />
+        <SetTradePasswordDialog
+          visible={dialogs.setPassword}
+          onDismiss={() => trade.closeDialog('setPassword')}
+          onGo={goSetPassword}
+        />
       </>
     ),
-    [closeSetPwd, goSetPassword, onTradePasswordCheck, onUpLeverage, reloadLeverage, setPwdShown],
+    [dialogs.setPassword, goSetPassword, padRef, trade],
   );
 
   return (
     <Container testID={testIds.perpetualScreen.screen}>
       {header}
       <ScrollContent keyboardShouldPersistTaps="handled" bounces={false} alwaysBounceVertical={false}>
-        {contract.positionInfo.symbol ? (
+        {records.positionInfo.symbol ? (
           <PerpetualPositions
             busitype={symbol}
-            positionInfo={contract.positionInfo}
-            contractInfo={contract.contractInfo}
-            commonInfo={contract.commonInfo}
-            leverageInfo={contract.leverageInfo}
-            assetInfo={contract.assetInfo}
-            feed={market.feed}
-            onPlace={submitPerpetualOrder}
+            positionInfo={records.positionInfo}
+            contractInfo={records.contractInfo}
+            commonInfo={records.commonInfo}
+            leverageInfo={records.leverageInfo}
+            assetInfo={records.assetInfo}
+            feed={trade.feed}
+            onPlace={trade.close}
           />
         ) : null}
         <View style={[layout.trade, { backgroundColor: colors.surface }]}>
           <View style={layout.form}>
             <PerpetualOrderPanel
-              side={side}
-              onSide={setSide}
-              form={orderForm.form}
-              onChange={change}
-              onToggleLastPrice={toggleLastPrice}
-              onOrderType={setOrderType}
+              trade={trade}
               pricePlaces={pricePlaces}
               quote={quote}
               coin={coin}
               isLogin={isLogin}
-              onSubmit={onSubmit}
               onFundRate={onFundRate}
-              records={contract}
-              feed={market.feed}
+              records={records}
               flushKey={flushKey}
             />
           </View>
@@ -195,23 +159,23 @@ export function PerpetualTradeScreen() {
           <View style={layout.book}>
             <PerpetualBookPane
               flushKey={flushKey}
-              feed={market.feed}
-              commonInfo={contract.commonInfo}
+              feed={trade.feed}
+              commonInfo={records.commonInfo}
               pricePrecision={pricePlaces}
               dTypeList={dTypeList}
-              dType={market.dType}
-              setDType={market.setDType}
-              onPressDeepItem={onBookPrice}
+              dType={dType}
+              setDType={trade.pickDepth}
+              onPressDeepItem={trade.pickPrice}
               live={live}
             />
           </View>
         </View>
         <View style={[layout.orders, { backgroundColor: colors.surface }]}>
           <CurEntrustList
+            orders={trade.orders}
             busitype={symbol}
             pricePrecision={pricePlaces}
             baseShowPrecision={coinPlaces}
-            orderChange={refreshAfterOrder}
           />
         </View>
       </ScrollContent>

@@ -11,10 +11,8 @@ import {
   useText,
 } from '../../common';
 import { testIds } from '../testIds';
-import { PercentBtns, type Share } from '../widgets/PercentBtns';
-import { PerpetualHeader } from '../widgets/PerpetualHeader';
-import { TradeInput } from '../widgets/TradeInput';
-import type { PlaceInfo } from './hooks/usePerpetualOrderSubmit';
+import { PercentBtns, type Share, TradeInput } from '../widgets';
+import { PerpetualHeader } from './PerpetualHeader';
 import type { PositionFigures } from './PerpetualCalc';
 import { pricePlacesOf } from './perpetualOrderForm';
 import type { ContractInfo, PositionInfo, TradeInfo } from './perpetualRecords';
@@ -34,14 +32,14 @@ export type PlaceModalParams = {
   busitype: string;
   info: PositionFigures;
   /** The position is long. */
-  isBuy: boolean;
+  long: boolean;
   contractInfo: ContractInfo;
   tradeInfo: TradeInfo;
   positionInfo: PositionInfo;
 };
 
 export type PlaceModalHandle = {
-  show(params: PlaceModalParams, onPlace: (placeInfo: PlaceInfo) => void): void;
+  show(params: PlaceModalParams, onPlace: (close: CloseForm) => void): void;
   hide(): void;
 };
 
@@ -59,7 +57,7 @@ export function PlaceModal({ ref }: Props) {
   const [shown, setShown] = useState(false);
   const [params, setParams] = useState<PlaceModalParams | null>(null);
   const [form, setForm] = useState<CloseForm>(EMPTY_CLOSE_FORM);
-  const onPlace = useRef<(placeInfo: PlaceInfo) => void>(() => undefined);
+  const onPlace = useRef<(close: CloseForm) => void>(() => undefined);
 
   const hide = useCallback(() => setShown(false), []);
   useImperativeHandle(
@@ -76,16 +74,16 @@ export function PlaceModal({ ref }: Props) {
   );
 
   if (!params) return null;
-  const { info, isBuy, contractInfo, tradeInfo, positionInfo } = params;
+  const { info, long, contractInfo, tradeInfo, positionInfo } = params;
   const { coin, token: quote } = busitypeParts(params.busitype);
   const pricePlaces = pricePlacesOf(contractInfo);
   const change = (field: 'price' | 'amount', text: string) =>
     setForm((current) => changeCloseInput(current, field, text, pricePlaces));
   const changePercent = (share: Share) =>
     setForm((current) => ({ ...current, amount: amountByShare(positionInfo.availPosition, share) }));
-  const onSumbit = () => {
+  const onSubmit = () => {
     hide();
-    onPlace.current({ ...form, isPlace: true });
+    onPlace.current({ ...form });
   };
 
   const figures = [
@@ -116,7 +114,7 @@ export function PlaceModal({ ref }: Props) {
             <View style={styles.body}>
               <PositionTopLine
                 avgCostPrice={info.avgCostPrice}
-                isBuy={isBuy}
+                long={long}
                 quantity={quantityText(positionInfo)}
                 quantityTestID={ids.modalQuantity}
               />
@@ -195,7 +193,7 @@ export function PlaceModal({ ref }: Props) {
                   <Button
                     testID={ids.submit}
                     disabled={!canClose(form, positionInfo.availPosition)}
-                    onPress={onSumbit}
+                    onPress={onSubmit}
                     style={styles.submit}
                   >
                     {t('4735')}

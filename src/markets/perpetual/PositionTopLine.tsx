@@ -1,18 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useAppTheme, useText } from '../../common';
 
-type Props = { avgCostPrice: string; isBuy: boolean; quantity: string; quantityTestID: string };
+type Props = {
+  avgCostPrice: string;
+  /** The position is long. */
+  long: boolean;
+  quantity: string;
+  quantityTestID: string;
+};
 
 /** Entry price, the side tag and the contracts that may be closed: the card's and the modal's head. */
-export function PositionTopLine({ avgCostPrice, isBuy, quantity, quantityTestID }: Props) {
+export function PositionTopLine({ avgCostPrice, long, quantity, quantityTestID }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const tone = isBuy ? colors.green : colors.red;
+  const tone = long ? colors.green : colors.red;
   return (
     <View style={styles.line}>
       <Text style={[styles.price, { color: colors.text }]}>{`$ ${avgCostPrice}`}</Text>
-      <View style={[styles.tag, { backgroundColor: isBuy ? colors.greens : colors.reds }]}>
-        <Text style={[styles.tagText, { color: tone }]}>{t(isBuy ? '4712' : '4713')}</Text>
+      <View style={[styles.tag, { backgroundColor: long ? colors.greens : colors.reds }]}>
+        <Text style={[styles.tagText, { color: tone }]}>{t(long ? '4712' : '4713')}</Text>
       </View>
       <View style={styles.quantity}>
         <Text testID={quantityTestID} style={[styles.amount, { color: tone }]}>

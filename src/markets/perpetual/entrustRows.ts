@@ -1,5 +1,11 @@
-import { Base, busitypeParts, type ContractOrderRow, formatServerTime, ov } from '../../common';
-import { decimalOrZero } from '../widgets/orderMath';
+import {
+  Base,
+  busitypeParts,
+  type ContractOrderRow,
+  decimalOrZero,
+  formatServerTime,
+  ov,
+} from '../../common';
 
 const whole = (value: unknown) => parseInt(String(value), 10);
 
@@ -11,14 +17,14 @@ export const NO_FILL = '- -';
  * was liquidated, so a sell (side 2) reads "Forced liquidated Long Position".
  */
 export function entrustSideLabelKey(type: unknown, side: unknown): string | undefined {
-  const isBuy = whole(side) === 1;
+  const buys = sideBuys(side);
   switch (whole(type)) {
     case 1:
     case 4:
-      return isBuy ? '4780' : '4781';
+      return buys ? '4780' : '4781';
     case 2:
     case 5:
-      return isBuy ? '4782' : '4783';
+      return buys ? '4782' : '4783';
     case 3:
       return whole(side) === 2 ? '4784' : '4785';
     default:
@@ -26,7 +32,9 @@ export function entrustSideLabelKey(type: unknown, side: unknown): string | unde
   }
 }
 
-export const isBuySide = (side: unknown) => whole(side) === 1;
+export function sideBuys(side: unknown): boolean {
+  return whole(side) === 1;
+}
 
 /** What a row of the open orders shows, worked out when it is drawn. */
 export type EntrustFigures = {

@@ -2,7 +2,7 @@ import { I18n } from '../../common';
 import { type AnswerContext, readPerpetualAnswer } from './perpetualOrderAnswers';
 
 const CONTEXT: AnswerContext = {
-  isBuy: true,
+  orderSide: 'buy',
   contractInfo: { symbol: 'swap-usd-btc', priceOrderPrecision: 1 },
   commonInfo: { flagPrice: '30000' },
   positionInfo: {},

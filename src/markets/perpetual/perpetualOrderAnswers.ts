@@ -1,6 +1,13 @@
-import { type ApiResponse, codeOf, Decimal, failureText, I18n, isRecord } from '../../common';
-import { readDecimal } from '../widgets/orderMath';
-import { wrongTradePwdText } from '../widgets/tradePasswordAttempts';
+import {
+  type ApiResponse,
+  codeOf,
+  Decimal,
+  failureText,
+  I18n,
+  isRecord,
+  readFiniteDecimal,
+} from '../../common';
+import { type HandleType, wrongTradePwdText } from '../widgets';
 import type { CommonInfo, ContractInfo, PositionInfo } from './perpetualRecords';
 
 /** What the perpetual screen does with an answer to an order, a close or a conditional order. */
@@ -13,8 +20,8 @@ export type PerpetualAnswerStep =
   | { step: 'show'; text: string };
 
 export type AnswerContext = {
-  /** The order's own side: the form's side, or for a close the side opposite the position. */
-  isBuy: boolean;
+  /** The side the order goes out on: the form's side, or for a close the side opposite the position. */
+  orderSide: HandleType;
   contractInfo: ContractInfo;
   commonInfo: CommonInfo;
   positionInfo: PositionInfo;
@@ -24,10 +31,10 @@ const PASSWORD_CODES = new Set(['US731', 'CT109']);
 
 /** A bound of the mark-price band, `1 ± rate` times the mark, with the contract's price decimals. */
 function bandText(key: string, rate: unknown, sign: 1 | -1, context: AnswerContext): string | undefined {
-  const mark = readDecimal(context.commonInfo.flagPrice);
+  const mark = readFiniteDecimal(context.commonInfo.flagPrice);
   // Without a mark price the bound would read 0: the server's own text is better than a wrong one.
   if (!mark || mark.isZero()) return undefined;
-  const bound = new Decimal(1).plus(readDecimal(rate)?.times(sign) ?? 0).times(mark);
+  const bound = new Decimal(1).plus(readFiniteDecimal(rate)?.times(sign) ?? 0).times(mark);
   const places = Math.max(0, Math.trunc(Number(context.contractInfo.priceOrderPrecision)) || 0);
   return I18n.t(key, { price: bound.toFixed(places, Decimal.ROUND_HALF_UP) });
 }
@@ -38,18 +45,19 @@ function liquidationText(key: string, context: AnswerContext): string {
 }
 
 function refusalText(code: string, answer: ApiResponse, context: AnswerContext): string | undefined {
-  const { contractInfo: rules, isBuy } = context;
+  const { contractInfo: rules } = context;
+  const buying = context.orderSide === 'buy';
   switch (code) {
     case 'US733': {
       const failures = parseInt(String(answer.message), 10);
       return failures > 0 ? wrongTradePwdText(failures) : undefined;
     }
     case '100028':
-      return isBuy
+      return buying
         ? bandText('4743', rules.openBuyLimitRateMin, -1, context)
         : bandText('4745', rules.openSellLimitRateMin, -1, context);
     case '100027':
-      return isBuy
+      return buying
         ? bandText('4742', rules.openBuyLimitRateMax, 1, context)
         : bandText('4744', rules.openSellLimitRateMax, 1, context);
     case '100033':

@@ -23,8 +23,7 @@ const order = (change: Partial<PerpetualOrderInput> = {}): PerpetualOrderInput =
   positionInfo: {},
   assetInfo: { buyCount: 0, sellCount: 0 },
   commonInfo: { flagPrice: 100 },
-  placeInfo: {},
-  isBuy: true,
+  side: 'buy',
   isLastPrice: false,
   orderType: 1,
   amount: '10',
@@ -37,7 +36,7 @@ const order = (change: Partial<PerpetualOrderInput> = {}): PerpetualOrderInput =
 const long = (size: number) => ({ positionInfo: { currentPosition: size, side: 1 } });
 const short = (size: number) => ({ positionInfo: { currentPosition: size, side: 2 } });
 const close = (amount: number, price: number | string = 100, isLastPrice = false) => ({
-  placeInfo: { isPlace: true, amount, price, isLastPrice },
+  close: { amount: String(amount), price: String(price), isLastPrice },
 });
 
 describe('perpetualValidateInput: rules in order, the first broken one answers', () => {
@@ -92,7 +91,7 @@ describe('perpetualValidateInput: rules in order, the first broken one answers',
     ],
     [
       'a sell past the room left by a short',
-      order({ ...short(100), isBuy: false, amount: '901' }),
+      order({ ...short(100), side: 'sell', amount: '901' }),
       'Order failed! Your max. position is 1000',
     ],
     [
@@ -107,12 +106,12 @@ describe('perpetualValidateInput: rules in order, the first broken one answers',
     ],
     [
       'a sell above the band',
-      order({ isBuy: false, price: '105.5' }),
+      order({ side: 'sell', price: '105.5' }),
       'Fail to place order! Selling price should not exceed 105.0.',
     ],
     [
       'a sell below the band',
-      order({ isBuy: false, price: '94.5' }),
+      order({ side: 'sell', price: '94.5' }),
       'Fail to place order! Selling price should not be less than 95.0.',
     ],
     [
@@ -171,7 +170,7 @@ describe('perpetualValidateInput for a close', () => {
   ])('a %s at the position limit can still be closed', (_side, position) => {
     expect(perpetualValidateInput(order({ ...position, ...close(1000) }))).toBe(true);
     // Adding to it is what the limit stops.
-    const adding = position.positionInfo.side === 1 ? { isBuy: true } : { isBuy: false };
+    const adding = { side: position.positionInfo.side === 1 ? ('buy' as const) : ('sell' as const) };
     expect(perpetualValidateInput(order({ ...position, ...adding, amount: '1' }))).toBe(
       'Order failed! Your max. position is 1000',
     );

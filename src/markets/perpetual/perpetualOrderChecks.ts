@@ -1,7 +1,6 @@
-import { I18n } from '../../common';
-import { Decimal, decimalOrZero, plain, readDecimal } from '../widgets/orderMath';
-
-type Figure = number | string | null | undefined;
+import { Decimal, decimalOrZero, type Figure, I18n, readFiniteDecimal } from '../../common';
+import { type HandleType, plain } from '../widgets';
+import { closingSide, type CloseForm } from './positionClose';
 
 export type ContractRules = {
   minDelegateNum?: Figure;
@@ -21,15 +20,10 @@ export type PerpetualOrderInput = {
   positionInfo?: { currentPosition?: Figure; side?: Figure; [member: string]: unknown } | null;
   assetInfo?: { buyCount?: Figure; sellCount?: Figure; [member: string]: unknown } | null;
   commonInfo?: { flagPrice?: Figure; [member: string]: unknown } | null;
-  /** The closing dialog's values; an empty record for an ordinary order. */
-  placeInfo?: {
-    price?: Figure;
-    amount?: Figure;
-    isLastPrice?: boolean;
-    isPlace?: boolean;
-    [member: string]: unknown;
-  } | null;
-  isBuy: boolean;
+  /** The close modal's values when the order closes the position; none for an order from the form. */
+  close?: CloseForm | null;
+  /** The form's side; a close goes out on the side opposite the position instead. */
+  side: HandleType;
   isLastPrice?: boolean;
   /** 1 limit, 3 conditional. */
   orderType: number | string;
@@ -42,8 +36,9 @@ export type PerpetualOrderInput = {
 };
 
 type PerpetualContext = {
-  isClose: boolean;
-  isBuy: boolean;
+  closing: boolean;
+  /** The order's own side buys (for a close, the side opposite the position). */
+  buying: boolean;
   orderType: number;
   amount: Decimal;
   price: Decimal;
@@ -65,7 +60,7 @@ export type PerpetualCheck = { key: string; broken: (context: PerpetualContext) 
 const isMultiple = (value: Decimal, step: Decimal) => value.mod(step).isZero();
 
 function bandText(key: string, bound: Decimal, places: Figure): string {
-  const precision = readDecimal(places);
+  const precision = readFiniteDecimal(places);
   // Without a published precision the bound is shown exactly rather than cut to whole units.
   const price = precision
     ? bound.toFixed(Math.max(0, precision.trunc().toNumber()), Decimal.ROUND_HALF_UP)
@@ -75,16 +70,17 @@ function bandText(key: string, bound: Decimal, places: Figure): string {
 
 /** The limit price must stay within the contract's band around the mark price. */
 function band(context: PerpetualContext): string | null {
-  const { rules, mark, price, isBuy } = context;
+  const { rules, mark, price, buying } = context;
   const ratio = price.div(mark);
   const one = new Decimal(1);
-  const maxRate = decimalOrZero(isBuy ? rules.openBuyLimitRateMax : rules.openSellLimitRateMax);
-  const minRate = decimalOrZero(isBuy ? rules.openBuyLimitRateMin : rules.openSellLimitRateMin);
+  const maxRate = decimalOrZero(buying ? rules.openBuyLimitRateMax : rules.openSellLimitRateMax);
+  const minRate = decimalOrZero(buying ? rules.openBuyLimitRateMin : rules.openSellLimitRateMin);
   const ceiling = one.plus(maxRate);
   const floor = one.minus(minRate);
   if (ratio.gt(ceiling))
-    return bandText(isBuy ? '4742' : '4744', ceiling.times(mark), rules.priceOrderPrecision);
-  if (ratio.lt(floor)) return bandText(isBuy ? '4743' : '4745', floor.times(mark), rules.priceOrderPrecision);
+    return bandText(buying ? '4742' : '4744', ceiling.times(mark), rules.priceOrderPrecision);
+  if (ratio.lt(floor))
+    return bandText(buying ? '4743' : '4745', floor.times(mark), rules.priceOrderPrecision);
   return null;
 }
 
@@ -98,8 +94,8 @@ export const PERPETUAL_ORDER_CHECKS: readonly PerpetualCheck[] = [
   { key: '4738', broken: ({ amount }) => (amount.isZero() ? I18n.t('4738') : null) },
   {
     key: '4747',
-    broken: ({ isClose, orderType, trigger }) =>
-      !isClose && orderType === 3 && trigger.isZero() ? I18n.t('4747') : null,
+    broken: ({ closing, orderType, trigger }) =>
+      !closing && orderType === 3 && trigger.isZero() ? I18n.t('4747') : null,
   },
   {
     key: '4739',
@@ -123,13 +119,13 @@ export const PERPETUAL_ORDER_CHECKS: readonly PerpetualCheck[] = [
   },
   {
     key: '4749',
-    broken: ({ isBuy, amount, maxVolume, position, positionSide, buyCount, sellCount }) => {
+    broken: ({ buying, amount, maxVolume, position, positionSide, buyCount, sellCount }) => {
       // The open position only uses up room on its own side, for a close too: counting it against
       // the closing side would stop a user at the position limit from ever closing.
       const longHeld = positionSide === 1;
       const buyRoom = Decimal.min(maxVolume, maxVolume.minus(longHeld ? position : 0).minus(buyCount));
       const sellRoom = Decimal.min(maxVolume, maxVolume.minus(longHeld ? 0 : position).minus(sellCount));
-      const room = isBuy ? buyRoom : sellRoom;
+      const room = buying ? buyRoom : sellRoom;
       return amount.gt(room) ? I18n.t('4749', { num: plain(maxVolume) }) : null;
     },
   },
@@ -141,24 +137,22 @@ export const PERPETUAL_ORDER_CHECKS: readonly PerpetualCheck[] = [
 
 function perpetualContext(input: PerpetualOrderInput): PerpetualContext {
   const rules = input.contractInfo ?? {};
-  const place = input.placeInfo ?? {};
+  const close = input.close ?? null;
   const position = input.positionInfo ?? {};
   const asset = input.assetInfo ?? {};
   const positionSide = Number(position.side);
-  const isClose = !!place.isPlace;
-  // A long is closed by selling and a short by buying.
-  const isBuy = isClose ? 3 - positionSide === 1 : !!input.isBuy;
+  const buying = (close ? closingSide(position) : input.side) === 'buy';
   let price: Figure;
-  if (isClose) {
-    price = place.isLastPrice ? (isBuy ? input.buyFirstPrice : input.sellFirstPrice) : place.price;
+  if (close) {
+    price = close.isLastPrice ? (buying ? input.buyFirstPrice : input.sellFirstPrice) : close.price;
   } else {
-    price = input.isLastPrice ? (isBuy ? input.sellFirstPrice : input.buyFirstPrice) : input.price;
+    price = input.isLastPrice ? (buying ? input.sellFirstPrice : input.buyFirstPrice) : input.price;
   }
   return {
-    isClose,
-    isBuy,
+    closing: close !== null,
+    buying,
     orderType: Number(input.orderType),
-    amount: decimalOrZero(isClose ? place.amount : input.amount),
+    amount: decimalOrZero(close ? close.amount : input.amount),
     price: decimalOrZero(price),
     trigger: decimalOrZero(input.triggerPrice),
     minAmount: decimalOrZero(rules.minDelegateNum),

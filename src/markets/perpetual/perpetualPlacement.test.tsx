@@ -16,7 +16,7 @@ import {
 } from '../../test-support/spotScreenHarness';
 import { openPerpetualScreen, requestsTo } from '../../test-support/perpetualScreenHarness';
 import { testIds } from '../testIds';
-import { TradeValidator } from '../widgets/TradeValidator';
+import { TradeValidator } from '../widgets';
 
 const ids = testIds.perpetualScreen;
 const local = setUpSpotExchange();
@@ -169,7 +169,7 @@ describe('placing an order', () => {
     await open();
     await ready();
     const warn = catchWarnings();
-    await local.fault({ path: ORDER, nonJson: true });
+    await local.fault({ path: ORDER, hangUp: true });
     typeInto(AMOUNT, '5');
     const reloads = (await requestsTo(local, 'GET', '/contract/swap/position/')).length;
     const listed = jest.fn();
@@ -182,7 +182,7 @@ describe('placing an order', () => {
     expect(listed).toHaveBeenCalled();
     subscription.remove();
     expect(valueOf(AMOUNT)).toBe('5');
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/contract/swap/order', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/contract/swap/order', 'TypeError');
   });
 
   it('the trading password goes into the request and nowhere else: no state, storage or log', async () => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { I18n } from '../../common';
 import { type AppRoutesOptions, frontIs, openAppAt } from '../../test-support/appRoutesHarness';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { tapDismissLayer } from '../../test-support/dismissLayer';
+import { answersLanded } from '../../test-support/localExchange';
 import { requestsOf, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { screenTestId } from '../../shell/testIds';
 import { darkTheme } from '../../test-support/themes';
@@ -52,6 +54,7 @@ describe('the tabs', () => {
     await screen.findByTestId(ids.row('swap-usd-ltc'));
     expect(rowsInOrder()).toEqual(['swap-usd-btc', 'swap-usd-eth', 'swap-usd-ltc']);
     // Only the list in view asks for tickers.
+    await answersLanded();
     expect(await requestsOf(local, 'searchTickers')).toHaveLength(0);
 
     press(ids.row('swap-usd-eth'));
@@ -213,6 +216,26 @@ describe('favourites', () => {
     expect(shownRows()).toEqual(['coin-usdt-btc', 'coin-usdt-eth']);
   });
 
+  it.each([
+    ['an answer that is not JSON', { nonJson: true }, 'requestFailed', 'SyntaxError'],
+    ['an HTTP 500', { nonJson: true, status: 500 }, 'requestFailed', 'SyntaxError'],
+    ['a lost connection', { hangUp: true }, 'outcomeUnknown', 'TypeError'],
+  ])(
+    'regression: a change met by %s says so, and the reload shows the pair as it was',
+    async (_name, fault, text, kind) => {
+      const warn = catchWarnings();
+      await openQuotes();
+      await openFavourites();
+      await local.fault({ path: '/server/cointrade.act', cmd: 'collectTicker', times: 1, ...fault });
+      longPress('coin-usdt-btc');
+      fireEvent.press(await screen.findByTestId(ids.favourite));
+      await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
+      await waitFor(async () => expect(await requestsOf(local, 'searchTickers')).toHaveLength(2));
+      expect(shownRows()).toEqual(['coin-usdt-btc', 'coin-usdt-eth']);
+      expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', kind);
+    },
+  );
+
   it('sends one change of a pair while its first is on the way', async () => {
     await openQuotes();
     await openFavourites();
@@ -229,7 +252,7 @@ describe('favourites', () => {
     await openQuotes({ signedIn: false });
     await chooseTab('USDT', 'coin-usdt-btc');
     longPress('coin-usdt-btc');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(screen.queryByTestId(ids.favourite)).toBeNull();
     expect(screen.queryByTestId(screenTestId('LoginScreen'))).toBeNull();
   });

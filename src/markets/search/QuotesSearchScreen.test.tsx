@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Base } from '../../common';
+import { Base, I18n } from '../../common';
 import { resetStorageCache } from '../../test-support/appState';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import {
@@ -189,7 +189,7 @@ describe('the favourite star', () => {
     expect(starred('coin-usdt-btc')).toBe(true);
   });
 
-  it('an unreadable answer asks for the lists again and shows what the server holds', async () => {
+  it('regression: an unreadable answer says the change failed, asks for the lists again and shows what the server holds', async () => {
     const warn = catchWarnings();
     await openSearch();
     await findRow('coin-usdt-ltc');
@@ -198,6 +198,7 @@ describe('the favourite star', () => {
     press(ids.star('coin-usdt-ltc'));
     await waitFor(async () => expect(await tickerLoads()).toBe(loads + 1));
     expect(starred('coin-usdt-ltc')).toBe(false);
+    expect(local.toasts()).toEqual([I18n.t('requestFailed')]);
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
   });
 

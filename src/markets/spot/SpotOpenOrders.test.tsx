@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Base, I18n, useStore } from '../../common';
-import { SPOT_REFRESH_EVENT } from './hooks/useSpotOrderSubmit';
+import { useVisitController } from '../widgets';
 import { SpotOpenOrders } from './SpotOpenOrders';
+import { createSpotOpenOrders, SPOT_REFRESH_EVENT } from './spotOpenOrders';
 import { testIds } from '../testIds';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { type LoggedRequest, ok } from '../../test-support/localExchange';
@@ -24,16 +25,16 @@ beforeEach(() => {
   changes = 0;
 });
 
-// The pair comes from the store, as the spot screen's does, so a test can change it.
+// The pair and the user come from the store, as the spot screen's do, so a test can change them.
 function Host() {
-  const [busitype] = useStore<string>('trade.spotBusitype');
-  return (
-    <SpotOpenOrders
-      busitype={busitype}
-      precision={{ price: 2, amount: 6 }}
-      orderChange={() => void (changes += 1)}
-    />
+  const [busitype] = useStore('trade.spotBusitype');
+  const [userInfo] = useStore('account.userInfo');
+  const uid = userInfo?.userId;
+  const orders = useVisitController(
+    (visit) => createSpotOpenOrders({ busitype, uid, visit, onChange: () => void (changes += 1) }),
+    [busitype, uid],
   );
+  return <SpotOpenOrders orders={orders} busitype={busitype} precision={{ price: 2, amount: 6 }} />;
 }
 
 const open = (options?: OpenOptions) => openScreen(local, Host, undefined, options);
@@ -320,10 +321,10 @@ describe('cancelling', () => {
     await screen.findByTestId(ids.row(order.orderid));
     const before = await loadsOf('coin-usdt-btc');
     const warn = catchWarnings();
-    await local.fault({ path: '/server/cointrade.act', cmd: 'cancelOrder', nonJson: true, times: 1 });
+    await local.fault({ path: '/server/cointrade.act', cmd: 'cancelOrder', hangUp: true, times: 1 });
     fireEvent.press(screen.getByTestId(ids.cancel(order.orderid)));
     await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'TypeError');
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
     expect(changes).toBe(1);
     expect(local.toasts()).not.toContain('Cancelled');

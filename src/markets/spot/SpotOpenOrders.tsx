@@ -1,30 +1,25 @@
-import { memo, type Ref, useImperativeHandle } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Base, MvIcon, NoData, Text, useAppTheme, type UserInfo, useStore, useText } from '../../common';
-import { useSpotOpenOrders } from './hooks/useSpotOpenOrders';
+import { Base, MvIcon, NoData, Text, useAppTheme, useStore, useText } from '../../common';
+import { useTradePart } from '../widgets';
+import type { SpotOpenOrders as SpotOpenOrdersPart } from './spotOpenOrders';
 import { orderListPath } from './spotPair';
 import { SpotOpenOrderRow } from './SpotOpenOrderRow';
 import { testIds } from '../testIds';
 
 type Props = {
+  /** The visit's open orders of `busitype`: their rows, their cancellation. */
+  orders: SpotOpenOrdersPart;
   busitype: string;
   precision: { price: number; amount: number };
-  /** Runs after every change of the user's orders (the spot screen reloads the balances). */
-  orderChange?: () => void;
-  ref?: Ref<SpotOpenOrdersHandle>;
 };
 
-export type SpotOpenOrdersHandle = {
-  /** Loads the orders again; settles once they have answered or failed. */
-  reload(): Promise<void>;
-};
-
-function SpotOpenOrdersView({ busitype, precision, orderChange, ref }: Props) {
+function SpotOpenOrdersView({ orders, busitype, precision }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
-  const { rows, cancel, reload } = useSpotOpenOrders(busitype, userInfo?.userId, orderChange);
-  useImperativeHandle(ref, () => ({ reload }), [reload]);
+  const [userInfo] = useStore('account.userInfo');
+  const rows = useTradePart(orders.rows);
+  const { cancel } = orders;
 
   const openAll = () => {
     if (userInfo?.isLogin) Base.pushM(orderListPath(busitype)).catch(() => undefined);

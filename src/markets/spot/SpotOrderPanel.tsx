@@ -1,42 +1,29 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useAppTheme, useCurrencyWithUnit, useText } from '../../common';
-import type { SpotFormField, SpotOrderForm, SpotPrecisions } from './spotOrderForm';
 import { testIds } from '../testIds';
-import { type HandleType, PercentBtns, type Share, TradeBtnGroup, TradeInput } from '../widgets';
+import { PercentBtns, TradeBtnGroup, TradeInput, useTradePart } from '../widgets';
+import type { SpotPrecisions } from './spotOrderForm';
+import type { SpotPairView } from './spotPairRecords';
+import { availableOf, isLocked, orderWaits, type SpotTrade } from './spotTrade';
 
 type Props = {
-  side: HandleType;
-  onSide: (side: HandleType) => void;
-  form: SpotOrderForm;
-  onChange: (field: SpotFormField, value: string) => void;
-  onShare: (share: Share) => void;
+  trade: SpotTrade;
+  pair: SpotPairView;
   precisions: SpotPrecisions;
-  /** The price is fixed for this user (Keystone Listing stage). */
-  locked: boolean;
   base: string;
   quote: string;
-  /** The side's balance as plain decimal text. */
-  available: string;
   isLogin: boolean;
-  onSubmit: () => void;
 };
 
 /** The left column of the spot screen: side, price, amount, shares, turnover, balance and the button. */
-function SpotOrderPanelView({
-  side,
-  onSide,
-  form,
-  onChange,
-  onShare,
-  precisions,
-  locked,
-  base,
-  quote,
-  available,
-  isLogin,
-  onSubmit,
-}: Props) {
+function SpotOrderPanelView({ trade, pair, precisions, base, quote, isLogin }: Props) {
+  const { side, form } = useTradePart(trade.form);
+  const locked = isLocked(pair);
+  // A balance that did not load is shown as "--", never as 0.
+  const available = availableOf(pair, side) ?? '--';
+  const waits = orderWaits(pair, side);
+  const onChange = trade.change;
   const { colors } = useAppTheme();
   const t = useText();
   const equivalence = useCurrencyWithUnit(form.price, quote);
@@ -44,7 +31,7 @@ function SpotOrderPanelView({
   const buttonLabel = isLogin ? t(isBuy ? '4691' : '4692') : t('4444');
   return (
     <View>
-      <TradeBtnGroup handleType={side} setHandlerType={onSide} />
+      <TradeBtnGroup handleType={side} setHandlerType={trade.pickSide} />
       <View style={styles.gap}>
         <TradeInput
           testID={testIds.tradeInput.price}
@@ -69,7 +56,7 @@ function SpotOrderPanelView({
         onChange={(text) => onChange('amount', text)}
       />
       <View style={styles.gap}>
-        <PercentBtns onChange={onShare} />
+        <PercentBtns onChange={trade.share} />
       </View>
       <View style={styles.gap}>
         <TradeInput
@@ -93,7 +80,9 @@ function SpotOrderPanelView({
       </View>
       <Button
         testID={testIds.spotScreen.submit}
-        onPress={onSubmit}
+        onPress={trade.submit}
+        // Until the pair's rules (and, for a sell, its offering stage) have answered nothing is sent.
+        loading={waits}
         style={[styles.submit, { backgroundColor: isBuy ? colors.green : colors.red }]}
       >
         {buttonLabel}

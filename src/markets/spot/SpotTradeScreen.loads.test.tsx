@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { I18n } from '../../common';
 import { SpotTradeScreen } from './SpotTradeScreen';
 import { catchWarnings } from '../../test-support/catchWarnings';
@@ -23,6 +23,8 @@ const PRICE = testIds.tradeInput.price;
 const AMOUNT = testIds.tradeInput.amount;
 
 const open = () => openScreen(local, SpotTradeScreen);
+/** The order button shows it is loading. */
+const submitWaits = () => within(screen.getByTestId(ids.submit)).queryByRole('progressbar') !== null;
 const count = async (cmd: string) => (await requestsOf(local, cmd)).length;
 const trade = (cmd: string, fault: object) => local.fault({ path: '/server/cointrade.act', cmd, ...fault });
 
@@ -36,21 +38,48 @@ describe('failed loads', () => {
     ['a failing code', { failCode: '500' }, []],
     ['HTTP 500', { failCode: '500', status: 500 }, []],
   ])(
-    'regression: pair rules that failed with %s are asked for again 2 s later, and the book comes',
+    'regression: pair rules that failed with %s hold back nothing else, are asked for again 2 s later, and until then the button waits',
     async (_name, fault, logged) => {
       const warn = catchWarnings();
       await trade('getBusiTypeInfo', { ...fault, times: 1 });
       await open();
-      await waitFor(async () => expect(await count('getBusiTypeInfo')).toBe(1));
-      expect(screen.getByTestId(testIds.deepList.loading)).toBeTruthy();
-      await waitFor(async () => expect(await count('getBusiTypeInfo')).toBe(2), { timeout: 4_000 });
-      await pairReady(local);
+      // The book, the balances and the offering stage come without the rules.
       await waitFor(() => expect(screen.getByTestId(testIds.deepList.askRow(0))).toBeTruthy());
+      await waitFor(() => expect(availableText()).toBe('9400 USDT'));
+      await waitFor(async () => expect(await count('getSubscribeSymbools')).toBe(1));
+      expect(await count('getBusiTypeInfo')).toBe(1);
+      // No rules, no guessed decimals: the price waits, and the button says it is loading.
+      expect(valueOf(PRICE)).toBe('');
+      expect(submitWaits()).toBe(true);
+      typeInto(PRICE, '60000');
+      typeInto(AMOUNT, '0.01');
+      press(ids.submit);
+      expect(await count('placeBuyOrder')).toBe(0);
+      await waitFor(async () => expect(await count('getBusiTypeInfo')).toBe(2), { timeout: 4_000 });
+      await waitFor(() => expect(submitWaits()).toBe(false));
       // The first failure was shown once; the quiet retries add nothing.
       expect(local.toasts().filter((text) => text === I18n.t('500')).length).toBeLessThanOrEqual(1);
       expect(warn.mock.calls).toEqual(logged);
     },
   );
+
+  it('regression: an offering list that failed is asked for again; until it answers a sell waits and sends nothing', async () => {
+    const warn = catchWarnings();
+    await trade('getSubscribeSymbools', { nonJson: true, times: 1 });
+    await open();
+    await pairReady(local);
+    await waitFor(async () => expect(await count('getSubscribeSymbools')).toBe(1));
+    press(testIds.tradeBtnGroup.sell);
+    expect(submitWaits()).toBe(true);
+    typeInto(AMOUNT, '0.001');
+    press(ids.submit);
+    expect(await count('placeSellOrder')).toBe(0);
+    await waitFor(async () => expect(await count('getSubscribeSymbools')).toBe(2), { timeout: 4_000 });
+    await waitFor(() => expect(submitWaits()).toBe(false));
+    press(ids.submit);
+    await waitFor(async () => expect(await count('placeSellOrder')).toBe(1));
+    expect(warn).toHaveBeenCalledWith('request failed', 'GET', '/server/cointrade.act', 'SyntaxError');
+  });
 
   it('regression: a balance that failed shows "--" and does not refuse an order as insufficient', async () => {
     const warn = catchWarnings();

@@ -31,13 +31,14 @@ const count = async (cmd: string) => (await requestsOf(local, cmd)).length;
 const answered = async (cmd: string) =>
   (await requestsOf(local, cmd)).every((request) => request.answer !== undefined);
 const UNKNOWN = () => I18n.t('outcomeUnknown');
+const FAILED = () => I18n.t('requestFailed');
 
 describe('an answer that never came', () => {
   it.each([
     ['an unreadable body', { nonJson: true }],
     ['a gateway page with status 502', { nonJson: true, status: 502 }],
   ])(
-    'regression: an order with %s says its outcome is unknown, reloads orders and balances, and stays guarded until they answered',
+    'regression: an order with %s says the request failed, reloads orders and balances, and stays guarded until they answered',
     async (_name, fault) => {
       await open();
       await ready();
@@ -49,7 +50,7 @@ describe('an answer that never came', () => {
       await local.fault({ path: '/server/cointrade.act', cmd: 'placeBuyOrder', times: 1, ...fault });
       await delayTrade(local, 'getCompleteOrders', 600);
       press(ids.submit);
-      await waitFor(() => expect(local.toasts()).toContain(UNKNOWN()));
+      await waitFor(() => expect(local.toasts()).toContain(FAILED()));
       expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
       await waitFor(async () => expect(await count('getCompleteOrders')).toBe(orders + 1));
       await waitFor(async () => expect(await count('getUserAssetByTrade')).toBe(balances + 1));
@@ -74,13 +75,13 @@ describe('an answer that never came', () => {
     await waitFor(() => expect(pad()).not.toBeNull());
     const orders = await count('getCompleteOrders');
     const warn = catchWarnings();
-    await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', nonJson: true, times: 1 });
+    await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', hangUp: true, times: 1 });
     typePassword(local.demo.tradePassword);
     await waitFor(() => expect(local.toasts()).toContain(UNKNOWN()));
     await waitFor(() => expect(pad()).toBeNull());
     await waitFor(async () => expect(await count('getCompleteOrders')).toBeGreaterThan(orders));
     expect(local.toasts()).not.toContain('Order Success!');
-    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/user_security.act', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/user_security.act', 'TypeError');
   });
 });
 

@@ -1,5 +1,5 @@
 import { type ApiResponse, codeOf, failureText, I18n, isRecord, type SpotOrderData } from '../../common';
-import { wrongTradePwdText } from '../widgets/tradePasswordAttempts';
+import { wrongTradePwdText } from '../widgets';
 
 /** What the spot screen does with an answer to an order or to a trading-password check. */
 export type SpotAnswerStep =

@@ -50,6 +50,11 @@ describe('spotValidateInput: rules in order, the first broken one answers', () =
       order({ price: '1.4', curTickerData: { last: '1.234' } }),
       'Buying price cannot be higher than 1.35',
     ],
+    [
+      'regression: rules that publish no price decimals show the bound exactly, never cut to a guess',
+      sell({ price: '1', curTickerData: { last: '1.23456789123' }, busiTypeInfo: { priceLimitRate: 0.1 } }),
+      'Selling price cannot be lower than 1.111111102107',
+    ],
   ])('%s', (_name, input, expected) => {
     expect(spotValidateInput(input)).toBe(expected);
   });

@@ -1,7 +1,5 @@
-import { Base, I18n } from '../../common';
-import { Decimal, decimalOrZero, readDecimal } from '../widgets/orderMath';
-
-type Figure = number | string | null | undefined;
+import { Base, Decimal, decimalOrZero, type Figure, I18n, readFiniteDecimal } from '../../common';
+import { plain } from '../widgets';
 
 export type SpotPairRules = {
   pricePrecision?: Figure;
@@ -31,13 +29,15 @@ type SpotContext = {
   /** Null while the balance has not loaded: the server checks it then. */
   available: Decimal | null;
   rate: Decimal | null;
-  pricePrecision: number;
+  /** Null when the rules publish none: a bound is then shown exactly, never cut to a guess. */
+  pricePrecision: number | null;
 };
 
 type SpotCheck = { key: string; broken: (context: SpotContext) => string | null };
 
-// Pair information without precisions behaves as the form does before it arrives: 8 price decimals.
-const DEFAULT_PRICE_PRECISION = 8;
+/** A price bound with the pair's price decimals, or exactly when the rules publish none. */
+const boundText = (bound: Decimal, places: number | null, down = false) =>
+  places === null ? plain(bound) : Base.formatNum(bound.toFixed(), places, down);
 
 /** The spot rules in the order they are tried; the first one broken is the answer. */
 const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
@@ -61,7 +61,7 @@ const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
       if (!last.gt(0) || !rate || input.isBuy || !price.lt(last)) return null;
       const floor = new Decimal(1).minus(rate);
       if (!price.div(last).lt(floor)) return null;
-      return I18n.t('4700', { price: Base.formatNum(last.times(floor).toFixed(), pricePrecision, true) });
+      return I18n.t('4700', { price: boundText(last.times(floor), pricePrecision, true) });
     },
   },
   {
@@ -71,13 +71,13 @@ const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
       const rise = price.minus(last).toDecimalPlaces(8, Decimal.ROUND_HALF_UP).div(last);
       if (!rise.gt(rate)) return null;
       const ceiling = last.times(new Decimal(1).plus(rate));
-      return I18n.t('4701', { price: Base.formatNum(ceiling.toFixed(), pricePrecision) });
+      return I18n.t('4701', { price: boundText(ceiling, pricePrecision) });
     },
   },
   {
     key: '4704',
     broken: ({ input, amount }) => {
-      const minimum = readDecimal(input.busiTypeInfo?.amountMinLimit);
+      const minimum = readFiniteDecimal(input.busiTypeInfo?.amountMinLimit);
       if (!minimum || !amount.lt(minimum)) return null;
       return I18n.t('4704', { minAmount: String(input.busiTypeInfo?.amountMinLimit) });
     },
@@ -86,7 +86,7 @@ const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
 
 function spotContext(input: SpotOrderInput): SpotContext {
   const rules = input.busiTypeInfo ?? {};
-  const precision = readDecimal(rules.pricePrecision);
+  const precision = readFiniteDecimal(rules.pricePrecision);
   return {
     input,
     price: decimalOrZero(input.price),
@@ -94,8 +94,8 @@ function spotContext(input: SpotOrderInput): SpotContext {
     turnover: decimalOrZero(input.turnover),
     last: decimalOrZero(input.curTickerData?.last),
     available: input.available === undefined ? null : decimalOrZero(input.available),
-    rate: readDecimal(rules.priceLimitRate),
-    pricePrecision: precision ? Math.max(0, precision.trunc().toNumber()) : DEFAULT_PRICE_PRECISION,
+    rate: readFiniteDecimal(rules.priceLimitRate),
+    pricePrecision: precision ? Math.max(0, precision.trunc().toNumber()) : null,
   };
 }
 

@@ -6,11 +6,11 @@ import { testIds } from '../testIds';
 
 const ids = testIds.tradePassword;
 
-async function openPad(params?: Record<string, unknown>) {
+async function openPad() {
   const pad = createRef<TradePasswordHandle>();
   const onCheck = jest.fn();
   await renderWithKit(<TradePassword ref={pad} onTradePasswordCheck={onCheck} />);
-  act(() => pad.current!.show(params));
+  act(() => pad.current!.show());
   return { pad, onCheck };
 }
 
@@ -28,17 +28,11 @@ describe('TradePassword', () => {
     expect(screen.getByText('Trading Password')).toBeTruthy();
   });
 
-  it('hands the six characters back with the params of the last show, then closes', async () => {
-    const { onCheck } = await openPad({ price: '100', isPlace: true });
-    type('123456');
-    expect(onCheck.mock.calls).toEqual([['123456', { price: '100', isPlace: true }]]);
-    expect(screen.queryByTestId(ids.pad)).toBeNull();
-  });
-
-  it('without params hands back an empty record', async () => {
+  it('hands back the six characters and nothing else, then closes', async () => {
     const { onCheck } = await openPad();
-    type('000000');
-    expect(onCheck.mock.calls).toEqual([['000000', {}]]);
+    type('123456');
+    expect(onCheck.mock.calls).toEqual([['123456']]);
+    expect(screen.queryByTestId(ids.pad)).toBeNull();
   });
 
   // A paste or a quick keyboard can bring a second six-character change before the pad has closed;
@@ -52,13 +46,10 @@ describe('TradePassword', () => {
     });
     expect(onCheck).toHaveBeenCalledTimes(1);
 
-    act(() => pad.current!.show({ again: true }));
+    act(() => pad.current!.show());
     expect(filledCells()).toBe(0);
     type('654321');
-    expect(onCheck.mock.calls).toEqual([
-      ['123456', {}],
-      ['654321', { again: true }],
-    ]);
+    expect(onCheck.mock.calls).toEqual([['123456'], ['654321']]);
   });
 
   it('a tap outside the card closes the pad without a password', async () => {

@@ -12,11 +12,9 @@ import {
 } from '../../common';
 import { testIds } from '../testIds';
 
-export type TradePasswordParams = Record<string, unknown>;
-
 export type TradePasswordHandle = {
-  /** Opens the pad with empty cells; `params` come back with the password. */
-  show(params?: TradePasswordParams): void;
+  /** Opens the pad with empty cells. Whoever opens it keeps what the password is for. */
+  show(): void;
   hide(): void;
 };
 
@@ -26,14 +24,14 @@ type Props = {
    * Gets the six characters. When it gives a promise, the pad stays open and shows that it is
    * checking until the promise settles, then closes; otherwise it closes at once.
    */
-  onTradePasswordCheck?: (password: string, params: TradePasswordParams) => void | Promise<unknown>;
+  onTradePasswordCheck?: (password: string) => void | Promise<unknown>;
   ref?: Ref<TradePasswordHandle>;
 };
 
 const LENGTH = 6;
 const CELLS = Array.from({ length: LENGTH }, (_, index) => index);
 
-/** The six-digit trading-password pad; it hands the digits back and sends nothing itself. */
+/** The six-digit trading-password pad; it hands the digits back, holds nothing else and sends nothing. */
 export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Props) {
   const theme = useAppTheme();
   const t = useText();
@@ -41,7 +39,6 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
   const [isShow, setShow] = useState(false);
   const [text, setText] = useState('');
   const [checking, setChecking] = useState(false);
-  const params = useRef<TradePasswordParams>({});
   const input = useRef<PlainTextInputHandle>(null);
   // The password goes back once per opening: a second change event carrying six characters (a
   // paste, a fast keyboard on the web) before the pad has closed must not send a second check.
@@ -58,9 +55,8 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
   useImperativeHandle(
     ref,
     () => ({
-      show(next) {
+      show() {
         openings.current += 1;
-        params.current = next ?? {};
         handedBack.current = false;
         setText('');
         setChecking(false);
@@ -76,7 +72,7 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
     setText(typed);
     if (typed.length < LENGTH) return;
     handedBack.current = true;
-    const check = onTradePasswordCheck?.(typed.slice(0, LENGTH), params.current);
+    const check = onTradePasswordCheck?.(typed.slice(0, LENGTH));
     if (!check || typeof check.then !== 'function') {
       hide();
       return;

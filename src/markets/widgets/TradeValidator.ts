@@ -1,6 +1,4 @@
 import { Base } from '../../common';
-import { perpetualValidateInput } from '../perpetual/perpetualOrderChecks';
-import { spotValidateInput } from '../spot/spotOrderChecks';
 
 export type TraderRecord = { isLogin?: boolean; tradePwdStatus?: unknown; [member: string]: unknown };
 
@@ -11,8 +9,6 @@ type Validator = {
     userInfo: TraderRecord | null | undefined,
     showSetPwdDialog: (open: boolean) => void,
   ): boolean;
-  spotValidateInput: typeof spotValidateInput;
-  perpetualValidateInput: typeof perpetualValidateInput;
 };
 
 export const TradeValidator: Validator = {
@@ -30,6 +26,4 @@ export const TradeValidator: Validator = {
     }
     return true;
   },
-  spotValidateInput,
-  perpetualValidateInput,
 };

@@ -1,14 +1,22 @@
-// The trade screens reach every trade widget here: the order-form widgets, the books, the open orders
-// and the password pad.
+// The trade widgets both trade screens build on: the order-form widgets, the password pad, the
+// set-password dialog, the user check, the not-live dimming and the order figures' decimals. Nothing
+// here knows the spot or the perpetual screen.
+export { LiveDim } from './LiveDim';
 export { PercentBtns, SHARES, type Share } from './PercentBtns';
-export { PerpetualHeader } from './PerpetualHeader';
+export { SetTradePasswordDialog } from './SetTradePasswordDialog';
 export { SpotHeader } from './SpotHeader';
 export { TradeBtnGroup, type HandleType } from './TradeBtnGroup';
 export { TradeInput } from './TradeInput';
-export { TradePassword, type TradePasswordHandle, type TradePasswordParams } from './TradePassword';
-export { PerpetualDeepList, type PriceRateInfo } from '../book/PerpetualDeepList';
-export { SelectBtn, type SelectOption } from '../book/SelectBtn';
-export { SpotDeepList } from '../book/SpotDeepList';
-export { SpotOpenOrders } from '../spot/SpotOpenOrders';
-export { PerpetualLeverage, type PerpetualLeverageHandle } from '../perpetual/PerpetualLeverage';
-export { CurEntrustList } from '../perpetual/CurEntrustList';
+export { TradePassword, type TradePasswordHandle } from './TradePassword';
+export { TradeValidator } from './TradeValidator';
+export { plain } from './orderMath';
+export { wrongTradePwdText } from './tradePasswordAttempts';
+export { tradeScreenLayout } from './tradeScreenLayout';
+export { loadNow } from './loadNow';
+export { signedInUid, type TradeVisitOptions } from './tradeVisit';
+export { createTradePart, type TradePart, type TradePartSource } from './tradePart';
+export { useLatestUser } from './hooks/useLatestUser';
+export { useShownSymbol } from './hooks/useShownSymbol';
+export { useTradePart } from './hooks/useTradePart';
+export { useVisitController } from './hooks/useVisitController';
+export { sideOf, usePadOpenings, useSideEvent } from './hooks/useTradeSide';

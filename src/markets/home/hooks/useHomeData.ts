@@ -1,36 +1,40 @@
 import { useEffect, useMemo, useRef } from 'react';
 import {
   type AnnounceItem,
-  type AssetTotals,
   type BannerItem,
   isRecord,
   useAnnounce,
   useBanner,
-  useFocusRun,
+  keepTrying,
+  useFocusVisit,
   useRates,
   useRequestAssetInfo,
   useStore,
-  type UserInfo,
 } from '../../../common';
 
 /** What the home tab shows, loaded on the tab's own schedule. */
 export function useHomeData() {
   useRates();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
-  const [assetInfo] = useStore<AssetTotals>('asset.assetInfo');
+  const [userInfo] = useStore('account.userInfo');
+  const [assetInfo] = useStore('asset.assetInfo');
   const isLogin = Boolean(userInfo?.isLogin);
 
-  // Totals each time the tab comes to the front. Signed out the sums can only fail, and failed sums
-  // are stored as zero totals that the card would show once the user has signed in.
+  // Totals each time the tab comes to the front, and while a sum fails, again with growing waits as
+  // long as the tab stays in front: one failure left "--" for the whole visit. Signed out the sums
+  // can only fail, and failed sums are stored as zero totals that the card would show once the user
+  // has signed in.
   const loadTotals = useRequestAssetInfo();
-  useFocusRun(() => {
-    if (isLogin) void loadTotals();
-  }, [isLogin, loadTotals]);
+  useFocusVisit(
+    (visit) => {
+      if (isLogin) keepTrying(visit, loadTotals);
+    },
+    [isLogin, loadTotals],
+  );
 
   // Both lists load once on mount by themselves; only a language switch asks again.
   const { banner, request: requestBanner } = useBanner();
   const { announce, request: requestAnnounce } = useAnnounce();
-  const [locale] = useStore<string>('common.locale');
+  const [locale] = useStore('common.locale');
   const listsLocale = useRef(locale);
   useEffect(() => {
     if (listsLocale.current === locale) return;

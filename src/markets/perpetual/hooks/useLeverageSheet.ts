@@ -3,7 +3,7 @@ import {
   Base,
   calculateLeverage,
   createAnswerGate,
-  createMoneyAction,
+  type MoneyAction,
   isPerpetualSymbol,
   updateLeverage,
   useLatestRef,
@@ -22,6 +22,8 @@ type Shown = { positionInfo: PositionInfo; contractInfo: ContractInfo; leverageI
 const NOTHING_SHOWN: Shown = { positionInfo: {}, contractInfo: {}, leverageInfo: {} };
 
 type Options = {
+  /** The leverage change's money action, owned by the screen's controller. */
+  changing: MoneyAction;
   /** The exchange accepted `level`. */
   onUpLeverage(level: number): void;
   /** No answer came to a change: reloads the leverage record and the position. */
@@ -46,7 +48,7 @@ export type LeverageSheet = {
   changeValue(level: unknown): void;
   toggleCheck(): void;
   hideDialog(): void;
-  onSumbit(): void;
+  onSubmit(): void;
   onConfirm(): void;
 };
 
@@ -59,7 +61,7 @@ const symbolOf = (contractInfo: ContractInfo) =>
  * opening shows them until its own preview answers; a preview belongs to its contract and level, so
  * it never shows for another one, and an answer for a level no longer chosen changes nothing.
  */
-export function useLeverageSheet({ onUpLeverage, onUnknownOutcome }: Options): LeverageSheet {
+export function useLeverageSheet({ changing, onUpLeverage, onUnknownOutcome }: Options): LeverageSheet {
   const [shown, setShown] = useState(false);
   const [records, setRecords] = useState<Shown>(NOTHING_SHOWN);
   const [level, setLevel] = useState<{ value?: number; temValue?: number }>({});
@@ -67,7 +69,6 @@ export function useLeverageSheet({ onUpLeverage, onUnknownOutcome }: Options): L
   const [dialogShown, setDialogShown] = useState(false);
   const [isCheck, setCheck] = useState(false);
   const [previews] = useState(createAnswerGate);
-  const [changing] = useState(createMoneyAction);
   const handlers = useLatestRef({ onUpLeverage, onUnknownOutcome });
   // What the sheet shows now, for answers and presses that come between two draws.
   const chosen = useRef<{ records: Shown; value?: number }>({ records: NOTHING_SHOWN });
@@ -151,7 +152,7 @@ export function useLeverageSheet({ onUpLeverage, onUnknownOutcome }: Options): L
     });
   }, [changing, chosen, handlers, hide, isCheck]);
 
-  const onSumbit = useCallback(() => {
+  const onSubmit = useCallback(() => {
     Base.getLocalData(LEVERAGE_RISK_KEY).then(
       (silenced) => (silenced ? onConfirm() : setDialogShown(true)),
       () => setDialogShown(true),
@@ -180,7 +181,7 @@ export function useLeverageSheet({ onUpLeverage, onUnknownOutcome }: Options): L
     changeValue,
     toggleCheck: () => setCheck((checked) => !checked),
     hideDialog: () => setDialogShown(false),
-    onSumbit,
+    onSubmit,
     onConfirm,
   };
 }

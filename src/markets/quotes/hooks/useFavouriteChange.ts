@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { answerArrived, collectTicker, createSingleFlight, type SingleFlight } from '../../../common';
+import { collectTicker, createSingleFlight, type SingleFlight, tellUnlessAnswered } from '../../../common';
 
 /** `busy`: a change of that pair was still on its way, so nothing was sent. */
 export type FavouriteOutcome = 'accepted' | 'refused' | 'unknown' | 'busy';
@@ -20,14 +20,13 @@ export function useFavouriteChange(): (busitype: string, state: 0 | 1) => Promis
       }
       let outcome: FavouriteOutcome = 'unknown';
       const sent = await flight.run(async () => {
-        try {
-          const answer = await collectTicker({ busitype, state });
-          if (!answerArrived(answer)) return;
-          const accepted = answer.success === true || parseInt(String(answer.code), 10) === 200;
-          outcome = accepted ? 'accepted' : 'refused';
-        } catch {
-          // The time-out: the server may or may not have made the change.
-        }
+        // After the time-out the server may or may not have made the change.
+        const answer = await collectTicker({ busitype, state }).catch(() => undefined);
+        // A refusal shows the request layer's text; one without an answer to read must say so too,
+        // or the star stays as it was without a word.
+        if (!tellUnlessAnswered(answer)) return;
+        const accepted = answer.success === true || parseInt(String(answer.code), 10) === 200;
+        outcome = accepted ? 'accepted' : 'refused';
       });
       return sent ? outcome : 'busy';
     },

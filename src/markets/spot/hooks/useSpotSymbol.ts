@@ -1,5 +1,5 @@
 import { isSpotSymbol } from '../../../common';
-import { useShownSymbol } from '../../widgets/hooks/useShownSymbol';
+import { useShownSymbol } from '../../widgets';
 import { DEFAULT_SPOT_SYMBOL } from '../spotPair';
 
 /** The pair the spot screen shows: the route's, else the stored one; no spot symbol is ignored. */
