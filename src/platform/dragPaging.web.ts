@@ -8,6 +8,22 @@ const MOVE_ON = 0.2;
 /** Drags `box` page to page under a held mouse button; gives what takes the listeners off again. */
 function dragPages(box: HTMLElement, pageWidth: number): () => void {
   let drag: { x: number; scroll: number } | null = null;
+  let landing: (() => void) | null = null;
+  // Snapping comes back once the pages have landed: back while they still slide, it would pull them
+  // to whatever page is nearest on the way.
+  const land = (to: number) => {
+    landing = () => {
+      if (Math.abs(box.scrollLeft - to) >= 1) return;
+      stopLanding();
+      box.style.removeProperty('scroll-snap-type');
+    };
+    box.addEventListener('scroll', landing);
+    landing();
+  };
+  const stopLanding = () => {
+    if (landing) box.removeEventListener('scroll', landing);
+    landing = null;
+  };
   const move = (event: MouseEvent) => {
     if (drag) box.scrollLeft = drag.scroll - (event.clientX - drag.x);
   };
@@ -15,7 +31,6 @@ function dragPages(box: HTMLElement, pageWidth: number): () => void {
     window.removeEventListener('mousemove', move);
     window.removeEventListener('mouseup', release);
   };
-  const snap = () => box.style.removeProperty('scroll-snap-type');
   function release(event: MouseEvent) {
     if (!drag) return;
     const moved = drag.x - event.clientX;
@@ -25,14 +40,15 @@ function dragPages(box: HTMLElement, pageWidth: number): () => void {
     const to = Math.min(last, Math.max(0, from + step)) * pageWidth;
     drag = null;
     stop();
-    if (box.scrollLeft === to) return snap();
-    box.addEventListener('scrollend', snap, { once: true });
-    box.scrollTo({ left: to, behavior: 'smooth' });
+    // The scroll view puts a `scrollTo` of its own on its element, which takes other arguments.
+    Element.prototype.scrollTo.call(box, { left: to, behavior: 'smooth' });
+    land(to);
   }
   const press = (event: MouseEvent) => {
     if (event.button !== 0) return;
     // No text selection or picture drag under the pointer.
     event.preventDefault();
+    stopLanding();
     drag = { x: event.clientX, scroll: box.scrollLeft };
     box.style.scrollSnapType = 'none';
     window.addEventListener('mousemove', move);
@@ -41,6 +57,7 @@ function dragPages(box: HTMLElement, pageWidth: number): () => void {
   box.addEventListener('mousedown', press);
   return () => {
     box.removeEventListener('mousedown', press);
+    stopLanding();
     stop();
   };
 }
