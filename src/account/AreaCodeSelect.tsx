@@ -69,14 +69,6 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
       label={t('callingCode')}
     >
       <View style={styles.overlay}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={hide}
-          // The sheet closes on Escape; the backdrop is there for a finger or a pointer only.
-          tabIndex={-1}
-          aria-hidden
-          testID={testIds.areaCodeBackdrop}
-        />
         <View style={[styles.sheet, { height: height / 2, backgroundColor: colors.popBg }]}>
           <FlatList
             data={CALLING_CODES}
@@ -86,6 +78,15 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
             getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           />
         </View>
+        {/* After the sheet, so a keyboard coming into the window lands on the sheet's first row. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+          onPress={hide}
+          // The sheet closes on Escape; the backdrop is there for a finger or a pointer only.
+          tabIndex={-1}
+          aria-hidden
+          testID={testIds.areaCodeBackdrop}
+        />
       </View>
     </ModalLayer>
   );
@@ -95,7 +96,7 @@ const ROW_HEIGHT = 50;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
+  sheet: { width: '100%', zIndex: 1 },
   row: { height: ROW_HEIGHT, paddingHorizontal: 15, justifyContent: 'center' },
   rowInner: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },

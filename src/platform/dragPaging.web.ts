@@ -41,7 +41,8 @@ function dragPages(box: HTMLElement, pageWidth: number): () => void {
     drag = null;
     stop();
     // The scroll view puts a `scrollTo` of its own on its element, which takes other arguments.
-    Element.prototype.scrollTo.call(box, { left: to, behavior: 'smooth' });
+    const scrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+    scrollTo.call(box, { left: to, behavior: 'smooth' });
     land(to);
   }
   const press = (event: MouseEvent) => {

@@ -4,7 +4,7 @@ export type KeyActions = {
   enter?: () => void;
   /** The space bar: the browser presses only buttons with it, but check boxes and tabs take it too. */
   space?: () => void;
-  /** Escape: puts a bubble away. */
+  /** Escape: puts a bubble or a drawer away, from whatever inside it has the focus. */
   escape?: () => void;
   /**
    * The context-menu key (or Shift+F10): what a long press does. It is told where the control's top

@@ -15,7 +15,8 @@ function actionOf(event: KeyboardEvent, actions: KeyActions): (() => void) | und
 
 export const keyProps: KeyProps = (actions) => ({
   onKeyDown: (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
+    // A key pressed inside the control is its inner control's, but Escape puts away the whole.
+    if (event.target !== event.currentTarget && event.key !== 'Escape') return;
     const action = actionOf(event, actions);
     if (!action) return;
     // The space bar would scroll the page, the menu key open the browser's own menu.

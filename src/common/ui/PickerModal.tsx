@@ -59,14 +59,6 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
       label={title}
     >
       <View style={[styles.overlay, { backgroundColor: colors.backdrop }]}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={hide}
-          // The sheet closes on Escape; the backdrop is there for a finger or a pointer only.
-          tabIndex={-1}
-          aria-hidden
-          testID={testIds.pickerBackdrop}
-        />
         <View style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}>
           <ScrollView bounces={false}>
             {list.map((item, index) => (
@@ -83,6 +75,15 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
             ))}
           </ScrollView>
         </View>
+        {/* After the sheet, so a keyboard coming into the window lands on the sheet's first row. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={hide}
+          // The sheet closes on Escape; the backdrop is there for a finger or a pointer only.
+          tabIndex={-1}
+          aria-hidden
+          testID={testIds.pickerBackdrop}
+        />
       </View>
     </ModalLayer>
   );
@@ -91,7 +92,7 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: StyleSheet.absoluteFill,
-  sheet: { maxHeight: '70%' },
+  sheet: { maxHeight: '70%', zIndex: 1 },
   row: {
     height: 50,
     alignItems: 'center',

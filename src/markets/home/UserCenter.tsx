@@ -14,6 +14,7 @@ import {
   useText,
 } from '../../common';
 import { Inert } from '../../platform/Inert';
+import { keyProps } from '../../platform/keys';
 import { testIds } from '../testIds';
 import { useCloseDrawerOnSignIn } from './hooks/useCloseDrawerOnSignIn';
 import { accountName, USER_CENTER_MENU } from './userCenterMenu';
@@ -39,7 +40,11 @@ export function UserCenter({ navigation }: DrawerContentComponentProps) {
 
   return (
     <Inert inert={!open} style={styles.fill}>
-      <View style={[styles.box, { backgroundColor: colors.surface }]} testID={ids.drawer}>
+      <View
+        style={[styles.box, { backgroundColor: colors.surface }]}
+        testID={ids.drawer}
+        {...keyProps({ escape: () => navigation.closeDrawer() })}
+      >
         <View style={styles.head}>
           {isLogin ? (
             <>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { DismissLayer, Text, useAppTheme, useText } from '../../common';
@@ -22,9 +22,9 @@ export function FavouriteTooltip({ anchor, favourite, onChoose, onDismiss }: Pro
   const { colors } = useAppTheme();
   const t = useText();
   const top = Math.max(0, anchor.y - BUBBLE_HEIGHT - ARROW);
-  const action = useRef<View>(null);
-  // Opened from the keyboard, the bubble takes the focus, so its action is the next key press away.
-  useEffect(() => action.current?.focus?.(), []);
+  // Opened from the keyboard, the bubble takes the focus, so its action is the next key press away. The
+  // portal draws it after this component mounted: the focus goes to it as it comes.
+  const action = useCallback((node: View | null) => node?.focus?.(), []);
   return (
     <Portal>
       <DismissLayer onDismiss={onDismiss} testID={testIds.quotes.favouriteDismiss} />
