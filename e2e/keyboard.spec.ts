@@ -111,11 +111,13 @@ test('a new user signs in by keyboard alone, from the drawer to the human verifi
 test("the home tab's links open by Enter: an announcement, a banner", async ({ page, request }) => {
   await resetExchange(request);
   await page.goto('/');
+  await expect(page.getByTestId(home.announceItem(0))).toBeVisible();
   await tabTo(page, home.announceItem(0));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-WebPageScreen')).toBeVisible();
   await page.goto('/');
   // The first banner leads to the spot pair it shows.
+  await expect(page.getByTestId(home.bannerItem(0))).toBeVisible();
   await tabTo(page, home.bannerItem(0));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId(testIds.spotScreen.screen)).toBeVisible();
