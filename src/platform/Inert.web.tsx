@@ -20,7 +20,7 @@ export const Inert: InertView = ({ inert, style, children }) => {
   useLayoutEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
     if (!element) return;
-    element.inert = inert;
+    element.toggleAttribute('inert', inert);
     const cameBack = was.current && !inert;
     was.current = inert;
     if (!cameBack) return;
