@@ -151,9 +151,9 @@ test('the pair search: hot words, results, a star, and the history kept on the d
 
   // A star turns on at the server's yes.
   const star = page.getByTestId(search.star('coin-eth-ethx'));
-  await expect(star).toHaveAttribute('aria-selected', 'false');
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
   await star.click();
-  await expect(star).toHaveAttribute('aria-selected', 'true');
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
   expect((await callsOf(request, 'collectTicker')).map((call) => call.params)).toEqual([
     { busitype: 'coin-eth-ethx', state: '1' },
   ]);

@@ -7,6 +7,7 @@ import { type MainHarness, openMain, type MainOptions } from '../../test-support
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { standInId, standInParams } from '../../test-support/testStack';
 import { darkTheme } from '../../test-support/themes';
+import { tapDismissLayer } from '../../test-support/dismissLayer';
 import { testIds as assetIds } from '../../assets-screens/testIds';
 import { testIds } from '../testIds';
 
@@ -199,7 +200,7 @@ describe('signed in', () => {
     act(() => main.store().dispatch({ type: 'common.locale', data: 'jp' }));
     press(ids.help);
     expect(within(screen.getByTestId(ids.helpTip)).getByText(/総資産をビットコインに換算/)).toBeTruthy();
-    press(ids.helpDismiss);
+    tapDismissLayer(ids.helpDismiss);
     expect(screen.queryByTestId(ids.helpTip)).toBeNull();
   });
 });

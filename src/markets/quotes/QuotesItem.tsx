@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { MvIcon, type TickerRow, useAppTheme } from '../../common';
+import { keyProps } from '../../platform/keys';
 import { LiveText } from '../../platform/LiveText';
 import { LiveView } from '../../platform/LiveView';
 import type { QuoteCell } from './quoteBoard';
@@ -37,8 +38,15 @@ function QuotesItemRow({ cell, onPress, onLongPress }: Props) {
         if (row) onLongPress(row, anchorOf(event));
       }
     : undefined;
+  // A keyboard has no long press: the menu key offers the same.
+  const menu = onLongPress
+    ? (at: RowAnchor) => {
+        const { row } = cell.value;
+        if (row) onLongPress(row, at);
+      }
+    : undefined;
   return (
-    <Pressable accessibilityRole="button" onPress={press} onLongPress={longPress}>
+    <Pressable {...keyProps({ menu })} accessibilityRole="button" onPress={press} onLongPress={longPress}>
       <LiveView testID={texts.rowID} style={[styles.row, { borderBottomColor: colors.border }]}>
         <View style={styles.name}>
           <View style={styles.line}>

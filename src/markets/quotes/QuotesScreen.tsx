@@ -43,6 +43,7 @@ export function QuotesScreen() {
               color={colors.accent}
               hitSlop={BaseStyle.hitSlop}
               onPress={() => Base.push('quotes/search')}
+              accessibilityLabel={t('5030')}
             />
           </View>
         }
