@@ -154,14 +154,18 @@ function scan({ areaScreens, mark }: { areaScreens: string[]; mark?: string }): 
 
 const look = (page: Page, mark?: string) => page.evaluate(scan, { areaScreens: AREA_SCREENS, mark });
 
-/** Requests of the page and its frames still unanswered, websockets aside. */
+/** Requests of the page and its frames still unanswered, websockets and documents aside. */
 const inFlight = new WeakMap<Page, Set<object>>();
 
 function watchRequests(page: Page) {
   const open = new Set<object>();
   inFlight.set(page, open);
-  page.on('request', (request) => open.add(request));
-  page.on('requestfinished', (request) => open.delete(request));
+  // A framed page's own load ends in the web page screen's progress bar, which the walk waits on.
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'document') open.add(request);
+  });
+  // An answer counts once its head is in: a probe of a framed page reads no body.
+  page.on('response', (response) => open.delete(response.request()));
   page.on('requestfailed', (request) => open.delete(request));
 }
 
@@ -225,7 +229,7 @@ async function leave(page: Page, view: View) {
 
 type Step = string;
 /** A place to walk: the presses that lead there from the walk's start, and what it is called. */
-type Place = { road: Step[]; key?: string; only?: Set<string> };
+type Place = { road: Step[]; key?: string; only?: Set<string>; from?: string };
 type Visit = { from: string; control: string; reached: string };
 
 /** Presses the control of `ref` in what is in front. */
@@ -421,7 +425,7 @@ for (const area of AREAS) {
     const queue: Place[] = [{ road: [] }];
     const shots = new Set<string>();
     while (queue.length) {
-      const { road, key = '', only } = queue.shift()!;
+      const { road, key = '', only, from } = queue.shift()!;
       let here = await replay(road);
       const name = key || here.place;
       known.add(name);
@@ -444,7 +448,10 @@ for (const area of AREAS) {
       const inPlace = (control: Control) => control.role === 'tab' || /\.tab\./.test(control.id ?? '');
       controls.sort((a, b) => Number(inPlace(a)) - Number(inPlace(b)));
       console.log(`${area.name} · ${name}: ${controls.length} controls`);
+      // A picker's rows that only close it over the screen it came from are choices: two stand for all.
+      const choices = new Map<string, number>();
       for (const control of controls) {
+        if ((choices.get(control.id ?? '') ?? 0) >= 2) continue;
         const now = await look(page);
         if (now.place !== here.place || !drawnIn(now, control.ref)) {
           here = await replay(road, control.ref);
@@ -465,6 +472,8 @@ for (const area of AREAS) {
           shots.add(visit.reached);
           await page.screenshot({ path: `${SHOT_DIR}/walk-${area.name.split(' ')[0]}-${shots.size}.png` });
         }
+        if (here.kind === 'layer' && after.place === from)
+          choices.set(control.id ?? '', (choices.get(control.id ?? '') ?? 0) + 1);
         if (visit.reached === 'stays') {
           // A tab or a filter in place: the controls it brings are walked as a place of their own.
           const before = new Set(here.controls.map((drawn) => drawn.ref));
@@ -479,7 +488,7 @@ for (const area of AREAS) {
         const next = area.purposes?.test(after.place) ? `${after.place} ← ${control.ref}` : after.place;
         if (area.walks.test(after.place) && !known.has(next)) {
           known.add(next);
-          queue.push({ road: [...road, control.ref], key: next });
+          queue.push({ road: [...road, control.ref], key: next, from: here.place });
         }
         // The way back, where there is one, must lead back to where the press was made.
         if (after.kind === 'page' || after.kind === 'layer') {

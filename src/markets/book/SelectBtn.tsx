@@ -39,6 +39,8 @@ export function SelectBtn<V extends string | number>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // A glyph alone names nothing to a screen reader: the option it stands for does.
+      accessibilityLabel={selected?.icon ? selected.label : undefined}
       onPress={() => setOpen(({ opening }) => ({ shown: true, opening: opening + 1 }))}
       style={[
         styles.anchor,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { BaseStyle, MvRippleIcon, Text, type ThemeColors } from '../../common';
+import { BaseStyle, MvRippleIcon, Text, type ThemeColors, useText } from '../../common';
 
 type Props = {
   colors: ThemeColors;
@@ -24,6 +24,7 @@ export function BottomSheetFrame({
   closeInset = 0,
   children,
 }: Props) {
+  const t = useText();
   return (
     <View style={styles.screen} testID={testIDs.sheet}>
       <Pressable
@@ -37,6 +38,7 @@ export function BottomSheetFrame({
           <View style={[styles.close, { right: closeInset }]}>
             <MvRippleIcon
               testID={testIDs.close}
+              accessibilityLabel={t('close')}
               name="icon_close2"
               size={14}
               color={colors.accent}

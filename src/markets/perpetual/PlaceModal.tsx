@@ -203,6 +203,7 @@ export function PlaceModal({ ref }: Props) {
               <View style={styles.shrink}>
                 <MvRippleIcon
                   testID={ids.shrink}
+                  accessibilityLabel={t('hidePanel')}
                   name="shrink"
                   size={16}
                   color={colors.accent}
