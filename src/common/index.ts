@@ -110,7 +110,7 @@ export { Button, type ButtonProps } from './ui/Button';
 export { Flex, type FlexProps } from './ui/Flex';
 export { FlexItem, type FlexItemProps } from './ui/FlexItem';
 export { ShadowContent } from './ui/ShadowContent';
-export { ModalLayer } from './ui/ModalLayer';
+export { ModalLayer, ScreensLayer } from './ui/ModalLayer';
 export { PickerModal, type PickerItem, type PickerModalHandle } from './ui/PickerModal';
 export { type DialogAction, DialogBox, dialogText } from './ui/DialogBox';
 export { testIds as kitTestIds } from './ui/testIds';

@@ -14,6 +14,7 @@ import {
   Base,
   Global,
   logUnhandledAction,
+  ScreensLayer,
   setNavigator,
   StoreContext,
   ToastHost,
@@ -100,17 +101,19 @@ export function App() {
             backgroundColor="transparent"
             barStyle={dark ? 'light-content' : 'dark-content'}
           />
-          <NavigationContainer
-            ref={onNavigatorReady}
-            theme={dark ? navigationDark : navigationLight}
-            onUnhandledAction={logUnhandledAction}
-          >
-            <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
-              {routes.map((route) => (
-                <Stack.Screen key={route.path} name={route.path} component={route.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ScreensLayer>
+            <NavigationContainer
+              ref={onNavigatorReady}
+              theme={dark ? navigationDark : navigationLight}
+              onUnhandledAction={logUnhandledAction}
+            >
+              <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+                {routes.map((route) => (
+                  <Stack.Screen key={route.path} name={route.path} component={route.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ScreensLayer>
           <Entry />
         </PaperProvider>
         {/* After the provider's portal host, so toasts and the spinner draw above its dialogs and menus. */}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
+import { Dialog, Button as PaperButton } from 'react-native-paper';
+import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { useAppTheme } from './useAppTheme';
 
@@ -26,13 +27,9 @@ type Props = {
 export function DialogBox({ visible, onDismiss, testID, title, children, actions }: Props) {
   const { colors } = useAppTheme();
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        style={{ backgroundColor: colors.popBg }}
-        testID={testID}
-      >
+    // A layer of its own, so a dialog over a sheet is in front of it as the sheet is of the screen.
+    <ModalLayer visible={visible} transparent onRequestClose={onDismiss}>
+      <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: colors.popBg }} testID={testID}>
         {title ? <Dialog.Title style={[styles.title, { color: colors.text }]}>{title}</Dialog.Title> : null}
         <Dialog.Content>
           {typeof children === 'string' ? (
@@ -46,7 +43,7 @@ export function DialogBox({ visible, onDismiss, testID, title, children, actions
             <PaperButton
               key={action.label}
               onPress={action.onPress}
-              textColor={action.muted ? colors.disabled : colors.primary}
+              textColor={action.muted ? colors.accent : colors.primary}
               testID={action.testID}
             >
               {action.label}
@@ -54,7 +51,7 @@ export function DialogBox({ visible, onDismiss, testID, title, children, actions
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </ModalLayer>
   );
 }
 

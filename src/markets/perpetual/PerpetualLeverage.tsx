@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { type Ref, useImperativeHandle } from 'react';
 import { type ImageURISource, Pressable, StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { Button, ModalLayer, type MoneyAction, Text, useAppTheme, useText } from '../../common';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { testIds } from '../testIds';
@@ -56,9 +55,8 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
   );
 
   return (
-    <ModalLayer transparent animationType="fade" visible={sheet.shown} onRequestClose={hide}>
-      {/* The risk dialog draws inside this modal, above the sheet. */}
-      <Portal.Host>
+    <>
+      <ModalLayer transparent animationType="fade" visible={sheet.shown} onRequestClose={hide}>
         <BottomSheetFrame
           colors={colors}
           title={t('5329')}
@@ -107,15 +105,16 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
             {t('OK')}
           </Button>
         </BottomSheetFrame>
-        <LeverageRiskDialog
-          visible={sheet.dialogShown}
-          isCheck={sheet.isCheck}
-          onToggleCheck={sheet.toggleCheck}
-          onDismiss={sheet.hideDialog}
-          onConfirm={sheet.onConfirm}
-        />
-      </Portal.Host>
-    </ModalLayer>
+      </ModalLayer>
+      {/* Its own layer, in front of the sheet while it asks. */}
+      <LeverageRiskDialog
+        visible={sheet.dialogShown}
+        isCheck={sheet.isCheck}
+        onToggleCheck={sheet.toggleCheck}
+        onDismiss={sheet.hideDialog}
+        onConfirm={sheet.onConfirm}
+      />
+    </>
   );
 }
 

@@ -2,6 +2,7 @@ import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 're
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import {
   Base,
+  BaseStyle,
   busitypeParts,
   Button,
   ModalLayer,
@@ -218,7 +219,8 @@ export function PlaceModal({ ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-start' },
+  // Hangs below the screen's header, which stays in sight, dimmed, so the panel reads as a layer.
+  screen: { flex: 1, justifyContent: 'flex-start', paddingTop: BaseStyle.modalHeaderHeight },
   panel: { paddingBottom: 10 },
   body: { paddingHorizontal: 15 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
