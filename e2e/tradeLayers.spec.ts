@@ -22,7 +22,7 @@ async function tabRound(page: Page, presses: number): Promise<string[]> {
     reached.push(
       await page.evaluate(() => {
         const focused = document.activeElement;
-        return focused?.closest('[data-testid]')?.getAttribute('data-testid') ?? focused?.outerHTML.slice(0, 300) ?? '';
+        return focused?.closest('[data-testid]')?.getAttribute('data-testid') ?? focused?.tagName ?? '';
       }),
     );
   }
