@@ -39,8 +39,11 @@ export type PlaceModalParams = {
   positionInfo: PositionInfo;
 };
 
+/** Places a close; `placed` runs once the exchange accepted it. */
+export type PlaceClose = (close: CloseForm, placed: () => void) => void;
+
 export type PlaceModalHandle = {
-  show(params: PlaceModalParams, onPlace: (close: CloseForm) => void): void;
+  show(params: PlaceModalParams, onPlace: PlaceClose): void;
   hide(): void;
 };
 
@@ -58,7 +61,7 @@ export function PlaceModal({ ref }: Props) {
   const [shown, setShown] = useState(false);
   const [params, setParams] = useState<PlaceModalParams | null>(null);
   const [form, setForm] = useState<CloseForm>(EMPTY_CLOSE_FORM);
-  const onPlace = useRef<(close: CloseForm) => void>(() => undefined);
+  const onPlace = useRef<PlaceClose>(() => undefined);
 
   const hide = useCallback(() => setShown(false), []);
   useImperativeHandle(
@@ -84,7 +87,9 @@ export function PlaceModal({ ref }: Props) {
     setForm((current) => ({ ...current, amount: amountByShare(positionInfo.availPosition, share) }));
   const onSubmit = () => {
     hide();
-    onPlace.current({ ...form });
+    // A refused close keeps what was typed for another try; after an accepted one, the kept best
+    // price turned off at the next choice of it, and the kept amount was of a position gone.
+    onPlace.current({ ...form }, () => setForm(EMPTY_CLOSE_FORM));
   };
 
   const figures = [
