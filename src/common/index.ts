@@ -118,6 +118,7 @@ export { NoData, type NoDataProps } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';
 export type { ThemeName } from './ui/themeTypes';
 export { useIsDarkTheme } from './ui/useIsDarkTheme';
+export { readableColour } from './ui/readableColour';
 export { MvIcon, type MvIconProps } from './ui/icons/MvIcon';
 export { MvRippleIcon, type MvRippleIconProps } from './ui/icons/MvRippleIcon';
 export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/glyphs';

@@ -7,6 +7,8 @@ export type ModalWindow = {
    * read out, so the layer in front is the only one a person (or a screen reader) meets.
    */
   coveredProps(covered: boolean): ViewProps;
+  /** What the window itself takes while covered, beside what its content takes. */
+  coveredWindowProps(covered: boolean): ModalProps;
   /** The animation a window opens and closes with, given the one asked for. */
   animation(asked: ModalProps['animationType']): ModalProps['animationType'];
 };

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { type GlyphName, MvIcon, useAppTheme, useText } from '../common';
+import { type GlyphName, MvIcon, readableColour, useAppTheme, useText } from '../common';
 import { HomeScreen, UserCenter } from '../markets/home';
 import { PerpetualTradeScreen } from '../markets/perpetual/PerpetualTradeScreen';
 import { QuotesScreen } from '../markets/quotes/QuotesScreen';
@@ -52,7 +52,8 @@ function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: INACTIVE_TINT,
+        // Chosen for the dark bar; on the light one the labels were too faint to read.
+        tabBarInactiveTintColor: readableColour(INACTIVE_TINT, colors.popBg),
         tabBarLabelPosition: 'below-icon',
         tabBarStyle: { backgroundColor: colors.popBg, borderTopColor: colors.border },
         tabBarItemStyle: styles.tabItem,

@@ -10,19 +10,30 @@ import { useAppTheme } from './useAppTheme';
  * front; the ones below it, and the screens, cannot be touched, focused or read out until it closes.
  * A toast or the request spinner draws in the layer in front, else it would lie beneath it, unseen.
  */
-export function ModalLayer({ visible, ...rest }: ModalProps) {
+export type ModalLayerProps = ModalProps & {
+  /** What a screen reader calls the window: its title, from the translated texts. */
+  label?: string;
+};
+
+export function ModalLayer({ visible, ...rest }: ModalLayerProps) {
   // Mounted only while open: the browser stacks its modal windows in the order they were mounted,
   // phones in the order they opened: a pad mounted before a sheet lay beneath it, opened over it.
   return visible ? <OpenLayer {...rest} /> : null;
 }
 
-function OpenLayer({ children, animationType, ...rest }: Omit<ModalProps, 'visible'>) {
+function OpenLayer({ children, animationType, label, ...rest }: Omit<ModalLayerProps, 'visible'>) {
   const [layer] = useState(newLayer);
   useLayoutEffect(() => raiseLayer(layer), [layer]);
   const covered = useLayerCovered(layer);
   const { colors } = useAppTheme();
   return (
-    <Modal visible animationType={modalWindow.animation(animationType)} {...rest}>
+    <Modal
+      visible
+      animationType={modalWindow.animation(animationType)}
+      aria-label={covered ? undefined : label}
+      {...modalWindow.coveredWindowProps(covered)}
+      {...rest}
+    >
       <View style={styles.content} {...modalWindow.coveredProps(covered)}>
         {children}
       </View>

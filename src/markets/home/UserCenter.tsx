@@ -86,6 +86,7 @@ export function UserCenter({ navigation }: DrawerContentComponentProps) {
           color={colors.primary}
           onValueChange={() => setTheme(theme === 'dark' ? 'light' : 'dark')}
           testID={ids.nightMode}
+          aria-label={t('5693')}
         />
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
-import { DialogBox, dialogText, Text, useAppTheme, useText } from '../../common';
+import { DialogBox, dialogText, MvIcon, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
+import { spaceKeyPress } from '../../platform/spaceKey';
 
 type Props = {
   visible: boolean;
@@ -29,15 +29,21 @@ export function LeverageRiskDialog({ visible, isCheck, onToggleCheck, onDismiss,
       ]}
     >
       <Text style={[dialogText.text, { color: colors.text }]}>{t('5333')}</Text>
+      {/* One control, named by its text: the UI library's check box inside it was a second one. */}
       <Pressable
         testID={ids.dialogCheck}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isCheck }}
+        role="checkbox"
+        aria-checked={isCheck}
         onPress={onToggleCheck}
+        {...spaceKeyPress(onToggleCheck)}
         style={styles.check}
       >
-        <View pointerEvents="none">
-          <Checkbox.Android status={isCheck ? 'checked' : 'unchecked'} color={colors.primary} />
+        <View style={styles.box} aria-hidden>
+          <MvIcon
+            name={isCheck ? 'checkbox_checked' : 'checkbox_unchecked'}
+            size={24}
+            color={isCheck ? colors.primary : colors.accent}
+          />
         </View>
         <Text style={[dialogText.text, { color: colors.accent }]}>{t('5334')}</Text>
       </Pressable>
@@ -46,5 +52,6 @@ export function LeverageRiskDialog({ visible, isCheck, onToggleCheck, onDismiss,
 }
 
 const styles = StyleSheet.create({
-  check: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: -8 },
+  check: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  box: { marginRight: 8 },
 });

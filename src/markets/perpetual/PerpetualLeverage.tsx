@@ -45,7 +45,6 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
       disabled={off}
       onPress={onPress}
       style={[styles.step, { borderColor: colors.border2 }]}
@@ -56,7 +55,13 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
 
   return (
     <>
-      <ModalLayer transparent animationType="fade" visible={sheet.shown} onRequestClose={hide}>
+      <ModalLayer
+        transparent
+        animationType="fade"
+        visible={sheet.shown}
+        onRequestClose={hide}
+        label={t('5329')}
+      >
         <BottomSheetFrame
           colors={colors}
           title={t('5329')}
@@ -79,6 +84,11 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
           </View>
           <Slider
             testID={ids.slider}
+            aria-label={t('5329')}
+            aria-valuemin={1}
+            aria-valuemax={sheet.max}
+            aria-valuenow={value ?? 1}
+            aria-valuetext={`${sheet.temValue ?? value ?? 1}X`}
             style={styles.slider}
             minimumValue={1}
             maximumValue={sheet.max}

@@ -128,7 +128,7 @@ describe('the close modal', () => {
     expect(valueOf(ids.price)).toBe('');
     typeInto(ids.price, '6');
     expect(valueOf(ids.price)).toBe('6');
-    expect(screen.getByTestId(ids.lastPrice).props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId(ids.lastPrice)).not.toBeChecked();
   });
 
   it('with a close pending it shows only that close', async () => {

@@ -27,6 +27,7 @@ import {
   quantityText,
 } from './positionClose';
 import { PositionTopLine } from './PositionTopLine';
+import { spaceKeyPress } from '../../platform/spaceKey';
 
 /** What the card hands over when tapped; the modal shows it as it was then. */
 export type PlaceModalParams = {
@@ -85,6 +86,7 @@ export function PlaceModal({ ref }: Props) {
     setForm((current) => changeCloseInput(current, field, text, pricePlaces));
   const changePercent = (share: Share) =>
     setForm((current) => ({ ...current, amount: amountByShare(positionInfo.availPosition, share) }));
+  const toggleLastPrice = () => setForm((current) => ({ ...current, isLastPrice: !current.isLastPrice }));
   const onSubmit = () => {
     hide();
     // A refused close keeps what was typed for another try; after an accepted one, the kept best
@@ -107,10 +109,12 @@ export function PlaceModal({ ref }: Props) {
   ];
 
   return (
-    <ModalLayer transparent animationType="fade" visible={shown} onRequestClose={hide}>
+    <ModalLayer transparent animationType="fade" visible={shown} onRequestClose={hide} label={t('5413')}>
       <View testID={ids.modal} style={styles.screen}>
         <Pressable
           testID={ids.backdrop}
+          accessible={false}
+          focusable={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={hide}
         />
@@ -163,11 +167,10 @@ export function PlaceModal({ ref }: Props) {
                     </View>
                     <Pressable
                       testID={ids.lastPrice}
-                      accessibilityRole="switch"
-                      accessibilityState={{ checked: form.isLastPrice }}
-                      onPress={() =>
-                        setForm((current) => ({ ...current, isLastPrice: !current.isLastPrice }))
-                      }
+                      role="switch"
+                      aria-checked={form.isLastPrice}
+                      onPress={toggleLastPrice}
+                      {...spaceKeyPress(toggleLastPrice)}
                       style={[
                         styles.best,
                         { borderColor: form.isLastPrice ? colors.primary : colors.border2 },
@@ -209,6 +212,7 @@ export function PlaceModal({ ref }: Props) {
               <View style={styles.shrink}>
                 <MvRippleIcon
                   testID={ids.shrink}
+                  accessibilityLabel={t('cancel')}
                   name="shrink"
                   size={16}
                   color={colors.accent}
