@@ -48,7 +48,8 @@ async function openPerpetual(page: Page) {
 /** Sends what the form holds; the first order of a session asks for the trading password. */
 async function place(page: Page) {
   await page.getByTestId(ids.submit).click();
-  await expect(pad(page).or(page.getByRole('alert'))).toBeAttached();
+  // The request's spinner is an alert without a text: the pad may still come after it.
+  await expect(pad(page).or(page.getByRole('alert').filter({ hasText: /\S/ }))).toBeAttached();
   if (!(await pad(page).count())) return;
   // As a person does, typing once the pad has come up and stands still.
   await settle(page, live(page));

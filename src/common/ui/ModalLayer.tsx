@@ -5,16 +5,16 @@ import { ToastHost } from '../ToastHost';
 import { newLayer, raiseLayer, useLayerCovered } from './layerStack';
 import { useAppTheme } from './useAppTheme';
 
+type ModalLayerProps = ModalProps & {
+  /** What a screen reader calls the window: its title, from the translated texts. */
+  label?: string;
+};
+
 /**
  * The kit's modal window: the platform's own, one layer of a stack. The layer opened last is in
  * front; the ones below it, and the screens, cannot be touched, focused or read out until it closes.
  * A toast or the request spinner draws in the layer in front, else it would lie beneath it, unseen.
  */
-export type ModalLayerProps = ModalProps & {
-  /** What a screen reader calls the window: its title, from the translated texts. */
-  label?: string;
-};
-
 export function ModalLayer({ visible, ...rest }: ModalLayerProps) {
   // Mounted only while open: the browser stacks its modal windows in the order they were mounted,
   // phones in the order they opened: a pad mounted before a sheet lay beneath it, opened over it.
