@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
-import { settle, text } from './app';
+import { shot, text } from './app';
 import { lightTheme } from './account';
 import { exchangeControl, resetExchange, watchPageErrors } from './exchange';
 import { expectAccessible } from './tradeAxe';
@@ -26,9 +26,9 @@ async function signedInAs(page: Page, request: APIRequestContext, loginName: str
   }, token);
 }
 
-/** A state to look at: the page stands still (the book aside), then axe runs on it. */
+/** A state to look at: a picture of it once it stands still (the book aside), then axe on it. */
 async function look(page: Page, theme: Theme, where: string) {
-  await settle(page, [page.getByTestId(testIds.deepList.book)]);
+  await shot(page, `trade-${where.replace(/\W+/g, '-')}-${theme}`, [page.getByTestId(testIds.deepList.book)]);
   await expectAccessible(page, theme, where);
 }
 
