@@ -9,6 +9,15 @@ const tseslint = require('@typescript-eslint/eslint-plugin');
 const SCREENS = ['shell', 'account', 'assets-screens', 'markets'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
+// What each area lets the others import: the screens the shell composes, the widgets another area
+// shares, and every area's test ids, which jest and the browser tests share.
+const AREA_DOORS = {
+  shell: ['./testIds.ts'],
+  account: ['./screens.ts', './testIds.ts'],
+  'assets-screens': ['./screens.ts', './widgets.ts', './testIds.ts'],
+  markets: ['./screens.ts', './testIds.ts'],
+};
+
 function layerZones({ forTests }) {
   const zones = [
     {
@@ -29,6 +38,27 @@ function layerZones({ forTests }) {
       except: ['./index.ts'],
       message: 'screens reach the common layer through its index',
     })),
+    ...SCREENS.flatMap((area) =>
+      SCREENS.filter((other) => other !== area).map((other) => ({
+        target: `./src/${area}`,
+        from: `./src/${other}`,
+        except: AREA_DOORS[other],
+        message: `another area reaches src/${other} only through its door (${AREA_DOORS[other].join(', ')})`,
+      })),
+    ),
+    {
+      // The trade widgets sit below both trade screens, so the folders never point both ways.
+      target: './src/markets/widgets',
+      from: ['./src/markets/spot', './src/markets/perpetual'],
+      message: 'the trade widgets sit below spot/ and perpetual/ and import neither',
+    },
+    {
+      // Browser tests drive the built app: they share its test ids and texts, never its code.
+      target: './e2e',
+      from: './src/**/*',
+      except: ['**/testIds.ts', '**/src/language-packs/*'],
+      message: 'browser tests take only test ids and text packs from src',
+    },
     {
       target: './dev/exchange',
       from: './src',

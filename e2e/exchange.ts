@@ -21,6 +21,11 @@ export async function exchangeRequests(request: APIRequestContext) {
 /** Delays, breaks or refuses the next answers of an endpoint. */
 export const injectFault = (request: APIRequestContext, fault: RestFault) => post(request, 'fault', fault);
 
+/** Lets the requests a `hold` fault keeps go on: the endpoint acts and answers now; gives how many. */
+export async function releaseHeld(request: APIRequestContext, rule: { path: string; cmd?: string }) {
+  return ((await post(request, 'release', rule)) as { released: number }).released;
+}
+
 /** Answers an endpoint with a body of the test's own. */
 export const cannedAnswer = (request: APIRequestContext, canned: CannedAnswer) =>
   post(request, 'answer', canned);

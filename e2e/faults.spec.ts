@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { SOCKET_PATHS } from '../dev/exchange/context';
 import type { RestFault } from '../dev/exchange/faults';
+import { testIds as kitTestIds } from '../src/common/ui/testIds';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { SHOT_DIR, text } from './app';
@@ -135,9 +136,16 @@ async function quiet(page: Page) {
   await page.waitForTimeout(300);
 }
 
-/** Places a buy of the screen's price; the exchange holds it for the password and the pad opens. */
+/**
+ * Places a buy of the screen's price; the exchange holds it for the password and the pad opens. An
+ * order whose answer never came may still be in doubt: the press then asks first, and the user
+ * sends it.
+ */
 async function buyUntilPad(page: Page) {
   await page.getByTestId(ids.submit).click();
+  const question = page.getByTestId(kitTestIds.sendAgain.dialog);
+  await expect(pad(page).or(question)).toBeAttached(SLOW);
+  if (await question.count()) await page.getByTestId(kitTestIds.sendAgain.confirm).click();
   await expect(pad(page)).toBeAttached(SLOW);
 }
 

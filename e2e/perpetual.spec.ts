@@ -3,7 +3,7 @@ import { pageTestIds } from '../dev/exchange/areas/mobile-site/pages';
 import { testIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { expectToast, settle, shot, text } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, injectFault, resetExchange, watchPageErrors } from './exchange';
 import { DEMO, signIn } from './signIn';
 
 const ids = testIds.perpetualScreen;
@@ -266,4 +266,53 @@ test('the perpetual screen in the light theme', async ({ page, request }) => {
   await shot(page, 'perpetual-light', live(page));
   await page.getByTestId(position.card).click();
   await shot(page, 'perpetual-close-light', live(page));
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`failed loads of the position, account and orders show "--" and are asked again, in the ${theme} theme`, async ({
+    page,
+    request,
+  }) => {
+    await resetExchange(request);
+    await page.addInitScript((name) => {
+      if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify(name));
+    }, theme);
+    await page.clock.install();
+    const errors = watchPageErrors(page);
+    await signIn(page);
+    for (const path of ['position', 'account', 'order/list']) {
+      await injectFault(request, { path: `/contract/swap/${path}/swap-usd-btc`, failCode: '500', times: 1 });
+    }
+    await page.getByTestId(shellTestIds.tabButton.perpetual).click();
+    await expect(page.getByTestId(position.unknown)).toHaveText(`${text('5413')}--`);
+    await expect(page.getByTestId(orders.unknown)).toHaveText('--');
+    await expect(page.getByTestId(ids.figure('availableBalance'))).toHaveText('-- BTC');
+    await expect(page.getByTestId(position.card)).toHaveCount(0);
+    await expect(page.getByTestId(orders.empty)).toHaveCount(0);
+    await shot(page, `perpetual-not-loaded-${theme}`, [page.getByTestId(testIds.deepList.book)]);
+    // The next try, 2 s later, answers.
+    await page.clock.fastForward(2_000);
+    await expect(page.getByTestId(position.card)).toBeVisible();
+    await expect(page.getByTestId(ids.figure('availableBalance'))).toHaveText(/^\d+\.\d+ BTC$/);
+    await expect(page.locator('[data-testid^="perpetual-orders.row."]')).toHaveCount(1);
+    await expect(page.getByTestId(position.unknown)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a conditional order refused with an HTTP 500 says the request failed', async ({ page, request }) => {
+  const errors = await signedInOnPerpetual(page, request);
+  await page.getByTestId(ids.orderType).click();
+  await page.getByRole('menuitem', { name: text('4715') }).click();
+  await field(page, testIds.tradeInput.trigger).fill('90000');
+  await amount(page).fill('2');
+  await injectFault(request, {
+    path: '/contract/swap/condition/create',
+    nonJson: true,
+    status: 500,
+    times: 1,
+  });
+  await page.getByTestId(ids.submit).click();
+  await expectToast(page, 'requestFailed');
+  expect(errors).toEqual([]);
 });

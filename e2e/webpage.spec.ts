@@ -1,12 +1,17 @@
 import { type APIRequestContext, expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { AT_ONCE_ACTS, pageTestIds, type BridgeAct } from '../dev/exchange/areas/mobile-site/pages';
+import {
+  AT_ONCE_ACTS,
+  pageTestIds,
+  type BridgeAct,
+  TEST_PAGES,
+} from '../dev/exchange/areas/mobile-site/pages';
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as kitIds } from '../src/common/ui/testIds';
 import { testIds as marketIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { webPageTestIds as ids } from '../src/shell/webpage/testIds';
 import { settle } from './app';
-import { exchangeRequests, injectFault, resetExchange, watchPageErrors } from './exchange';
+import { cannedAnswer, exchangeRequests, injectFault, resetExchange, watchPageErrors } from './exchange';
 
 const SHOTS = process.env.WEBPAGE_SHOTS ?? '/tmp/webpage-shots';
 
@@ -17,13 +22,36 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 const userLoads = async (request: APIRequestContext) =>
   (await exchangeRequests(request)).filter((call) => call.cmd === 'getUserSafeInfo').length;
 
-/** A contract row of the quotes tab opens its page of the mobile web site. */
+/**
+ * A reset exchange whose one home banner leads to the test site of the mobile web site: nothing in the
+ * app links to it, and a banner's mobile-site path ("…?isM=1") opens as the app opens the site's pages.
+ */
+async function freshExchange(request: APIRequestContext) {
+  await resetExchange(request);
+  const banner = { id: 'test', imgUrl: '/banners/en-1.png', jumpUrl: `${TEST_PAGES}/site?isM=1`, sort: 1 };
+  await cannedAnswer(request, {
+    path: '/server/support.act',
+    cmd: 'getBannerList',
+    body: { success: true, code: '200', message: 'success', data: { en: [banner] } },
+  });
+}
+
+/** The home banner opens the test site's page, which opens every bridge page. */
 async function openSite(page: Page) {
+  await page.getByTestId(shellTestIds.tabButton.home).click();
+  // The carousel repeats a lone banner: whichever copy is in view opens it.
+  await page.getByTestId(marketIds.home.banner).click();
+  await expect(page.getByTestId(ids.screen)).toBeVisible();
+  await expect(frame(page).getByTestId(pageTestIds.open('goBack'))).toBeVisible();
+}
+
+/** A contract row of the quotes tab opens the contract's page of the mobile web site. */
+async function openContractPage(page: Page) {
   await page.getByTestId(shellTestIds.tabButton.quotes).click();
   await page.getByTestId(marketIds.quotes.tab('perpetual')).click();
   await page.getByTestId(marketIds.quotes.row('swap-usd-eth')).click();
   await expect(page.getByTestId(ids.screen)).toBeVisible();
-  await expect(frame(page).getByTestId(pageTestIds.open('goBack'))).toBeVisible();
+  await expect(frame(page).getByRole('heading', { name: 'Contract details' })).toBeVisible();
 }
 
 /** The site's page opens the page that posts `act` through the app, from the site or a foreign host. */
@@ -91,7 +119,7 @@ type Case = { act: BridgeAct; obeyed: (page: Page, request: APIRequestContext) =
 
 const closes = async (page: Page) => {
   await expect(page.getByTestId(ids.screen)).toHaveCount(0);
-  await expect(page.getByTestId(marketIds.quotes.screen)).toBeVisible();
+  await expect(page.getByTestId(marketIds.home.screen)).toBeVisible();
 };
 
 const CASES: Case[] = [
@@ -136,7 +164,7 @@ const CASES: Case[] = [
 
 for (const { act, obeyed } of CASES) {
   test(`"${act}" from a page of the mobile site is obeyed`, async ({ page, request }) => {
-    await resetExchange(request);
+    await freshExchange(request);
     const errors = watchPageErrors(page);
     await page.goto('/');
     await openSite(page);
@@ -148,7 +176,7 @@ for (const { act, obeyed } of CASES) {
 }
 
 test('"appEvent" and "openURL" from a page of the mobile site are obeyed', async ({ page, request }) => {
-  await resetExchange(request);
+  await freshExchange(request);
   await page.goto('/');
   await openSite(page);
   await openActPage(page, 'appEvent');
@@ -181,7 +209,7 @@ const EVERY_ACT: BridgeAct[] = [
 
 test('the same acts from a page on a foreign host are obeyed 0 times', async ({ page, request }) => {
   test.setTimeout(120_000);
-  await resetExchange(request);
+  await freshExchange(request);
   const errors = watchPageErrors(page);
   const opened: string[] = [];
   page.context().on('page', (other) => opened.push(other.url()));
@@ -219,7 +247,7 @@ test('regression: a foreign page a site page led its frame to, posting before it
   page,
   request,
 }) => {
-  await resetExchange(request);
+  await freshExchange(request);
   const errors = watchPageErrors(page);
   const opened: string[] = [];
   page.context().on('page', (other) => opened.push(other.url()));
@@ -249,7 +277,7 @@ test('regression: a page that never loads shows the error picture and the bar af
   request,
 }) => {
   test.setTimeout(90_000);
-  await resetExchange(request);
+  await freshExchange(request);
   const errors = watchPageErrors(page);
   await page.goto('/');
   await injectFault(request, { path: '/m/en/perpetual/detail', delayMs: 80_000 });
@@ -270,7 +298,7 @@ test('regression: a page that never loads shows the error picture and the bar af
 });
 
 test('a page of the mobile site cannot read the app storage', async ({ page, request }) => {
-  await resetExchange(request);
+  await freshExchange(request);
   await page.goto('/');
   await openSite(page);
   const reach = await page
@@ -301,7 +329,7 @@ test('a help-centre page with its bar, and the error picture for a failed page',
   page,
   request,
 }) => {
-  await resetExchange(request);
+  await freshExchange(request);
   await page.goto('/');
   for (const theme of ['dark', 'light'] as const) {
     await page.evaluate((name) => localStorage.setItem('common.theme', JSON.stringify(name)), theme);
@@ -309,7 +337,7 @@ test('a help-centre page with its bar, and the error picture for a failed page',
     await page.getByTestId(shellTestIds.homeDrawerButton).click();
     await page.getByTestId(marketIds.userCenter.menu('bangzhu')).click();
     await expect(page.getByTestId(ids.screen)).toBeVisible();
-    await expect(frame(page).getByRole('heading', { name: 'Help centre' })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: 'Help Center' })).toBeVisible();
     await expect(page.getByTestId(ids.progress)).toHaveCount(0);
     await expect(page.getByTestId(ids.screen).getByTestId(kitIds.navBack)).toBeVisible();
     await settle(page);
@@ -318,7 +346,8 @@ test('a help-centre page with its bar, and the error picture for a failed page',
     await expect(page.getByTestId(ids.screen)).toHaveCount(0);
 
     // A page of the mobile site comes without the bar, in the app's theme, and fades in.
-    await openSite(page);
+    await openContractPage(page);
+    await expect(frame(page).locator('html')).toHaveAttribute('data-theme', theme);
     await expect(page.getByTestId(ids.statusStrip)).toBeAttached();
     await expect(page.getByTestId(ids.screen).getByTestId(kitIds.navBack)).toHaveCount(0);
     await expect(page.getByTestId(ids.page)).toHaveCSS('opacity', '1');

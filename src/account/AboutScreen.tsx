@@ -8,7 +8,7 @@ import { testIds } from './testIds';
 export function AboutScreen() {
   const { colors, images } = useAppTheme();
   const t = useText();
-  const [locale] = useStore<string>('common.locale');
+  const [locale] = useStore('common.locale');
 
   return (
     <Container testID={testIds.aboutScreen}>

@@ -14,7 +14,6 @@ import {
   useSignOut,
   useStore,
   useText,
-  type UserInfo,
 } from '../common';
 import { useDisplayChoices } from './hooks/useDisplayChoices';
 import { useNewsletterSwitch } from './hooks/useNewsletterSwitch';
@@ -32,9 +31,9 @@ import { testIds } from './testIds';
 export function SettingsScreen() {
   const { colors } = useAppTheme();
   const t = useText();
-  const [user] = useStore<UserInfo>('account.userInfo');
-  const [currency] = useStore<string>('common.currency');
-  const [locale] = useStore<string>('common.locale');
+  const [user] = useStore('account.userInfo');
+  const [currency] = useStore('common.currency');
+  const [locale] = useStore('common.locale');
   const newsletter = useNewsletterSwitch();
   const choose = useDisplayChoices();
   const signOut = useSignOut();

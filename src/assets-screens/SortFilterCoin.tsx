@@ -6,7 +6,7 @@ import { testIds } from './testIds';
 export function SortFilterCoin() {
   const { colors } = useAppTheme();
   const t = useText();
-  const [isHideZero, setHideZero] = useStore<boolean>('asset.isHideZero');
+  const [isHideZero, setHideZero] = useStore('asset.isHideZero');
   return (
     <Flex style={[styles.row, BaseStyle.border(2, colors.border)]}>
       <MvRippleIcon

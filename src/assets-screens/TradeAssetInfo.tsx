@@ -14,7 +14,7 @@ type Props = {
 /** The sub-total header above one account's list; masked with the rest of the amounts. */
 export function TradeAssetInfo({ label, subAsset, subAssetCurrency }: Props) {
   const { colors } = useAppTheme();
-  const [isShowAsset] = useStore<boolean>('asset.isShowAsset');
+  const [isShowAsset] = useStore('asset.isShowAsset');
   return (
     <View
       style={[styles.block, { backgroundColor: colors.surface, borderBottomColor: colors.background }]}

@@ -19,7 +19,7 @@ type GlobalConfig = {
   QUOTES_DEFAULTICONS: readonly string[];
   LANGUAGES: readonly { title: string; key: string }[];
   RATES: readonly { key: string; unit: string }[];
-  REFRESH_USERINFO: string;
+  readonly REFRESH_USERINFO: 'com.refresh.userInfo';
   /** The password just typed at sign-in, kept in memory only until the pattern-lock set-up takes it. */
   tem_password: string;
 };

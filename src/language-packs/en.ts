@@ -324,6 +324,7 @@ const en: Record<string, string> = {
   liveReconnecting: 'Reconnecting…',
   noLastPrice:
     'The latest price is not known yet, so a conditional order cannot be placed. Please try again in a moment.',
+  outcomeInDoubt: "The last request's outcome is not known yet. Send another?",
   outcomeUnknown: 'No answer came in time, so the result is not known. Reloading to show the current state.',
   password: 'Password',
   phone: 'Phone Number',

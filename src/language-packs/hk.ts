@@ -298,6 +298,7 @@ const hk: Record<string, string> = {
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
   liveReconnecting: '重新連線中…',
   noLastPrice: '尚未取得最新價格，暫時無法下條件單，請稍後再試。',
+  outcomeInDoubt: '上一個請求的結果尚未確定。要再送出一次嗎？',
   outcomeUnknown: '未及時收到回應，結果未知。正在重新載入以顯示目前狀態。',
   password: '密碼',
   phone: '手機號碼',

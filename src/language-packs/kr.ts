@@ -307,6 +307,7 @@ const kr: Record<string, string> = {
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
   liveReconnecting: '다시 연결하는 중…',
   noLastPrice: '최신 가격을 아직 알 수 없어 조건부 주문을 할 수 없습니다. 잠시 후 다시 시도해 주세요.',
+  outcomeInDoubt: '이전 요청의 결과를 아직 알 수 없습니다. 다시 보내시겠습니까?',
   outcomeUnknown: '응답을 제때 받지 못해 결과를 알 수 없습니다. 현재 상태를 다시 불러오는 중입니다.',
   password: '비밀번호',
   phone: '휴대폰 번호',

@@ -15,6 +15,7 @@ import {
   Global,
   logUnhandledAction,
   ScreensLayer,
+  SendAgainDialog,
   setNavigator,
   StoreContext,
   ToastHost,
@@ -54,7 +55,7 @@ export function App() {
   const { dispatch } = store;
   const [routes, setRoutes] = useState<RouteEntry[]>([]);
   const [firstStore] = useState(() => store.getState());
-  const theme = useStoreValue<string>(store, 'common.theme');
+  const theme = useStoreValue(store, 'common.theme');
 
   useEffect(() => {
     let alive = true;
@@ -115,6 +116,7 @@ export function App() {
             </NavigationContainer>
           </ScreensLayer>
           <Entry />
+          <SendAgainDialog />
         </PaperProvider>
         {/* After the provider's portal host, so toasts and the spinner draw above its dialogs and menus. */}
         <ThemeProvider theme={composed}>

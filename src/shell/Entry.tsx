@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CheckGesture } from '../account/pattern/CheckGesture';
+import { CheckGesture } from '../account/screens';
 import { UpdateModal } from './UpdateModal';
 import { WelCome } from './WelCome';
 

@@ -4,10 +4,13 @@ import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { type GlyphName, MvIcon, readableColour, useAppTheme, useText } from '../common';
-import { HomeScreen, UserCenter } from '../markets/home';
-import { PerpetualTradeScreen } from '../markets/perpetual/PerpetualTradeScreen';
-import { QuotesScreen } from '../markets/quotes/QuotesScreen';
-import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
+import {
+  HomeScreen,
+  PerpetualTradeScreen,
+  QuotesScreen,
+  SpotTradeScreen,
+  UserCenter,
+} from '../markets/screens';
 import { shellTestIds } from './testIds';
 
 // Without it the web build keeps every visited tab laid out and painted under the one shown, and the

@@ -1,21 +1,24 @@
 import type { ComponentType } from 'react';
-import { AboutScreen } from '../account/AboutScreen';
-import { ForgetConfirmScreen } from '../account/ForgetConfirmScreen';
-import { ForgetPasswordScreen } from '../account/ForgetPasswordScreen';
-import { LoginScreen } from '../account/LoginScreen';
-import { MailVerifyScreen } from '../account/MailVerifyScreen';
-import { RegisterScreen } from '../account/RegisterScreen';
-import { RemoteVerifyScreen } from '../account/RemoteVerifyScreen';
-import { SafeVerifyScreen } from '../account/SafeVerifyScreen';
-import { SettingsScreen } from '../account/SettingsScreen';
-import { DepositScreen } from '../assets-screens/coins/DepositScreen';
-import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
-import { CryptoDepositScreen } from '../assets-screens/deposit/CryptoDepositScreen';
-import { AssetScreen } from '../assets-screens/overview/AssetScreen';
-import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
-import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
-import { QuotesSearchScreen } from '../markets/search/QuotesSearchScreen';
-import { SpotSearchScreen } from '../markets/search/SpotSearchScreen';
+import {
+  AboutScreen,
+  ForgetConfirmScreen,
+  ForgetPasswordScreen,
+  LoginScreen,
+  MailVerifyScreen,
+  RegisterScreen,
+  RemoteVerifyScreen,
+  SafeVerifyScreen,
+  SettingsScreen,
+} from '../account/screens';
+import {
+  AssetScreen,
+  CryptoDepositScreen,
+  DepositScreen,
+  SelectCoinScreen,
+  TransferScreen,
+  WithdrawScreen,
+} from '../assets-screens/screens';
+import { QuotesSearchScreen, SpotSearchScreen } from '../markets/screens';
 import { MainScreen } from './MainScreen';
 import { WebPageScreen } from './webpage/WebPageScreen';
 

@@ -7,6 +7,7 @@ import {
   type Store,
   useStoreValue,
 } from '../common/store/store';
+import { SendAgainDialog } from '../common/ui/SendAgainDialog';
 import { composedDarkTheme, composedLightTheme } from '../shell/themes';
 
 type KitTestProvidersProps = {
@@ -23,11 +24,12 @@ export function KitTestProviders({ theme = 'dark', storeRef, children }: KitTest
     return createStore({ ...state, common: { ...state.common, theme } });
   });
   useImperativeHandle(storeRef, () => store, [store]);
-  const shown = useStoreValue<string>(store, 'common.theme');
+  const shown = useStoreValue(store, 'common.theme');
   return (
     <StoreContext.Provider value={store}>
       <PaperProvider theme={shown === 'dark' ? composedDarkTheme : composedLightTheme}>
         {children}
+        <SendAgainDialog />
       </PaperProvider>
     </StoreContext.Provider>
   );

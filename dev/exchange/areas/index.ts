@@ -6,6 +6,7 @@ import { commonArea } from './common/routes';
 import { patternLockArea } from './pattern-lock/routes';
 import { eventPagesArea } from './event-pages/routes';
 import { mobileSiteArea } from './mobile-site/routes';
+import { outsideSitesArea } from './outside-sites/routes';
 import { perpetualArea } from './perpetual/routes';
 import { signInArea } from './sign-in/routes';
 import { spotArea } from './spot/routes';
@@ -28,5 +29,6 @@ export const EXCHANGE_AREAS: readonly ExchangeArea[] = [
   updatesArea,
   eventPagesArea,
   mobileSiteArea,
+  outsideSitesArea,
   socketsArea,
 ];

@@ -1,3 +1,4 @@
+import { marketSpecs } from '.';
 import { MarketSimulator, type MarketSpec } from './MarketSimulator';
 
 const SPECS: MarketSpec[] = [
@@ -83,5 +84,80 @@ describe('MarketSimulator', () => {
     for (const candle of candles) expect(candle.time % 1_800_000).toBe(0);
     expect(market.candles('coin-usdt-btc', 'fortnight')).toBeUndefined();
     expect(market.book('coin-usdt-none')).toBeUndefined();
+  });
+
+  describe('every listed market, as a trader reads it', () => {
+    const listed = marketSpecs();
+
+    it('keeps the last price between the best bid and the best ask, at the reset and after every tick', () => {
+      const outside: string[] = [];
+      const check = (simulator: MarketSimulator) => {
+        for (const { busitype } of listed) {
+          const last = Number(simulator.lastPrice(busitype));
+          const { asks, bids } = simulator.book(busitype, 1)!;
+          if (last < Number(bids[0].price) || last > Number(asks[0].price))
+            outside.push(`${busitype} ${bids[0].price} ${last} ${asks[0].price}`);
+        }
+      };
+      const simulator = new MarketSimulator(listed);
+      check(simulator);
+      for (let tick = 0; tick < 300; tick += 1) {
+        simulator.tick();
+        check(simulator);
+      }
+      expect(outside.slice(0, 5)).toEqual([]);
+    });
+
+    it("prints every price with the market's own decimals", () => {
+      const wrong = new Set<string>();
+      const simulator = new MarketSimulator(listed);
+      for (let tick = 0; tick < 100; tick += 1) {
+        simulator.tick();
+        for (const { busitype, priceScale } of listed) {
+          const { last, open, high, low } = simulator.ticker(busitype)!;
+          const trades = simulator.trades(busitype, 5)!.map((trade) => trade.price);
+          const candle = simulator.candles(busitype, '1min', 1)![0];
+          const references = simulator.references(busitype);
+          const prices = [
+            last,
+            open,
+            high,
+            low,
+            ...trades,
+            candle.open,
+            candle.high,
+            candle.low,
+            candle.close,
+          ];
+          if (references) prices.push(references.indexPrice, references.markPrice);
+          for (const price of prices)
+            if (!new RegExp(`^\\d+${priceScale ? `\\.\\d{${priceScale}}` : ''}$`).test(price))
+              wrong.add(`${busitype} ${price}`);
+        }
+      }
+      expect([...wrong].slice(0, 5)).toEqual([]);
+    });
+
+    it.each(listed.filter((info) => info.kind === 'perpetual').map((info) => [info.busitype]))(
+      'moves the index and mark price of %s with its book, close to the last price but not glued to it',
+      (busitype) => {
+        const simulator = new MarketSimulator(listed);
+        const seen = { index: new Set<string>(), mark: new Set<string>(), apart: 0 };
+        for (let tick = 0; tick < 120; tick += 1) {
+          simulator.tick();
+          const { indexPrice, markPrice } = simulator.references(busitype)!;
+          const last = Number(simulator.lastPrice(busitype));
+          for (const price of [indexPrice, markPrice])
+            expect(Math.abs(Number(price) / last - 1)).toBeLessThan(0.005);
+          seen.index.add(indexPrice);
+          seen.mark.add(markPrice);
+          if (indexPrice !== markPrice) seen.apart += 1;
+        }
+        expect(seen.index.size).toBeGreaterThan(15);
+        expect(seen.mark.size).toBeGreaterThan(15);
+        expect(seen.apart).toBeGreaterThan(60);
+        expect(simulator.references('coin-usdt-btc')).toBeUndefined();
+      },
+    );
   });
 });

@@ -1,7 +1,8 @@
-// A moving market for the local exchange: per symbol a last price that walks, two book sides that
-// follow it and change level by level, trades at the best prices and one-minute candles. All figures
-// are whole numbers of the market's smallest unit, printed as plain decimal text, so no float ever
-// reaches a price. Same seed, same market.
+// A moving market for the local exchange: per symbol a mid that walks, two book sides that follow it
+// and change level by level, trades at the best prices (so the last price always lies between the best
+// bid and the best ask) and one-minute candles; a contract also has an index and a mark price that
+// follow its book. All figures are whole numbers of the market's smallest unit, printed with the
+// market's own decimals as plain text, so no float ever reaches a price. Same seed, same market.
 import { gaussian, hashText, seededRandom } from './random';
 
 export type MarketKind = 'spot' | 'perpetual';
@@ -39,6 +40,9 @@ export type MarketTicker = {
   rate: number;
   time: number;
 };
+/** A contract's reference prices: the index (the coin's price on the spot markets) and the mark. */
+export type MarketReferences = { indexPrice: string; markPrice: string };
+
 export type MarketRules = {
   priceScale: number;
   amountScale: number;
@@ -53,12 +57,19 @@ export const DEFAULT_SEED = 20240601;
 export const START_TIME = 1_717_200_000_000;
 export const TICK_MS = 1_000;
 export const BOOK_LEVELS = 50;
+/** Levels kept beyond those shown: a tick's trades may empty a few near the top. */
+const SPARE_LEVELS = 5;
 const DEPTH_GROUPS = [1, 10, 100];
 const HISTORY_MINUTES = 300;
 const MAX_TRADES = 100;
 const MAX_CANDLES = 3_000;
 const VOLATILITY = 0.0004;
 const MINUTE = 60_000;
+/** How far the index strays from the contract's mid, as a fraction, and how fast it comes back. */
+const BASIS_SPREAD = 0.00015;
+const BASIS_PULL = 0.8;
+/** The mark price moves this part of the way to the index each tick: a smoothed fair price. */
+const MARK_SMOOTHING = 0.3;
 
 type Candle = { time: number; open: number; high: number; low: number; close: number; vol: number };
 
@@ -81,6 +92,13 @@ type SymbolState = {
   candles: Candle[];
   tradeId: number;
   tradedThisTick: boolean;
+  /** A stream of its own, so the reference prices leave the book's sequence as it was. */
+  referenceRandom: () => number;
+  /** The index's distance from the mid, as a fraction. */
+  basis: number;
+  /** Index and mark price in price units. */
+  index: number;
+  mark: number;
 };
 
 function toUnits(text: string, scale: number): number {
@@ -162,6 +180,16 @@ export class MarketSimulator {
   lastPrice(busitype: string): string | undefined {
     const state = this.symbols.get(busitype);
     return state && formatUnits(state.last, state.info.priceScale);
+  }
+
+  /** A contract's index and mark price; nothing for a spot pair. */
+  references(busitype: string): MarketReferences | undefined {
+    const state = this.symbols.get(busitype);
+    if (!state || state.info.kind !== 'perpetual') return undefined;
+    return {
+      indexPrice: formatUnits(state.index, state.info.priceScale),
+      markPrice: formatUnits(state.mark, state.info.priceScale),
+    };
   }
 
   rules(busitype: string): MarketRules | undefined {
@@ -273,29 +301,58 @@ export class MarketSimulator {
       candles: [],
       tradeId: 0,
       tradedThisTick: false,
+      referenceRandom: seededRandom(this.seed ^ hashText(`${info.busitype}:index`)),
+      basis: 0,
+      index: last,
+      mark: last,
     };
   }
 
   private step(time: number, withBook = true): void {
     this.time = time;
     for (const state of this.symbols.values()) {
-      // Trades take from the book first; the rebuild then refills it to its full depth.
       state.tradedThisTick = false;
-      const count = Math.floor(state.random() * 4);
-      for (let index = 0; index < count; index += 1) this.trade(state, time, withBook);
       const move = Math.round(gaussian(state.random) * state.level * VOLATILITY);
       state.level = Math.max(2, state.level + move);
-      if (!withBook) continue;
-      state.bids = this.rebuild(state, state.bids, -1);
-      state.asks = this.rebuild(state, state.asks, 1);
+      if (withBook) {
+        state.bids = this.rebuild(state, state.bids, -1);
+        state.asks = this.rebuild(state, state.asks, 1);
+      }
+      // Trades take from the book as it stands now, so each one is at a best price of this tick.
+      const count = Math.floor(state.random() * 4);
+      for (let index = 0; index < count; index += 1) this.trade(state, time, withBook);
+      // A quiet tick after the book moved past the last trade: the book's move is a trade of its own
+      // (buyers lifting the offers on the way up, sellers hitting the bids on the way down).
+      const [bid, ask] = this.bestLevels(state, withBook);
+      if (state.last < bid * state.step) this.trade(state, time, withBook, true);
+      else if (state.last > ask * state.step) this.trade(state, time, withBook, false);
+      if (state.info.kind === 'perpetual') this.moveReferences(state);
     }
+  }
+
+  /** The best bid and ask in steps; while the history is made there is no book, only its mid. */
+  private bestLevels(state: SymbolState, withBook: boolean): [number, number] {
+    if (!withBook) return [state.level - 1, state.level + 1];
+    let bid = -Infinity;
+    let ask = Infinity;
+    for (const [price, amount] of state.bids) if (amount && price > bid) bid = price;
+    for (const [price, amount] of state.asks) if (amount && price < ask) ask = price;
+    return [bid, ask];
+  }
+
+  private moveReferences(state: SymbolState): void {
+    const mid = state.level * state.step;
+    state.basis = state.basis * BASIS_PULL + gaussian(state.referenceRandom) * BASIS_SPREAD;
+    state.index = Math.round(mid * (1 + state.basis));
+    state.mark = Math.round(state.mark + (state.index - state.mark) * MARK_SMOOTHING);
   }
 
   /** Levels outward from the mid; known levels drift, a few appear or empty, the best one is never empty. */
   private rebuild(state: SymbolState, old: Map<number, number>, direction: 1 | -1): Map<number, number> {
     const next = new Map<number, number>();
     let shown = 0;
-    for (let distance = 1; shown < BOOK_LEVELS && distance <= BOOK_LEVELS * 10; distance += 1) {
+    const kept = BOOK_LEVELS + SPARE_LEVELS;
+    for (let distance = 1; shown < kept && distance <= kept * 10; distance += 1) {
       const price = state.level + direction * distance;
       if (price <= 0) break;
       let amount = old.get(price);
@@ -320,8 +377,8 @@ export class MarketSimulator {
     return Math.max(1, Math.round(Math.exp(gaussian(state.random) * 0.9) * this.baseAmount(state)));
   }
 
-  private trade(state: SymbolState, time: number, withBook: boolean): void {
-    const buy = state.random() < 0.5;
+  private trade(state: SymbolState, time: number, withBook: boolean, side?: boolean): void {
+    const buy = side ?? state.random() < 0.5;
     const levels = buy ? state.asks : state.bids;
     const wanted = Math.max(
       1,

@@ -6,7 +6,6 @@ import {
   useAnswerGate,
   useLatestRef,
   useStore,
-  type UserInfo,
 } from '../../common';
 import { appState } from '../../platform/appState';
 import { askOnColdStart, askOnResume, offersSetUp } from '../pattern/gateRules';
@@ -34,8 +33,8 @@ function readRecord(data: unknown): { gestures: number; gesturesTime: number } |
  * before the start-up gate reaches this step (`isEnable`).
  */
 export function useCheckGesture(isEnable: boolean) {
-  const [user] = useStore<UserInfo>('account.userInfo');
-  const [info, , dispatch] = useStore<GesturesInfo>('account.gesturesInfo');
+  const [user] = useStore('account.userInfo');
+  const [info, , dispatch] = useStore('account.gesturesInfo');
   const isLogin = user?.isLogin === true;
   const userKnown = user?.isRequest === true;
   const [shown, setShown] = useState<GateShown>(HIDDEN);

@@ -52,7 +52,7 @@ export function useGestureFlow({ isShow, type, callBack }: GestureFlowProps) {
   const [leaving] = useState(createSingleFlight);
   // Only the newest call's answer applies, and none after the modal hid.
   const answers = useAnswerGate();
-  const [gesturesInfo, , dispatch] = useStore<GesturesInfo>('account.gesturesInfo');
+  const [gesturesInfo, , dispatch] = useStore('account.gesturesInfo');
 
   if (isShow !== shown.isShow || type !== shown.type) {
     const appearing = isShow && !shown.isShow;

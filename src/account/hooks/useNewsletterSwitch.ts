@@ -1,13 +1,5 @@
 import { useCallback, useContext, useState } from 'react';
-import {
-  Base,
-  createSingleFlight,
-  StoreContext,
-  Toast,
-  updateMailSubscribe,
-  useStore,
-  type UserInfo,
-} from '../../common';
+import { Base, createSingleFlight, StoreContext, Toast, updateMailSubscribe, useStore } from '../../common';
 import { isSubscribed, newsletterStep } from '../newsletter';
 
 /**
@@ -16,7 +8,7 @@ import { isSubscribed, newsletterStep } from '../newsletter';
  * not have. One change at a time.
  */
 export function useNewsletterSwitch() {
-  const [user, , dispatch] = useStore<UserInfo>('account.userInfo');
+  const [user, , dispatch] = useStore('account.userInfo');
   const store = useContext(StoreContext);
   const [flight] = useState(createSingleFlight);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { markedNodes as marked, strokeNodes as stroke } from '../../test-support/patternBoard';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { testIds } from '../testIds';
 import { currentBoardGeometry, GestureBoard } from './GestureBoard';
 

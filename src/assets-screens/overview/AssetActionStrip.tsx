@@ -7,7 +7,7 @@ import { ACTION_STRIP, type AssetActionItem } from './assetOverview';
 export function AssetActionStrip({ onCoinHandler }: { onCoinHandler: (item: AssetActionItem) => void }) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [theme] = useStore<string>('common.theme');
+  const [theme] = useStore('common.theme');
   return (
     <View style={[styles.strip, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
       {ACTION_STRIP.map((item) => (

@@ -18,7 +18,7 @@ type Props = { total: string; totalCurrency: string };
 export function AssetSummary({ total, totalCurrency }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [isShowAsset, setShowAsset] = useStore<boolean>('asset.isShowAsset');
+  const [isShowAsset, setShowAsset] = useStore('asset.isShowAsset');
   return (
     <View style={[styles.band, { backgroundColor: colors.surface }]}>
       <Flex>

@@ -11,8 +11,8 @@ import { PerpetualAssetCard } from './PerpetualAssetCard';
 export function PerpetualAsset({ assetInfo }: AssetTabProps) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [isShowAsset] = useStore<boolean>('asset.isShowAsset');
-  const [isHideZero] = useStore<boolean>('asset.isHideZero');
+  const [isShowAsset] = useStore('asset.isShowAsset');
+  const [isHideZero] = useStore('asset.isHideZero');
   const { data, isRequest, isFailed } = usePerpetualAssetList(true);
   const rows = useMemo(() => visiblePerpetualRows(data, Boolean(isHideZero)), [data, isHideZero]);
   const footer = (

@@ -41,8 +41,8 @@ export function SpotAssetList({
 }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [isShowAsset] = useStore<boolean>('asset.isShowAsset');
-  const [isHideZero] = useStore<boolean>('asset.isHideZero');
+  const [isShowAsset] = useStore('asset.isShowAsset');
+  const [isHideZero] = useStore('asset.isHideZero');
   const picker = useRef<PickerModalHandle<OperationItem>>(null);
   const rows = useMemo(() => visibleCoinRows(list, Boolean(isHideZero)), [list, isHideZero]);
 

@@ -43,6 +43,7 @@ export function WithdrawScreen() {
   const fee = withdrawFee(coin, amount, limits.minMinerCost, status);
   const received = receivedAmount(coin, amount, fee, limits.balance, status);
   const { submit, busy } = useWithdrawSubmit({
+    coin,
     address,
     amount,
     fee,

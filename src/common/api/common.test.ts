@@ -109,10 +109,10 @@ describe('getCoinConfigInfo', () => {
     ['usdt', 'usdt-erc20'],
     ['BTC', 'btc'],
     ['Eth', 'eth'],
-  ])('sends %p as %p and writes it into the given record', async (coinCode, sent) => {
-    const params = { coinCode };
+  ])('sends %p as %p and leaves the record the caller passed as it was', async (coinCode, sent) => {
+    const params = Object.freeze({ coinCode });
     const answer = await getCoinConfigInfo(params);
-    expect(params.coinCode).toBe(sent);
+    expect(params).toEqual({ coinCode });
     expect(await local.last()).toMatchObject({
       path: '/server/userFund.act',
       cmd: 'getCoinConfigInfo',

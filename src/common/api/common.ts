@@ -50,6 +50,6 @@ export async function getBanner(params: Params = {}): Promise<BannerItem[]> {
 /** The server knows USDT's settings under its ERC-20 chain; every other code goes lower-cased. */
 export function getCoinConfigInfo(params: Params<{ coinCode?: string }> = {}) {
   const code = String(params.coinCode ?? '').toLowerCase();
-  params.coinCode = code === 'usdt' ? 'usdt-erc20' : code;
-  return Http.GET(ApiPaths.getCoinConfigInfo, params) as Promise<ApiResponse<CoinConfig>>;
+  const coinCode = code === 'usdt' ? 'usdt-erc20' : code;
+  return Http.GET(ApiPaths.getCoinConfigInfo, { ...params, coinCode }) as Promise<ApiResponse<CoinConfig>>;
 }

@@ -93,10 +93,23 @@ describe('wrappers that move the symbol into the path', () => {
     expect(Object.keys(seen.params)).toEqual(Object.keys(query));
   });
 
-  it('takes the symbol out of the caller record', async () => {
-    const params = { symbol: BTC, userLeverage: 5 };
-    await calculateLeverage(params);
-    expect(params).toEqual({ userLeverage: 5 });
+  it('leave the record the caller passed as it was', async () => {
+    const leverage = Object.freeze({ symbol: BTC, userLeverage: 5 });
+    const fund = Object.freeze({ symbol: BTC });
+    const list = Object.freeze({ type: 0, symbol: BTC });
+    await calculateLeverage(leverage);
+    await getCollectFund(fund);
+    await getOrders(list);
+    expect([leverage, fund, list]).toEqual([
+      { symbol: BTC, userLeverage: 5 },
+      { symbol: BTC },
+      { type: 0, symbol: BTC },
+    ]);
+    expect((await local.requests()).map((seen) => seen.params)).toEqual([
+      { userLeverage: '5' },
+      { loading: 'true', size: '20' },
+      { size: '20' },
+    ]);
   });
 
   it.each([
@@ -310,11 +323,9 @@ describe('perpetualOrder', () => {
 });
 
 describe('getOrders', () => {
-  it('reads the open orders with their display fields and takes its selectors out of the record', async () => {
+  it('reads the open orders with their display fields, its selectors in the path only', async () => {
     await local.signIn();
-    const params = { type: 0, symbol: BTC };
-    const { list, totalCount } = await getOrders(params);
-    expect(params).toEqual({ size: 20 });
+    const { list, totalCount } = await getOrders({ type: 0, symbol: BTC });
     expect(await local.last()).toMatchObject({
       method: 'GET',
       path: `/contract/swap/order/list/${BTC}`,

@@ -14,8 +14,8 @@ import { I18n } from '../I18n';
 import { busitypeParts } from '../store/tradeSlice';
 
 // Every wrapper sends its own flags first and the caller's members over them, so a caller's
-// `loading` or `isHandlerError` wins. Wrappers that put the symbol into the path take it out of the
-// record they are given: callers pass a fresh record to every call.
+// `loading` or `isHandlerError` wins. Wrappers that put the symbol into the path leave it out of the
+// query, never out of the caller's record.
 
 type SymbolParams<T = object> = Params<T & { symbol: string }>;
 
@@ -47,12 +47,10 @@ type PathKey =
   | 'historyOrders';
 
 /**
- * Takes `symbol` out of `params` and gives the endpoint's path with "/" and the symbol, or nothing
- * when the symbol is no contract symbol (it would otherwise steer the path).
+ * The endpoint's path with "/" and the symbol, or nothing when the symbol is no contract symbol (it
+ * would otherwise steer the path).
  */
-function pathWithSymbol(key: PathKey, params: { symbol?: unknown }): string | undefined {
-  const { symbol } = params;
-  delete params.symbol;
+function pathWithSymbol(key: PathKey, symbol: unknown): string | undefined {
   if (!isPerpetualSymbol(symbol)) return undefined;
   return `${ApiPaths[key]}/${encodeURIComponent(symbol)}`;
 }
@@ -62,9 +60,10 @@ function getWithSymbol<T = unknown>(
   params: HttpParams,
   flags: RequestFlags = {},
 ): Promise<ApiResponse<T>> {
-  const path = pathWithSymbol(key, params);
+  const { symbol, ...query } = params;
+  const path = pathWithSymbol(key, symbol);
   if (!path) return notSent('invalid contract symbol') as Promise<ApiResponse<T>>;
-  return Http.GET(path, { ...flags, ...params }) as Promise<ApiResponse<T>>;
+  return Http.GET(path, { ...flags, ...query }) as Promise<ApiResponse<T>>;
 }
 
 /** One row of a contract order list, as the server sends it, with the display fields `getOrders` adds. */
@@ -128,8 +127,7 @@ export function updateLeverage(params: SymbolParams<{ userLeverage: number }>) {
 }
 
 export function getCollectFund(params: SymbolParams<{ size?: number }>) {
-  if (params.size === undefined || params.size === null) params.size = 20;
-  return getWithSymbol('getCollectFund', params, { loading: true });
+  return getWithSymbol('getCollectFund', { ...params, size: params.size ?? 20 }, { loading: true });
 }
 
 export function incompleteOrders(params: SymbolParams<{ page?: number; size?: number }>) {
@@ -349,29 +347,27 @@ export type OrderListParams = Params<{
 }>;
 
 /**
- * One page of a contract order list with display fields. `type` and `symbol` are taken out of
- * `params` and `size` set to 20 when missing. Any answer without code 200 gives an empty list; a
+ * One page of a contract order list with display fields. `type` and `symbol` pick the path and stay
+ * out of the query; `size` is 20 when missing. Any answer without code 200 gives an empty list; a
  * time-out rejects, so the caller can keep the rows it has.
  */
 export async function getOrders(
   params: OrderListParams,
 ): Promise<{ list: ContractOrderRow[]; totalCount: number }> {
-  const { type, symbol } = params;
-  delete (params as { type?: unknown }).type;
-  if (params.size === undefined || params.size === null) params.size = 20;
+  const { type, symbol, ...rest } = params;
   const kind = whole(type);
   const key = LIST_KEYS[kind];
   if (!key) {
-    delete (params as { symbol?: unknown }).symbol;
     console.warn('request not sent', 'unknown order list');
     return { list: [], totalCount: 0 };
   }
-  const path = pathWithSymbol(key, params);
+  const path = pathWithSymbol(key, symbol);
   if (!path) {
     console.warn('request not sent', 'invalid contract symbol');
     return { list: [], totalCount: 0 };
   }
-  const answer = (await Http.GET(path, params)) as ApiResponse<ContractOrderPage>;
+  const query = { ...rest, size: rest.size ?? 20 };
+  const answer = (await Http.GET(path, query)) as ApiResponse<ContractOrderPage>;
   if (whole(answer?.code) !== 200 || !answer.data) return { list: [], totalCount: 0 };
   const rows = Array.isArray(answer.data.pageData) ? answer.data.pageData : [];
   const totalCount = Number(answer.data.totalCount) || 0;

@@ -138,15 +138,15 @@ describe('placeSpotOrder', () => {
     await local.signIn();
     await checkTradePwd({ tradePwd: local.demo.tradePassword });
     const [price, amount] = busitype === 'coin-usdt-nsg' ? ['0.0800', '10'] : ['64000.00', '0.01'];
-    const params = { busitype, price, amount, isBuy, isKSL, isProjectUsers };
+    const params = Object.freeze({ busitype, price, amount, isBuy, isKSL, isProjectUsers });
     const answer = await placeSpotOrder(params);
     expect(answer && answer.code).toBe('200');
     const seen = (await local.last())!;
     expect([seen.method, seen.cmd]).toEqual(['POST', cmd]);
     expect(Object.keys(seen.params)).toEqual(['loading', 'busitype', 'price', 'amount']);
     expect(seen.params).toEqual({ loading: 'true', busitype, price, amount });
-    // The flags are taken out of the caller's record.
-    expect(params).toEqual({ busitype, price, amount });
+    // The flags pick the endpoint; the caller's record keeps them.
+    expect(params).toEqual({ busitype, price, amount, isBuy, isKSL, isProjectUsers });
   });
 
   it('sends nothing and gives false for a Keystone Listing sell by a user who is no project user', async () => {

@@ -154,19 +154,15 @@ function spotOrderKey(isBuy: boolean, isKSL: boolean, isProjectUsers: boolean): 
 }
 
 /**
- * Places a limit order. The three flags are taken out of `params`. A sell of a pair in its Keystone
- * Listing stage by a user who is no project user sends nothing and gives false.
+ * Places a limit order; the three flags pick the endpoint and are not sent. A sell of a pair in its
+ * Keystone Listing stage by a user who is no project user sends nothing and gives false.
  */
 export async function placeSpotOrder(
   params: PlaceSpotOrderParams,
 ): Promise<ApiResponse<SpotOrderData> | false> {
-  const { isBuy, isKSL, isProjectUsers } = params;
-  delete params.isBuy;
-  delete params.isKSL;
-  delete params.isProjectUsers;
+  const { isBuy, isKSL, isProjectUsers, busitype, price, amount, ...rest } = params;
   const key = spotOrderKey(isBuy === true, isKSL === true, isProjectUsers === true);
   if (!key) return false;
-  const { busitype, price, amount, ...rest } = params;
   return Http.POST_URL(ApiPaths[key], {
     loading: true,
     isHandlerError: true,

@@ -16,6 +16,14 @@ export type Decimal = DecimalJs;
 
 export const ZERO = new Decimal(0);
 
+/** A figure as a server record or a typed field holds it. */
+export type Figure = number | string | null | undefined;
+
+// Three rules for reading a value of unknown type into a decimal. Each caller keeps the one its
+// figures were written for: the exact reading for balances and tickers, a finite one for order
+// figures (an infinite amount is no amount) and the one `Number()` would give for the perpetual
+// estimates, which show a missing figure as zero.
+
 /**
  * The exact decimal reading of a number, a numeric text or a decimal, or null when the value does
  * not read as one. Infinities come back as such; NaN counts as unreadable.
@@ -34,6 +42,50 @@ export function readDecimal(value: unknown): Decimal | null {
     return null;
   }
   return decimal.isNaN() ? null : decimal;
+}
+
+/**
+ * A typed or received number or numeric text read through its text, or null when it does not read
+ * as a finite one. A decimal value counts as unreadable.
+ */
+export function readFiniteDecimal(value: unknown): Decimal | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const text = String(value).trim();
+  if (!text) return null;
+  try {
+    const decimal = new Decimal(text);
+    return decimal.isFinite() ? decimal : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A missing or unreadable figure of a server record counts as 0 (the finite reading). */
+export function decimalOrZero(value: unknown): Decimal {
+  return readFiniteDecimal(value) ?? ZERO;
+}
+
+const ONE = new Decimal(1);
+const NAN = new Decimal(NaN);
+
+/**
+ * A value read as `Number()` would read it, as a decimal: missing and unreadable give NaN, null,
+ * false and the empty text 0, true 1; a decimal comes back as it is.
+ */
+export function readAsNumber(value: unknown): Decimal {
+  if (value === undefined) return NAN;
+  if (value === null || value === false) return ZERO;
+  if (value === true) return ONE;
+  if (Decimal.isDecimal(value)) return value as Decimal;
+  if (typeof value === 'number') return new Decimal(value);
+  if (typeof value !== 'string') return NAN;
+  const text = value.trim();
+  if (!text) return ZERO;
+  try {
+    return new Decimal(text);
+  } catch {
+    return NAN;
+  }
 }
 
 /** A whole, non-negative count of places; anything else reads as 0. */

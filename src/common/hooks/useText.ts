@@ -8,6 +8,6 @@ import { useStore } from '../store/store';
  * keep the old language).
  */
 export function useText(): TextLookup {
-  const [locale] = useStore<string>('common.locale');
+  const [locale] = useStore('common.locale');
   return useMemo(() => I18n.lookupFor(String(locale ?? '')), [locale]);
 }

@@ -13,13 +13,7 @@ import {
 import { type AnswerGate, createAnswerGate } from '../answerGate';
 import type { ApiResponse } from '../Http';
 import { useRequestOnce } from '../hooks/useRequestOnce';
-import {
-  type AssetState,
-  type AssetTotals,
-  isKnownTotal,
-  type PerpetualAccountRow,
-  sumAssetTotals,
-} from './assetSlice';
+import { type AssetTotals, isKnownTotal, type PerpetualAccountRow, sumAssetTotals } from './assetSlice';
 import { type Store, useStore, useStoreContext } from './store';
 import type { StoreAction } from './types';
 
@@ -74,7 +68,7 @@ export function useAssetInfo(): {
   dispatch: Dispatch<StoreAction>;
   getUserAsssInfo: () => Promise<boolean>;
 } {
-  const [assetInfo, , dispatch] = useStore<AssetTotals>('asset.assetInfo');
+  const [assetInfo, , dispatch] = useStore('asset.assetInfo');
   const getUserAsssInfo = useRequestAssetInfo();
   useRequestOnce(getUserAsssInfo, true);
   return { assetInfo, dispatch, getUserAsssInfo };
@@ -98,13 +92,15 @@ function useListLoad(): [ListLoad, (good: boolean) => void] {
 
 export type SelectCoinType = 'transfer' | 'deposit' | 'withdraw';
 
-const SELECT_COIN_KEYS: Readonly<Record<SelectCoinType, keyof AssetState>> = {
+type SelectCoinKey = 'walletAssetList' | 'depositCoinInfos' | 'withdrawCoinInfos';
+
+const SELECT_COIN_KEYS: Readonly<Record<SelectCoinType, SelectCoinKey>> = {
   transfer: 'walletAssetList',
   deposit: 'depositCoinInfos',
   withdraw: 'withdrawCoinInfos',
 };
 
-function selectCoinKey(type: unknown): keyof AssetState | undefined {
+function selectCoinKey(type: unknown): SelectCoinKey | undefined {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(SELECT_COIN_KEYS, type)
     ? SELECT_COIN_KEYS[type as SelectCoinType]
     : undefined;
@@ -116,9 +112,8 @@ export function useAssetSelectCoint(
   onFocus = false,
 ): { data: Record<string, unknown>[]; dispatch: Dispatch<StoreAction> } & ListLoad {
   const key = selectCoinKey(type);
-  const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(
-    key ? `asset.${key}` : undefined,
-  );
+  // Hooks run on every draw: an operation without a list reads one it then ignores.
+  const [list, , dispatch] = useStore(`asset.${key ?? 'walletAssetList'}`);
   const [load, settle] = useListLoad();
   useRequestOnce(() => {
     if (!key) return;
@@ -159,7 +154,7 @@ export function useTradeAssetList(
   key: TradeAssetKey,
   onFocus = false,
 ): { data: Record<string, unknown>[] } & ListLoad {
-  const [list, , dispatch] = useStore<Record<string, unknown>[] | undefined>(`asset.${key}`);
+  const [list, , dispatch] = useStore(`asset.${key}`);
   const [load, settle] = useListLoad();
   useRequestOnce(() => {
     const kind = TRADE_ASSET_REQUESTS[key];
@@ -178,7 +173,7 @@ export function useTradeAssetList(
 
 /** The perpetual accounts, and whether they have answered; a failed answer keeps the rows shown. */
 export function usePerpetualAssetList(onFocus = false): { data: PerpetualAccountRow[] } & ListLoad {
-  const [rows, , dispatch] = useStore<PerpetualAccountRow[]>('asset.perpetualAssetList');
+  const [rows, , dispatch] = useStore('asset.perpetualAssetList');
   const [load, settle] = useListLoad();
   useRequestOnce(() => {
     getPerpetualAssetList()

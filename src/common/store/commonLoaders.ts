@@ -4,7 +4,7 @@ import { getCurrencyValue, getCurrencyWithUnit } from '../format/currency';
 import type { ApiResponse } from '../Http';
 import { useAnswerGate } from '../hooks/useAnswerGate';
 import { useRequestOnce } from '../hooks/useRequestOnce';
-import type { AnnounceItem, BannerItem, Rates } from './commonSlice';
+import type { AnnounceItem, Rates } from './commonSlice';
 import { useStore } from './store';
 
 // The loaders live beside the slice rather than in it: the store imports the slice, and these
@@ -12,7 +12,7 @@ import { useStore } from './store';
 
 /** Fetches the rate map once when the screen is first shown. */
 export function useRates() {
-  const [rates, , dispatch] = useStore<Rates>('common.rates');
+  const [rates, , dispatch] = useStore('common.rates');
   useRequestOnce(() => {
     // A time-out leaves the map as it was.
     getRate().then(
@@ -26,7 +26,7 @@ export function useRates() {
 }
 
 export function useBanner() {
-  const [banner, , dispatch] = useStore<BannerItem[]>('common.banner');
+  const [banner, , dispatch] = useStore('common.banner');
   // Only the newest of overlapping requests (the language switched twice) may land.
   const loads = useAnswerGate();
   const request = useCallback(async (): Promise<void> => {
@@ -43,7 +43,7 @@ export function useBanner() {
 }
 
 export function useAnnounce() {
-  const [announce, , dispatch] = useStore<AnnounceItem[]>('common.announce');
+  const [announce, , dispatch] = useStore('common.announce');
   const loads = useAnswerGate();
   const request = useCallback(async (): Promise<ApiResponse<AnnounceItem[]> | undefined> => {
     const ticket = loads.take();
@@ -73,7 +73,7 @@ export function useCurrencyWithUnit(amount: unknown, coin = 'BTC', currency?: st
 }
 
 function useDisplayCurrency(): [string, Rates] {
-  const [currency] = useStore<string>('common.currency');
-  const [rates] = useStore<Rates>('common.rates');
+  const [currency] = useStore('common.currency');
+  const [rates] = useStore('common.rates');
   return [currency, rates];
 }

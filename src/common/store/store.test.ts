@@ -82,7 +82,7 @@ describe('useStore', () => {
 
   it('reads a path, the whole tree without one, and writes through the setter', () => {
     const { hook, wrapper } = wrapperWithStore();
-    const spot = renderHook(() => useStore<string>('trade.spotBusitype'), { wrapper });
+    const spot = renderHook(() => useStore('trade.spotBusitype'), { wrapper });
     expect(spot.result.current[0]).toBe('coin-usdt-btc');
     const whole = renderHook(() => useStore(), { wrapper });
     expect(Object.keys(whole.result.current[0] as object)).toEqual(['common', 'account', 'asset', 'trade']);
@@ -116,9 +116,16 @@ describe('useStore', () => {
     expect([tickerDraws, themeDraws]).toEqual([2, 2]);
   });
 
-  it('gives an empty value for a path through a missing member', () => {
+  it('types the value by its path and refuses a path the state does not have', () => {
     const { wrapper } = wrapperWithStore();
-    const missing = renderHook(() => useStore('account.userInfo.nothing.deeper'), { wrapper });
-    expect(missing.result.current[0]).toBeUndefined();
+    const user = renderHook(() => useStore('account.userInfo'), { wrapper });
+    const login: boolean = user.result.current[0].isLogin;
+    expect(login).toBe(false);
+    // A misspelt path would read nothing and its setter would write a key no reducer knows.
+    // @ts-expect-error the account slice has no "userinfo"
+    const misspelt = renderHook(() => useStore('account.userinfo'), { wrapper });
+    expect(misspelt.result.current[0]).toBeUndefined();
+    // @ts-expect-error a path goes no deeper than a slice's key
+    renderHook(() => useStore('account.userInfo.isLogin'), { wrapper });
   });
 });

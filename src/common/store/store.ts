@@ -87,19 +87,38 @@ export function useStoreContext(): Store {
   return value;
 }
 
+/** A slice and one of its keys, as actions name them ("trade.spotBusitype"). */
+export type StorePath = {
+  [S in keyof StoreState]: `${S}.${keyof StoreState[S] & string}`;
+}[keyof StoreState];
+
+/** The type of the value at a store path. */
+export type StoreValue<P extends StorePath> = P extends `${infer S extends keyof StoreState}.${infer K}`
+  ? K extends keyof StoreState[S]
+    ? StoreState[S][K]
+    : never
+  : never;
+
 /** The value at `path` of a given store; the component redraws only when that value changes. */
-export function useStoreValue<T = unknown>(store: Store, path?: string): T {
-  const read = useCallback(() => (path ? get(store.getState(), path) : store.getState()) as T, [store, path]);
+export function useStoreValue(store: Store): StoreState;
+export function useStoreValue<P extends StorePath>(store: Store, path: P): StoreValue<P>;
+export function useStoreValue(store: Store, path?: StorePath): unknown {
+  const read = useCallback(() => (path ? get(store.getState(), path) : store.getState()), [store, path]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
+/** The value, a setter that dispatches its path (the reducer reads what it is given) and the dispatch. */
+type StoreHandle<T> = [T, (value: unknown) => void, Dispatch<StoreAction>];
+
 /**
- * The value at a dotted path (the whole state without one), a setter that dispatches that path and
+ * The value at a store path (the whole state without one), a setter that dispatches that path and
  * the raw dispatch. A component redraws when the value at its path changes, not on every dispatch.
  */
-export function useStore<T = unknown>(path?: string): [T, (value: unknown) => void, Dispatch<StoreAction>] {
+export function useStore(): StoreHandle<StoreState>;
+export function useStore<P extends StorePath>(path: P): StoreHandle<StoreValue<P>>;
+export function useStore(path?: StorePath): StoreHandle<unknown> {
   const store = useStoreContext();
-  const value = useStoreValue<T>(store, path);
+  const value = useStoreValue(store, path as StorePath);
   const set = useCallback((data: unknown) => store.dispatch({ type: path ?? '', data }), [store, path]);
   return [value, set, store.dispatch];
 }

@@ -6,7 +6,6 @@ import type { ApiResponse } from '../Http';
 import { useFocusRun } from '../hooks/useFocusRun';
 import { useRequestOnce } from '../hooks/useRequestOnce';
 import { useStore } from './store';
-import type { TickerRow } from './tradeSlice';
 
 export const TICKER_POLL_MS = 5000;
 
@@ -14,7 +13,7 @@ type Loader = () => Promise<ApiResponse>;
 
 /** Fetches the list and stores it when the answer has data; a failure or a time-out keeps the list. */
 function useTickerRequest(path: 'trade.spotTickers' | 'trade.perpetualTickers', load: Loader) {
-  const [tickers, setTickers, dispatch] = useStore<TickerRow[]>(path);
+  const [tickers, setTickers, dispatch] = useStore(path);
   const request = useCallback(() => {
     load().then(
       (answer) => {

@@ -5,6 +5,6 @@ import { useStore } from '../store/store';
  * says nothing about what is on screen; the stored preference does.
  */
 export function useIsDarkTheme(): boolean {
-  const [theme] = useStore<string>('common.theme');
+  const [theme] = useStore('common.theme');
   return theme === 'dark';
 }

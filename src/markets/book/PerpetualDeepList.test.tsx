@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { DepthRow } from '../../common';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { createLiveValue } from '../../platform/liveValue';
 import type { DepthSides } from './DeepList';
 import { createPriceLineFeeds, PerpetualDeepList } from './PerpetualDeepList';
 import { renderWithKit, settleMenu } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
+
+// Paper's menus show and hide on the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const ids = testIds.deepList;
 const row = (price: number): DepthRow => ({ price, amount: 1, total: 1, scale: 100, maxVal: 1 });

@@ -1,10 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { SelectBtn, type SelectOption } from './SelectBtn';
 import { renderWithKit, settleMenu } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
+
+// Paper's menus show and hide on the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const ANCHOR = 'grouping';
 const options: SelectOption<number>[] = [

@@ -1,6 +1,4 @@
-import { Base } from '../../common';
-
-type Figure = number | string | null | undefined;
+import { Base, type Figure } from '../../common';
 
 export type PriceRateInfo = {
   /** The day's change is 0 or more. */

@@ -28,8 +28,8 @@ const figure = (value: unknown) => (typeof value === 'string' && value ? value :
 /** The signed-in account block: the BTC totals, masked on demand; a press opens the asset overview. */
 export function AssetCard({ info }: { info: AssetTotals | undefined }) {
   const t = useText();
-  const [locale] = useStore<string>('common.locale');
-  const [isShowAsset, setShowAsset] = useStore<boolean>('asset.isShowAsset');
+  const [locale] = useStore('common.locale');
+  const [isShowAsset, setShowAsset] = useStore('asset.isShowAsset');
   const [tip, setTip] = useState(false);
   const total = figure(info?.total);
   const converted = useCurrencyWithUnit(total);

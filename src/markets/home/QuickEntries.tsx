@@ -10,7 +10,7 @@ type Props = { userInfo: UserInfo | undefined; passWithdrawalGate: WithdrawalGat
 export function QuickEntries({ userInfo, passWithdrawalGate }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [theme] = useStore<string>('common.theme');
+  const [theme] = useStore('common.theme');
   return (
     <View style={[styles.band, { borderBottomColor: colors.background }]}>
       {HOME_QUICK_ENTRIES.map((entry) => (

@@ -12,7 +12,6 @@ import {
   useAppTheme,
   useStore,
   useText,
-  type UserInfo,
 } from '../../common';
 import { testIds } from '../testIds';
 import { useCloseDrawerOnSignIn } from './hooks/useCloseDrawerOnSignIn';
@@ -24,8 +23,8 @@ const ids = testIds.userCenter;
 export function UserCenter({ navigation }: DrawerContentComponentProps) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
-  const [theme, setTheme] = useStore<string>('common.theme');
+  const [userInfo] = useStore('account.userInfo');
+  const [theme, setTheme] = useStore('common.theme');
   const isLogin = Boolean(userInfo?.isLogin);
   useCloseDrawerOnSignIn(isLogin, navigation);
 

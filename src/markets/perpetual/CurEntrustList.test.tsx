@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Base, I18n, type Store, type UserInfo, useStore } from '../../common';
+import { Base, I18n, type Store, useStore } from '../../common';
 import { useVisitController } from '../widgets';
 import { createContractOrders } from './contractOrders';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { CurEntrustList } from './CurEntrustList';
 import { PERPETUAL_REFRESH_EVENT } from './perpetualContract';
 import { catchWarnings } from '../../test-support/catchWarnings';
@@ -21,7 +21,7 @@ const CONDITIONS = `/contract/swap/condition/list/${BTC}`;
 
 /** The list with the orders of a visit, as the perpetual screen's controller makes them. */
 function Host({ orderChange }: { orderChange: (symbol: string) => Promise<unknown> }) {
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const uid = userInfo?.isLogin ? userInfo.userId : undefined;
   const orders = useVisitController(
     (visit) => createContractOrders({ symbol: BTC, uid, visit, onChange: orderChange }),

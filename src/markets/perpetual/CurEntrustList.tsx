@@ -7,7 +7,6 @@ import {
   NoData,
   Text,
   useAppTheme,
-  type UserInfo,
   useStore,
   useText,
 } from '../../common';
@@ -34,7 +33,7 @@ const ids = testIds.curEntrust;
 function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecision }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const isLogin = Boolean(userInfo?.isLogin);
   const [kind, setKind] = useState<OrderListKind>('orders');
   const entrust = useTradePart(orders.lists);
@@ -62,6 +61,7 @@ function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecisio
 
   // Until a list has loaded, an empty picture would claim there are no orders.
   const empty = !isLogin || (list.loaded && !list.rows.length);
+  const unknown = isLogin && !list.loaded && !list.rows.length;
   return (
     <View testID={ids.list} style={styles.box}>
       <View style={[styles.header, { borderBottomColor: colors.border }]}>
@@ -92,6 +92,11 @@ function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecisio
         </View>
       ))}
       {empty ? <NoData testID={ids.empty} img="no_data_order" style={styles.empty} /> : null}
+      {unknown ? (
+        <Text testID={ids.unknown} style={[styles.unknown, { color: colors.accent }]}>
+          --
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -115,4 +120,5 @@ const styles = StyleSheet.create({
   allText: { fontSize: 12, marginLeft: 4 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth },
   empty: { paddingVertical: 30 },
+  unknown: { paddingVertical: 30, textAlign: 'center' },
 });

@@ -1,9 +1,8 @@
-import { Base, Decimal, IPM, pv, RM, ROE, unrealisedPNL } from '../../common';
+import { Base, Decimal, type Figure, IPM, pv, readAsNumber, RM, ROE, unrealisedPNL } from '../../common';
 import type {
   CommonInfo,
   ContractAsset,
   ContractInfo,
-  Figure,
   LeverageInfo,
   PerpetualBook,
   PositionInfo,
@@ -49,31 +48,14 @@ const NAN = new Decimal(NaN);
 const NO_FIGURE = '0';
 const NO_RATE = '0.00';
 
-/** A server or typed figure read as a number would be read. */
-function num(value: unknown): Decimal {
-  if (value === undefined) return NAN;
-  if (value === null || value === false) return ZERO;
-  if (value === true) return ONE;
-  if (Decimal.isDecimal(value)) return value as Decimal;
-  if (typeof value === 'number') return new Decimal(value);
-  if (typeof value !== 'string') return NAN;
-  const text = value.trim();
-  if (!text) return ZERO;
-  try {
-    return new Decimal(text);
-  } catch {
-    return NAN;
-  }
-}
-
 /** A missing member counts as 0. */
-const orZero = (value: unknown) => (value === undefined || value === null ? ZERO : num(value));
+const orZero = (value: unknown) => (value === undefined || value === null ? ZERO : readAsNumber(value));
 
 const isNonZero = (value: Decimal) => value.isFinite() && !value.isZero();
 
 /** The figure as a value for the contract formulas, which take a missing or zero input as none. */
 const given = (value: unknown) => {
-  const figure = num(value);
+  const figure = readAsNumber(value);
   return isNonZero(figure) ? figure : undefined;
 };
 
@@ -92,12 +74,12 @@ const percent = (value: Decimal) => (value.isFinite() ? value.toFixed(2, Decimal
 
 const bestAskOf = (book: Maybe<PerpetualBook>) => {
   const asks = book?.asks ?? [];
-  return asks.length ? num(asks[asks.length - 1]?.price) : ZERO;
+  return asks.length ? readAsNumber(asks[asks.length - 1]?.price) : ZERO;
 };
 
 const bestBidOf = (book: Maybe<PerpetualBook>) => {
   const bids = book?.bids ?? [];
-  return bids.length ? num(bids[0]?.price) : ZERO;
+  return bids.length ? readAsNumber(bids[0]?.price) : ZERO;
 };
 
 function pnlOf(positionInfo: Maybe<PositionInfo>, commonInfo: Maybe<CommonInfo>) {
@@ -124,7 +106,7 @@ function positionShowInfo(
   const coinPlaces = contract.baseShowPrecision;
 
   const pnl = pnlOf(position, commonInfo);
-  const realized = num(position.realizedPnl);
+  const realized = readAsNumber(position.realizedPnl);
   const held = given(position.currentPosition);
   const entry = given(position.avgCostPrice);
   const value = held && entry ? cut(pv(held, entry), coinPlaces) : NO_FIGURE;
@@ -133,7 +115,7 @@ function positionShowInfo(
   const free =
     asset.accb === undefined || asset.accb === null
       ? ZERO
-      : num(asset.accb)
+      : readAsNumber(asset.accb)
           .minus(orZero(asset.frozen))
           .minus(initial ?? ZERO);
   const pnlValue = pnl && given(pnl);
@@ -141,9 +123,9 @@ function positionShowInfo(
   const roe = initial && pnl ? ROE(pnl, initial) : undefined;
 
   return {
-    avgCostPrice: cut(num(position.avgCostPrice), pricePlaces),
-    liquidationPrice: num(position.liquidationPrice).gt(0)
-      ? cut(num(position.liquidationPrice), pricePlaces)
+    avgCostPrice: cut(readAsNumber(position.avgCostPrice), pricePlaces),
+    liquidationPrice: readAsNumber(position.liquidationPrice).gt(0)
+      ? cut(readAsNumber(position.liquidationPrice), pricePlaces)
       : NO_FIGURE,
     availPosition: position.availPosition,
     realizedPnl: isNonZero(realized) ? cut(realized, coinPlaces) : NO_FIGURE,
@@ -153,7 +135,7 @@ function positionShowInfo(
     margin: margin ? cut(margin, coinPlaces) : NO_FIGURE,
     flagPrice: commonInfo?.flagPrice ?? 0,
     closeOrderVolume: position.closeOrderVolume,
-    closeOrderPrice: Base.formatNum(num(position.closeOrderPrice), Number(pricePlaces), false, true),
+    closeOrderPrice: Base.formatNum(readAsNumber(position.closeOrderPrice), Number(pricePlaces), false, true),
   };
 }
 
@@ -165,8 +147,8 @@ function entrustValue(
   contractInfo: Maybe<ContractInfo>,
   tradeInfo: Maybe<TradeInfo>,
 ): string {
-  const contracts = num(amount).times(num(contractInfo?.contractFactor));
-  const at = isLastPrice ? num(tradeInfo?.price) : num(price);
+  const contracts = readAsNumber(amount).times(readAsNumber(contractInfo?.contractFactor));
+  const at = isLastPrice ? readAsNumber(tradeInfo?.price) : readAsNumber(price);
   if (!at.gt(0) || !contracts.gt(0)) return NO_FIGURE;
   return cut(contracts.div(at), contractInfo?.baseShowPrecision);
 }
@@ -182,15 +164,18 @@ function CostBuy(
   book: Maybe<PerpetualBook>,
 ): string {
   const bestAsk = bestAskOf(book);
-  const count = num(amount);
-  const at = isLastPrice ? bestAsk : num(price);
+  const count = readAsNumber(amount);
+  const at = isLastPrice ? bestAsk : readAsNumber(price);
   if (!isNonZero(at) || !isNonZero(count)) return NO_FIGURE;
-  const contracts = count.times(num(contractInfo?.contractFactor));
+  const contracts = count.times(readAsNumber(contractInfo?.contractFactor));
   const margin = contracts
-    .times(num(leverageInfo?.initMargins))
+    .times(readAsNumber(leverageInfo?.initMargins))
     .div(isNonZero(bestAsk) ? Decimal.min(at, bestAsk) : at);
-  const fee = contracts.times(2).times(num(contractInfo?.feeRateTaker)).div(at);
-  const loss = Decimal.min(0, contracts.times(ONE.div(at).minus(ONE.div(num(commonInfo?.flagPrice))))).abs();
+  const fee = contracts.times(2).times(readAsNumber(contractInfo?.feeRateTaker)).div(at);
+  const loss = Decimal.min(
+    0,
+    contracts.times(ONE.div(at).minus(ONE.div(readAsNumber(commonInfo?.flagPrice)))),
+  ).abs();
   return roundUp(margin.plus(fee).plus(loss), contractInfo?.baseShowPrecision);
 }
 
@@ -204,13 +189,13 @@ function CostSell(
   commonInfo: Maybe<CommonInfo>,
   book: Maybe<PerpetualBook>,
 ): string {
-  const at = isLastPrice ? bestBidOf(book) : num(price);
-  const count = num(amount);
-  const mark = num(commonInfo?.flagPrice);
+  const at = isLastPrice ? bestBidOf(book) : readAsNumber(price);
+  const count = readAsNumber(amount);
+  const mark = readAsNumber(commonInfo?.flagPrice);
   if (!isNonZero(at) || !isNonZero(count) || !isNonZero(mark)) return NO_FIGURE;
-  const contracts = count.times(num(contractInfo?.contractFactor));
-  const margin = contracts.times(num(leverageInfo?.initMargins)).div(at);
-  const fee = contracts.times(2).times(num(contractInfo?.feeRateTaker)).div(at);
+  const contracts = count.times(readAsNumber(contractInfo?.contractFactor));
+  const margin = contracts.times(readAsNumber(leverageInfo?.initMargins)).div(at);
+  const fee = contracts.times(2).times(readAsNumber(contractInfo?.feeRateTaker)).div(at);
   const loss = Decimal.min(0, contracts.times(ONE.div(mark).minus(ONE.div(at)))).abs();
   return roundUp(margin.plus(fee).plus(loss), contractInfo?.baseShowPrecision);
 }
@@ -237,16 +222,16 @@ function riskRate(
 ): string {
   const position = positionInfo ?? {};
   const value = pv(position.currentPosition, position.avgCostPrice) ?? NAN;
-  const factor = num(contractInfo?.contractFactor);
-  const initial = num(leverageInfo?.initMargins);
-  const maintenance = num(leverageInfo?.maintenanceMargins);
-  const fee = num(contractInfo?.feeRateTaker);
-  const held = num(position.currentPosition);
-  const balance = num(assetInfo?.accb);
-  const equity = balance.plus(num(pnl));
+  const factor = readAsNumber(contractInfo?.contractFactor);
+  const initial = readAsNumber(leverageInfo?.initMargins);
+  const maintenance = readAsNumber(leverageInfo?.maintenanceMargins);
+  const fee = readAsNumber(contractInfo?.feeRateTaker);
+  const held = readAsNumber(position.currentPosition);
+  const balance = readAsNumber(assetInfo?.accb);
+  const equity = balance.plus(readAsNumber(pnl));
   let closingFee = ZERO;
   if (isNonZero(held)) {
-    const entry = num(position.avgCostPrice);
+    const entry = readAsNumber(position.avgCostPrice);
     // The balance over the position's value: A × C / (Q × factor).
     const cover = balance.times(entry).div(held.times(factor));
     const longEstimate = entry.times(fee.plus(1)).div(cover.plus(initial).plus(fee).plus(1));
@@ -268,8 +253,8 @@ function riskColor(rate: unknown): string {
 
 /** Margin and frozen coin over equity, in percent. */
 function marginRate(pnl: unknown, assetInfo: Maybe<ContractAsset>): string {
-  const balance = num(assetInfo?.accb);
-  const profit = num(pnl);
+  const balance = readAsNumber(assetInfo?.accb);
+  const profit = readAsNumber(pnl);
   if (!isNonZero(balance) || !isNonZero(profit)) return NO_RATE;
   const used = orZero(assetInfo?.positionMargin).plus(orZero(assetInfo?.frozen));
   return percent(used.div(balance.plus(profit)).times(100));

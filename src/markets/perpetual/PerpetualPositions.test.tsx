@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { createMarketFeed } from '../book/marketFeed';
 import { PerpetualPositions } from './PerpetualPositions';
 import { EMPTY_PERPETUAL_VIEW } from './perpetualContract';

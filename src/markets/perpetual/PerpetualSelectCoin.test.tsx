@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Store } from '../../common';
 import { ok, setUpLocalExchange } from '../../test-support/localExchange';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from './PerpetualSelectCoin';
 import { MarketsTestScreen } from '../../test-support/MarketsTestScreen';
 import { testIds } from '../testIds';

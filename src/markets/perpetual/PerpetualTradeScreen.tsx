@@ -9,7 +9,6 @@ import {
   ScrollContent,
   useAppTheme,
   useMarketLive,
-  type UserInfo,
   useStore,
 } from '../../common';
 import { testIds } from '../testIds';
@@ -38,6 +37,7 @@ import { PerpetualLeverage, type PerpetualLeverageHandle } from './PerpetualLeve
 import { PerpetualOrderPanel } from './PerpetualOrderPanel';
 import { coinPlacesOf, pricePlacesOf } from './perpetualOrderForm';
 import { PerpetualPositions } from './PerpetualPositions';
+import { PositionUnknown } from './PositionUnknown';
 import { createPerpetualTrade, type PerpetualTrade } from './perpetualTrade';
 
 /** A level the exchange has told: a whole number above 0. */
@@ -55,7 +55,7 @@ export function PerpetualTradeScreen() {
     isPerpetualSymbol,
     DEFAULT_PERPETUAL_SYMBOL,
   );
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const user = useLatestUser(userInfo);
   const isLogin = Boolean(userInfo?.isLogin);
   const live = useMarketLive('perpetual');
@@ -142,6 +142,8 @@ export function PerpetualTradeScreen() {
             feed={trade.feed}
             onPlace={trade.close}
           />
+        ) : isLogin && !records.loaded.positionInfo ? (
+          <PositionUnknown />
         ) : null}
         <View style={[layout.trade, { backgroundColor: colors.surface }]}>
           <View style={layout.form}>

@@ -1,5 +1,11 @@
-import { Base, busitypeParts, type ContractOrderRow, formatServerTime, ov } from '../../common';
-import { decimalOrZero } from '../widgets';
+import {
+  Base,
+  busitypeParts,
+  type ContractOrderRow,
+  decimalOrZero,
+  formatServerTime,
+  ov,
+} from '../../common';
 
 const whole = (value: unknown) => parseInt(String(value), 10);
 

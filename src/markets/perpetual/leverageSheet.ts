@@ -1,5 +1,4 @@
-import { Base, Decimal, type TextLookup } from '../../common';
-import { readDecimal } from '../widgets';
+import { Base, Decimal, readFiniteDecimal, type TextLookup } from '../../common';
 import type { ContractInfo, LeverageInfo, PositionInfo } from './perpetualRecords';
 
 /** Set once the user confirmed the risk dialog with "Don't show this again" ticked. */
@@ -35,7 +34,7 @@ export function acceptedLevel(level: unknown, max: number): number | undefined {
 
 /** A preview figure with the contract's coin decimals, rounded to nearest. */
 export function previewFigure(value: unknown, places: unknown): string {
-  const figure = readDecimal(value) ?? new Decimal(0);
+  const figure = readFiniteDecimal(value) ?? new Decimal(0);
   return figure.toFixed(Math.max(0, Math.trunc(Number(places)) || 0), Decimal.ROUND_HALF_UP);
 }
 
@@ -57,7 +56,7 @@ export function marginBalanceTip(
   contractInfo: ContractInfo,
   t: TextLookup,
 ): string {
-  const balance = readDecimal(preview?.marginBalance);
+  const balance = readFiniteDecimal(preview?.marginBalance);
   if (!balance || balance.isZero()) return '';
   const values = {
     amount: Base.formatNum(balance.abs(), Number(contractInfo.baseShowPrecision)),

@@ -1,7 +1,6 @@
-import { Decimal, type DepthBook, type TickerData } from '../../common';
+import { Decimal, type DepthBook, readFiniteDecimal, type TickerData } from '../../common';
 import type { PriceRateInfo } from '../book/PerpetualDeepList';
 import type { SelectOption } from '../book/SelectBtn';
-import { readDecimal } from '../widgets';
 import type { CommonInfo, ContractInfo, TradeInfo } from './perpetualRecords';
 
 /** The contract shown when neither the route nor the store names a usable one. */
@@ -29,14 +28,14 @@ export const EMPTY_PERPETUAL_VIEW: PerpetualMarketView = {
  */
 export function depthGroups(contractInfo: ContractInfo | null | undefined): SelectOption<number>[] {
   const config = contractInfo?.depthConfig;
-  const step = readDecimal(contractInfo?.minChangePrice);
+  const step = readFiniteDecimal(contractInfo?.minChangePrice);
   if (typeof config !== 'string' || !step) return [];
   const groups: SelectOption<number>[] = [];
   config
     .split(',')
     .filter((part) => part.trim() !== '')
     .forEach((part, index) => {
-      const multiplier = readDecimal(part);
+      const multiplier = readFiniteDecimal(part);
       if (multiplier) groups.push({ label: step.times(multiplier).toFixed(), value: index });
     });
   return groups;
@@ -48,7 +47,7 @@ export function priceRateInfo(
   trade: TradeInfo,
   commonInfo: CommonInfo | null | undefined,
 ): PriceRateInfo {
-  const change = (readDecimal(ticker.rate) ?? new Decimal(0)).times(100).toDecimalPlaces(8);
+  const change = (readFiniteDecimal(ticker.rate) ?? new Decimal(0)).times(100).toDecimalPlaces(8);
   const isAdd = !change.isNegative() || change.isZero();
   return {
     rate: `${isAdd ? '+' : ''}${change.toFixed()}%`,
@@ -61,7 +60,7 @@ export function priceRateInfo(
 
 /** The funding rate as a percentage in plain decimals; a missing rate reads 0. */
 export function fundRateText(fundRate: unknown): string {
-  return (readDecimal(fundRate) ?? new Decimal(0)).times(100).toFixed();
+  return (readFiniteDecimal(fundRate) ?? new Decimal(0)).times(100).toFixed();
 }
 
 /** A mobile-site page of the contract; the symbol stays one query value. */

@@ -1,5 +1,13 @@
-import { type ApiResponse, codeOf, Decimal, failureText, I18n, isRecord } from '../../common';
-import { type HandleType, readDecimal, wrongTradePwdText } from '../widgets';
+import {
+  type ApiResponse,
+  codeOf,
+  Decimal,
+  failureText,
+  I18n,
+  isRecord,
+  readFiniteDecimal,
+} from '../../common';
+import { type HandleType, wrongTradePwdText } from '../widgets';
 import type { CommonInfo, ContractInfo, PositionInfo } from './perpetualRecords';
 
 /** What the perpetual screen does with an answer to an order, a close or a conditional order. */
@@ -23,10 +31,10 @@ const PASSWORD_CODES = new Set(['US731', 'CT109']);
 
 /** A bound of the mark-price band, `1 ± rate` times the mark, with the contract's price decimals. */
 function bandText(key: string, rate: unknown, sign: 1 | -1, context: AnswerContext): string | undefined {
-  const mark = readDecimal(context.commonInfo.flagPrice);
+  const mark = readFiniteDecimal(context.commonInfo.flagPrice);
   // Without a mark price the bound would read 0: the server's own text is better than a wrong one.
   if (!mark || mark.isZero()) return undefined;
-  const bound = new Decimal(1).plus(readDecimal(rate)?.times(sign) ?? 0).times(mark);
+  const bound = new Decimal(1).plus(readFiniteDecimal(rate)?.times(sign) ?? 0).times(mark);
   const places = Math.max(0, Math.trunc(Number(context.contractInfo.priceOrderPrecision)) || 0);
   return I18n.t(key, { price: bound.toFixed(places, Decimal.ROUND_HALF_UP) });
 }

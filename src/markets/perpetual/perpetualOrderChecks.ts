@@ -1,8 +1,6 @@
-import { I18n } from '../../common';
-import { Decimal, decimalOrZero, type HandleType, plain, readDecimal } from '../widgets';
+import { Decimal, decimalOrZero, type Figure, I18n, readFiniteDecimal } from '../../common';
+import { type HandleType, plain } from '../widgets';
 import { closingSide, type CloseForm } from './positionClose';
-
-type Figure = number | string | null | undefined;
 
 export type ContractRules = {
   minDelegateNum?: Figure;
@@ -62,7 +60,7 @@ export type PerpetualCheck = { key: string; broken: (context: PerpetualContext) 
 const isMultiple = (value: Decimal, step: Decimal) => value.mod(step).isZero();
 
 function bandText(key: string, bound: Decimal, places: Figure): string {
-  const precision = readDecimal(places);
+  const precision = readFiniteDecimal(places);
   // Without a published precision the bound is shown exactly rather than cut to whole units.
   const price = precision
     ? bound.toFixed(Math.max(0, precision.trunc().toNumber()), Decimal.ROUND_HALF_UP)

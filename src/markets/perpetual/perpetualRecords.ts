@@ -1,9 +1,7 @@
-import type { DepthRow } from '../../common';
+import type { DepthRow, Figure } from '../../common';
 
 // The records the perpetual screen keeps for its contract, each replaced whole by the `data` of its
 // answer. Servers send figures as numbers or as numeric text, and any member may be missing.
-
-export type Figure = number | string | null | undefined;
 
 /** The contract's rules (contract detail). */
 export type ContractInfo = {

@@ -10,6 +10,7 @@ import {
   openPerpetualSocket,
   perpetualOrder,
   type PerpetualOrderParams,
+  readFiniteDecimal,
   Toast,
   toWireNumber,
 } from '../../common';
@@ -17,7 +18,6 @@ import { createMarketFeed, type MarketFeed } from '../book/marketFeed';
 import {
   createTradePart,
   type HandleType,
-  readDecimal,
   type TradePart,
   TradeValidator,
   type TradeVisitOptions,
@@ -62,6 +62,11 @@ type Kept = {
   placing: MoneyAction;
   /** The leverage sheet's change. */
   leverage: MoneyAction;
+  /**
+   * The reload of the newest visit: an order whose outcome is in doubt is reloaded again 20 s after
+   * it went out, and by then the screen may have been left and come back to.
+   */
+  outcome: { reload(): Promise<unknown> };
   cancels: Map<string, MoneyAction>;
   orders: { symbol: string; uid: unknown; lists: OrderLists };
 };
@@ -114,7 +119,7 @@ const eventsFor = (dType: number) => [
 
 const firstPrice = (...candidates: unknown[]) =>
   candidates.find((value) => {
-    const price = readDecimal(value);
+    const price = readFiniteDecimal(value);
     return price !== null && !price.isZero();
   }) as string | number | undefined;
 
@@ -148,6 +153,7 @@ export function createPerpetualTrade({
   const kept: Kept = {
     placing: lastKept?.placing ?? createMoneyAction(),
     leverage: lastKept?.leverage ?? createMoneyAction(),
+    outcome: lastKept?.outcome ?? { reload: () => Promise.resolve() },
     cancels: lastKept?.cancels ?? new Map(),
     orders: { symbol, uid, lists: EMPTY_LISTS },
   };
@@ -176,7 +182,7 @@ export function createPerpetualTrade({
       feed.push({ ...shown, trade: isRecord(first) ? first : {} });
     } else if (event === 'ticker') {
       feed.push({ ...shown, ticker: data });
-      const last = readDecimal(data.last);
+      const last = readFiniteDecimal(data.last);
       if (!priceFilled && last && !last.isZero()) {
         priceFilled = true;
         change('price', data.last);
@@ -213,6 +219,7 @@ export function createPerpetualTrade({
     if (!visit.ended) Base.sendEvt(PERPETUAL_REFRESH_EVENT);
     return Promise.all([reads, orders.settled()]);
   };
+  if (!visit.ended) kept.outcome.reload = reloadOrders;
   const orders = createContractOrders({
     symbol,
     uid,
@@ -249,7 +256,11 @@ export function createPerpetualTrade({
       commonInfo,
       positionInfo,
     };
+    const kind = close ? 'close' : typed.form.orderType === 3 ? 'condition' : 'order';
     void placing.run(() => perpetualOrder(params), {
+      key: `perpetual.${kind} ${symbol}`,
+      // The password goes with the order the pad was opened for: the press was made already.
+      continues: password !== '',
       answered: (answer) => {
         const step = readPerpetualAnswer(answer, context);
         if (step.step === 'placed') {
@@ -265,7 +276,7 @@ export function createPerpetualTrade({
         } else Toast.show(step.text);
         return undefined;
       },
-      reload: reloadOrders,
+      reload: () => kept.outcome.reload(),
     });
   };
 

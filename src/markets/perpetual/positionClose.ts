@@ -1,5 +1,5 @@
-import { Base } from '../../common';
-import { decimalOrZero, type HandleType, readDecimal } from '../widgets';
+import { Base, decimalOrZero, readFiniteDecimal } from '../../common';
+import { type HandleType } from '../widgets';
 import type { PositionInfo } from './perpetualRecords';
 
 /** The close form of the close modal; its texts as the fields show them. */
@@ -8,7 +8,7 @@ export type CloseForm = { price: string; amount: string; isLastPrice: boolean };
 export const EMPTY_CLOSE_FORM: CloseForm = { price: '', amount: '', isLastPrice: false };
 
 /** A profit figure drawn red: below 0. */
-export const isBelowZero = (value: string) => readDecimal(value)?.lt(0) ?? false;
+export const isBelowZero = (value: string) => readFiniteDecimal(value)?.lt(0) ?? false;
 
 export const isLongPosition = (positionInfo: PositionInfo) => parseInt(String(positionInfo.side), 10) === 1;
 

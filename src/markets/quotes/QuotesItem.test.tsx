@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { changeRateText, type RateMap, type TickerRow } from '../../common';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { renderWithKit } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
 import { QuotesItem } from './QuotesItem';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
-import { NoData, type RateMap, type TickerRow, type UserInfo, useStore } from '../../common';
+import { NoData, type RateMap, type TickerRow, useStore } from '../../common';
 import { testIds } from '../testIds';
 import { FavouriteTooltip } from './FavouriteTooltip';
 import { useFavouriteChange } from './hooks/useFavouriteChange';
@@ -24,7 +24,7 @@ type Tooltip = { item: TickerRow; anchor: RowAnchor };
 
 /** Spot rows on a virtualised list; a long press (signed in) offers the favourite change. */
 export function QuotesList({ to, list, currency, rates, kslList, requestList }: Props) {
-  const [user] = useStore<UserInfo | undefined>('account.userInfo');
+  const [user] = useStore('account.userInfo');
   const signedIn = Boolean(user?.isLogin);
   const open = useOpenMarket();
   const changeFavourite = useFavouriteChange();

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { I18n } from '../../common';
 import { type AppRoutesOptions, frontIs, openAppAt } from '../../test-support/appRoutesHarness';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { answersLanded } from '../../test-support/localExchange';
 import { requestsOf, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { screenTestId } from '../../shell/testIds';
 import { darkTheme } from '../../test-support/themes';
@@ -50,6 +51,7 @@ describe('the tabs', () => {
     await screen.findByTestId(ids.row('swap-usd-ltc'));
     expect(rowsInOrder()).toEqual(['swap-usd-btc', 'swap-usd-eth', 'swap-usd-ltc']);
     // Only the list in view asks for tickers.
+    await answersLanded();
     expect(await requestsOf(local, 'searchTickers')).toHaveLength(0);
 
     press(ids.row('swap-usd-eth'));
@@ -246,7 +248,7 @@ describe('favourites', () => {
     await openQuotes({ signedIn: false });
     await chooseTab('USDT', 'coin-usdt-btc');
     longPress('coin-usdt-btc');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(screen.queryByTestId(ids.favourite)).toBeNull();
     expect(screen.queryByTestId(screenTestId('LoginScreen'))).toBeNull();
   });

@@ -20,7 +20,7 @@ type Props = {
 export function SpotQuotesList({ to, search, token, sortFunc, kslList }: Props) {
   const { spotTickers, request } = useSpotTickersInterval();
   const { rates } = useRates();
-  const [currency] = useStore<string>('common.currency');
+  const [currency] = useStore('common.currency');
   const rows = useMemo(
     () => sortedRows(spotRowsFor(spotTickers, { search, token }), sortFunc),
     [spotTickers, search, token, sortFunc],

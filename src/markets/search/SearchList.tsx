@@ -29,7 +29,7 @@ type Props = {
 export function SearchList({ search, history, setHistory }: Props) {
   const { spotTickers, request, dispatch } = useSpotTickersInterval();
   const { rates } = useRates();
-  const [currency] = useStore<string>('common.currency');
+  const [currency] = useStore('common.currency');
   const kslList = useKslList();
   const open = useOpenMarket();
   const changeFavourite = useFavouriteChange();

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Base, type RateMap, useLatestRef, useStore } from '../../common';
+import { Base, useLatestRef, useStore } from '../../common';
 import type { DepthSides } from '../book/DeepList';
 import { type SpotBookLive, SpotDeepList } from '../book/SpotDeepList';
 import { useFeedFrames } from '../book/hooks/useFeedFrames';
@@ -32,8 +32,8 @@ function createFeeds() {
  */
 function SpotBookPaneView({ feed, pricePrecision, quote, onPressDeepItem, live }: Props) {
   const [feeds] = useState(createFeeds);
-  const [currency] = useStore<string>('common.currency');
-  const [rates] = useStore<RateMap | undefined>('common.rates');
+  const [currency] = useStore('common.currency');
+  const [rates] = useStore('common.rates');
   const valuation = useLatestRef({ quote, currency: currency || 'USD', rates });
 
   const [show] = useState(() => (view: SpotMarketView) => {

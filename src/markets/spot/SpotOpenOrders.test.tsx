@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Base, I18n, type UserInfo, useStore } from '../../common';
+import { Base, I18n, useStore } from '../../common';
 import { useVisitController } from '../widgets';
 import { SpotOpenOrders } from './SpotOpenOrders';
 import { createSpotOpenOrders, SPOT_REFRESH_EVENT } from './spotOpenOrders';
@@ -27,8 +27,8 @@ beforeEach(() => {
 
 // The pair and the user come from the store, as the spot screen's do, so a test can change them.
 function Host() {
-  const [busitype] = useStore<string>('trade.spotBusitype');
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [busitype] = useStore('trade.spotBusitype');
+  const [userInfo] = useStore('account.userInfo');
   const uid = userInfo?.userId;
   const orders = useVisitController(
     (visit) => createSpotOpenOrders({ busitype, uid, visit, onChange: () => void (changes += 1) }),

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Base, MvIcon, NoData, Text, useAppTheme, type UserInfo, useStore, useText } from '../../common';
+import { Base, MvIcon, NoData, Text, useAppTheme, useStore, useText } from '../../common';
 import { useTradePart } from '../widgets';
 import type { SpotOpenOrders as SpotOpenOrdersPart } from './spotOpenOrders';
 import { orderListPath } from './spotPair';
@@ -17,7 +17,7 @@ type Props = {
 function SpotOpenOrdersView({ orders, busitype, precision }: Props) {
   const { colors } = useAppTheme();
   const t = useText();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const rows = useTradePart(orders.rows);
   const { cancel } = orders;
 

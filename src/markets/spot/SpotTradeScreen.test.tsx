@@ -133,8 +133,9 @@ describe('the form', () => {
     await open();
     await ready();
     typeInto(AMOUNT, '2');
-    await waitFor(() => expect(screen.getByTestId(testIds.deepList.bidRow(0))).toBeTruthy());
-    const row = screen.getByTestId(testIds.deepList.bidRow(0));
+    // The last trade may be at the best bid; the second bid is always below it.
+    await waitFor(() => expect(screen.getByTestId(testIds.deepList.bidRow(1))).toBeTruthy());
+    const row = screen.getByTestId(testIds.deepList.bidRow(1));
     fireEvent.press(row);
     const bid = valueOf(PRICE);
     expect(bid).not.toBe(await lastOf());

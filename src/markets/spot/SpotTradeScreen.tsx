@@ -9,7 +9,6 @@ import {
   useAppTheme,
   useMarketLive,
   useRates,
-  type UserInfo,
   useStore,
 } from '../../common';
 import { testIds } from '../testIds';
@@ -44,7 +43,7 @@ export function SpotTradeScreen() {
   const { colors } = useAppTheme();
   const params = useRoute().params as SpotRouteParams;
   const symbol = useSpotSymbol(params?.busitype);
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const user = useLatestUser(userInfo);
   useRates();
   const { coin: base, token: quote } = busitypeParts(symbol);

@@ -1,7 +1,5 @@
-import { Base, I18n } from '../../common';
-import { Decimal, decimalOrZero, plain, readDecimal } from '../widgets';
-
-type Figure = number | string | null | undefined;
+import { Base, Decimal, decimalOrZero, type Figure, I18n, readFiniteDecimal } from '../../common';
+import { plain } from '../widgets';
 
 export type SpotPairRules = {
   pricePrecision?: Figure;
@@ -79,7 +77,7 @@ const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
   {
     key: '4704',
     broken: ({ input, amount }) => {
-      const minimum = readDecimal(input.busiTypeInfo?.amountMinLimit);
+      const minimum = readFiniteDecimal(input.busiTypeInfo?.amountMinLimit);
       if (!minimum || !amount.lt(minimum)) return null;
       return I18n.t('4704', { minAmount: String(input.busiTypeInfo?.amountMinLimit) });
     },
@@ -88,7 +86,7 @@ const SPOT_ORDER_CHECKS: readonly SpotCheck[] = [
 
 function spotContext(input: SpotOrderInput): SpotContext {
   const rules = input.busiTypeInfo ?? {};
-  const precision = readDecimal(rules.pricePrecision);
+  const precision = readFiniteDecimal(rules.pricePrecision);
   return {
     input,
     price: decimalOrZero(input.price),
@@ -96,7 +94,7 @@ function spotContext(input: SpotOrderInput): SpotContext {
     turnover: decimalOrZero(input.turnover),
     last: decimalOrZero(input.curTickerData?.last),
     available: input.available === undefined ? null : decimalOrZero(input.available),
-    rate: readDecimal(rules.priceLimitRate),
+    rate: readFiniteDecimal(rules.priceLimitRate),
     pricePrecision: precision ? Math.max(0, precision.trunc().toNumber()) : null,
   };
 }

@@ -1,5 +1,4 @@
-import { Base, type Decimal } from '../../common';
-import { decimalOrZero } from '../widgets';
+import { Base, type Decimal, decimalOrZero } from '../../common';
 
 /** The spot order form: three texts, each as the field shows it. */
 export type SpotOrderForm = { price: string; amount: string; turnover: string };

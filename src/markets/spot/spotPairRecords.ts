@@ -4,6 +4,7 @@ import {
   type BusiTypeInfo,
   checkIsProjectUsers,
   createAnswerGate,
+  type Figure,
   getBusiTypeInfo,
   getSubscribeSymbools,
   getUserAssetByTrade,
@@ -12,8 +13,6 @@ import {
   type SocketVisit,
 } from '../../common';
 import { createTradePart, loadNow, type TradePart } from '../widgets';
-
-type Figure = string | number | undefined;
 
 /** The pair's offering stage: in it (`isKSL`), and whether this user may sell then. */
 export type Offering = { isKSL: boolean; isProjectUsers: boolean };

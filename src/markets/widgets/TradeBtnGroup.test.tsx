@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { renderWithKit } from '../../test-support/renderWithKit';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { type HandleType, TradeBtnGroup } from './TradeBtnGroup';
 import { testIds } from '../testIds';
 

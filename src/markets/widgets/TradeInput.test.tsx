@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWithKit } from '../../test-support/renderWithKit';
-import { darkTheme } from '../../shell/themes';
+import { darkTheme } from '../../test-support/themes';
 import { testIds } from '../testIds';
 import { TradeInput } from './TradeInput';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Base, Text, useAppTheme, PlainTextInput } from '../../common';
-import { readDecimal, stepText } from './orderMath';
+import { Base, PlainTextInput, readFiniteDecimal, Text, useAppTheme } from '../../common';
+import { stepText } from './orderMath';
 import { testIds } from '../testIds';
 
 type Props = {
@@ -36,7 +36,7 @@ export function TradeInput({
   const [focused, setFocused] = useState(false);
   const emit = (text: string) => onChange?.(Base.formatInputNum(text, decimalLength));
   const minusOff = useMemo(() => {
-    const current = readDecimal(value);
+    const current = readFiniteDecimal(value);
     return disabled || !current || current.isZero();
   }, [disabled, value]);
 

@@ -9,7 +9,7 @@ export { TradeBtnGroup, type HandleType } from './TradeBtnGroup';
 export { TradeInput } from './TradeInput';
 export { TradePassword, type TradePasswordHandle } from './TradePassword';
 export { TradeValidator } from './TradeValidator';
-export { Decimal, decimalOrZero, plain, readDecimal } from './orderMath';
+export { plain } from './orderMath';
 export { wrongTradePwdText } from './tradePasswordAttempts';
 export { tradeScreenLayout } from './tradeScreenLayout';
 export { loadNow } from './loadNow';

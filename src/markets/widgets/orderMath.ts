@@ -1,25 +1,7 @@
-import { Decimal } from '../../common';
+import { Decimal, readFiniteDecimal } from '../../common';
 
 // Order figures are exact decimals: a double turns 0.1 + 0.2 into 0.30000000000000004, and an
 // amount that is off by one unit in the last place is refused as "not a multiple of the step".
-
-/** The exact reading of a typed or received number, or null when it does not read as a finite one. */
-export function readDecimal(value: unknown): Decimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const text = String(value).trim();
-  if (!text) return null;
-  try {
-    const decimal = new Decimal(text);
-    return decimal.isFinite() ? decimal : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A missing or unreadable figure of a server record counts as 0. */
-export function decimalOrZero(value: unknown): Decimal {
-  return readDecimal(value) ?? new Decimal(0);
-}
 
 /** Plain notation (never "1e-7"), so a formatter that cuts by characters sees every digit. */
 export function plain(value: Decimal): string {
@@ -33,9 +15,7 @@ export function stepOf(places: number): Decimal {
 
 /** The field's value moved by one step up or down, in plain notation; empty reads as 0. */
 export function stepText(value: string, places: number, direction: 1 | -1): string {
-  const current = readDecimal(value) ?? new Decimal(0);
+  const current = readFiniteDecimal(value) ?? new Decimal(0);
   const step = stepOf(places);
   return plain(direction > 0 ? current.plus(step) : current.minus(step));
 }
-
-export { Decimal };

@@ -12,7 +12,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
  * dialog, or ends the step (3) when there is nothing to show.
  */
 export function useUpdateCheck(isEnable: boolean, setEnableStatus: (status: number) => void) {
-  const [locale] = useStore<string>('common.locale');
+  const [locale] = useStore('common.locale');
   const [texts, setTexts] = useState<UpdateTexts | null>(null);
 
   // An update that runs says so once it started; with no loader in this build, none ever does.

@@ -4,7 +4,7 @@ import { Base, Global } from '../../common';
 import { openAppAt, type AppRoutesHarness } from '../../test-support/appRoutesHarness';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import { MarketsTestScreen } from '../../test-support/MarketsTestScreen';
-import { type PatternLockKind, registerPatternLockOpener } from '../../account/pattern/patternLockOpener';
+import { type PatternLockKind, registerPatternLockOpener } from '../../account/screens';
 import type { GesturesInfo } from '../../common';
 import { LOAD_TIMEOUT_MS } from './hooks/useWebPage';
 import { webPageTestIds as ids } from './testIds';

@@ -1,8 +1,8 @@
 // The page bridge: the acts pages of the exchange's web sites may ask of the app, and what the app
 // tells them back. Texts come from outside the app; each act takes only data of the shape it expects.
 import { Linking } from 'react-native';
-import type { PatternLockKind } from '../../account/pattern/patternLockOpener';
-import { Base, Global, isRecord, type StoreAction } from '../../common';
+import type { PatternLockKind } from '../../account/screens';
+import { Base, Global, isRecord, SELECT_ADDRESS_EVENT, sendPageEvt, type StoreAction } from '../../common';
 import { isUnderBase, isWebAddress, pageName } from './webPageRules';
 
 export type BridgeMessage = { act: string; data: unknown };
@@ -105,7 +105,7 @@ export function runBridgeAct({ act, data }: BridgeMessage, context: BridgeContex
     case 'selectAddress':
       if (!isRecord(data)) return;
       Base.goBack();
-      Base.sendEvt('asset.selectAddress', data);
+      Base.sendEvt(SELECT_ADDRESS_EVENT, data);
       return;
     case 'push':
     case 'replace': {
@@ -125,7 +125,7 @@ export function runBridgeAct({ act, data }: BridgeMessage, context: BridgeContex
     }
     case 'appEvent':
       if (!isRecord(data) || typeof data.eventName !== 'string' || !data.eventName) return;
-      Base.sendEvt(data.eventName, data.eventData);
+      sendPageEvt(data.eventName, data.eventData);
       return;
     case 'setGestures':
     case 'changeGestures':

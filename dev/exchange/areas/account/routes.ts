@@ -12,6 +12,7 @@ import { tradePasswordCommands } from '../trading-password/commands';
 import { tradePasswordEmailCommands } from '../trading-password/emailCodes';
 import { verificationCommands } from '../verification/routes';
 import { accountState, DEMO_COUNTRY_CODE, newUser, publicUser, tokenFor } from './model';
+import { registerAccountPages } from './pages';
 
 /** The account's own commands of the "user_account" service. */
 function accountCommands(ctx: ExchangeContext): Record<string, Handler> {
@@ -134,5 +135,6 @@ export const accountArea: ExchangeArea = {
       ...tradePasswordEmailCommands(ctx),
     });
     on.route('GET', '/napi/getCountryId', () => ok(DEMO_COUNTRY_CODE));
+    registerAccountPages(on);
   },
 };

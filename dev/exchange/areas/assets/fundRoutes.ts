@@ -94,16 +94,17 @@ export function registerFunds(ctx: ExchangeContext, on: AreaRegistrar): void {
       total: rows.length,
     });
   });
-  on.route('GET', '/contract/swap/fiat/config', () =>
-    ok([
-      {
-        provider: 'mercuryo',
-        coinType: { BTC: { min: '30', max: '5000' }, ETH: { min: '30', max: '5000' } },
-      },
-      {
-        provider: 'mercuryo',
-        coinType: { ETH: { min: '30', max: '5000' }, USDT: { min: '30', max: '5000' } },
-      },
-    ]),
-  );
+  on.route('GET', '/contract/swap/fiat/config', () => ok(FIAT_CONFIG));
 }
+
+/** What the card purchase offers, per provider: the coins and the amounts in USD. */
+export const FIAT_CONFIG = [
+  {
+    provider: 'mercuryo',
+    coinType: { BTC: { min: '30', max: '5000' }, ETH: { min: '30', max: '5000' } },
+  },
+  {
+    provider: 'mercuryo',
+    coinType: { ETH: { min: '30', max: '5000' }, USDT: { min: '30', max: '5000' } },
+  },
+];

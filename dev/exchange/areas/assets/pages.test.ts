@@ -32,7 +32,7 @@ describe('mobile-site asset pages', () => {
         coinType: 'XRP',
       },
     ]);
-    expect(html).toContain("JSON.stringify({ act: 'selectAddress', data: record })");
+    expect(html).toContain("sitePost({ act: 'selectAddress', data: records[");
   });
 
   it('show a new address with its lock', async () => {
@@ -56,13 +56,14 @@ describe('mobile-site asset pages', () => {
     const { html } = await page('asset/address', { coinCode: 'btc' });
     expect(html).not.toContain('<img src=x');
     expect(html).toContain('&lt;img src=x');
-    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    // The page's bridge script, then the address book's own.
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
   });
 
   it('ask a caller without a session to sign in', async () => {
     suite.token = '';
     const { html } = await page('asset/address', { coinCode: 'btc' });
-    expect(html).toContain('Please sign in.');
+    expect(html).toContain('Sign in to see your account.');
     expect(handedBack(html)).toEqual([]);
   });
 
@@ -73,7 +74,7 @@ describe('mobile-site asset pages', () => {
       tipmode: '0.0005',
     });
     const { html } = await page('asset/bill');
-    expect(html).toMatch(/Withdrawal 0\.10000000 BTC/);
+    expect(html).toMatch(/<td>Withdrawal<\/td><td>0\.10000000 BTC<\/td>/);
   });
 
   it('answer an unknown page with 404', async () => {

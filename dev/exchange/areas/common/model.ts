@@ -96,7 +96,7 @@ export function bannerLists(request: ExchangeRequest) {
 
 // ---- announcements ----
 
-const ANNOUNCEMENT_TITLES: Record<string, string[]> = {
+export const ANNOUNCEMENT_TITLES: Record<string, string[]> = {
   'en-us': [
     'Scheduled maintenance of the wallet service',
     'New listing: NSG/USDT Keystone Listing stage',

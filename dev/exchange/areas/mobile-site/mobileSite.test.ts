@@ -1,5 +1,5 @@
 import { setUpExchange } from '../../testing';
-import { AT_ONCE_ACTS, BRIDGE_ACTS, pageTestIds } from './pages';
+import { AT_ONCE_ACTS, BRIDGE_ACTS, pageTestIds, TEST_PAGES } from './pages';
 
 const suite = setUpExchange();
 const get = (url: string) => suite.exchange.app.inject({ method: 'GET', url });
@@ -13,7 +13,7 @@ function postedBy(html: string): unknown[] {
 
 describe('the mobile web site', () => {
   it.each(Object.keys(BRIDGE_ACTS))('the page of "%s" posts that act with its data', async (act) => {
-    for (const url of [`/m/en/bridge/${act}?appTheme=light`, `/foreign/bridge/${act}`]) {
+    for (const url of [`/m/en/${TEST_PAGES}/bridge/${act}?appTheme=light`, `/foreign/bridge/${act}`]) {
       const answer = await get(url);
       expect(answer.statusCode).toBe(200);
       expect(answer.headers['content-type']).toMatch(/^text\/html/);
@@ -23,12 +23,12 @@ describe('the mobile web site', () => {
     }
   });
 
-  it('a market page opens every bridge page from the site and from the other host name', async () => {
-    const answer = await get('/m/ko/perpetual/detail?busitype=swap-usd-eth');
+  it('the test site opens every bridge page from the site and from the other host name', async () => {
+    const answer = await get(`/m/ko/${TEST_PAGES}/site`);
     const pushed = postedBy(answer.body).map(
       (message) => (message as { data: { page?: string } }).data?.page,
     );
-    expect(pushed).toContain('{origin}/m/ko/bridge/storeValue?appTheme=dark');
+    expect(pushed).toContain(`{origin}/m/ko/${TEST_PAGES}/bridge/storeValue?appTheme=dark`);
     expect(pushed).toContain('{foreign}/foreign/bridge/storeValue?appTheme=dark');
     expect(pushed).toContain('{origin}/status/404?appTheme=dark');
   });
@@ -38,7 +38,8 @@ describe('the mobile web site', () => {
     ['/status/403', 403],
     ['/status/%3Cb%3E', 404],
     ['/foreign/status/404', 404],
-    ['/m/en/bridge/unknownAct', 404],
+    [`/m/en/${TEST_PAGES}/bridge/unknownAct`, 404],
+    ['/m/en/bridge/goBack', 404],
     ['/foreign/other', 404],
     ['/support/hc/en-us/articles/3001', 200],
     ['/foreign/at-once', 200],
@@ -46,8 +47,8 @@ describe('the mobile web site', () => {
     expect((await get(url)).statusCode).toBe(status);
   });
 
-  it('a market page can lead its own frame to the foreign page that posts as its first script', async () => {
-    const site = await get('/m/en/perpetual/detail?appTheme=light');
+  it('the test site can lead its own frame to the foreign page that posts as its first script', async () => {
+    const site = await get(`/m/en/${TEST_PAGES}/site?appTheme=light`);
     expect(site.body).toContain(`data-testid="${pageTestIds.leaveForForeign}"`);
     expect(site.body).toContain("location.href = foreign + '/foreign/at-once?appTheme=light'");
     const head = (await get('/foreign/at-once')).body.split('</head>')[0];

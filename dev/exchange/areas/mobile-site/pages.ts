@@ -1,6 +1,11 @@
-// Pages of the mobile web site as the app frames them: each bridge page posts one act of the page
-// bridge with the data a real page of the site sends, and lists what the app posted back.
+// Test pages of the mobile web site, under a path nothing in the app links to: each bridge page posts
+// one act of the page bridge with the data a real page of the site sends, and lists what the app
+// posted back; the test site's page opens them all.
+import { siteTestIds } from '../../sites/kit';
 import { BRIDGE_CLIENT } from './bridgeClient';
+
+/** Where the test pages live below "/m/<locale>/". */
+export const TEST_PAGES = 'test';
 
 /** Every act a page may post, with the data the site's pages send (`alt`: a second message). */
 export const BRIDGE_ACTS = {
@@ -30,8 +35,7 @@ export const isBridgeAct = (name: string): name is BridgeAct =>
 
 /** Test ids inside the pages. */
 export const pageTestIds = {
-  /** The site's own header back button: the app shows no bar over its pages. */
-  back: 'bridge-back',
+  back: siteTestIds.back,
   send: 'bridge-send',
   sendAlt: 'bridge-send-alt',
   sendText: 'bridge-send-text',
@@ -122,7 +126,7 @@ export function sitePage(name: string, { locale, theme }: { locale: string; them
       (act) =>
         button(pageTestIds.open(act), act, {
           act: 'push',
-          data: { page: `{origin}/m/${locale}/bridge/${act}?appTheme=${theme}`, params },
+          data: { page: `{origin}/m/${locale}/${TEST_PAGES}/bridge/${act}?appTheme=${theme}`, params },
         }) +
         button(pageTestIds.openForeign(act), `${act} (foreign)`, {
           act: 'push',
@@ -145,9 +149,4 @@ export function atOncePage(theme: string): string {
   post(message);
 });`;
   return layout('at once', '', theme, false, script);
-}
-
-export function helpCentrePage(path: string): string {
-  // The help centre is shown under the app's bar: it has no back button of its own.
-  return layout('Help centre', `<p>${escapeHtml(path)}</p>`, 'light', false);
 }

@@ -1,23 +1,21 @@
-// The bridge pages of the mobile web site, the help centre, pages that fail, and a foreign host's copies
-// of the bridge pages. The foreign copies answer on this port under another host name ("localhost"
+// The help centre, and for tests: the bridge pages of the mobile web site, pages that fail, and a
+// foreign host's copies of the bridge pages. The foreign copies answer on this port under another host name ("localhost"
 // beside "127.0.0.1"), so they have an origin of their own that is no base address of the exchange.
 import type { ExchangeArea, PrefixPageRequest } from '../../context';
+import { helpCentrePage } from './helpCentre';
 import {
   atOncePage,
   BRIDGE_ACTS,
   type BridgeAct,
   bridgePage,
-  helpCentrePage,
   isBridgeAct,
   sitePage,
+  TEST_PAGES,
 } from './pages';
 
 const NOT_FOUND = { status: 404, html: '<!DOCTYPE html><title>Not found</title><p>Not found</p>' };
 
 const themeOf = (query: Record<string, string>) => (query.appTheme === 'light' ? 'light' : 'dark');
-
-/** The pages of the site the quotes lists open for a market: they lead to the bridge pages. */
-const MARKET_PAGES = ['perpetual/detail', 'spot/detail'];
 
 function foreignPage({ path, query }: PrefixPageRequest) {
   if (path === 'at-once') return { status: 200, html: atOncePage(themeOf(query)) };
@@ -36,13 +34,13 @@ export const mobileSiteArea: ExchangeArea = {
   name: 'mobile-site',
   register(_ctx, on) {
     for (const act of Object.keys(BRIDGE_ACTS) as BridgeAct[]) {
-      on.page(`bridge/${act}`, ({ query }) => bridgePage(act, themeOf(query)));
+      on.page(`${TEST_PAGES}/bridge/${act}`, ({ query }) => bridgePage(act, themeOf(query)));
     }
-    for (const name of MARKET_PAGES) {
-      on.page(name, ({ locale, query }) => sitePage(name, { locale, theme: themeOf(query) }));
-    }
+    on.page(`${TEST_PAGES}/site`, ({ locale, query }) =>
+      sitePage('test site', { locale, theme: themeOf(query) }),
+    );
     on.servePages('/foreign', foreignPage);
     on.servePages('/status', statusPage);
-    on.servePages('/support/hc', ({ path }) => ({ status: 200, html: helpCentrePage(path) }));
+    on.servePages('/support/hc', helpCentrePage);
   },
 };

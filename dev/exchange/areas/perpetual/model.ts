@@ -167,7 +167,7 @@ export function priceScaleOf(ctx: ExchangeContext, market: PerpetualMarket): num
 }
 
 export function markPrice(ctx: ExchangeContext, market: PerpetualMarket): Decimal {
-  return new Decimal(marketFor(ctx).lastPrice(market.busitype) ?? market.price);
+  return new Decimal(marketFor(ctx).references(market.busitype)?.markPrice ?? market.price);
 }
 
 /** The best price on the other side of the book for a taker of `side`. */

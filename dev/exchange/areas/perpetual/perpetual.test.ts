@@ -266,4 +266,25 @@ describe('perpetual orders', () => {
     suite.token = '';
     expect((await suite.call('GET', `/contract/swap/position/${BTC}`)).code).toBe('WE101');
   });
+
+  it("answers the index and mark price with the contract's decimals, both moving with the market", async () => {
+    const read = async () => (await suite.call('GET', `/contract/swap/contract/commonInfo/${BTC}`)).data;
+    const first = await read();
+    const { priceOrderPrecision } = (await suite.call('GET', `/contract/swap/contract/contractDetail/${BTC}`))
+      .data;
+    const seen = new Set<string>();
+    for (let reading = 0; reading < 10; reading += 1) {
+      tickMarket(suite.ctx, 5);
+      const { flagPrice, indexPrice } = await read();
+      for (const price of [flagPrice, indexPrice])
+        expect(price).toMatch(new RegExp(`^\\d+\\.\\d{${priceOrderPrecision}}$`));
+      const last = Number(marketFor(suite.ctx).lastPrice(BTC));
+      expect(Math.abs(Number(flagPrice) / last - 1)).toBeLessThan(0.005);
+      seen.add(`${indexPrice} / ${flagPrice}`);
+    }
+    expect(first.flagPrice).not.toBe('0');
+    expect(seen.size).toBeGreaterThan(5);
+    // Two figures of their own, not the last price twice.
+    expect([...seen].some((line) => line.split(' / ')[0] !== line.split(' / ')[1])).toBe(true);
+  });
 });

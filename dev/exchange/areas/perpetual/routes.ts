@@ -15,17 +15,16 @@ import { LISTS, page } from './lists';
 import {
   availableIn,
   CONDITION,
-  CONTRACT_RULES,
   keyOf,
   lock,
   marginRate,
-  markPrice,
   perpetualState,
   symbolOfPath,
   valueOf,
   walletOf,
 } from './model';
 import { placeClose, placeCondition, placeOrder } from './orders';
+import { fundingHistory, registerPerpetualPages } from './pages';
 import { publicPosition } from './positions';
 
 export const perpetualArea: ExchangeArea = {
@@ -34,6 +33,7 @@ export const perpetualArea: ExchangeArea = {
     // Made now and at every reset, so the seeded position's margin shows in every balance.
     perpetualState(ctx);
     ctx.onReset(() => void perpetualState(ctx));
+    registerPerpetualPages(ctx, on);
     // Listens on the market itself rather than watching it: watching would keep its timer running.
     marketFor(ctx).onTick(() => triggerConditions(ctx));
 
@@ -69,19 +69,17 @@ export const perpetualArea: ExchangeArea = {
     bySymbol('/contract/swap/contract/contractDetail', (_request, market) => ok(contractDetail(ctx, market)));
 
     bySymbol('/contract/swap/contract/commonInfo', (_request, market) => {
-      const mark = markPrice(ctx, market);
-      return ok({ symbol: market.busitype, flagPrice: mark.toFixed(), indexPrice: mark.toFixed() });
+      const references = marketFor(ctx).references(market.busitype);
+      return ok({
+        symbol: market.busitype,
+        flagPrice: references?.markPrice ?? market.price,
+        indexPrice: references?.indexPrice ?? market.price,
+      });
     });
 
-    bySymbol('/contract/swap/contract/collectFund', (request, market) => {
-      const now = Date.now();
-      const rows = Array.from({ length: 30 }, (_, index) => ({
-        symbol: market.busitype,
-        fundRate: CONTRACT_RULES.fundRate,
-        time: now - (index + 1) * 8 * 3_600_000,
-      }));
-      return ok(page(rows, request.params));
-    });
+    bySymbol('/contract/swap/contract/collectFund', (request, market) =>
+      ok(page(fundingHistory(market, Date.now()), request.params)),
+    );
 
     bySymbol(
       '/contract/swap/position',

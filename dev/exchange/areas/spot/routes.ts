@@ -10,6 +10,7 @@ import { notifyOrderChange } from '../../sockets/orderSocket';
 import { issueWsToken } from '../../sockets/wsTokens';
 import { freeze, frozenFor, rulesOf, type Side, spotState, tickerOf } from './model';
 import { orderHandler, publicOrder } from './orders';
+import { registerSpotPages } from './pages';
 
 export const spotArea: ExchangeArea = {
   name: 'spot',
@@ -17,6 +18,7 @@ export const spotArea: ExchangeArea = {
     // Made now and at every reset, so the seeded orders' frozen funds show in every balance.
     spotState(ctx);
     ctx.onReset(() => void spotState(ctx));
+    registerSpotPages(ctx, on);
 
     const market = (cmd: string, handler: Handler) => on.command('market', cmd, handler);
     const cointrade = (cmd: string, handler: Handler) => on.command('cointrade', cmd, handler);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Global, useFocusVisit, useLatestRef, useMap, type UserInfo, useStore } from '../../../common';
+import { Global, useFocusVisit, useLatestRef, useMap, useStore } from '../../../common';
 import { createDepositLoader, type DepositRecord } from '../depositLoader';
 
 /** The coin's deposit address, balance and notes, loaded afresh on every visit. */
@@ -16,7 +16,7 @@ export function useDepositCoin(coin: string): {
     nsgAddress: Global.WEB_URL,
     acknowledged: false,
   });
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   const user = useLatestRef(userInfo);
   const [loader] = useState(() => createDepositLoader(setData, () => user.current?.userId));
   useFocusVisit(() => {

@@ -1,5 +1,5 @@
 import { type RefObject, useCallback } from 'react';
-import { Base, type UserInfo, useStore } from '../../../common';
+import { Base, useStore } from '../../../common';
 import type { WithdrawCheckHandle } from '../../WithdrawCheck';
 import type { AssetActionItem } from '../assetOverview';
 
@@ -10,7 +10,7 @@ import type { AssetActionItem } from '../assetOverview';
 export function useAssetActions(
   gate: RefObject<WithdrawCheckHandle | null>,
 ): (item: AssetActionItem) => void {
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
+  const [userInfo] = useStore('account.userInfo');
   return useCallback(
     (item: AssetActionItem) => {
       const open = () => Base.push(item.page, { ...item.params });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type AccountKind,
+  type ApiResponse,
   createMoneyAction,
   I18n,
-  RequestNotSent,
   Toast,
   toWireNumber,
   transferAsset,
@@ -55,15 +55,17 @@ export function useTransferSubmit(inputs: Inputs): { submit(): void; busy: boole
     };
     setBusy(true);
     void action
-      .run(
+      // A direction outside the table sends nothing: false tells the money action so.
+      .run<ApiResponse | false>(
         () =>
           transferAsset({
             coinCode: coin,
             amount: toWireNumber(now.amount),
             direction: `${now.from}_${now.to}`,
             loading: true,
-          }) ?? Promise.resolve(new RequestNotSent()),
+          }) ?? Promise.resolve(false as const),
         {
+          key: `transfer ${coin}`,
           answered(answer) {
             if (answer.success !== true && parseInt(String(answer.code), 10) !== 200) return;
             latest.current.clearAmount();

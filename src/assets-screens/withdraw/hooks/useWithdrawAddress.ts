@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Base, useFocusVisit, useLatestRef } from '../../../common';
+import { Base, SELECT_ADDRESS_EVENT, useFocusVisit, useLatestRef } from '../../../common';
 import { type ChosenAddress, readWithdrawAddress } from '../withdrawAddress';
-
-/** The device event the page bridge raises with the address chosen in the address book. */
-export const SELECT_ADDRESS_EVENT = 'asset.selectAddress';
 
 /**
  * The chosen withdrawal address: it comes from the address book as long as the screen lives, and is

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import {
   type AnnounceItem,
-  type AssetTotals,
   type BannerItem,
   isRecord,
   useAnnounce,
@@ -11,14 +10,13 @@ import {
   useRates,
   useRequestAssetInfo,
   useStore,
-  type UserInfo,
 } from '../../../common';
 
 /** What the home tab shows, loaded on the tab's own schedule. */
 export function useHomeData() {
   useRates();
-  const [userInfo] = useStore<UserInfo>('account.userInfo');
-  const [assetInfo] = useStore<AssetTotals>('asset.assetInfo');
+  const [userInfo] = useStore('account.userInfo');
+  const [assetInfo] = useStore('asset.assetInfo');
   const isLogin = Boolean(userInfo?.isLogin);
 
   // Totals each time the tab comes to the front, and while a sum fails, again with growing waits as
@@ -36,7 +34,7 @@ export function useHomeData() {
   // Both lists load once on mount by themselves; only a language switch asks again.
   const { banner, request: requestBanner } = useBanner();
   const { announce, request: requestAnnounce } = useAnnounce();
-  const [locale] = useStore<string>('common.locale');
+  const [locale] = useStore('common.locale');
   const listsLocale = useRef(locale);
   useEffect(() => {
     if (listsLocale.current === locale) return;

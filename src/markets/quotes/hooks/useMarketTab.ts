@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Base, type UserInfo, useStore } from '../../../common';
+import { Base, useStore } from '../../../common';
 
 /** Favorite comes first in every market tab bar. */
 const FAVOURITE_TAB = 0;
@@ -10,7 +10,7 @@ const FAVOURITE_TAB = 0;
  */
 export function useMarketTab(initial: number): [number, (index: number) => void] {
   const [index, setIndex] = useState(initial);
-  const [user] = useStore<UserInfo | undefined>('account.userInfo');
+  const [user] = useStore('account.userInfo');
   const signedIn = Boolean(user?.isLogin);
   const choose = useCallback(
     (next: number) => {

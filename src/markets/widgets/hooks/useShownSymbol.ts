@@ -9,11 +9,11 @@ import { useStore } from '../../../common';
  */
 export function useShownSymbol(
   routeValue: unknown,
-  storePath: string,
+  storePath: 'trade.spotBusitype' | 'trade.perpetualBusitype',
   check: (value: unknown) => value is string,
   fallback: string,
 ): string {
-  const [stored] = useStore<unknown>(storePath);
+  const [stored] = useStore(storePath);
   const route = check(routeValue) ? routeValue : undefined;
   const kept = check(stored) ? stored : undefined;
   const [seen, setSeen] = useState({ route, kept, symbol: route ?? kept ?? fallback });

@@ -9,7 +9,10 @@ export function sideOf(data: unknown): HandleType {
 }
 
 /** The side web pages ask for through the page bridge (`eventName`), while the screen exists. */
-export function useSideEvent(eventName: string, onSide: (side: HandleType) => void): void {
+export function useSideEvent(
+  eventName: 'trade.spot.handlerType' | 'trade.perpetual.handlerType',
+  onSide: (side: HandleType) => void,
+): void {
   useEffect(() => {
     const subscription = Base.addEvt(eventName, (data) => onSide(sideOf(data)));
     return () => subscription.remove();

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Platform } from 'react-native';
-import { Base, Http, useLatestRef, useStore } from '../../../common';
-import { openPatternLock, type PatternLockKind } from '../../../account/pattern/patternLockOpener';
+import { Base, hideLoading, showLoading, useLatestRef, useStore } from '../../../common';
+import { openPatternLock, type PatternLockKind } from '../../../account/screens';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { WebPageError, WebPageHandle } from '../../../platform/WebPage';
 import {
@@ -66,7 +66,7 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
       cancelDeadline();
       if (fade.current) clearTimeout(fade.current);
       // A page that showed the spinner does not leave it over the next screen.
-      if (spinnerHeld.current) Http.hideLoading();
+      if (spinnerHeld.current) hideLoading();
     };
   }, [onError]);
 
@@ -87,7 +87,7 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
     if (step === 'page') post('app_goBack');
     else Base.goBack();
     spinnerHeld.current = false;
-    Http.hideLoading();
+    hideLoading();
   }, [url, isM, post, state]);
 
   useFocusEffect(
@@ -119,8 +119,8 @@ export function useWebPage({ url, hideNav = false, isM = false }: WebPageParams)
         dispatch,
         spinner: (shown) => {
           spinnerHeld.current = shown;
-          if (shown) Http.showLoading();
-          else Http.hideLoading();
+          if (shown) showLoading();
+          else hideLoading();
         },
         patternLock,
       });
