@@ -38,6 +38,15 @@ export const socketFault = (request: APIRequestContext, path: string, action: So
 export const restartExchange = (request: APIRequestContext, downMs: number) =>
   post(request, 'restart', { downMs });
 
+/**
+ * Stops the market's clock until the next reset: the book and the prices hold still, so a test can
+ * read a price and tap it, and they move only when the test ticks them.
+ */
+export const holdMarket = (request: APIRequestContext) => post(request, 'market', { mode: 'manual' });
+
+/** Moves a held market on by `ticks`; each tick sends every subscription its figures once. */
+export const tickMarket = (request: APIRequestContext, ticks = 1) => post(request, 'market', { ticks });
+
 /** A new session of the demo user, as a sign-in would leave it: its token. */
 export async function demoSession(request: APIRequestContext): Promise<string> {
   const demo = (await (await request.get('/__control/demo')).json()) as {

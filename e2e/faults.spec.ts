@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type Request, test } from './fixtures';
 import { SOCKET_PATHS } from '../dev/exchange/context';
 import type { RestFault } from '../dev/exchange/faults';
 import { testIds as kitTestIds } from '../src/common/ui/testIds';
@@ -15,7 +15,7 @@ import {
   socketFault,
   watchPageErrors,
 } from './exchange';
-import { printTable, recovers, settle } from './faultTable';
+import { recovers, settle } from './faultTable';
 
 // The spot road under injected faults, against the web build and the local exchange. After each
 // fault the screen must recover without being left or reloaded, no failed load may draw as data,
@@ -94,6 +94,17 @@ async function watchFalseData(page: Page) {
 const falseData = (page: Page) =>
   page.evaluate(() => (window as unknown as { falseData: string[] }).falseData.splice(0));
 
+/** The page's requests on their way, by page. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function watchRequests(page: Page): void {
+  const open = new Set<Request>();
+  page.on('request', (sent) => open.add(sent));
+  page.on('requestfinished', (done) => open.delete(done));
+  page.on('requestfailed', (done) => open.delete(done));
+  inFlight.set(page, open);
+}
+
 /** A fresh exchange and a signed-in demo session in the page, as a sign-in leaves it. */
 async function signedIn(page: Page, request: APIRequestContext) {
   await resetExchange(request);
@@ -104,6 +115,7 @@ async function signedIn(page: Page, request: APIRequestContext) {
     if (window === window.top) window.localStorage.setItem('sessionToken', held);
   }, token);
   await watchFalseData(page);
+  watchRequests(page);
   return watchPageErrors(page);
 }
 
@@ -130,10 +142,14 @@ async function orderNoticesArrive(page: Page, request: APIRequestContext) {
 const toastOf = (page: Page, key: string) =>
   expect(page.getByRole('alert').filter({ hasText: text(key) })).toBeVisible(SLOW);
 
-/** No spinner blocks the screen and the reload after an unknown outcome has answered. */
+/**
+ * No spinner blocks the screen and the reload after an unknown outcome has answered: until it has,
+ * a press sends nothing. The reload goes out as the outcome's toast shows, so none of the page's
+ * requests left on its way means it is back.
+ */
 async function quiet(page: Page) {
   await expect(page.getByTestId('toast-mask')).toHaveCount(0, SLOW);
-  await page.waitForTimeout(300);
+  await expect.poll(() => inFlight.get(page)?.size, SLOW).toBe(0);
 }
 
 /**
@@ -148,8 +164,6 @@ async function buyUntilPad(page: Page) {
   if (await question.count()) await page.getByTestId(kitTestIds.sendAgain.confirm).click();
   await expect(pad(page)).toBeAttached(SLOW);
 }
-
-test.afterAll(() => console.log(`\n${printTable()}\n`));
 
 for (const [kind, fault, answered] of REST_KINDS) {
   test(`loads of the spot screen under ${kind}: tried again, never drawn as data`, async ({

@@ -1,10 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { shot, text } from './app';
 import { lightTheme } from './account';
 import { exchangeControl, resetExchange, watchPageErrors } from './exchange';
-import { expectAccessible } from './tradeAxe';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 // The two trade screens and every layer they open, in both themes, signed out and in: axe-core finds
 // no critical or serious violation.
@@ -29,7 +29,7 @@ async function signedInAs(page: Page, request: APIRequestContext, loginName: str
 /** A state to look at: a picture of it once it stands still (the book aside), then axe on it. */
 async function look(page: Page, theme: Theme, where: string) {
   await shot(page, `trade-${where.replace(/\W+/g, '-')}-${theme}`, [page.getByTestId(testIds.deepList.book)]);
-  await expectAccessible(page, theme, where);
+  await expectNoSeriousA11yViolations(page, `${where}, ${theme}`);
 }
 
 async function openTab(page: Page, tab: 'spot' | 'perpetual') {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { shot, text } from './app';

@@ -155,6 +155,25 @@ describe('the test controls', () => {
     },
   );
 
+  it('regression: a reset starts the market clock a test stopped, so no later test meets a frozen market', async () => {
+    const chosen = process.env.EXCHANGE_MARKET;
+    process.env.EXCHANGE_MARKET = 'timer';
+    const served = await startExchange({ areas: [probe], port: 0 });
+    const mode = async () =>
+      (await served.app.inject({ method: 'GET', url: '/__control/market' })).json().mode as string;
+    try {
+      expect(await mode()).toBe('timer');
+      await served.app.inject({ method: 'POST', url: '/__control/market', payload: { mode: 'manual' } });
+      expect(await mode()).toBe('manual');
+      served.reset();
+      expect(await mode()).toBe('timer');
+    } finally {
+      if (chosen === undefined) delete process.env.EXCHANGE_MARKET;
+      else process.env.EXCHANGE_MARKET = chosen;
+      await served.close();
+    }
+  });
+
   it('regression: the request log keeps only the newest requests', async () => {
     await Promise.all(
       Array.from({ length: LOG_LIMIT + 5 }, (_, index) =>

@@ -317,6 +317,23 @@ const hk: Record<string, string> = {
   usePhoneRegistration: '使用手機註冊',
   verificationCode: '驗證碼',
   verificationExpired: '此驗證已過期，請重新開始以取得新的驗證碼。',
+  // Names a screen reader says for controls and windows that show no text of their own.
+  back: '返回',
+  bannerItem: '橫幅 {{index}}/{{count}}',
+  callingCode: '國際區號',
+  clearHistory: '清除搜尋記錄',
+  close: '關閉',
+  coinActions: '{{coin}} 更多操作',
+  hideAmounts: '隱藏金額',
+  hidePassword: '隱藏密碼',
+  humanVerification: '人機驗證',
+  keystoneListing: 'Keystone 首發',
+  showAmounts: '顯示金額',
+  showPassword: '顯示密碼',
+  swapAccounts: '交換轉出與轉入',
+  userCenter: '個人中心',
+  webPage: '網頁',
+  welcomeGuide: '新手指南',
 };
 
 export default hk;

@@ -343,6 +343,23 @@ const ru: Record<string, string> = {
   usePhoneRegistration: 'Регистрация по телефону',
   verificationCode: 'Код подтверждения',
   verificationExpired: 'Срок проверки истёк. Начните заново, чтобы получить новый код.',
+  // Names a screen reader says for controls and windows that show no text of their own.
+  back: 'Назад',
+  bannerItem: 'Баннер {{index}} из {{count}}',
+  callingCode: 'Телефонный код',
+  clearHistory: 'Очистить историю поиска',
+  close: 'Закрыть',
+  coinActions: 'Ещё для {{coin}}',
+  hideAmounts: 'Скрыть суммы',
+  hidePassword: 'Скрыть пароль',
+  humanVerification: 'Проверка, что вы не робот',
+  keystoneListing: 'Keystone Listing',
+  showAmounts: 'Показать суммы',
+  showPassword: 'Показать пароль',
+  swapAccounts: 'Поменять счета местами',
+  userCenter: 'Личный кабинет',
+  webPage: 'Веб-страница',
+  welcomeGuide: 'Знакомство с приложением',
 };
 
 export default ru;

@@ -1,13 +1,10 @@
-import type { ModalProps, ViewProps } from 'react-native';
+import type { ModalProps } from 'react-native';
 import type { ModalWindow } from './modalWindow.shared';
 
 export const modalWindow: ModalWindow = {
-  // The Tab key reaches what is hidden from a screen reader too: only `inert` takes the content out
-  // of the focus order as well. The view passes it through; its types do not name it.
-  coveredProps: (covered) =>
-    covered ? ({ inert: true, pointerEvents: 'none', 'aria-hidden': true } as ViewProps) : {},
   // A covered window keeps its modal mark without its dialog role, which a reader (and axe) would
-  // meet as a mark out of place: the whole window goes inert.
+  // meet as a mark out of place: the whole window goes inert. The modal passes it through; its types
+  // do not name it.
   coveredWindowProps: (covered) => (covered ? ({ inert: true } as ModalProps) : {}),
   // The browser's windows take the keyboard in the order their opening animations end: a sheet still
   // fading in when a dialog opened over it took the focus back, into its own covered content.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Button as PaperButton, Surface } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Dialog, Modal, Button as PaperButton } from 'react-native-paper';
+import { useText } from '../hooks/useText';
 import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { useAppTheme } from './useAppTheme';
@@ -24,52 +25,53 @@ type Props = {
 };
 
 /**
- * The app's alert dialog: an optional title, its content and its buttons, in the theme's colours.
- * A layer of its own, so a dialog over a sheet is in front of it as the sheet is of the screen. The
- * backdrop closes it on a tap; the keyboard closes it with Escape, so the backdrop is no stop of the
- * Tab key (the UI library's dialog made it one, named in English whatever the language).
+ * The app's alert dialog: an optional title, its content and its buttons, in the theme's colours. It
+ * opens in a modal layer of its own, in front of a sheet as the sheet is of the screen; the layer
+ * names it for screen readers, keeps the keyboard inside it and closes it on Escape as a tap beside
+ * it does. The UI library's modal draws it there, laid out as the library's dialog is: the dialog
+ * itself cannot name the tap beside it in the user's language. Hidden, it is not mounted at all, so
+ * no screen-wide layer lies over the screens.
  */
 export function DialogBox({ visible, onDismiss, testID, title, children, actions }: Props) {
   const { colors } = useAppTheme();
-  const message = typeof children === 'string' ? children : undefined;
+  const t = useText();
+  if (!visible) return null;
   return (
-    <ModalLayer visible={visible} transparent onRequestClose={onDismiss} label={title ?? message}>
-      <View style={styles.screen}>
-        <Pressable
-          testID={testID && `${testID}-backdrop`}
-          accessible={false}
-          focusable={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={onDismiss}
-        />
-        <View testID={testID} style={styles.place}>
-          <Surface style={[styles.card, { backgroundColor: colors.popBg }]}>
-            {title ? (
-              <Dialog.Title style={[styles.title, { color: colors.text }]}>{title}</Dialog.Title>
-            ) : null}
-            <Dialog.Content style={title ? undefined : styles.untitled}>
-              {message !== undefined ? (
-                <Text style={[dialogText.text, { color: colors.text }]}>{message}</Text>
-              ) : (
-                children
-              )}
-            </Dialog.Content>
-            <Dialog.Actions>
-              {actions.map((action) => (
-                <PaperButton
-                  key={action.label}
-                  onPress={action.onPress}
-                  // The muted way out was drawn in the disabled colour, next to invisible on the dialog.
-                  textColor={action.muted ? colors.accent : colors.primary}
-                  testID={action.testID}
-                >
-                  {action.label}
-                </PaperButton>
-              ))}
-            </Dialog.Actions>
-          </Surface>
-        </View>
-      </View>
+    <ModalLayer
+      visible
+      transparent
+      onRequestClose={onDismiss}
+      label={title ?? (typeof children === 'string' ? children : undefined)}
+    >
+      <Modal
+        visible
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel={t('close')}
+        contentContainerStyle={[styles.box, { backgroundColor: colors.popBg }]}
+        testID={testID}
+      >
+        {title ? <Dialog.Title style={[styles.title, { color: colors.text }]}>{title}</Dialog.Title> : null}
+        <Dialog.Content style={title ? undefined : styles.first}>
+          {typeof children === 'string' ? (
+            <Text style={[dialogText.text, { color: colors.text }]}>{children}</Text>
+          ) : (
+            children
+          )}
+        </Dialog.Content>
+        <Dialog.Actions>
+          {actions.map((action) => (
+            <PaperButton
+              key={action.label}
+              onPress={action.onPress}
+              // The muted way out was drawn in the disabled colour, next to invisible on the dialog.
+              textColor={action.muted ? colors.accent : colors.primary}
+              testID={action.testID}
+            >
+              {action.label}
+            </PaperButton>
+          ))}
+        </Dialog.Actions>
+      </Modal>
     </ModalLayer>
   );
 }
@@ -81,9 +83,8 @@ export const dialogText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center' },
-  place: { marginHorizontal: 26 },
-  card: { borderRadius: 4, elevation: 24 },
+  // The library's dialog: its corners, its distance from the screen's sides and its shadow.
+  box: { borderRadius: 4, marginHorizontal: 26, elevation: 24, justifyContent: 'flex-start' },
+  first: { paddingTop: 24 },
   title: { fontSize: 16 },
-  untitled: { paddingTop: 24 },
 });

@@ -1,12 +1,13 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
+import { Inert } from '../../platform/Inert';
 import { modalWindow } from '../../platform/modalWindow';
 import { ToastHost } from '../ToastHost';
 import { newLayer, raiseLayer, useLayerCovered } from './layerStack';
 import { useAppTheme } from './useAppTheme';
 
-type ModalLayerProps = ModalProps & {
-  /** What a screen reader calls the window: its title, from the translated texts. */
+export type ModalLayerProps = ModalProps & {
+  /** What a screen reader calls the window (its title, or what it asks for). */
   label?: string;
 };
 
@@ -34,9 +35,9 @@ function OpenLayer({ children, animationType, label, ...rest }: Omit<ModalLayerP
       {...modalWindow.coveredWindowProps(covered)}
       {...rest}
     >
-      <View style={styles.content} {...modalWindow.coveredProps(covered)}>
+      <Inert inert={covered} style={styles.content}>
         {children}
-      </View>
+      </Inert>
       {/* The backdrop of the layer in front alone left a dark sheet's buttons looking like its own. */}
       {covered ? <View style={[styles.veil, { backgroundColor: colors.backdrop }]} /> : null}
       <ToastHost layer={layer} />
@@ -46,11 +47,10 @@ function OpenLayer({ children, animationType, label, ...rest }: Omit<ModalLayerP
 
 /** The app's screens, under every modal layer: out of reach while one is open. */
 export function ScreensLayer({ children }: { children: ReactNode }) {
-  const covered = useLayerCovered(0);
   return (
-    <View style={styles.content} {...modalWindow.coveredProps(covered)}>
+    <Inert inert={useLayerCovered(0)} style={styles.content}>
       {children}
-    </View>
+    </Inert>
   );
 }
 

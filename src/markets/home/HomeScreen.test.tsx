@@ -7,6 +7,7 @@ import { type MainHarness, openMain, type MainOptions } from '../../test-support
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { standInId, standInParams } from '../../test-support/testStack';
 import { darkTheme } from '../../test-support/themes';
+import { tapDismissLayer } from '../../test-support/dismissLayer';
 import { testIds as assetIds } from '../../assets-screens/testIds';
 import { testIds } from '../testIds';
 
@@ -199,7 +200,7 @@ describe('signed in', () => {
     act(() => main.store().dispatch({ type: 'common.locale', data: 'jp' }));
     press(ids.help);
     expect(within(screen.getByTestId(ids.helpTip)).getByText(/総資産をビットコインに換算/)).toBeTruthy();
-    press(ids.helpDismiss);
+    tapDismissLayer(ids.helpDismiss);
     expect(screen.queryByTestId(ids.helpTip)).toBeNull();
   });
 });
@@ -302,6 +303,22 @@ describe('top picks', () => {
     await screen.findByTestId(ids.topPickRow('coin-usdt-ltc'));
     expect(textOf(ids.topPickRate('coin-usdt-ltc'))).toBe('+0.00%');
     expect(colourOf(ids.topPickRate('coin-usdt-ltc'))).toBe(darkTheme.colors.green);
+  });
+
+  it('regression: behind another screen the top picks are not drawn again at its polls; back in front they show the new prices', async () => {
+    await local.answer({ path: '/server/market.act', cmd: 'searchTickers', body: ok(tickers) });
+    const main = await openHome();
+    const btc = await screen.findByTestId(ids.topPickRow('coin-usdt-btc'));
+    act(() => main.nav.navigate('quotes/search'));
+    await screen.findByTestId(standInId('quotes/search'));
+    const moved = { ...tickers['coin-usdt-btc'], last: '65000.2' };
+    act(() => main.store().dispatch({ type: 'trade.spotTickers', data: [moved] }));
+    // The home tab is drawn under the screen in front, hidden from its readers.
+    expect(within(btc).getByText('64000.1', { includeHiddenElements: true })).toBeTruthy();
+    act(() => main.nav.goBack());
+    await waitFor(() =>
+      expect(within(screen.getByTestId(ids.topPickRow('coin-usdt-btc'))).getByText('65000.2')).toBeTruthy(),
+    );
   });
 
   it('turns a spinner while there are no tickers, also when their load failed', async () => {

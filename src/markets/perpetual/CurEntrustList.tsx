@@ -16,7 +16,7 @@ import { CurEntrustRow } from './CurEntrustRow';
 import type { ContractOrders, OrderListKind } from './contractOrders';
 import { useTradePart } from '../widgets';
 import { contractPage } from './perpetualContract';
-import { spaceKeyPress } from '../../platform/spaceKey';
+import { keyProps } from '../../platform/keys';
 
 type Props = {
   /** The visit's open and conditional orders of `busitype`. */
@@ -52,7 +52,7 @@ function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecisio
       role="tab"
       aria-selected={kind === value}
       onPress={() => setKind(value)}
-      {...spaceKeyPress(() => setKind(value))}
+      {...keyProps({ space: () => setKind(value) })}
       style={styles.tab}
     >
       <Text style={[styles.title, { color: kind === value ? colors.text : colors.accent }]}>{t(key)}</Text>

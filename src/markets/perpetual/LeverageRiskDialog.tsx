@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { DialogBox, dialogText, MvIcon, Text, useAppTheme, useText } from '../../common';
+import { StyleSheet, View } from 'react-native';
+import { CheckBoxRow, DialogBox, dialogText, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
-import { spaceKeyPress } from '../../platform/spaceKey';
 
 type Props = {
   visible: boolean;
@@ -29,29 +28,19 @@ export function LeverageRiskDialog({ visible, isCheck, onToggleCheck, onDismiss,
       ]}
     >
       <Text style={[dialogText.text, { color: colors.text }]}>{t('5333')}</Text>
-      {/* One control, named by its text: the UI library's check box inside it was a second one. */}
-      <Pressable
-        testID={ids.dialogCheck}
-        role="checkbox"
-        aria-checked={isCheck}
-        onPress={onToggleCheck}
-        {...spaceKeyPress(onToggleCheck)}
-        style={styles.check}
-      >
-        <View style={styles.box} aria-hidden>
-          <MvIcon
-            name={isCheck ? 'checkbox_checked' : 'checkbox_unchecked'}
-            size={24}
-            color={isCheck ? colors.primary : colors.accent}
-          />
-        </View>
-        <Text style={[dialogText.text, { color: colors.accent }]}>{t('5334')}</Text>
-      </Pressable>
+      <View style={styles.check}>
+        <CheckBoxRow
+          checked={isCheck}
+          onToggle={onToggleCheck}
+          label={t('5334')}
+          labelStyle={dialogText.text}
+          testID={ids.dialogCheck}
+        />
+      </View>
     </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  check: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  box: { marginRight: 8 },
+  check: { marginTop: 10 },
 });

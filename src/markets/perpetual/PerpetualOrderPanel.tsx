@@ -9,7 +9,7 @@ import { fundRateText } from './perpetualContract';
 import { PerpetualFormFigures } from './PerpetualFormFigures';
 import type { PerpetualOrderType } from './perpetualOrderForm';
 import type { PerpetualTrade } from './perpetualTrade';
-import { spaceKeyPress } from '../../platform/spaceKey';
+import { keyProps } from '../../platform/keys';
 
 type Props = {
   trade: PerpetualTrade;
@@ -104,7 +104,7 @@ function PerpetualOrderPanelView({
           role="switch"
           aria-checked={form.isLastPrice}
           onPress={onToggleLastPrice}
-          {...spaceKeyPress(onToggleLastPrice)}
+          {...keyProps({ space: onToggleLastPrice })}
           style={[styles.lastPrice, { borderColor: form.isLastPrice ? colors.primary : colors.border2 }]}
         >
           <Text style={[styles.lastPriceLabel, { color: form.isLastPrice ? colors.primary : colors.accent }]}>

@@ -27,7 +27,7 @@ import {
   quantityText,
 } from './positionClose';
 import { PositionTopLine } from './PositionTopLine';
-import { spaceKeyPress } from '../../platform/spaceKey';
+import { keyProps } from '../../platform/keys';
 
 /** What the card hands over when tapped; the modal shows it as it was then. */
 export type PlaceModalParams = {
@@ -170,7 +170,7 @@ export function PlaceModal({ ref }: Props) {
                       role="switch"
                       aria-checked={form.isLastPrice}
                       onPress={toggleLastPrice}
-                      {...spaceKeyPress(toggleLastPrice)}
+                      {...keyProps({ space: toggleLastPrice })}
                       style={[
                         styles.best,
                         { borderColor: form.isLastPrice ? colors.primary : colors.border2 },

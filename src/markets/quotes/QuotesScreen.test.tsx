@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { I18n } from '../../common';
 import { type AppRoutesOptions, frontIs, openAppAt } from '../../test-support/appRoutesHarness';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { tapDismissLayer } from '../../test-support/dismissLayer';
 import { answersLanded } from '../../test-support/localExchange';
 import { requestsOf, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { screenTestId } from '../../shell/testIds';
@@ -10,6 +11,8 @@ import { darkTheme } from '../../test-support/themes';
 import { testIds } from '../testIds';
 
 const ids = testIds.quotes;
+// The sort arrows and the bubble's dismiss layer are drawings a screen reader is not given.
+const HIDDEN = { includeHiddenElements: true };
 const local = setUpSpotExchange();
 
 const openQuotes = async (options?: AppRoutesOptions) => {
@@ -134,7 +137,7 @@ describe('sorting', () => {
       Promise.all(rowsInOrder().map(async (busitype) => Number(await local.lastPrice(busitype))));
 
     press(ids.sort(1));
-    expect(screen.getByTestId(ids.sortUp(1))).toBeTruthy();
+    expect(screen.getByTestId(ids.sortUp(1), HIDDEN)).toBeTruthy();
     const rising = await lasts();
     expect(rising).toEqual([...rising].sort((a, b) => a - b));
     await chooseTab('perpetual', 'swap-usd-btc');
@@ -142,13 +145,13 @@ describe('sorting', () => {
     await chooseTab('USDT', 'coin-usdt-btc');
 
     press(ids.sort(1));
-    expect(screen.getByTestId(ids.sortDown(1))).toBeTruthy();
+    expect(screen.getByTestId(ids.sortDown(1), HIDDEN)).toBeTruthy();
     const falling = await lasts();
     expect(falling).toEqual([...falling].sort((a, b) => b - a));
 
     press(ids.sort(1));
-    expect(screen.queryByTestId(ids.sortUp(1))).toBeNull();
-    expect(screen.queryByTestId(ids.sortDown(1))).toBeNull();
+    expect(screen.queryByTestId(ids.sortUp(1), HIDDEN)).toBeNull();
+    expect(screen.queryByTestId(ids.sortDown(1), HIDDEN)).toBeNull();
     expect(rowsInOrder()).toEqual(listOrder);
   });
 
@@ -159,8 +162,8 @@ describe('sorting', () => {
     press(ids.sort(0));
     expect(rowsInOrder()).toEqual(['coin-btc-ltc', 'coin-btc-eth']);
     press(ids.sort(2));
-    expect(screen.getByTestId(ids.sortUp(2))).toBeTruthy();
-    expect(screen.queryByTestId(ids.sortDown(0))).toBeNull();
+    expect(screen.getByTestId(ids.sortUp(2), HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId(ids.sortDown(0), HIDDEN)).toBeNull();
   });
 });
 
@@ -188,7 +191,8 @@ describe('favourites', () => {
     await openQuotes();
     await chooseTab('USDT', 'coin-usdt-btc');
     longPress('coin-usdt-ltc');
-    fireEvent.press(await screen.findByTestId(ids.favouriteDismiss));
+    await screen.findByTestId(ids.favouriteDismiss, HIDDEN);
+    tapDismissLayer(ids.favouriteDismiss);
     expect(screen.queryByTestId(ids.favourite)).toBeNull();
 
     longPress('coin-usdt-ltc');

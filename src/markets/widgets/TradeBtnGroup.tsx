@@ -1,7 +1,7 @@
 import { ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { BaseStyle, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
-import { spaceKeyPress } from '../../platform/spaceKey';
+import { keyProps } from '../../platform/keys';
 
 export type HandleType = 'buy' | 'sell';
 
@@ -45,7 +45,7 @@ export function TradeBtnGroup({ handleType, setHandlerType, isPerpetual = false 
             role="radio"
             aria-checked={active}
             onPress={choose}
-            {...spaceKeyPress(choose)}
+            {...keyProps({ space: choose })}
           >
             <ImageBackground source={picture} style={styles.button} resizeMode="stretch">
               <Text style={[styles.label, { color: active ? '#fff' : colors.accent }]}>{label}</Text>
