@@ -14,6 +14,20 @@ const leverage = testIds.leverageSheet;
 /** The parts of the perpetual screen that move with the market. */
 const live = (page: Page) => [page.getByTestId(testIds.deepList.book), page.getByTestId(position.card)];
 
+/**
+ * The buttons named `name` a screen reader meets: the browser's own accessibility tree, which leaves
+ * out what is inert (the test library's role queries do not).
+ */
+async function readerButtons(page: Page, name: string): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await session.detach();
+  return nodes.filter((node) => !node.ignored && node.role?.value === 'button' && node.name?.value === name)
+    .length;
+}
+
 /** The test ids of what the Tab key reaches, one round from where the focus is. */
 async function tabRound(page: Page, presses: number): Promise<string[]> {
   const reached: string[] = [];
@@ -51,11 +65,9 @@ for (const theme of ['dark', 'light'] as const) {
     await shot(page, `perpetual-leverage-risk-${theme}`, live(page));
 
     // A reader meets the dialog's OK only, not the sheet's below it.
-    await expect(page.getByRole('button', { name: text('OK'), exact: true })).toHaveCount(1);
-    await expect(page.getByRole('button', { name: text('OK'), exact: true })).toHaveAttribute(
-      'data-testid',
-      leverage.dialogOk,
-    );
+    await expect.poll(() => readerButtons(page, text('OK'))).toBe(1);
+    await expect(page.locator(`[inert] [data-testid="${leverage.ok}"]`)).toHaveCount(1);
+    await expect(page.locator(`[inert] [data-testid="${leverage.dialogOk}"]`)).toHaveCount(0);
     // The keyboard goes round the dialog and never reaches the sheet or the screen.
     const reached = await tabRound(page, 8);
     expect(reached).toContain(leverage.dialogOk);
@@ -81,12 +93,12 @@ for (const theme of ['dark', 'light'] as const) {
     const header = await badge.boundingBox();
     const panelTop = await page.getByTestId(position.modalQuantity).boundingBox();
     expect(header!.y + header!.height).toBeLessThanOrEqual(panelTop!.y);
-    await expect(page.getByRole('button', { name: '10 X' })).toHaveCount(0);
+    await expect.poll(() => readerButtons(page, '10 X')).toBe(0);
     // A tap on the header closes the panel, as one on the backdrop does, and opens nothing.
     await page.mouse.click(header!.x + header!.width / 2, header!.y + header!.height / 2);
     await expect(panel).toHaveCount(0);
     await expect(page.getByTestId(leverage.sheet)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '10 X' })).toHaveCount(1);
+    await expect.poll(() => readerButtons(page, '10 X')).toBe(1);
     expect(errors).toEqual([]);
   });
 }
