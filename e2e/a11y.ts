@@ -80,6 +80,13 @@ function themePalette(colours: Record<string, string>) {
       for (const below of opaque)
         grounds.push({ name: `${key} over ${below.name}`, rgba: over(rgba, below.rgba) });
   }
+  // The UI library marks a hovered or focused row with the theme's ripple colour at half strength.
+  const ripple = parseColour(colours.rippleColor);
+  for (const below of opaque)
+    grounds.push({
+      name: `rippleColor over ${below.name}`,
+      rgba: over([...ripple.slice(0, 3), 0.5] as Rgba, below.rgba),
+    });
   const labelled = LABELLED_KEYS.map((key) => ({ name: key, rgba: parseColour(colours[key]) }));
   const texts = TEXT_KEYS.map((key) => ({ name: key, rgba: parseColour(colours[key]) }));
   return { grounds, labelled, texts };
