@@ -90,7 +90,6 @@ export { testIds as kitTestIds } from './ui/testIds';
 export { NoData } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';
 export type { ThemeName } from './ui/themeTypes';
-export { readableColour } from './ui/readableColour';
 export { MvIcon } from './ui/icons/MvIcon';
 export { MvRippleIcon } from './ui/icons/MvRippleIcon';
 export { themedGlyph, type GlyphName, type ThemedGlyphName } from './ui/icons/glyphs';

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { readableColour, Text, useAppTheme, useLatestRef, useText } from '../../common';
+import { Text, useAppTheme, useLatestRef, useText } from '../../common';
 import { createLiveValue, type LiveSource } from '../../platform/liveValue';
 import { LiveText } from '../../platform/LiveText';
 import { useFeedFrames } from '../book/hooks/useFeedFrames';
@@ -108,10 +108,7 @@ function PerpetualFormFiguresView({ flushKey, feed, ...inputs }: Props) {
     for (const name of NAMES) texts[name].set(shownNow[name]);
   });
   // The risk's colour follows the records alone, not the market.
-  // The rate's colours were chosen for the dark surface; on the light one the lighter of them were unreadable.
-  const riskColor = inputs.records.loaded.assetInfo
-    ? readableColour(shownNow.riskColor, colors.surface)
-    : colors.text;
+  const riskColor = inputs.records.loaded.assetInfo ? shownNow.riskColor : colors.text;
   // The texts reach their cells through the feeds: a new reading of the records (the contract's
   // figures come every 5 s) draws the rows again only when a label or a colour changed.
   return useMemo(() => {
