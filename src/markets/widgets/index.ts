@@ -13,7 +13,7 @@ export { plain } from './orderMath';
 export { wrongTradePwdText } from './tradePasswordAttempts';
 export { tradeScreenLayout } from './tradeScreenLayout';
 export { loadNow } from './loadNow';
-export { signedInUid, type TradeVisitOptions } from './tradeVisit';
+export { handOn, type PadDialogs, signedInUid, type TradeVisitOptions, type VisitHandOn } from './tradeVisit';
 export { createTradePart, type TradePart, type TradePartSource } from './tradePart';
 export { useLatestUser } from './hooks/useLatestUser';
 export { useShownSymbol } from './hooks/useShownSymbol';
