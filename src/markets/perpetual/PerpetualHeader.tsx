@@ -1,19 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  Base,
-  BaseStyle,
-  busitypeParts,
-  MvIcon,
-  MvRippleIcon,
-  Nav,
-  Text,
-  useAppTheme,
-  useText,
-} from '../../common';
+import { busitypeParts, MvIcon, Nav, Text, useAppTheme, useText } from '../../common';
 import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from './PerpetualSelectCoin';
 import { testIds } from '../testIds';
-import { LiveDim } from '../widgets';
+import { LiveDim, MarketPageIcon } from '../widgets';
 
 type Props = {
   busitype: string;
@@ -51,10 +41,6 @@ export function PerpetualHeader({
   }
 
   const level = leverageInfo?.leverageLevel;
-  const page = (path: string) => () => {
-    // The symbol may come from a route parameter: it is one query value and must stay one.
-    void Base.pushM(`${path}?busitype=${encodeURIComponent(busitype)}`);
-  };
   return (
     <>
       <Nav
@@ -74,22 +60,18 @@ export function PerpetualHeader({
         }
         right={
           <View style={[styles.side, styles.icons]}>
-            <MvRippleIcon
-              testID={testIds.perpetualHeader.detail}
+            <MarketPageIcon
+              path="perpetual/detail"
+              busitype={busitype}
               name="top_dkx"
-              size={18}
-              color={colors.accent}
-              hitSlop={BaseStyle.hitSlop}
-              onPress={page('perpetual/detail')}
+              testID={testIds.perpetualHeader.detail}
             />
             <View style={styles.gap} />
-            <MvRippleIcon
-              testID={testIds.perpetualHeader.calculator}
+            <MarketPageIcon
+              path="perpetual/calculator"
+              busitype={busitype}
               name="Calculator"
-              size={18}
-              color={colors.accent}
-              hitSlop={BaseStyle.hitSlop}
-              onPress={page('perpetual/calculator')}
+              testID={testIds.perpetualHeader.calculator}
             />
           </View>
         }

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Base, BaseStyle, busitypeParts, MvIcon, MvRippleIcon, Nav, Text, useAppTheme } from '../../common';
+import { Base, busitypeParts, MvIcon, Nav, Text, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
 import { LiveDim } from './LiveDim';
+import { MarketPageIcon } from './MarketPageIcon';
 
 type Props = {
   busitype: string;
@@ -13,10 +14,6 @@ type Props = {
 export function SpotHeader({ busitype, live = true }: Props) {
   const { colors } = useAppTheme();
   const { coin: base, token: quote } = busitypeParts(busitype);
-  const openDetail = () => {
-    // The symbol may come from a route parameter: it is one query value and must stay one.
-    void Base.pushM(`spot/detail?busitype=${encodeURIComponent(busitype)}`);
-  };
   return (
     <Nav
       left={
@@ -35,13 +32,11 @@ export function SpotHeader({ busitype, live = true }: Props) {
       }
       right={
         <View style={styles.right}>
-          <MvRippleIcon
-            testID={testIds.spotHeader.detail}
+          <MarketPageIcon
+            path="spot/detail"
+            busitype={busitype}
             name="top_dkx"
-            size={18}
-            color={colors.accent}
-            hitSlop={BaseStyle.hitSlop}
-            onPress={openDetail}
+            testID={testIds.spotHeader.detail}
           />
         </View>
       }
