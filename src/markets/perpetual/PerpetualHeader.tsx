@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { busitypeParts, MvIcon, Nav, Text, useAppTheme, useText } from '../../common';
+import { Base, busitypeParts, MvIcon, Nav, Text, useAppTheme, useText } from '../../common';
 import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from './PerpetualSelectCoin';
 import { testIds } from '../testIds';
-import { LiveDim, MarketPageIcon } from '../widgets';
+import { BarIcon, LiveDim } from '../widgets';
 
 type Props = {
   busitype: string;
@@ -41,6 +41,10 @@ export function PerpetualHeader({
   }
 
   const level = leverageInfo?.leverageLevel;
+  const page = (path: string) => () => {
+    // The symbol may come from a route parameter: it is one query value and must stay one.
+    void Base.pushM(`${path}?busitype=${encodeURIComponent(busitype)}`);
+  };
   return (
     <>
       <Nav
@@ -60,18 +64,16 @@ export function PerpetualHeader({
         }
         right={
           <View style={[styles.side, styles.icons]}>
-            <MarketPageIcon
-              path="perpetual/detail"
-              busitype={busitype}
+            <BarIcon
               name="top_dkx"
               testID={testIds.perpetualHeader.detail}
+              onPress={page('perpetual/detail')}
             />
             <View style={styles.gap} />
-            <MarketPageIcon
-              path="perpetual/calculator"
-              busitype={busitype}
+            <BarIcon
               name="Calculator"
               testID={testIds.perpetualHeader.calculator}
+              onPress={page('perpetual/calculator')}
             />
           </View>
         }

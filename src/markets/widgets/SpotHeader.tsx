@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Base, busitypeParts, MvIcon, Nav, Text, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
+import { BarIcon } from './BarIcon';
 import { LiveDim } from './LiveDim';
-import { MarketPageIcon } from './MarketPageIcon';
 
 type Props = {
   busitype: string;
@@ -14,6 +14,10 @@ type Props = {
 export function SpotHeader({ busitype, live = true }: Props) {
   const { colors } = useAppTheme();
   const { coin: base, token: quote } = busitypeParts(busitype);
+  const openDetail = () => {
+    // The symbol may come from a route parameter: it is one query value and must stay one.
+    void Base.pushM(`spot/detail?busitype=${encodeURIComponent(busitype)}`);
+  };
   return (
     <Nav
       left={
@@ -32,12 +36,7 @@ export function SpotHeader({ busitype, live = true }: Props) {
       }
       right={
         <View style={styles.right}>
-          <MarketPageIcon
-            path="spot/detail"
-            busitype={busitype}
-            name="top_dkx"
-            testID={testIds.spotHeader.detail}
-          />
+          <BarIcon name="top_dkx" testID={testIds.spotHeader.detail} onPress={openDetail} />
         </View>
       }
     />

@@ -1,8 +1,8 @@
 // The trade widgets both trade screens build on: the order-form widgets, the password pad, the
-// set-password dialog, the user check, the not-live dimming, the bar's page icons and the order
+// set-password dialog, the user check, the not-live dimming, the bar's icons and the order
 // figures' decimals. Nothing here knows the spot or the perpetual screen.
+export { BarIcon } from './BarIcon';
 export { LiveDim } from './LiveDim';
-export { MarketPageIcon } from './MarketPageIcon';
 export { PercentBtns, SHARES, type Share } from './PercentBtns';
 export { SetTradePasswordDialog } from './SetTradePasswordDialog';
 export { SpotHeader } from './SpotHeader';
