@@ -14,7 +14,10 @@ type Props = {
   children: ReactNode;
 };
 
-/** A panel risen from the bottom over a backdrop, its title and close button on top; a tap beside it closes it. */
+/**
+ * A panel risen from the bottom over a backdrop, its title and close button on top; a tap beside it
+ * closes it. The keyboard closes it with Escape or its close button, so the backdrop takes no focus.
+ */
 export function BottomSheetFrame({
   colors,
   title,
@@ -29,6 +32,8 @@ export function BottomSheetFrame({
     <View style={styles.screen} testID={testIDs.sheet}>
       <Pressable
         testID={testIDs.backdrop}
+        accessible={false}
+        focusable={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
         onPress={onClose}
       />
@@ -38,7 +43,7 @@ export function BottomSheetFrame({
           <View style={[styles.close, { right: closeInset }]}>
             <MvRippleIcon
               testID={testIDs.close}
-              accessibilityLabel={t('close')}
+              accessibilityLabel={t('cancel')}
               name="icon_close2"
               size={14}
               color={colors.accent}
