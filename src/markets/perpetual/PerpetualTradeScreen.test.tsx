@@ -5,7 +5,8 @@ import { PerpetualTradeScreen } from './PerpetualTradeScreen';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { drawnAdvance, stopClock, until as pollUntil } from '../../test-support/clock';
 import { settleMenu } from '../../test-support/renderWithKit';
-import { comeBack, leave, setUpSpotExchange } from '../../test-support/spotScreenHarness';
+import { answersLanded } from '../../test-support/localExchange';
+import { comeBack, leave, setUpSpotExchange, tickLanded } from '../../test-support/spotScreenHarness';
 import {
   openPerpetualScreen,
   perpetualMarketSockets,
@@ -102,7 +103,8 @@ describe('the contract', () => {
     const harness = await open();
     act(() => harness.store().dispatch({ type: 'trade.perpetualBusitype', data: 'swap-usd-eth' }));
     await ready();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Both BTC answers have landed.
+    await answersLanded();
     // The ETH rules hold: their grouping, not the BTC one that answered last.
     const [eth] = await requestsTo(local, 'GET', `${DETAIL}swap-usd-eth`);
     const { data } = eth.answer as { data: { minChangePrice: string; depthConfig: string } };
@@ -170,8 +172,7 @@ describe('the book', () => {
     const state = AppState as { currentState: unknown };
     state.currentState = 'background';
     const before = bookText();
-    await local.tick(3);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await tickLanded(local, 'perpetualMarket', 'swap-usd-btc', 3);
     expect(bookText()).toBe(before);
   });
 

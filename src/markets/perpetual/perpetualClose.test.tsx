@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
-import { fail, ok } from '../../test-support/localExchange';
+import { answersLanded, fail, ok } from '../../test-support/localExchange';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { openPerpetualScreen, requestsTo } from '../../test-support/perpetualScreenHarness';
 import { testIds } from '../testIds';
@@ -109,6 +109,6 @@ it('an older position answer arriving last never brings back a closed position',
       expect((await requestsTo(local, 'GET', POSITION))[0].answer).toMatchObject({ data: { symbol: BTC } }),
     { timeout: 2500 },
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await answersLanded();
   expect(screen.queryByTestId(ids.card)).toBeNull();
 });

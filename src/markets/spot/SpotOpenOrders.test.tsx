@@ -5,7 +5,7 @@ import { SpotOpenOrders } from './SpotOpenOrders';
 import { createSpotOpenOrders, SPOT_REFRESH_EVENT } from './spotOpenOrders';
 import { testIds } from '../testIds';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { type LoggedRequest, ok } from '../../test-support/localExchange';
+import { answersLanded, appSockets, type LoggedRequest, ok } from '../../test-support/localExchange';
 import {
   comeBack,
   delayTrade,
@@ -80,7 +80,8 @@ async function placedElsewhere(busitype: string, orderPrice: string) {
     cmd: 'getCompleteOrders',
     body: ok([placed, ...listed]),
   });
-  await local.notifyOrders('spotOrder', { busitype });
+  // The push only reaches a client whose subscription the exchange has confirmed: told once.
+  await waitFor(async () => expect(await local.notifyOrders('spotOrder', { busitype })).toBe(1));
   return orderid;
 }
 
@@ -119,7 +120,7 @@ describe('the rows', () => {
     const harness = await open();
     act(() => harness.store().dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-ltc' }));
     await waitFor(async () => expect(await loadsOf('coin-usdt-ltc')).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(screen.getByTestId(ids.empty)).toBeTruthy();
   });
 });
@@ -129,8 +130,6 @@ describe('keeping the list current', () => {
     await open();
     await waitFor(async () => expect(await orderSockets(local)).toBe(1));
     await waitFor(async () => expect(await requestsOf(local, 'getUserWSToken')).toHaveLength(1));
-    // The push only reaches a client whose subscription the exchange has confirmed.
-    await new Promise((resolve) => setTimeout(resolve, 100));
     const orderid = await placedElsewhere('coin-usdt-btc', '61000.00');
     await screen.findByTestId(ids.row(orderid));
     expect(changes).toBe(1);
@@ -153,7 +152,7 @@ describe('keeping the list current', () => {
     const before = await loadsOf('coin-usdt-btc');
     // The listener went with the period.
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(await loadsOf('coin-usdt-btc')).toBe(before);
     expect(changes).toBe(0);
     await comeBack(harness);
@@ -165,8 +164,10 @@ describe('keeping the list current', () => {
     await delayTrade(local, 'getUserWSToken', 300);
     const harness = await open();
     await waitFor(async () => expect(await requestsOf(local, 'getUserWSToken')).toHaveLength(1));
+    const made = appSockets('spotOrder').length;
     await leave(harness);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await answersLanded();
+    expect(appSockets('spotOrder')).toHaveLength(made);
     expect(await orderSockets(local)).toBe(0);
   });
 
@@ -176,7 +177,6 @@ describe('keeping the list current', () => {
     act(() => harness.store().dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-ltc' }));
     await waitFor(async () => expect(await requestsOf(local, 'getUserWSToken')).toHaveLength(2));
     await waitFor(async () => expect(await orderSockets(local)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     const orderid = await placedElsewhere('coin-usdt-ltc', '80.00');
     await screen.findByTestId(ids.row(orderid));
   });
@@ -192,7 +192,7 @@ describe('keeping the list current', () => {
     expect(screen.queryByTestId(ids.row(btcOrder.orderid))).toBeNull();
     const [ethOrder] = await listedOrders('coin-usdt-eth');
     await screen.findByTestId(ids.row(ethOrder.orderid));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await answersLanded();
     expect(screen.queryByTestId(ids.row(btcOrder.orderid))).toBeNull();
     expect(screen.getByTestId(ids.row(ethOrder.orderid))).toBeTruthy();
   });
@@ -207,7 +207,7 @@ describe('keeping the list current', () => {
     await leave(harness);
     // Meanwhile the order went: the late answer would empty the list of a visit that has ended.
     await local.answer({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', body: ok([]) });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await answersLanded();
     // The screen is still mounted behind the other route, hidden from queries by default.
     expect(screen.getByTestId(ids.row(order.orderid), { includeHiddenElements: true })).toBeTruthy();
   });
@@ -221,7 +221,7 @@ describe('keeping the list current', () => {
     await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', nonJson: true, times: 1 });
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
     expect(screen.getByTestId(ids.row(order.orderid))).toBeTruthy();
     expect(screen.queryByTestId(ids.empty)).toBeNull();
@@ -234,7 +234,7 @@ describe('keeping the list current', () => {
     await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', failCode: '500', times: 2 });
     await open();
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(screen.getByTestId(ids.notLoaded)).toBeTruthy();
     expect(screen.queryByTestId(ids.empty)).toBeNull();
     const [order] = await listedOrders('coin-usdt-btc');

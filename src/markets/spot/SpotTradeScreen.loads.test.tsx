@@ -1,14 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { I18n } from '../../common';
-import { SpotTradeScreen } from './SpotTradeScreen';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import {
   availableText,
-  openScreen,
-  pairReady,
   press,
-  requestsOf,
-  setUpSpotExchange,
+  setUpSpotScreen,
   typeInto,
   valueOf,
 } from '../../test-support/spotScreenHarness';
@@ -18,14 +14,12 @@ import { testIds } from '../testIds';
 // load drawn as data, never a frozen book drawn as live.
 
 const ids = testIds.spotScreen;
-const local = setUpSpotExchange();
+const { local, open, ready, lastOf, count } = setUpSpotScreen();
 const PRICE = testIds.tradeInput.price;
 const AMOUNT = testIds.tradeInput.amount;
 
-const open = () => openScreen(local, SpotTradeScreen);
 /** The order button shows it is loading. */
 const submitWaits = () => within(screen.getByTestId(ids.submit)).queryByRole('progressbar') !== null;
-const count = async (cmd: string) => (await requestsOf(local, cmd)).length;
 const trade = (cmd: string, fault: object) => local.fault({ path: '/server/cointrade.act', cmd, ...fault });
 
 describe('failed loads', () => {
@@ -67,7 +61,7 @@ describe('failed loads', () => {
     const warn = catchWarnings();
     await trade('getSubscribeSymbools', { nonJson: true, times: 1 });
     await open();
-    await pairReady(local);
+    await ready();
     await waitFor(async () => expect(await count('getSubscribeSymbools')).toBe(1));
     press(testIds.tradeBtnGroup.sell);
     expect(submitWaits()).toBe(true);
@@ -85,7 +79,7 @@ describe('failed loads', () => {
     const warn = catchWarnings();
     await local.fault({ path: '/server/tradeFund.act', cmd: 'getUserAssetByTrade', nonJson: true, times: 3 });
     await open();
-    const price = await local.lastPrice('coin-usdt-btc');
+    const price = await lastOf();
     await waitFor(() => expect(valueOf(PRICE)).toBe(price));
     await waitFor(async () => expect(await count('getUserAssetByTrade')).toBeGreaterThan(0));
     expect(availableText()).toBe('-- USDT');
@@ -101,7 +95,7 @@ describe('failed loads', () => {
 
   it('regression: another user signing in clears the balance at once', async () => {
     const harness = await open();
-    await pairReady(local);
+    await ready();
     act(() =>
       harness.store().dispatch({
         type: 'account.userInfo',
@@ -117,7 +111,7 @@ describe('live data', () => {
     'regression: after a %s of the market socket the book and the header say they are reconnecting, until frames come again',
     async (action) => {
       await open();
-      await pairReady(local);
+      await ready();
       await local.tick();
       expect(screen.queryByTestId(ids.bookNotLive)).toBeNull();
       await local.socketFault('spotMarket', action);

@@ -2,7 +2,8 @@ import { AppState } from 'react-native';
 import { I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { advance, stopClock, until as pollUntil } from '../../test-support/clock';
-import { delayTrade, setUpSpotExchange } from '../../test-support/spotScreenHarness';
+import { answersSettled } from '../../test-support/endOfTest';
+import { delayTrade, setUpSpotExchange, tickLanded } from '../../test-support/spotScreenHarness';
 import {
   answerSendAgain,
   countOf,
@@ -343,7 +344,7 @@ describe('late answers', () => {
     // The order and its check are one chain across visits: nothing else goes while it is on its way.
     second.trade.submit();
     await until(async () => expect(await answered('placeBuyOrder')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersSettled();
     expect(first.trade.dialogs.value.padOpenings).toBe(0);
     expect(second.trade.dialogs.value.padOpenings).toBe(0);
     expect(second.trade.form.value.form.amount).toBe('0.5');
@@ -356,8 +357,7 @@ describe('late answers', () => {
     const state = AppState as { currentState: unknown };
     state.currentState = 'background';
     const shown = spot.feed.latest;
-    await local.tick(3);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await tickLanded(local, 'spotMarket', BTC, 3);
     expect(spot.feed.latest).toBe(shown);
     state.currentState = 'active';
   });
