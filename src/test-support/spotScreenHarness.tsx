@@ -9,6 +9,7 @@ import {
   type SocketName,
   setUpLocalExchange,
 } from './localExchange';
+import { drawnAdvance, drawnUntil } from './clock';
 import { I18n } from '../common/I18n';
 import type { Store } from '../common/store/store';
 import { SpotTradeScreen } from '../markets/spot/SpotTradeScreen';
@@ -177,4 +178,23 @@ export async function tickLanded(
   const before = books();
   await local.tick(ticks);
   await waitFor(() => expect(books()).toBeGreaterThanOrEqual(before + ticks));
+}
+
+/** The interval of jest's fake animation frames. */
+const FRAME_MS = 16;
+
+/**
+ * On the stopped clock: the app's market socket has a book frame of `busitype`, and the frame after
+ * it (the clock moved on by one) has drawn it.
+ */
+export async function bookDrawn(
+  socket: Extract<SocketName, 'spotMarket' | 'perpetualMarket'>,
+  busitype: string,
+): Promise<void> {
+  // The testing library's waits would move the stopped clock themselves.
+  await drawnUntil(
+    () => marketFramesReceived(socket, 'depth10', busitype) > 0,
+    `a book frame of ${busitype}`,
+  );
+  await drawnAdvance(FRAME_MS);
 }

@@ -5,6 +5,7 @@ import { SpotOpenOrders } from './SpotOpenOrders';
 import { createSpotOpenOrders, SPOT_REFRESH_EVENT } from './spotOpenOrders';
 import { testIds } from '../testIds';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { startRunningClock, wait } from '../../test-support/clock';
 import { answersLanded, appSockets, type LoggedRequest, ok } from '../../test-support/localExchange';
 import {
   comeBack,
@@ -48,17 +49,12 @@ const loadsOf = async (busitype: string) =>
 /** The open orders of a pair as the exchange listed them to the screen's first signed-in load. */
 async function listedOrders(busitype: string): Promise<OrderRow[]> {
   let load: LoggedRequest | undefined;
-  await waitFor(
-    async () => {
-      load = (await requestsOf(local, 'getCompleteOrders')).find(
-        (request) =>
-          request.params.busitype === busitype && (request.answer as { success?: boolean })?.success,
-      );
-      expect(load).toBeDefined();
-      // A failed load is tried again 2 s later.
-    },
-    { timeout: 4_000 },
-  );
+  await waitFor(async () => {
+    load = (await requestsOf(local, 'getCompleteOrders')).find(
+      (request) => request.params.busitype === busitype && (request.answer as { success?: boolean })?.success,
+    );
+    expect(load).toBeDefined();
+  });
   return (load!.answer as { data: OrderRow[] }).data;
 }
 
@@ -219,6 +215,7 @@ describe('keeping the list current', () => {
     const before = await loadsOf('coin-usdt-btc');
     const warn = catchWarnings();
     await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', nonJson: true, times: 1 });
+    startRunningClock();
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
     await answersLanded();
@@ -226,19 +223,23 @@ describe('keeping the list current', () => {
     expect(screen.getByTestId(ids.row(order.orderid))).toBeTruthy();
     expect(screen.queryByTestId(ids.empty)).toBeNull();
     // Tried again 2 s later.
-    await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 2), { timeout: 4_000 });
+    await wait(2_000);
+    await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 2));
   });
 
   it('regression: a first load that failed shows "--", not the empty block, until a load answers', async () => {
     // The first load goes out before the user is signed in on the screen, the second after.
     await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', failCode: '500', times: 2 });
+    startRunningClock();
     await open();
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(2));
     await answersLanded();
     expect(screen.getByTestId(ids.notLoaded)).toBeTruthy();
     expect(screen.queryByTestId(ids.empty)).toBeNull();
+    // Tried again 2 s later.
+    await wait(2_000);
     const [order] = await listedOrders('coin-usdt-btc');
-    await screen.findByTestId(ids.row(order.orderid), {}, { timeout: 4_000 });
+    await screen.findByTestId(ids.row(order.orderid));
     expect(screen.queryByTestId(ids.notLoaded)).toBeNull();
   });
 
