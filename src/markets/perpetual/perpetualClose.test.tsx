@@ -110,11 +110,8 @@ it('an older position answer arriving last never brings back a closed position',
   await waitFor(async () => expect(await requestsTo(local, 'GET', POSITION)).toHaveLength(1));
   await waitFor(async () => expect(await local.notifyOrders('perpetualOrder', { busitype: BTC })).toBe(1));
   await waitFor(async () => expect(await requestsTo(local, 'GET', POSITION)).toHaveLength(2));
-  await waitFor(
-    async () =>
-      expect((await requestsTo(local, 'GET', POSITION))[0].answer).toMatchObject({ data: { symbol: BTC } }),
-    { timeout: 2500 },
-  );
+  // The late answer has landed too.
   await answersLanded();
+  expect((await requestsTo(local, 'GET', POSITION))[0].answer).toMatchObject({ data: { symbol: BTC } });
   expect(screen.queryByTestId(ids.card)).toBeNull();
 });
