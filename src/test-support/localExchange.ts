@@ -187,9 +187,11 @@ export const marketFramesReceived = (socket: SocketName, event: string, busitype
     .map(readMarketFrame)
     .filter((frame) => frame?.event === event && frame.param?.businessType === busitype).length;
 
-function readMarketFrame(text: string): { event?: unknown; param?: { businessType?: unknown } } | null {
+type MarketFrame = { event?: unknown; param?: { businessType?: unknown } } | null;
+
+function readMarketFrame(text: string): MarketFrame {
   try {
-    return JSON.parse(text) as { event?: unknown; param?: { businessType?: unknown } } | null;
+    return JSON.parse(text) as MarketFrame;
   } catch {
     // Keep-alives.
     return null;
