@@ -18,10 +18,13 @@ import { createMarketFeed, type MarketFeed } from '../book/marketFeed';
 import {
   createTradePart,
   type HandleType,
+  handOn,
+  type PadDialogs,
   type TradePart,
   TradeValidator,
   type TradeVisitOptions,
   signedInUid,
+  type VisitHandOn,
 } from '../widgets';
 import { type ContractOrders, createContractOrders, EMPTY_LISTS, type OrderLists } from './contractOrders';
 import { createContractRecords, type PerpetualRecords } from './contractRecords';
@@ -39,32 +42,24 @@ import {
 } from './perpetualOrderForm';
 import { closingSide, type CloseForm, isLongPosition } from './positionClose';
 
+/** An order from the form (no close) or a close from the close modal, with who hears it was placed. */
+type Order = { close: CloseForm | null; placed?: () => void };
+
 /** The side and the order form. */
 export type PerpetualFormView = { side: HandleType; form: PerpetualOrderForm };
 
-export type PerpetualDialogs = {
-  setPassword: boolean;
-  /** Counts the times the pad was asked for; each new count opens it with empty cells. */
-  padOpenings: number;
-};
+export type PerpetualDialogs = PadDialogs;
 
 const NO_DIALOGS: PerpetualDialogs = { setPassword: false, padOpenings: 0 };
 
 /**
  * What outlives a visit: one order (or close) and one leverage change are on their way at a time
- * for the screen, each row's
- * cancellation is guarded across visits, and the lists shown stay until the next visit's loads answer.
+ * for the screen, and the lists shown stay until the next visit's loads answer.
  */
-type Kept = {
+type Kept = VisitHandOn & {
   placing: MoneyAction;
   /** The leverage sheet's change. */
   leverage: MoneyAction;
-  /**
-   * The reload of the newest visit: an order whose outcome is in doubt is reloaded again 20 s after
-   * it went out, and by then the screen may have been left and come back to.
-   */
-  outcome: { reload(): Promise<unknown> };
-  cancels: Map<string, MoneyAction>;
   orders: { symbol: string; uid: unknown; lists: OrderLists };
 };
 
@@ -90,8 +85,8 @@ export type PerpetualTrade = {
   pickDepth(dType: number): void;
   /** The order button. */
   submit(): void;
-  /** The close modal's close of all or part of the position. */
-  close(form: CloseForm): void;
+  /** The close modal's close of all or part of the position; `placed` once the exchange accepted it. */
+  close(form: CloseForm, placed?: () => void): void;
   /** The pad's six digits: the order or close held for them goes again, with the password. */
   passwordEntered(digits: string): void;
   /**
@@ -150,14 +145,13 @@ export function createPerpetualTrade({
   const kept: Kept = {
     placing: lastKept?.placing ?? createMoneyAction(),
     leverage: lastKept?.leverage ?? createMoneyAction(),
-    outcome: lastKept?.outcome ?? { reload: () => Promise.resolve() },
-    cancels: lastKept?.cancels ?? new Map(),
+    ...handOn(lastKept),
     orders: { symbol, uid, lists: EMPTY_LISTS },
   };
   const { placing } = kept;
   let priceFilled = false;
   // The order or close the pad was asked for; the pad itself holds nothing of it.
-  let held: { close: CloseForm | null } | null = null;
+  let held: Order | null = null;
 
   const showDialog = (change: Partial<PerpetualDialogs>) => {
     if (!visit.ended) dialogs.update((current) => ({ ...current, ...change }));
@@ -230,7 +224,8 @@ export function createPerpetualTrade({
   });
 
   // The password comes in as an argument and goes out in the request, and nowhere else.
-  const send = (password: string, close: CloseForm | null) => {
+  const send = (password: string, order: Order) => {
+    const { close } = order;
     const typed = form.value;
     const { contractInfo, commonInfo, positionInfo } = records.view.value;
     const params: PerpetualOrderParams = {
@@ -262,11 +257,12 @@ export function createPerpetualTrade({
         if (step.step === 'placed') {
           Toast.showCode(step.key);
           form.update((current) => ({ ...current, form: clearPerpetualInputs(current.form) }));
+          order.placed?.();
           return reloadOrders();
         }
         if (step.step === 'askPassword') {
           if (visit.ended) return undefined;
-          held = { close };
+          held = order;
           showDialog({ padOpenings: dialogs.value.padOpenings + 1 });
         } else Toast.show(step.text);
         return undefined;
@@ -275,7 +271,8 @@ export function createPerpetualTrade({
     });
   };
 
-  const place = (close: CloseForm | null) => {
+  const place = (order: Order) => {
+    const { close } = order;
     if (visit.ended || placing.busy) return;
     if (!TradeValidator.validateUserInfo(user(), () => showDialog({ setPassword: true }))) return;
     const typed = form.value;
@@ -305,7 +302,7 @@ export function createPerpetualTrade({
       Toast.showCode('noLastPrice');
       return;
     }
-    send('', close);
+    send('', order);
   };
 
   if (!visit.ended) {
@@ -352,11 +349,11 @@ export function createPerpetualTrade({
       dType.set(next);
       if (records.view.value.detailSettled) subscribe();
     },
-    submit: () => place(null),
-    close: (closeForm) => place(closeForm),
+    submit: () => place({ close: null }),
+    close: (closeForm, placed) => place({ close: closeForm, placed }),
     passwordEntered(digits) {
       const order = held;
-      if (order && !visit.ended) send(digits, order.close);
+      if (order && !visit.ended) send(digits, order);
     },
     reloadOrders,
     leverageApplied(level) {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Base, BaseStyle, busitypeParts, MvIcon, MvRippleIcon, Nav, Text, useAppTheme } from '../../common';
+import { Base, busitypeParts, MvIcon, Nav, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
+import { BarIcon } from './BarIcon';
 import { LiveDim } from './LiveDim';
 
 type Props = {
@@ -12,6 +13,7 @@ type Props = {
 /** App bar of the spot screen: the pair (opens the pair chooser) and the pair's detail page. */
 export function SpotHeader({ busitype, live = true }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const { coin: base, token: quote } = busitypeParts(busitype);
   const openDetail = () => {
     // The symbol may come from a route parameter: it is one query value and must stay one.
@@ -35,12 +37,10 @@ export function SpotHeader({ busitype, live = true }: Props) {
       }
       right={
         <View style={styles.right}>
-          <MvRippleIcon
-            testID={testIds.spotHeader.detail}
+          <BarIcon
             name="top_dkx"
-            size={18}
-            color={colors.accent}
-            hitSlop={BaseStyle.hitSlop}
+            testID={testIds.spotHeader.detail}
+            label={t('marketDetails')}
             onPress={openDetail}
           />
         </View>
