@@ -470,7 +470,9 @@ for (const area of AREAS) {
         console.log(`  ${visit.control} → ${visit.reached}`);
         if (visit.reached.startsWith('page') && !shots.has(visit.reached)) {
           shots.add(visit.reached);
-          await page.screenshot({ path: `${SHOT_DIR}/walk-${area.name.split(' ')[0]}-${shots.size}.png` });
+          await page.screenshot({
+            path: `${SHOT_DIR}/walk-${area.name.split(' ')[0].replace(/\W/g, '')}-${shots.size}.png`,
+          });
         }
         if (here.kind === 'layer' && after.place === from)
           choices.set(control.id ?? '', (choices.get(control.id ?? '') ?? 0) + 1);
