@@ -99,6 +99,8 @@ test('perpetual by keyboard: a limit order from the form, then the whole positio
     orderQty: '2',
     price: bid,
   });
+  // The close answers with the same text: the order's toast goes first, so the next one is the close's.
+  await expect(page.getByRole('alert')).toHaveCount(0);
 
   // The card opens the close panel; the keyboard stays in it until it closes.
   await page.getByTestId(position.card).focus();
