@@ -78,6 +78,16 @@ export class Faults {
     );
   }
 
+  /**
+   * Drops the faults still waiting for an endpoint's requests: a hang-up given two times for the
+   * browser's own resend must not meet the user's next press when the browser did not resend.
+   */
+  liftRest(rule: Rule): number {
+    const lifted = this.rest.filter((fault) => matches(rule, fault.path, fault.cmd));
+    this.rest = this.rest.filter((fault) => !lifted.includes(fault));
+    return lifted.length;
+  }
+
   addAnswer(answer: CannedAnswer): void {
     this.answers.push({ ...answer });
   }
