@@ -323,7 +323,7 @@ export async function untilAskedAgain(
   request: APIRequestContext,
   endpoint: Endpoint,
   count: number,
-  limitMs = 62_000,
+  limitMs = 8_000,
 ): Promise<void> {
   for (let moved = 0; ; moved += 2_000) {
     const asked = await callsOf(request, endpoint);

@@ -149,6 +149,9 @@ async function sendWithPassword(page: Page, probe: Probe, press: () => Promise<v
   return true;
 }
 
+// A press the screen does not take fails its fault at once rather than at the end of the test.
+test.use({ actionTimeout: 15_000 });
+
 for (const kind of REST_KINDS) {
   test(`perpetual loads under ${kind.name}: "--" or what was shown, asked again`, async ({
     page,
@@ -180,10 +183,11 @@ for (const kind of REST_KINDS) {
       await expect(page.getByTestId(ids.figure('availableBalance'))).toHaveText(/^\d+\.\d+ BTC$/, SLOW);
     });
     await run.fault(kind.name, POSITION.name, async (probe) => {
-      await expect.poll(() => callsOf(request, POSITION), SLOW).toBeGreaterThanOrEqual(1);
-      await lapse(page, request, kind, [POSITION]);
       // 100 contracts are held: no card at all would say none are.
       const unknown = page.getByTestId(POSITION_UNKNOWN);
+      if (!(await page.getByTestId(position.card).or(unknown).count())) probe.drawn('no position card');
+      await expect.poll(() => callsOf(request, POSITION), SLOW).toBeGreaterThanOrEqual(1);
+      await lapse(page, request, kind, [POSITION]);
       if (!(await page.getByTestId(position.card).or(unknown).count())) probe.drawn('no position card');
       await untilAskedAgain(page, request, POSITION, 1);
       await expect(quantity(page)).toHaveText('100', SLOW);
@@ -300,7 +304,9 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
     await page.getByTestId(position.card).click();
     await expect(page.getByTestId(position.modal)).toBeVisible();
     await page.getByTestId(testIds.percentBtns.share(0.5)).click();
-    await page.getByTestId(position.lastPrice).click();
+    // The modal keeps the best-price choice of the last close.
+    const best = page.getByTestId(position.lastPrice);
+    if ((await best.getAttribute('aria-checked')) !== 'true') await best.click();
     await page.getByTestId(position.submit).click();
   };
   await run.fault(
