@@ -130,6 +130,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A spec's `test` comes with its worker's own local exchange.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "import test and expect from './fixtures': they bring the worker's local exchange",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'app.config.ts'],
     rules: {
       'no-console': 'off',

@@ -1,32 +1,29 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
-import { guideDoneState } from './e2e/startState';
-
-const port = Number(process.env.E2E_PORT ?? 18787);
-const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  fullyParallel: true,
+  // Each worker runs a browser and a local exchange of its own (`e2e/fixtures.ts`): one per two cores
+  // leaves the web build's own threads room, so a loaded machine slows the run without starving it.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  retries: 0,
   reporter: [['list'], ['./e2e/faultTable.ts']],
   use: {
-    baseURL,
     viewport: { width: 390, height: 844 },
-    // A browser that has been through the welcome guide of this build; its own test starts without.
-    storageState: guideDoneState(baseURL),
     launchOptions: {
       executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
+      // Framed pages stay in the app's own process, as in a phone's web view. In a process of their
+      // own, a press on a page's button that makes the app take the frame away (its message reaches
+      // the app by a direct port) could end the frame before the browser heard the press was handled,
+      // and the test's press then waited forever.
+      args: [
+        ...CHROMIUM_ARGS,
+        '--disable-features=IsolateSandboxedIframes,site-per-process',
+        '--disable-site-isolation-trials',
+      ],
     },
-  },
-  webServer: {
-    command: 'npx tsx dev/exchange/main.ts',
-    url: `http://127.0.0.1:${port}/__control/requests`,
-    env: { EXCHANGE_PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

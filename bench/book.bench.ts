@@ -8,7 +8,7 @@ import { shellTestIds } from '../src/shell/testIds';
 import { exportWeb } from '../scripts/export-web';
 import { type BenchStage, openPage, openReferencePage, openStage, press, startApp } from './kit/bench';
 import { instrument, type MeasureOptions, measureBeside, socketsOf } from './kit/measure';
-import { printSideBySide } from './kit/report';
+import { fullCollectionsOf, meanRatio, percentileRatios, printSideBySide } from './kit/report';
 import { type BookLook, bookReferenceHtml } from './reference/bookReference';
 
 const FRAMES_PER_SECOND = 20;
@@ -141,7 +141,11 @@ async function measureBook(book: Book): Promise<void> {
       `\n${book.name} book: ${OPTIONS.cpu}× CPU slowdown, ${FRAMES_PER_SECOND} "depth10" frames/s, app and ` +
         `reference side by side; ${OPTIONS.warmUpMs / 1000} s unmeasured, ${SECONDS} s untraced, ${SECONDS} s traced`,
     );
-    printSideBySide('book', appFigures, referenceFigures);
+    printSideBySide(appFigures, referenceFigures);
+    console.log(
+      `book: app/reference ${percentileRatios(appFigures, referenceFigures)} ` +
+        `${meanRatio(appFigures, referenceFigures)}; ${fullCollectionsOf(appFigures, referenceFigures)} (${book.name})`,
+    );
   } finally {
     await stage.close();
   }

@@ -1,11 +1,11 @@
 // The quote lists against the browser's own limit: the quotes tab's usdt list with 300 spot pairs and
 // its perpetual list with 100 contracts, the exchange listing that many on request, beside a
 // reference page that draws the same list in plain DOM code (bench/reference/quoteListReference.ts),
-// polling the same address as often, measured by the same loop in the same run. An update is what
-// the page does in the second after a ticker answer comes. Then, on the same two pages: a tap on the
-// price sort head (up, down, as listed, over and over), each counted from the tap for a while, away
-// from the polls; and the frames dropped while the list is scrolled through all its rows at a
-// steady speed by the mouse wheel.
+// polling the same address as often, measured by the same loop in the same run. An update is the
+// poll's own work: what the page does from a ticker answer until it is quiet again, less its idle
+// floor over that time. Then, on the same two pages: a tap on the price sort head (up, down, as
+// listed, over and over), each counted the same way from the tap, away from the polls; and the
+// frames dropped while the list is scrolled through all its rows at a steady speed by the wheel.
 import type { CDPSession, Page } from '@playwright/test';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
@@ -20,20 +20,23 @@ import {
   measureFrames,
   measurePages,
 } from './kit/measure';
-import { printFramesSideBySide, printSideBySide } from './kit/report';
+import { droppedShares, percentileRatios, printFramesSideBySide, printSideBySide } from './kit/report';
 import { type QuoteListLook, quoteListReferenceHtml } from './reference/quoteListReference';
 
 const POLL_MS = 5_000;
-const SECONDS = Number(process.env.BENCH_QUOTES_SECONDS ?? 30);
+// Twelve polls in the traced window, so that its p95 is not simply its worst poll but one of a few.
+const SECONDS = Number(process.env.BENCH_QUOTES_SECONDS ?? 60);
+// A poll's work (decoding, the store, the rows, their layout and paint) runs in consecutive frames;
+// three quiet frames in a row end it. On a loaded machine an idle page has bursts every few frames,
+// so a longer quiet stretch would often count them in.
+const SETTLE = { quietMs: 50, maxSpanMs: 2_000 };
 const OPTIONS: MeasureOptions = {
   cpu: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4),
   warmUpMs: 3_000,
-  untracedMs: SECONDS * 1000,
+  untracedMs: (SECONDS * 1000) / 2,
   tracedMs: SECONDS * 1000,
   updatesPerSecond: 1000 / POLL_MS,
-  // An answer's work (decoding, the store, the rows) is done well within this; the rest of the 5 s
-  // is idle frames, the same on both pages.
-  updateSpanMs: 1_000,
+  settle: SETTLE,
 };
 const APP_MARK = 'app-quotes-answer';
 const REFERENCE_MARK = 'reference-quotes-answer';
@@ -44,9 +47,10 @@ const SORT: ActOptions = {
   cpu: OPTIONS.cpu,
   times: 3 * Number(process.env.BENCH_QUOTES_SORT_ROUNDS ?? 4),
   spanMs: 1_000,
+  settle: { ...SETTLE, maxSpanMs: 1_000 },
 };
 // Two taps between polls: 1 s after an answer (its work is done by then) and 2 s later, each
-// counted for 1 s (as a poll update is), all before the next answer.
+// counted for at most 1 s, all before the next answer.
 const TAP_AFTER_ANSWER_MS = [1_000, 2_000];
 const SCROLL_PX_PER_SECOND = 1_500;
 
@@ -118,7 +122,8 @@ async function headOf(page: Page): Promise<QuoteListLook['head']> {
   return { box, labels: labels.map((label) => label.trim()) };
 }
 
-async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
+/** Measures one list and gives its lines of ratios. */
+async function measureList(stage: BenchStage, list: QuoteList): Promise<string[]> {
   await listRows(stage, list.control, list.rows);
   const app = await openPage(stage, {
     token: stage.token,
@@ -129,7 +134,7 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
   await app.getByTestId(testIds.quotes.tab(list.tab)).click();
   await app.locator('[data-testid^="quotes.row."]').first().waitFor({ timeout: 15_000 });
   // The first tap leaves the pointer over the page, which a phone does not have.
-  await app.mouse.move(0, 0);
+  await app.mouse.move(-1, -1);
   const box = await app.getByTestId(testIds.quotes.list).boundingBox();
   if (!box) throw new Error(`the ${list.name} list has no box`);
   const look: QuoteListLook = {
@@ -156,27 +161,43 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
   const [appFigures, referenceFigures] = await measurePages(stage.browser, pages, OPTIONS);
   console.log(
     `\nquotes, ${list.name}: ${list.rows} rows, ${OPTIONS.cpu}× CPU slowdown, a ticker answer every ` +
-      `${POLL_MS / 1000} s, app and reference side by side, each update's first second; ${SECONDS} s untraced, ${SECONDS} s traced`,
+      `${POLL_MS / 1000} s, app and reference side by side, each poll from its answer until the page ` +
+      `is quiet for ${SETTLE.quietMs} ms, less the idle floor; ${OPTIONS.untracedMs / 1000} s untraced, ${SECONDS} s traced`,
   );
-  printSideBySide('quotes', appFigures, referenceFigures);
+  printSideBySide(appFigures, referenceFigures, 'per poll');
 
   const price = await app.getByTestId(testIds.quotes.sort(1)).boundingBox();
   if (!price) throw new Error(`the ${list.name} list has no price sort head`);
+  // What lies under the middle of the price head on each page, found before measuring: looking it
+  // up at each tap would lay the page out there and then.
+  for (const { page } of pages)
+    await page.evaluate(
+      ([x, y]) => {
+        (window as unknown as { benchSortHead: Element | null }).benchSortHead = document.elementFromPoint(
+          x,
+          y,
+        );
+      },
+      [price.x + price.width / 2, price.y + price.height / 2] as const,
+    );
   const [appSort, referenceSort] = await measureActs(
     stage.browser,
     sortPages(pages),
     SORT,
     (page, time) => awaitQuiet(page, page === app ? APP_MARK : REFERENCE_MARK, time),
     async (page) => {
-      await page.mouse.click(price.x + price.width / 2, price.y + price.height / 2);
-      await page.mouse.move(-1, -1);
+      // A click event on the head, as a finger's tap ends: no pointer comes to hover over the page
+      // (see `press` in the kit).
+      await page.evaluate(() =>
+        (window as unknown as { benchSortHead: HTMLElement | null }).benchSortHead?.click(),
+      );
     },
   );
   console.log(
     `\nquotes sort, ${list.name}: ${SORT.times} taps on the price head (up, down, as listed), each counted ` +
-      `${SORT.spanMs / 1000} s from the tap, between polls`,
+      `from the tap until the page is quiet, between polls`,
   );
-  printSideBySide('quotes sort', appSort, referenceSort, 'per change');
+  printSideBySide(appSort, referenceSort, 'per change');
 
   const distance = list.rows * ROW_HEIGHT - look.box.height;
   const [appScroll, referenceScroll] = await measureFrames(pages, OPTIONS.cpu, (page, cdp) =>
@@ -186,9 +207,15 @@ async function measureList(stage: BenchStage, list: QuoteList): Promise<void> {
     `\nquotes scroll, ${list.name}: the wheel through ${list.rows} rows (${distance} px) at ` +
       `${SCROLL_PX_PER_SECOND} px/s, polls going on`,
   );
-  printFramesSideBySide('quotes scroll', appScroll, referenceScroll);
+  printFramesSideBySide(appScroll, referenceScroll);
   await closePage(reference);
   await closePage(app);
+  const kind = `(${list.name})`;
+  return [
+    `quotes: app/reference poll ${percentileRatios(appFigures, referenceFigures)} ${kind}`,
+    `quotes: app/reference sort ${percentileRatios(appSort, referenceSort)} ${kind}`,
+    `quotes: scroll dropped ${droppedShares(appScroll, referenceScroll)} ${kind}`,
+  ];
 }
 
 /** The same pages, marking their sort changes under names of their own. */
@@ -242,7 +269,12 @@ export async function run(): Promise<void> {
   const stage = await openStage(exportWeb());
   try {
     stage.tick(20);
-    for (const list of LISTS) await measureList(stage, list);
+    const lines: string[] = [];
+    const only = process.env.BENCH_QUOTES;
+    for (const list of LISTS)
+      if (!only || list.look.kind === only) lines.push(...(await measureList(stage, list)));
+    console.log('');
+    for (const line of lines) console.log(line);
   } finally {
     await stage.close();
   }

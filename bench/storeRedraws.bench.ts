@@ -1,11 +1,14 @@
-// How many components one store dispatch redraws on the spot screen: the web build in Chromium, the
-// market still (no book frames), one dispatch of the spot ticker list as the 5 s poll makes it, and
-// the components React rendered in the commits that followed. A component counts when it was
-// mounted or its props or hook state changed since the commit before, which is what React renders.
+// How many components one store dispatch redraws on the spot screen and on the quotes tab's usdt
+// list: the web build in Chromium, the market still (no book frames), one dispatch of the spot ticker
+// list as the 5 s poll makes it (the market moved on between two), and the components React rendered
+// in the commits that followed; then a tap on the quotes tab's price head. A component counts when it
+// was mounted or its props or hook state changed since the commit before, which is what React renders.
 import { exportWeb } from '../scripts/export-web';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
-import { openPage, openStage, startApp } from './kit/bench';
+import type { Page } from '@playwright/test';
+import { tickMarket } from '../dev/exchange/market';
+import { type BenchStage, closePage, openPage, openStage, startApp } from './kit/bench';
 
 const DISPATCHES = 5;
 // Measured by this bench on the store it replaced, which handed the whole state down one context and
@@ -63,49 +66,75 @@ const INSTRUMENT = `(() => {
   };
 })();`;
 
-type PageRedraws = { rendered: number };
+/** Components React renders in the commits within 300 ms of `act` (a function's text) called with `arg`. */
+async function redrawsOf(page: Page, act: string, arg: unknown): Promise<number | null> {
+  // A text, not a function: tsx adds helpers to compiled functions that the page does not have.
+  return page.evaluate(`(async () => {
+    const held = window.benchRedraws;
+    held.rendered = 0;
+    held.counting = true;
+    const done = (${act})(${JSON.stringify(arg)});
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    held.counting = false;
+    return done ? held.rendered : null;
+  })()`);
+}
+
+const DISPATCH = `(data) => window.benchDispatch({ type: 'trade.spotTickers', data })`;
+
+/** The median of `DISPATCHES` rounds, each on tickers of a market moved on since the round before. */
+async function dispatchRounds(stage: BenchStage, page: Page): Promise<string> {
+  const counts: number[] = [];
+  for (let round = 0; round < DISPATCHES; round += 1) {
+    tickMarket(stage.exchange.ctx);
+    const tickers = (await (
+      await fetch(`${stage.exchange.url}/server/market.act?cmd=searchTickers&type=all`)
+    ).json()) as { data?: unknown };
+    const rendered = await redrawsOf(page, DISPATCH, tickers.data);
+    if (rendered === null) throw new Error('no store found in the page');
+    counts.push(rendered);
+  }
+  const sorted = [...counts].sort((a, b) => a - b);
+  return `${sorted[Math.floor(sorted.length / 2)]} components (median of ${DISPATCHES}; each: ${counts.join(', ')})`;
+}
 
 export async function run(): Promise<void> {
   const stage = await openStage(exportWeb());
-  const { exchange } = stage;
   try {
     const page = await openPage(stage, { token: stage.token, initScripts: [INSTRUMENT] });
     await startApp(stage, page);
     await page.getByTestId(shellTestIds.tabButton.spot).click();
     await page.getByTestId(testIds.spotScreen.screen).waitFor();
     await page.getByTestId(testIds.deepList.book).waitFor();
-    const tickers = (await (
-      await fetch(`${exchange.url}/server/market.act?cmd=searchTickers&type=all`)
-    ).json()) as { data?: unknown };
     await page.waitForTimeout(2_000);
-
-    const counts: number[] = [];
-    for (let round = 0; round < DISPATCHES; round += 1) {
-      const figures = await page.evaluate(async (data) => {
-        const held = (window as unknown as { benchRedraws: PageRedraws & { counting: boolean } })
-          .benchRedraws;
-        held.rendered = 0;
-        held.counting = true;
-        const sent = (window as unknown as { benchDispatch(action: unknown): boolean }).benchDispatch({
-          type: 'trade.spotTickers',
-          data,
-        });
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        held.counting = false;
-        return { sent, rendered: held.rendered };
-      }, tickers.data);
-      if (!figures.sent) {
-        console.log('no store found in the page');
-        return;
-      }
-      counts.push(figures.rendered);
-    }
-    const sorted = [...counts].sort((a, b) => a - b);
     console.log(
-      `one "trade.spotTickers" dispatch on the spot screen redraws ${sorted[Math.floor(sorted.length / 2)]} ` +
-        `components (median of ${DISPATCHES}; each: ${counts.join(', ')}); ` +
+      `one "trade.spotTickers" dispatch on the spot screen redraws ${await dispatchRounds(stage, page)}; ` +
         `before the store subscribed by path: ${BEFORE_PER_PATH_STORE}`,
     );
+
+    await closePage(page);
+
+    // A page of its own: the spot tab left behind turns its book's spinner while its feed is reset,
+    // which would count here.
+    const quotes = await openPage(stage, { token: stage.token, initScripts: [INSTRUMENT] });
+    await startApp(stage, quotes);
+    await quotes.getByTestId(shellTestIds.tabButton.quotes).click();
+    await quotes.getByTestId(testIds.quotes.tab('USDT')).click();
+    await quotes.getByTestId(testIds.quotes.row('coin-usdt-btc')).waitFor();
+    await quotes.waitForTimeout(1_000);
+    console.log(
+      `one "trade.spotTickers" dispatch on the quotes tab's usdt list redraws ${await dispatchRounds(stage, quotes)}`,
+    );
+    const taps: number[] = [];
+    for (let tap = 0; tap < 3; tap += 1) {
+      const rendered = await redrawsOf(
+        quotes,
+        `(id) => { document.querySelector('[data-testid="' + id + '"]').click(); return true; }`,
+        testIds.quotes.sort(1),
+      );
+      taps.push(rendered ?? NaN);
+    }
+    console.log(`a tap on its price head (up, down, as listed) redraws ${taps.join(', ')} components`);
   } finally {
     await stage.close();
   }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { testIds } from '../src/assets-screens/testIds';
 import { testIds as accountTestIds } from '../src/account/testIds';
 import { screenTestId } from '../src/shell/testIds';

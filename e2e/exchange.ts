@@ -21,6 +21,11 @@ export async function exchangeRequests(request: APIRequestContext) {
 /** Delays, breaks or refuses the next answers of an endpoint. */
 export const injectFault = (request: APIRequestContext, fault: RestFault) => post(request, 'fault', fault);
 
+/** Lets the requests a `hold` fault keeps go on: the endpoint acts and answers now; gives how many. */
+export async function releaseHeld(request: APIRequestContext, rule: { path: string; cmd?: string }) {
+  return ((await post(request, 'release', rule)) as { released: number }).released;
+}
+
 /** Answers an endpoint with a body of the test's own. */
 export const cannedAnswer = (request: APIRequestContext, canned: CannedAnswer) =>
   post(request, 'answer', canned);
@@ -32,6 +37,15 @@ export const socketFault = (request: APIRequestContext, path: string, action: So
 /** The exchange closes every socket and refuses sockets and requests for `downMs`. */
 export const restartExchange = (request: APIRequestContext, downMs: number) =>
   post(request, 'restart', { downMs });
+
+/**
+ * Stops the market's clock until the next reset: the book and the prices hold still, so a test can
+ * read a price and tap it, and they move only when the test ticks them.
+ */
+export const holdMarket = (request: APIRequestContext) => post(request, 'market', { mode: 'manual' });
+
+/** Moves a held market on by `ticks`; each tick sends every subscription its figures once. */
+export const tickMarket = (request: APIRequestContext, ticks = 1) => post(request, 'market', { ticks });
 
 /** A new session of the demo user, as a sign-in would leave it: its token. */
 export async function demoSession(request: APIRequestContext): Promise<string> {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { testIds as accountTestIds } from '../src/account/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { testIds } from '../src/markets/testIds';

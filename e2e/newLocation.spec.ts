@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from './fixtures';
 import { DEMO_CODE, DEMO_LOGIN as DEMO } from '../dev/exchange/state';
 import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';
 import { testIds } from '../src/account/testIds';

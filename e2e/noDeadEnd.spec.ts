@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { siteTestIds } from '../dev/exchange/sites/kit';
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as assetIds } from '../src/assets-screens/testIds';

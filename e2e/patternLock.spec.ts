@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { DEMO_CODE, DEMO_LOGIN } from '../dev/exchange/state';
 import { DEMO_PATTERN } from '../dev/exchange/areas/pattern-lock/model';
 import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';

@@ -1,9 +1,16 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { pageTestIds } from '../dev/exchange/areas/mobile-site/pages';
 import { testIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { expectToast, settle, shot, text } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import {
+  exchangeRequests,
+  holdMarket,
+  injectFault,
+  resetExchange,
+  tickMarket,
+  watchPageErrors,
+} from './exchange';
 import { DEMO, signIn } from './signIn';
 
 const ids = testIds.perpetualScreen;
@@ -48,15 +55,19 @@ async function openPerpetual(page: Page) {
 /** Sends what the form holds; the first order of a session asks for the trading password. */
 async function place(page: Page) {
   await page.getByTestId(ids.submit).click();
-  await expect(pad(page).or(page.getByRole('alert'))).toBeAttached();
+  // The spinner's toast comes while the order is on its way; the pad or the outcome's toast after it.
+  const answered = page.getByRole('alert').filter({ hasNot: page.getByTestId('toast-spinner') });
+  await expect(pad(page).or(answered)).toBeAttached();
   if (!(await pad(page).count())) return;
   // As a person does, typing once the pad has come up and stands still.
   await settle(page, live(page));
   await pad(page).pressSequentially(DEMO.tradePassword);
 }
 
+/** A fresh exchange with its market held still, the demo user signed in and the perpetual tab ready. */
 async function signedInOnPerpetual(page: Page, request: APIRequestContext) {
   await resetExchange(request);
+  await holdMarket(request);
   const errors = watchPageErrors(page);
   await signIn(page);
   await openPerpetual(page);
@@ -70,15 +81,17 @@ test('a new user trades a contract: a limit long listed and cancelled, a positio
   test.setTimeout(120_000);
   const errors = await signedInOnPerpetual(page, request);
 
-  // The book moves with the market.
-  const book = page.getByTestId(testIds.deepList.book);
-  await expect(page.getByTestId(testIds.deepList.bidRow(0))).toBeVisible();
-  const before = await book.innerText();
-  await expect.poll(() => book.innerText(), { timeout: 10_000 }).not.toBe(before);
+  // The book moves with the market. Held between ticks, the price read off a row is the one its tap
+  // takes; the bids are watched, so the tick's book (not only its ticker) is drawn before the read.
+  const bid = page.getByTestId(testIds.deepList.bidRow(2));
+  await expect(bid).toHaveText(/\d/);
+  const bids = page.getByTestId(testIds.deepList.bids);
+  const before = await bids.innerText();
+  await tickMarket(request);
+  await expect.poll(() => bids.innerText()).not.toBe(before);
   await shot(page, 'perpetual-dark', live(page));
 
   // A limit long at a book price, with the trading password.
-  const bid = page.getByTestId(testIds.deepList.bidRow(2));
   const bidPrice = (await bid.innerText()).split('\n')[0].trim();
   await bid.click();
   await expect(price(page)).toHaveValue(bidPrice);
@@ -199,6 +212,7 @@ test('a conditional order waits for its trigger and places its order when the pr
   await expect(trigger).toBeVisible();
 
   // A trigger one price step above the latest price: the next rise crosses it.
+  await expect(page.getByTestId(testIds.deepList.last)).toHaveText(/\d/);
   const latest = (await page.getByTestId(testIds.deepList.last).innerText()).trim();
   const step = Number(
     (
@@ -223,7 +237,16 @@ test('a conditional order waits for its trigger and places its order when the pr
   const waiting = page.locator('[data-testid^="perpetual-conditions.row."]');
   await expect(waiting).toHaveCount(1);
   await shot(page, 'perpetual-conditional-dark', live(page));
-  await expect(waiting).toHaveCount(0, { timeout: 60_000 });
+  // The market rises within a few ticks; each poll moves it once more.
+  await expect
+    .poll(
+      async () => {
+        await tickMarket(request);
+        return waiting.count();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(0);
   await page.getByTestId(orders.ordersTab).click();
   await expect(page.locator('[data-testid^="perpetual-orders.row."]')).toHaveCount(2);
   expect(errors).toEqual([]);
@@ -265,4 +288,53 @@ test('the perpetual screen in the light theme', async ({ page, request }) => {
   await shot(page, 'perpetual-light', live(page));
   await page.getByTestId(position.card).click();
   await shot(page, 'perpetual-close-light', live(page));
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`failed loads of the position, account and orders show "--" and are asked again, in the ${theme} theme`, async ({
+    page,
+    request,
+  }) => {
+    await resetExchange(request);
+    await page.addInitScript((name) => {
+      if (window === window.top) window.localStorage.setItem('common.theme', JSON.stringify(name));
+    }, theme);
+    await page.clock.install();
+    const errors = watchPageErrors(page);
+    await signIn(page);
+    for (const path of ['position', 'account', 'order/list']) {
+      await injectFault(request, { path: `/contract/swap/${path}/swap-usd-btc`, failCode: '500', times: 1 });
+    }
+    await page.getByTestId(shellTestIds.tabButton.perpetual).click();
+    await expect(page.getByTestId(position.unknown)).toHaveText(`${text('5413')}--`);
+    await expect(page.getByTestId(orders.unknown)).toHaveText('--');
+    await expect(page.getByTestId(ids.figure('availableBalance'))).toHaveText('-- BTC');
+    await expect(page.getByTestId(position.card)).toHaveCount(0);
+    await expect(page.getByTestId(orders.empty)).toHaveCount(0);
+    await shot(page, `perpetual-not-loaded-${theme}`, [page.getByTestId(testIds.deepList.book)]);
+    // The next try, 2 s later, answers.
+    await page.clock.fastForward(2_000);
+    await expect(page.getByTestId(position.card)).toBeVisible();
+    await expect(page.getByTestId(ids.figure('availableBalance'))).toHaveText(/^\d+\.\d+ BTC$/);
+    await expect(page.locator('[data-testid^="perpetual-orders.row."]')).toHaveCount(1);
+    await expect(page.getByTestId(position.unknown)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a conditional order refused with an HTTP 500 says the request failed', async ({ page, request }) => {
+  const errors = await signedInOnPerpetual(page, request);
+  await page.getByTestId(ids.orderType).click();
+  await page.getByRole('menuitem', { name: text('4715') }).click();
+  await field(page, testIds.tradeInput.trigger).fill('90000');
+  await amount(page).fill('2');
+  await injectFault(request, {
+    path: '/contract/swap/condition/create',
+    nonJson: true,
+    status: 500,
+    times: 1,
+  });
+  await page.getByTestId(ids.submit).click();
+  await expectToast(page, 'requestFailed');
+  expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 import { pageTestIds } from '../dev/exchange/areas/mobile-site/pages';
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds } from '../src/markets/testIds';
@@ -53,8 +53,13 @@ async function chooseTab(page: Page, key: string, row: string) {
   await expect(page.getByTestId(ids.row(row))).toBeVisible();
 }
 
-/** A finger held on the row until the long press fires. */
-const longPress = (page: Page, busitype: string) => page.getByTestId(ids.row(busitype)).click({ delay: 800 });
+/** A finger held on the row until the long press has brought up the favourite bubble. */
+async function longPress(page: Page, busitype: string) {
+  await page.getByTestId(ids.row(busitype)).hover();
+  await page.mouse.down();
+  await expect(page.getByTestId(ids.favourite)).toBeVisible();
+  await page.mouse.up();
+}
 
 test('a new user opens the quotes tab, sorts it by price and opens a contract', async ({ page, request }) => {
   await resetExchange(request);
@@ -146,9 +151,9 @@ test('the pair search: hot words, results, a star, and the history kept on the d
 
   // A star turns on at the server's yes.
   const star = page.getByTestId(search.star('coin-eth-ethx'));
-  await expect(star).toHaveAttribute('aria-selected', 'false');
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
   await star.click();
-  await expect(star).toHaveAttribute('aria-selected', 'true');
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
   expect((await callsOf(request, 'collectTicker')).map((call) => call.params)).toEqual([
     { busitype: 'coin-eth-ethx', state: '1' },
   ]);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { fail } from '../dev/exchange/envelope';
 import { DEMO_CODE } from '../dev/exchange/state';
 import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';

@@ -24,9 +24,6 @@ export async function signIn(page: Page) {
   await signInFromDrawer(page, DEMO.loginName);
   await expect(page.getByTestId(accountIds.loginScreen)).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('sessionToken'))).toBeTruthy();
-  // Back on the main screen the drawer is still open over the tabs.
-  const closeDrawer = page.getByRole('button', { name: 'Close drawer' });
-  // The drawer may close by itself between the look and the press: what counts is that it is closed.
-  if (await closeDrawer.isVisible()) await closeDrawer.click({ timeout: 2_000 }).catch(() => undefined);
-  await expect(closeDrawer).toBeHidden();
+  // The drawer the sign-in was opened from closes by itself once the user is in.
+  await expect(page.getByRole('button', { name: 'Close drawer' })).toBeHidden();
 }

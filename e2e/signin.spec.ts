@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { DEMO_LOGIN as DEMO } from '../dev/exchange/state';
 import { testIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';

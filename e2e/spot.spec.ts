@@ -1,8 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { expectToast, shot, text } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, holdMarket, resetExchange, tickMarket, watchPageErrors } from './exchange';
 import { DEMO, signIn } from './signIn';
 
 const ids = testIds.spotScreen;
@@ -31,9 +31,13 @@ async function openSpot(page: Page) {
   await expect(page.getByTestId(ids.submit)).not.toHaveText(text('4444'));
 }
 
-/** A fresh exchange, the demo user signed in and the spot tab ready; gives the page's errors. */
+/**
+ * A fresh exchange with its market held still, the demo user signed in and the spot tab ready; gives
+ * the page's errors.
+ */
 async function signedInOnSpot(page: Page, request: APIRequestContext) {
   await resetExchange(request);
+  await holdMarket(request);
   const errors = watchPageErrors(page);
   await signIn(page);
   await openSpot(page);
@@ -53,17 +57,17 @@ test('a new user buys from the live book with the trading password, sees the ord
 }) => {
   const errors = await signedInOnSpot(page, request);
 
-  // The book moves with the market.
-  const best = page.getByTestId(testIds.deepList.bidRow(0));
-  await expect(best).toBeVisible();
-  const before = await page.getByTestId(testIds.deepList.book).innerText();
-  await expect
-    .poll(() => page.getByTestId(testIds.deepList.book).innerText(), { timeout: 10_000 })
-    .not.toBe(before);
+  // The book moves with the market. Held between ticks, the price read off a row is the one its tap
+  // takes; the asks are watched, so the tick's book (not only its ticker) is drawn before the read.
+  const row = page.getByTestId(testIds.deepList.askRow(0));
+  await expect(row).toHaveText(/\d/);
+  const asks = page.getByTestId(testIds.deepList.asks);
+  const before = await asks.innerText();
+  await tickMarket(request);
+  await expect.poll(() => asks.innerText()).not.toBe(before);
   await shot(page, 'spot-dark', live(page));
 
   // A book price goes into the price field.
-  const row = page.getByTestId(testIds.deepList.askRow(0));
   const rowPrice = (await row.innerText()).split('\n')[0].trim();
   await row.click();
   await expect(price(page)).toHaveValue(rowPrice);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { siteTestIds, SUPPORT_SEGMENTS } from '../dev/exchange/sites/kit';
 import { STAND_IN_PAGES, type StandInPage } from '../dev/exchange/sites/pageTable';
 import { SHOT_DIR } from './app';

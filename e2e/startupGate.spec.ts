@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import appConfig from '../app.config';
 import { publicKeyHex, releaseKey } from '../dev/exchange/areas/updates/releaseKey';
 import { testIds as accountIds } from '../src/account/testIds';

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type FrameLocator, type Page, test } from './fixtures';
 import {
   AT_ONCE_ACTS,
   pageTestIds,

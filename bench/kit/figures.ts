@@ -51,6 +51,8 @@ export type TracedUpdates = {
   longTasks: number;
   /** Mean ms per update of each part. */
   split: Split;
+  /** Full (mark-compact) garbage collections on the main thread over the whole trace. */
+  fullCollections: { count: number; longest: number };
 };
 
 /**
@@ -63,15 +65,28 @@ export function tracedUpdates(
   spanMs = Infinity,
   longMs = 50,
 ): TracedUpdates {
-  const empty = {
-    perUpdate: [],
-    longestTask: 0,
-    longTasks: 0,
-    split: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 },
-  };
   const marks = events.filter((event) => event.name === mark);
-  if (marks.length < 2) return empty;
-  const pid = marks[0].pid;
+  if (marks.length < 2) return { perUpdate: [], ...NO_PARTS };
+  const { pid, main, top } = mainThreadOf(events, marks[0].pid);
+  const times = marks.map((event) => event.ts).sort((a, b) => a - b);
+  const spans: [number, number][] = [];
+  for (let index = 0; index + 1 < times.length; index += 1)
+    spans.push([times[index], Math.min(times[index + 1], times[index] + spanMs * 1000)]);
+  const perUpdate = spans.map(([from, to]) => busyWithin(top, from, to) / 1000);
+  return { perUpdate, ...partsOf(events, pid, main, top, spans, longMs) };
+}
+
+const NO_PARTS: Omit<TracedUpdates, 'perUpdate'> = {
+  longestTask: 0,
+  longTasks: 0,
+  split: { script: 0, style: 0, layout: 0, paint: 0, gc: 0 },
+  fullCollections: { count: 0, longest: 0 },
+};
+
+type Task = { start: number; end: number };
+
+/** The main thread of the page `pid` and its top-level tasks in time order (µs). */
+function mainThreadOf(events: TraceEvent[], pid: number): { pid: number; main?: number; top: Task[] } {
   const main = events.find(
     (event) =>
       event.ph === 'M' &&
@@ -85,37 +100,125 @@ export function tracedUpdates(
     )
     .sort((a, b) => a.ts - b.ts);
   // Top-level tasks only: a task nested in another is already counted in it.
-  const top: { start: number; end: number }[] = [];
+  const top: Task[] = [];
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     const last = top[top.length - 1];
     if (last && task.ts < last.end) last.end = Math.max(last.end, end);
     else top.push({ start: task.ts, end });
   }
-  const times = marks.map((event) => event.ts).sort((a, b) => a - b);
-  const perUpdate: number[] = [];
-  const spans: [number, number][] = [];
-  let at = 0;
-  for (let index = 0; index + 1 < times.length; index += 1) {
-    const from = times[index];
-    const to = Math.min(times[index + 1], from + spanMs * 1000);
-    spans.push([from, to]);
-    while (at < top.length && top[at].end <= from) at += 1;
-    let busy = 0;
-    for (let scan = at; scan < top.length && top[scan].start < to; scan += 1)
-      busy += Math.min(top[scan].end, to) - Math.max(top[scan].start, from);
-    perUpdate.push(busy / 1000);
+  return { pid, main, top };
+}
+
+/** µs of `top` that fall between `from` and `to`. */
+function busyWithin(top: readonly Task[], from: number, to: number): number {
+  let low = 0;
+  let high = top.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (top[middle].end <= from) low = middle + 1;
+    else high = middle;
   }
-  // The parts are counted over the same spans as the updates.
-  const span = events.filter((event) => spans.some(([from, to]) => event.ts >= from && event.ts < to));
+  let busy = 0;
+  for (let scan = low; scan < top.length && top[scan].start < to; scan += 1)
+    busy += Math.max(0, Math.min(top[scan].end, to) - Math.max(top[scan].start, from));
+  return busy;
+}
+
+/** The split and the long tasks of the spans, the split as a mean per span. */
+function partsOf(
+  events: TraceEvent[],
+  pid: number,
+  main: number | undefined,
+  top: readonly Task[],
+  spans: readonly [number, number][],
+  longMs: number,
+): Omit<TracedUpdates, 'perUpdate'> {
+  const within = (ts: number) => spans.some(([from, to]) => ts >= from && ts < to);
+  const span = events.filter((event) => within(event.ts));
   const split = Object.fromEntries(
-    Object.entries(SPLIT).map(([part, names]) => [part, covered(span, pid, main, names) / perUpdate.length]),
+    Object.entries(SPLIT).map(([part, names]) => [
+      part,
+      covered(span, pid, main, names) / (spans.length || 1),
+    ]),
   ) as Split;
-  const lengths = top
-    .filter((task) => spans.some(([from, to]) => task.start >= from && task.start < to))
-    .map((task) => (task.end - task.start) / 1000);
+  const lengths = top.filter((task) => within(task.start)).map((task) => (task.end - task.start) / 1000);
   const longestTask = lengths.reduce((most, length) => Math.max(most, length), 0);
-  return { perUpdate, longestTask, longTasks: lengths.filter((length) => length >= longMs).length, split };
+  const full = events
+    .filter(
+      (event) => event.ph === 'X' && event.name === 'MajorGC' && event.pid === pid && event.tid === main,
+    )
+    .map((event) => (event.dur ?? 0) / 1000);
+  return {
+    longestTask,
+    longTasks: lengths.filter((length) => length >= longMs).length,
+    split,
+    fullCollections: { count: full.length, longest: full.reduce((most, ms) => Math.max(most, ms), 0) },
+  };
+}
+
+export type SettleOptions = {
+  /** The page counts as quiet again after this long at its idle floor. */
+  quietMs: number;
+  /** An update ends here at the latest (and at the next update's mark). */
+  maxSpanMs: number;
+  longMs: number;
+};
+
+export type SettledUpdates = TracedUpdates & {
+  /** The page's idle floor: main-thread ms per frame while nothing happens (its own frames, timers). */
+  floor: number;
+};
+
+/**
+ * The work of updates far rarer than frames (a poll, a tap): each counted from its mark until the
+ * page is quiet again, less the page's idle floor over that time. The floor is what the page spends
+ * on a frame when nothing happens, read off the same trace (the median frame); quiet is `quietMs` of
+ * frames none of which costs more than twice the floor and 1 ms. A fixed window after each mark
+ * would count the idle frames of the measuring loop as work, alike on both pages, and pull ratios
+ * towards 1.
+ */
+export function settledUpdates(events: TraceEvent[], mark: string, options: SettleOptions): SettledUpdates {
+  const marks = events.filter((event) => event.name === mark);
+  if (!marks.length) return { perUpdate: [], floor: NaN, ...NO_PARTS };
+  const { pid, main, top } = mainThreadOf(events, marks[0].pid);
+  const times = marks.map((event) => event.ts).sort((a, b) => a - b);
+  const frame = FRAME_MS * 1000;
+  const first = top.length ? top[0].start : times[0];
+  const last = top.length ? top[top.length - 1].end : times[times.length - 1];
+  const frames: number[] = [];
+  for (let at = first; at + frame <= last; at += frame) frames.push(busyWithin(top, at, at + frame));
+  const floor = percentile(
+    [...frames].sort((a, b) => a - b),
+    0.5,
+  );
+  const quietFrames = Math.max(1, Math.round(options.quietMs / FRAME_MS));
+  const spans: [number, number][] = [];
+  const perUpdate = times.map((from, index) => {
+    const limit = Math.min(times[index + 1] ?? Infinity, from + options.maxSpanMs * 1000, last);
+    const busy = (at: number) => busyWithin(top, at, at + frame);
+    // A tap reaches the page a little after its mark: its work starts at the first busy frame
+    // within the next few. It ends where `quietMs` of frames near the floor begin.
+    const quiet = (at: number) => busy(at) <= 2 * floor + 1000;
+    const startLimit = Math.min(limit, from + 100_000);
+    let at = from;
+    while (at < startLimit && quiet(at)) at += frame;
+    if (at >= startLimit) at = from;
+    let end = limit;
+    for (let start = at + frame; start < limit; start += frame) {
+      let step = 0;
+      while (step < quietFrames && quiet(start + step * frame)) step += 1;
+      if (step === quietFrames) {
+        end = start;
+        break;
+      }
+      start += step * frame;
+    }
+    spans.push([from, end]);
+    const idle = (floor * (end - from)) / frame;
+    return Math.max(0, busyWithin(top, from, end) - idle) / 1000;
+  });
+  return { perUpdate, floor: floor / 1000, ...partsOf(events, pid, main, top, spans, options.longMs) };
 }
 
 export const FRAME_MS = 1000 / 60;

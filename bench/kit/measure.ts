@@ -3,7 +3,15 @@
 // marked socket frame to the next (decoding, drawing, style, layout, paint).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { closePage } from './bench';
-import { droppedFrames, percentile, type Split, type TraceEvent, tracedUpdates } from './figures';
+import {
+  droppedFrames,
+  percentile,
+  type SettleOptions,
+  settledUpdates,
+  type Split,
+  type TraceEvent,
+  tracedUpdates,
+} from './figures';
 
 export const LONG_TASK_MS = 50;
 
@@ -17,8 +25,8 @@ export type MeasureOptions = {
   tracedMs: number;
   /** Frames a second the market sends, to turn the untraced total into a cost per update. */
   updatesPerSecond: number;
-  /** Each update counted only this long after it starts (for updates far rarer than frames). */
-  updateSpanMs?: number;
+  /** Each update counted from its start until the page is quiet again (updates far rarer than frames). */
+  settle?: Omit<SettleOptions, 'longMs'>;
 };
 
 export type UpdateFigures = {
@@ -33,6 +41,10 @@ export type UpdateFigures = {
   dropped: number;
   expectedFrames: number;
   split: Split;
+  /** Full garbage collections a minute over the traced window, and the longest. */
+  fullCollections: { perMinute: number; longest: number };
+  /** The idle floor taken off each update's work, ms per frame (settled updates only). */
+  floor: number;
 };
 
 /** What starts an update: a socket frame whose text starts with `frame`, or an answer from an address holding `answer`. */
@@ -161,8 +173,24 @@ async function throttled<T>(
 
 const NO_FRAMES = { dropped: NaN, expected: 0 };
 
+type Traced = ReturnType<typeof tracedUpdates> & { floor?: number };
+
+/** The updates of one page in a trace of `tracedMs`: settled ones, or from one mark to the next. */
+function tracedFigures(
+  events: TraceEvent[],
+  mark: string,
+  tracedMs: number,
+  settle: MeasureOptions['settle'],
+  spanMs?: number,
+): Traced & { tracedMs: number } {
+  const traced = settle
+    ? settledUpdates(events, mark, { ...settle, longMs: LONG_TASK_MS })
+    : tracedUpdates(events, mark, spanMs, LONG_TASK_MS);
+  return { ...traced, tracedMs };
+}
+
 function figuresOf(
-  traced: ReturnType<typeof tracedUpdates>,
+  traced: Traced & { tracedMs: number },
   rest: Pick<UpdateFigures, 'untracedMean' | 'longTasks'> & { dropped: number; expected: number },
 ): UpdateFigures {
   const sorted = [...traced.perUpdate].sort((a, b) => a - b);
@@ -178,6 +206,11 @@ function figuresOf(
     dropped: rest.dropped,
     expectedFrames: rest.expected,
     split: traced.split,
+    fullCollections: {
+      perMinute: (traced.fullCollections.count * 60_000) / traced.tracedMs,
+      longest: traced.fullCollections.longest,
+    },
+    floor: traced.floor ?? NaN,
   };
 }
 
@@ -203,7 +236,7 @@ export async function measurePages(
     const events = await traceOf(browser, () => pages[0].page.waitForTimeout(options.tracedMs));
     return pages.map(({ mark }, index) => {
       const updates = (options.untracedMs / 1000) * options.updatesPerSecond;
-      return figuresOf(tracedUpdates(events, mark, options.updateSpanMs, LONG_TASK_MS), {
+      return figuresOf(tracedFigures(events, mark, options.tracedMs, options.settle), {
         untracedMean: ((to[index] - from[index]) * 1000) / updates,
         longTasks: windows[index].longTasks.filter((duration) => duration >= LONG_TASK_MS).length,
         ...droppedFrames(windows[index].frames),
@@ -218,6 +251,8 @@ export type ActOptions = {
   times: number;
   /** Each act counted this long after it starts. */
   spanMs: number;
+  /** Each act counted from its start until the page is quiet again, within `spanMs`. */
+  settle?: MeasureOptions['settle'];
 };
 
 /**
@@ -234,6 +269,7 @@ export async function measureActs(
 ): Promise<UpdateFigures[]> {
   const markOn = (page: Page, mark: string) => page.evaluate((name) => void performance.mark(name), mark);
   return throttled(pages, options.cpu, async () => {
+    const started = Date.now();
     const events = await traceOf(browser, () =>
       Promise.all(
         pages.map(async ({ page, mark }) => {
@@ -242,14 +278,15 @@ export async function measureActs(
             await markOn(page, mark);
             await act(page, time);
           }
-          // The last act's span ends here.
           await page.waitForTimeout(options.spanMs);
-          await markOn(page, mark);
+          // The last act's span ends here, unless each act ends where the page is quiet again.
+          if (!options.settle) await markOn(page, mark);
         }),
       ),
     );
+    const tracedMs = Date.now() - started;
     return pages.map(({ mark }) => {
-      const traced = tracedUpdates(events, mark, options.spanMs, LONG_TASK_MS);
+      const traced = tracedFigures(events, mark, tracedMs, options.settle, options.spanMs);
       return figuresOf(traced, { untracedMean: NaN, longTasks: traced.longTasks, ...NO_FRAMES });
     });
   });

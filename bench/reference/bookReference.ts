@@ -2,6 +2,8 @@
 // fonts, sizes, colours, depth bars, the middle price) in plain DOM code with no framework, fed the
 // same frames by asking the exchange for exactly what the app asked for. Whatever it costs is what
 // the browser itself needs for that picture; the app is judged against it, measured in the same run.
+// Bar and texts share a row's one grid cell, the bar first: a positioned text would get a paint
+// layer of its own, work the picture does not need.
 import type { SocketRecord } from '../kit/measure';
 
 export type BookLook = {
@@ -29,10 +31,11 @@ html, body { margin: 0; height: 100%; background: ${look.colors.surface}; font-f
 #book { position: absolute; left: ${look.left}px; top: ${look.top}px; width: ${look.width}px; }
 .head { display: flex; justify-content: space-between; padding: 4px 0; font-size: 12px; color: ${look.colors.accent}; }
 .box { position: relative; overflow: hidden; height: ${look.side}px; }
-.row { position: absolute; left: 0; right: 0; height: ${look.rowHeight}px; display: flex;
-  justify-content: space-between; align-items: center; font-size: 11px; }
-.bar { position: absolute; top: 0; bottom: 0; right: 0; }
-.cell { position: relative; }
+.row { position: absolute; left: 0; right: 0; height: ${look.rowHeight}px; display: grid;
+  grid-template: 100% / 100%; align-items: center; font-size: 11px; }
+.bar { grid-area: 1 / 1; justify-self: end; align-self: stretch; width: 0; }
+.cell { grid-area: 1 / 1; }
+.cell.end { justify-self: end; }
 .middle { padding: 6px 0; }
 .below { display: flex; justify-content: flex-end; margin-top: 6px; }
 .select { height: 25px; min-width: 25px; box-sizing: border-box; border: 1px solid ${look.colors.border2}; }
@@ -61,7 +64,7 @@ html, body { margin: 0; height: 100%; background: ${look.colors.surface}; font-f
       bar.style.background = ask ? look.colors.reds : look.colors.greens;
       const price = el('span', 'cell', row, '');
       price.style.color = ask ? look.colors.red : look.colors.green;
-      const amount = el('span', 'cell', row, '');
+      const amount = el('span', 'cell end', row, '');
       amount.style.color = look.colors.accent;
       rows.push({ bar, price, amount, texts: ['', '', ''] });
     }

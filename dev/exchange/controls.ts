@@ -68,6 +68,10 @@ export function registerControls(ctx: ExchangeContext, reset: () => void, on: Ar
     const { path, cmd } = body as { path: string; cmd?: string };
     return { lifted: ctx.faults.liftRest({ path, cmd }) };
   });
+  on.control('POST', 'release', (body) => {
+    const { path, cmd } = body as { path: string; cmd?: string };
+    return { released: ctx.faults.release({ path, cmd }) };
+  });
   on.control('POST', 'answer', (body) => {
     ctx.faults.addAnswer(body as CannedAnswer);
     return { ok: true };

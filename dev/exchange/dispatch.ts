@@ -41,7 +41,8 @@ export async function dispatch(
   if (ctx.isDown()) return send(503, fail('503', 'the exchange is restarting'));
   const fault = ctx.faults.takeRest(url.pathname, cmd);
   if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-  if (fault?.hangUp) {
+  const released = fault?.hold ? await ctx.faults.hold(url.pathname, cmd) : true;
+  if (fault?.hangUp || !released) {
     logged.answer = 'hung up';
     reply.hijack();
     request.raw.socket.destroy();

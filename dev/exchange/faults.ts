@@ -4,8 +4,17 @@ export type RestFault = {
   /** "/server/user_account.act" style path or "/napi/getRate"; matched without the query. */
   path: string;
   cmd?: string;
-  /** Answer this many ms late (past the client's time-out when above 10 s). */
+  /**
+   * Answer this many ms late (past the client's time-out when above 10 s); the endpoint acts only
+   * then, as an exchange that acts after the client gave up.
+   */
   delayMs?: number;
+  /**
+   * Hold the request until the test releases it ("/__control/release"); the endpoint acts and
+   * answers only then. A browser test moves the page's clock past the client's time-out meanwhile,
+   * so the exchange acts after the client gave up without the test waiting 10 s.
+   */
+  hold?: boolean;
   /** Answer with a body that is not JSON. */
   nonJson?: boolean;
   /**
@@ -57,8 +66,12 @@ function takeAt<T extends Rule>(rules: T[], index: number): T | undefined {
   return rule;
 }
 
+/** A request a `hold` fault keeps; `go` lets the endpoint act and answer, `drop` hangs up. */
+type HeldRequest = { path: string; cmd?: string; go(): void; drop(): void };
+
 export class Faults {
   rest: RestFault[] = [];
+  held: HeldRequest[] = [];
   answers: CannedAnswer[] = [];
   silenced = new Set<string>();
   refusedSub = new Set<string>();
@@ -88,6 +101,21 @@ export class Faults {
     return lifted.length;
   }
 
+  /** Keeps a request until it is released (true) or the faults are reset (false). */
+  hold(path: string, cmd: string | undefined): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.held.push({ path, cmd, go: () => resolve(true), drop: () => resolve(false) });
+    });
+  }
+
+  /** Lets the held requests of an endpoint go on, in the order they came; gives how many. */
+  release(rule: Rule): number {
+    const released = this.held.filter((held) => matches(rule, held.path, held.cmd));
+    this.held = this.held.filter((held) => !released.includes(held));
+    for (const held of released) held.go();
+    return released.length;
+  }
+
   addAnswer(answer: CannedAnswer): void {
     this.answers.push({ ...answer });
   }
@@ -101,6 +129,8 @@ export class Faults {
   }
 
   reset(): void {
+    // A request held past its test must not act on the next one's state.
+    for (const held of this.held.splice(0)) held.drop();
     this.rest = [];
     this.answers = [];
     this.silenced.clear();

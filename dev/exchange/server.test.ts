@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { type ExchangeArea, LOG_LIMIT, SOCKET_PATHS } from './context';
 import { fail, ok } from './envelope';
 import { type Exchange, startExchange } from './server';
+import { until } from './testing';
 
 const area = (name: string, register: ExchangeArea['register']): ExchangeArea => ({ name, register });
 const probe = area('probe', (_ctx, on) => {
@@ -32,6 +33,24 @@ describe('registration', () => {
     await expect(startExchange({ areas: [probe, second], port: 0 })).rejects.toThrow(message);
   });
 });
+
+/** Posts over a real connection: a fault that acts on the socket needs one, as an injected request has none. */
+const postOver =
+  (own: Exchange) =>
+  (path: string, body = '') =>
+    new Promise<string>((resolve, reject) => {
+      const sent = request(`${own.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+      });
+      sent.on('response', (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve(text));
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
 
 describe('the test controls', () => {
   let exchange: Exchange;
@@ -74,26 +93,43 @@ describe('the test controls', () => {
     let echoed = 0;
     const counting = area('counting', (_ctx, on) => on.command('probe', 'echo', () => ok((echoed += 1))));
     const own = await startExchange({ areas: [counting], port: 0 });
-    // A real connection: the fault acts on the socket, which an injected request does not have.
-    const post = (path: string, body = '') =>
-      new Promise<string>((resolve, reject) => {
-        const sent = request(`${own.url}${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-        });
-        sent.on('response', (response) => {
-          let text = '';
-          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          response.on('end', () => resolve(text));
-        });
-        sent.on('error', reject);
-        sent.end(body);
-      });
+    const post = postOver(own);
     try {
       await post('/__control/fault', JSON.stringify({ path: '/server/probe.act', hangUp: true, times: 1 }));
       await expect(post('/server/probe.act?cmd=echo')).rejects.toThrow('socket hang up');
       expect(echoed).toBe(0);
       expect(JSON.parse(await post('/server/probe.act?cmd=echo'))).toEqual(ok(1));
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('a held request acts and answers only once released; a reset hangs it up without acting', async () => {
+    let echoed = 0;
+    const counting = area('counting', (_ctx, on) => on.command('probe', 'echo', () => ok((echoed += 1))));
+    const own = await startExchange({ areas: [counting], port: 0 });
+    const post = postOver(own);
+    const rule = JSON.stringify({ path: '/server/probe.act', cmd: 'echo' });
+    /** Waits until the exchange has logged `count` requests to the probe. */
+    const arrived = async (count: number) => {
+      for (;;) {
+        const log = (await own.app.inject({ method: 'GET', url: '/__control/requests' })).json();
+        if (log.length >= count) return;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+    try {
+      await post('/__control/fault', JSON.stringify({ path: '/server/probe.act', hold: true, times: 2 }));
+      const first = post('/server/probe.act?cmd=echo');
+      await arrived(1);
+      expect(echoed).toBe(0);
+      expect(JSON.parse(await post('/__control/release', rule))).toEqual({ released: 1 });
+      expect(JSON.parse(await first)).toEqual(ok(1));
+      const second = post('/server/probe.act?cmd=echo');
+      await arrived(2);
+      own.reset();
+      await expect(second).rejects.toThrow('socket hang up');
+      expect(echoed).toBe(1);
     } finally {
       await own.close();
     }
@@ -118,6 +154,25 @@ describe('the test controls', () => {
       expect(await call('echo')).toEqual(fail('X1'));
     },
   );
+
+  it('regression: a reset starts the market clock a test stopped, so no later test meets a frozen market', async () => {
+    const chosen = process.env.EXCHANGE_MARKET;
+    process.env.EXCHANGE_MARKET = 'timer';
+    const served = await startExchange({ areas: [probe], port: 0 });
+    const mode = async () =>
+      (await served.app.inject({ method: 'GET', url: '/__control/market' })).json().mode as string;
+    try {
+      expect(await mode()).toBe('timer');
+      await served.app.inject({ method: 'POST', url: '/__control/market', payload: { mode: 'manual' } });
+      expect(await mode()).toBe('manual');
+      served.reset();
+      expect(await mode()).toBe('timer');
+    } finally {
+      if (chosen === undefined) delete process.env.EXCHANGE_MARKET;
+      else process.env.EXCHANGE_MARKET = chosen;
+      await served.close();
+    }
+  });
 
   it('regression: the request log keeps only the newest requests', async () => {
     await Promise.all(
@@ -153,7 +208,7 @@ describe('a restart of the exchange', () => {
     expect((await connect(SOCKET_PATHS.spotMarket)).opened).toBe(false);
     const down = await exchange.app.inject({ method: 'POST', url: '/server/probe.act?cmd=echo' });
     expect(down.statusCode).toBe(503);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await until(() => !exchange.ctx.isDown(), 'the exchange to be back');
     const back = await connect(SOCKET_PATHS.spotMarket);
     expect(back.opened).toBe(true);
     back.socket.close();

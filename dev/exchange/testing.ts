@@ -72,3 +72,12 @@ export function setUpExchange({ signedIn = false }: { signedIn?: boolean } = {})
   };
   return suite;
 }
+
+/** Polls `check` until it holds; fails naming `what` after `limitMs`. */
+export async function until(check: () => boolean, what: string, limitMs = 3_000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > limitMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

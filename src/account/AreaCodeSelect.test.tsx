@@ -60,7 +60,10 @@ describe('AreaCodeSelect', () => {
   });
 
   it.each([
-    ['the backdrop', () => fireEvent.press(screen.getByTestId(testIds.areaCodeBackdrop))],
+    [
+      'the backdrop',
+      () => fireEvent.press(screen.getByTestId(testIds.areaCodeBackdrop, { includeHiddenElements: true })),
+    ],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closing by %s calls nothing', (_name, close) => {
     const { picked } = openSheet();

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { Base, Text, useAppTheme, ModalLayer } from '../common';
+import { Base, ModalLayer, Text, useAppTheme, useText } from '../common';
 import { CALLING_CODES, type CountryRow } from './callingCodes';
 import { testIds } from './testIds';
 
@@ -16,6 +16,7 @@ type AreaCodeSelectProps = { ref?: Ref<AreaCodeSelectHandle> };
 /** A bottom sheet of countries with their calling codes, opened through its reference. */
 export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
   const { colors } = useAppTheme();
+  const t = useText();
   const { height } = useWindowDimensions();
   const [isShow, setShow] = useState(false);
   const callback = useRef<((mobileCode: string) => void) | null>(null);
@@ -42,6 +43,7 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
 
   const renderRow = ({ item }: { item: CountryRow }) => (
     <TouchableRipple
+      role="button"
       onPress={() => choose(item)}
       rippleColor={colors.rippleColor}
       style={styles.row}
@@ -58,13 +60,15 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
   );
 
   return (
-    <ModalLayer visible={isShow} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
+    <ModalLayer
+      visible={isShow}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={hide}
+      label={t('callingCode')}
+    >
       <View style={styles.overlay}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={hide}
-          testID={testIds.areaCodeBackdrop}
-        />
         <View style={[styles.sheet, { height: height / 2, backgroundColor: colors.popBg }]}>
           <FlatList
             data={CALLING_CODES}
@@ -74,6 +78,15 @@ export function AreaCodeSelect({ ref }: AreaCodeSelectProps) {
             getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           />
         </View>
+        {/* After the sheet, so a keyboard coming into the window lands on the sheet's first row. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+          onPress={hide}
+          // The sheet closes on Escape; the backdrop is there for a finger or a pointer only.
+          tabIndex={-1}
+          aria-hidden
+          testID={testIds.areaCodeBackdrop}
+        />
       </View>
     </ModalLayer>
   );
@@ -83,7 +96,7 @@ const ROW_HEIGHT = 50;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
+  sheet: { width: '100%', zIndex: 1 },
   row: { height: ROW_HEIGHT, paddingHorizontal: 15, justifyContent: 'center' },
   rowInner: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },

@@ -1,6 +1,6 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Global, I18n, Toast, ModalLayer } from '../common';
+import { Global, I18n, ModalLayer, Toast, useText } from '../common';
 import { buildSettings } from '../platform/buildSettings';
 import { RecaptchaWebView } from './RecaptchaWebView';
 import { RECAPTCHA_CANCEL, RECAPTCHA_ERROR, RECAPTCHA_EXPIRED, widgetLanguage } from './recaptchaPage';
@@ -17,6 +17,7 @@ type GoogleRecaptchaV2Props = { ref?: Ref<GoogleRecaptchaV2Handle> };
 
 /** The human-verification modal: the challenge page over the whole window. */
 export function GoogleRecaptchaV2({ ref }: GoogleRecaptchaV2Props) {
+  const t = useText();
   const [isShow, setShow] = useState(false);
   const callback = useRef<((token: string) => void) | null>(null);
   const open = useRef(false);
@@ -58,6 +59,7 @@ export function GoogleRecaptchaV2({ ref }: GoogleRecaptchaV2Props) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={hide}
+      label={t('humanVerification')}
       testID={testIds.recaptchaModal}
     >
       {isShow && (
@@ -66,6 +68,7 @@ export function GoogleRecaptchaV2({ ref }: GoogleRecaptchaV2Props) {
           url={Global.API_URL}
           languageCode={widgetLanguage(I18n.locale)}
           onMessage={onMessage}
+          title={t('humanVerification')}
           style={styles.page}
         />
       )}

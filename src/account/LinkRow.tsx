@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseStyle, TextAccent, TextBrand } from '../common';
+import { keyProps } from '../platform/keys';
 
 type LinkRowProps = { question: string; link: string; onPress: () => void; testID?: string };
 
@@ -8,7 +9,13 @@ export function LinkRow({ question, link, onPress, testID }: LinkRowProps) {
   return (
     <View style={styles.row}>
       <TextAccent style={styles.text}>{question}</TextAccent>
-      <Pressable onPress={onPress} hitSlop={BaseStyle.hitSlop} testID={testID}>
+      <Pressable
+        role="link"
+        onPress={onPress}
+        hitSlop={BaseStyle.hitSlop}
+        testID={testID}
+        {...keyProps({ enter: onPress })}
+      >
         <TextBrand style={styles.text}>{link}</TextBrand>
       </Pressable>
     </View>

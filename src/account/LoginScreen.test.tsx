@@ -1,74 +1,30 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Base, Global, I18n, setNavigator } from '../common';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Base, Global, I18n } from '../common';
+import {
+  recaptchaFrame as frame,
+  setUpAccountScreens,
+  solveChallenge as solve,
+  typeInto,
+} from '../test-support/accountScreens';
 import { catchWarnings } from '../test-support/catchWarnings';
-import { fail, ok, setUpLocalExchange } from '../test-support/localExchange';
-import { KitTestProviders } from '../test-support/KitTestProviders';
+import { answersLanded, fail, ok } from '../test-support/localExchange';
+import { standInId, standInParams } from '../test-support/testStack';
 import { LoginScreen } from './LoginScreen';
 import { testIds } from './testIds';
 
-const Stack = createNativeStackNavigator();
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-const local = setUpLocalExchange();
+const app = setUpAccountScreens({ loadsUser: false });
+const { local } = app;
 const login = (road: keyof typeof local.demo.logins) => local.demo.logins[road].loginName;
 const SIGN_IN = { path: '/server/user_account.act', cmd: 'login4Recaptcha' };
 
-let refreshed: number;
-let refreshSub: { remove(): void };
-
-beforeEach(() => {
-  Global.tem_password = '';
-  refreshed = 0;
-  refreshSub = Base.addEvt(Global.REFRESH_USERINFO, () => void (refreshed += 1));
-});
-
-afterEach(() => {
-  refreshSub.remove();
-  setNavigator(null);
-});
-
 async function openLogin(params?: Record<string, unknown>) {
-  let ref: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
-  render(
-    <KitTestProviders>
-      <NavigationContainer ref={(value) => void (ref = value)}>
-        <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="main" component={Stub} />
-          <Stack.Screen name="account/login" component={LoginScreen} />
-          {['account/safeVerify', 'account/remoteVerify', 'account/forget', 'account/register'].map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={Stub} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </KitTestProviders>,
-  );
-  await screen.findByTestId('at-main');
-  setNavigator(ref as never);
-  // The locale is set by the store's start; the texts below are the English ones.
-  I18n.locale = 'en';
-  act(() => Base.push('account/login', params));
-  await screen.findByTestId(testIds.loginScreen);
+  await app.open({ 'account/login': LoginScreen }, 'account/login', testIds.loginScreen, params);
 }
 
-const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const sent = async () => (await local.requests()).map((request) => request.cmd);
-const frame = () => screen.queryByTestId(testIds.recaptchaFrame);
 
 /** The verification page posts a token; by default one the exchange issued. */
-async function solveChallenge(token?: string) {
-  const solved = token ?? (await local.verificationToken());
-  act(() => {
-    frame()!.props.onMessage({ nativeEvent: { data: solved, url: Global.API_URL } });
-  });
-}
+const solveChallenge = (token?: string) => solve(local, token);
 
 async function signIn(loginName: string, password = local.demo.password) {
   typeInto(testIds.loginName, loginName);
@@ -94,6 +50,7 @@ describe('the sign-in checks, in order; a failing one shows its text and sends n
     fireEvent.press(screen.getByTestId(testIds.loginSubmit));
     expect(local.toasts()).toEqual([I18n.t(key)]);
     expect(frame()).toBeNull();
+    await answersLanded();
     expect(await sent()).toEqual([]);
   });
 
@@ -107,13 +64,14 @@ describe('the sign-in checks, in order; a failing one shows its text and sends n
 
 describe('the links', () => {
   it.each([
-    ['the close glyph goes back to the first screen', testIds.loginClose, 'at-main'],
-    ['"Forgot Password?" opens the recovery', testIds.loginForgot, 'at-account/forget'],
-    ['"Register" opens the registration', testIds.loginRegister, 'at-account/register'],
+    ['the close glyph goes back to the first screen', testIds.loginClose, standInId('main')],
+    ['"Forgot Password?" opens the recovery', testIds.loginForgot, standInId('account/forget')],
+    ['"Register" opens the registration', testIds.loginRegister, standInId('account/register')],
   ])('%s', async (_name, link, landing) => {
     await openLogin();
     fireEvent.press(screen.getByTestId(link));
     await screen.findByTestId(landing);
+    await answersLanded();
     expect(await sent()).toEqual([]);
   });
 });
@@ -122,8 +80,8 @@ describe('the sign-in roads', () => {
   it('the demo user is signed in at once: back to the first screen, user reload asked', async () => {
     await openLogin();
     await signIn(login('demo'));
-    await screen.findByTestId('at-main');
-    expect(refreshed).toBe(1);
+    await screen.findByTestId(standInId('main'));
+    expect(app.refreshes).toBe(1);
     expect(Global.tem_password).toBe(local.demo.password);
     expect(await Base.getToken()).not.toBe('');
     expect(await sent()).toEqual(['recaptchaV2Check', 'login4Recaptcha']);
@@ -132,7 +90,7 @@ describe('the sign-in roads', () => {
   it('a second factor opens its screen with the whole ticket, the password already kept', async () => {
     await openLogin();
     await signIn(login('secondFactor'));
-    const params = JSON.parse(String((await screen.findByTestId('at-account/safeVerify')).props.children));
+    const params = await standInParams('account/safeVerify');
     expect(params).toEqual({
       execute: false,
       identifier: expect.any(String),
@@ -140,13 +98,13 @@ describe('the sign-in roads', () => {
       mode: 'loginSA',
     });
     expect(Global.tem_password).toBe(local.demo.password);
-    expect(refreshed).toBe(0);
+    expect(app.refreshes).toBe(0);
   });
 
   it("a new location opens its check with the server's login name", async () => {
     await openLogin();
     await signIn(login('newLocation'));
-    const params = JSON.parse(String((await screen.findByTestId('at-account/remoteVerify')).props.children));
+    const params = await standInParams('account/remoteVerify');
     expect(params).toEqual({ loginName: login('newLocation') });
   });
 
@@ -154,12 +112,12 @@ describe('the sign-in roads', () => {
     await local.answer({ ...SIGN_IN, body: fail('US723', 'new location') });
     await openLogin();
     await signIn('typed@x.test');
-    const params = JSON.parse(String((await screen.findByTestId('at-account/remoteVerify')).props.children));
+    const params = await standInParams('account/remoteVerify');
     expect(params).toEqual({ loginName: '' });
   });
 
   it.each([
-    ['OK opens the recovery', testIds.resetDialogOk, 'at-account/forget'],
+    ['OK opens the recovery', testIds.resetDialogOk, standInId('account/forget')],
     ['a tap outside only closes it', `${testIds.resetDialog}-backdrop`, testIds.loginScreen],
   ])('US722 asks for a reset first: %s', async (_name, target, landing) => {
     await openLogin();
@@ -222,7 +180,7 @@ describe('answers the form must survive', () => {
     await openLogin();
     await signIn(login('demo'));
     await settled();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(screen.getByTestId(testIds.loginScreen)).toBeTruthy();
     expect(local.toasts()).toEqual([]);
     expect(Global.tem_password).toBe('');

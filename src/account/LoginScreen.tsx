@@ -15,6 +15,7 @@ import {
   useAppTheme,
   useText,
 } from '../common';
+import { keyProps } from '../platform/keys';
 import { GoogleRecaptchaV2, type GoogleRecaptchaV2Handle } from './GoogleRecaptchaV2';
 import { useSignIn } from './hooks/useSignIn';
 import { LinkRow } from './LinkRow';
@@ -64,6 +65,7 @@ export function LoginScreen({ route }: LoginScreenProps) {
             size={15}
             color={colors.accent}
             onPress={() => Base.popToTop()}
+            accessibilityLabel={t('close')}
             hitSlop={BaseStyle.hitSlop}
             testID={testIds.loginClose}
             style={styles.close}
@@ -96,7 +98,9 @@ export function LoginScreen({ route }: LoginScreenProps) {
           />
         </View>
         <Pressable
+          role="link"
           onPress={() => Base.push('account/forget')}
+          {...keyProps({ enter: () => Base.push('account/forget') })}
           style={styles.forgot}
           hitSlop={BaseStyle.hitSlop}
           testID={testIds.loginForgot}

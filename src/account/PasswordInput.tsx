@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseStyle, MvRippleIcon, TextInput, type TextInputProps, useAppTheme } from '../common';
+import { BaseStyle, MvRippleIcon, TextInput, type TextInputProps, useAppTheme, useText } from '../common';
 import { testIds } from './testIds';
 
 /** The kit's form field with secure entry and an eye at its right edge that shows the text. */
 export function PasswordInput<T extends object>(props: TextInputProps<T>) {
   const { colors } = useAppTheme();
+  const t = useText();
   const [hidden, setHidden] = useState(true);
   return (
     <View>
@@ -17,6 +18,7 @@ export function PasswordInput<T extends object>(props: TextInputProps<T>) {
           color={colors.accent}
           hitSlop={BaseStyle.hitSlop}
           onPress={() => setHidden((value) => !value)}
+          accessibilityLabel={t(hidden ? 'showPassword' : 'hidePassword')}
           testID={testIds.passwordEye}
         />
       </View>

@@ -12,10 +12,19 @@ export type RecaptchaWebViewProps = {
   languageCode: string;
   /** Each text the page posts: a token, or "expired", "error", "cancel". */
   onMessage: (text: string) => void;
+  /** What a screen reader calls the page. */
+  title: string;
   style?: StyleProp<ViewStyle>;
 };
 
-export function RecaptchaWebView({ siteKey, url, languageCode, onMessage, style }: RecaptchaWebViewProps) {
+export function RecaptchaWebView({
+  siteKey,
+  url,
+  languageCode,
+  onMessage,
+  title,
+  style,
+}: RecaptchaWebViewProps) {
   const html = useMemo(
     () => recaptchaPage({ siteKey, languageCode, scriptUrl: buildSettings.recaptchaScriptUrl }),
     [siteKey, languageCode],
@@ -28,6 +37,7 @@ export function RecaptchaWebView({ siteKey, url, languageCode, onMessage, style 
       baseUrl={url}
       onMessage={onMessage}
       allowedPrefixes={allowed}
+      title={title}
       style={style}
       testID={testIds.recaptchaFrame}
     />

@@ -4,11 +4,14 @@ import {
   asked,
   commands,
   press,
+  recaptchaFrame as frame,
+  sentOf,
   setUpAccountScreens,
   solveChallenge,
   standInParams,
   typeInto,
 } from '../test-support/accountScreens';
+import { answersLanded } from '../test-support/localExchange';
 import { ForgetConfirmScreen } from './ForgetConfirmScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -24,8 +27,7 @@ const RECOVERY = {
   'account/forgetConfirm': ForgetConfirmScreen,
 };
 
-const sentOf = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
-const frame = () => screen.queryByTestId(testIds.recaptchaFrame);
+const sent = (cmd: string) => sentOf(local, cmd);
 
 const openConfirm = (accountName?: string) =>
   app.open(
@@ -65,6 +67,7 @@ describe('the first step', () => {
     typeInto(testIds.forgetAccountName, '13800138000');
     press(testIds.forgetNext);
     expect(await standInParams('account/forgetConfirm')).toEqual({ accountName: '13800138000' });
+    await answersLanded();
     expect(await commands(local)).not.toContain('resetPwdSendCode4Recaptcha');
   });
 });
@@ -88,14 +91,14 @@ describe('the recovery', () => {
     passwords();
     await sendCode();
     await waitFor(() => expect(screen.getByTestId(testIds.codeSend)).toHaveTextContent('60(S)'));
-    const checks = await sentOf('recaptchaV2Check');
+    const checks = await sent('recaptchaV2Check');
     expect(checks.at(-1)?.params).toMatchObject({ loginName: resetFirst, password: NEW_PASSWORD });
-    expect((await sentOf('resetPwdSendCode4Recaptcha'))[0].params).toMatchObject({ accountName: resetFirst });
+    expect((await sent('resetPwdSendCode4Recaptcha'))[0].params).toMatchObject({ accountName: resetFirst });
 
     confirmWith(local.demo.code);
     await waitFor(() => expect(app.front().name).toBe('account/login'));
     expect(local.toasts()).toContain(I18n.t('4453'));
-    expect((await sentOf('resetPwdConfirm'))[0].params).toEqual({
+    expect((await sent('resetPwdConfirm'))[0].params).toEqual({
       accountName: resetFirst,
       code: local.demo.code,
       newPassword: NEW_PASSWORD,
@@ -116,7 +119,7 @@ describe('the recovery', () => {
     await sendCode();
     confirmWith(local.demo.code);
     await waitFor(() => expect(app.front().name).toBe('main'));
-    expect((await sentOf('resetPwdConfirm'))[0].params).toMatchObject({ accountName: phone });
+    expect((await sent('resetPwdConfirm'))[0].params).toMatchObject({ accountName: phone });
   });
 });
 
@@ -135,6 +138,7 @@ describe('the second step checks, in order: a failing one shows its text and sen
     expect(local.toasts()).toEqual([I18n.t(key)]);
     expect(frame()).toBeNull();
     const recovery = ['recaptchaV2Check', 'resetPwdSendCode4Recaptcha', 'resetPwdConfirm'];
+    await answersLanded();
     expect((await commands(local)).filter((cmd) => recovery.includes(cmd))).toEqual([]);
   });
 
@@ -173,6 +177,6 @@ describe('refusals', () => {
     confirmWith(local.demo.code);
     press(testIds.forgetSubmit);
     await waitFor(() => expect(app.front().name).toBe('main'));
-    expect(await sentOf('resetPwdConfirm')).toHaveLength(1);
+    expect(await sent('resetPwdConfirm')).toHaveLength(1);
   });
 });

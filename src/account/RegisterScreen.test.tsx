@@ -1,16 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, Global, I18n } from '../common';
 import { catchWarnings } from '../test-support/catchWarnings';
+import { startRunningClock, wait } from '../test-support/clock';
 import {
   asked,
   commands,
   press,
+  recaptchaFrame as frame,
+  sendText,
+  sentOf,
   setUpAccountScreens,
   solveChallenge,
   standInParams,
   typeInto,
 } from '../test-support/accountScreens';
-import { ok } from '../test-support/localExchange';
+import { answersLanded, ok } from '../test-support/localExchange';
 import { RegisterScreen } from './RegisterScreen';
 import { testIds } from './testIds';
 
@@ -32,11 +36,8 @@ const open = (options?: { locale?: string }) =>
     options,
   );
 
-const frame = () => screen.queryByTestId(testIds.recaptchaFrame);
-const sendText = () => screen.getByTestId(testIds.codeSend);
-const sentOf = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
+const sent = (cmd: string) => sentOf(local, cmd);
 const areaBox = () => screen.getByTestId(testIds.registerAreaCode);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function fill(loginName: string, password = PASSWORD) {
   typeInto(testIds.registerLoginName, loginName);
@@ -71,6 +72,7 @@ describe('the checks, in order: a failing one shows its text and sends nothing',
     press(testIds.codeSend);
     expect(local.toasts()).toEqual([I18n.t(key)]);
     expect(frame()).toBeNull();
+    await answersLanded();
     expect(await commands(local)).not.toContain('recaptchaV2Check');
   });
 
@@ -86,6 +88,7 @@ describe('the checks, in order: a failing one shows its text and sends nothing',
     press(testIds.registerSubmit);
     expect(local.toasts()).toEqual([I18n.t(key)]);
     const registration = ['recaptchaV2Check', 'emailActive', 'registerByPhone', 'loginByToken'];
+    await answersLanded();
     expect((await commands(local)).filter((cmd) => registration.includes(cmd))).toEqual([]);
   });
 });
@@ -97,18 +100,18 @@ describe('registration by e-mail', () => {
     fill(NEW_EMAIL);
     await sendCode('registerByEmail4Recaptcha');
     await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
-    expect((await sentOf('registerByEmail4Recaptcha'))[0].params).toMatchObject({
+    expect((await sent('registerByEmail4Recaptcha'))[0].params).toMatchObject({
       email: NEW_EMAIL,
       password: PASSWORD,
       lang: 'en',
     });
-    expect((await sentOf('recaptchaV2Check'))[0].params).toMatchObject({ loginName: NEW_EMAIL });
+    expect((await sent('recaptchaV2Check'))[0].params).toMatchObject({ loginName: NEW_EMAIL });
 
     press(testIds.registerSubscribe);
     typeInto(testIds.registerReferral, '1008611');
     await finish();
     await waitFor(() => expect(app.front().name).toBe('main'));
-    const [active] = await sentOf('emailActive');
+    const [active] = await sent('emailActive');
     expect(active.params).toEqual({
       email: NEW_EMAIL,
       emailCaptcha: local.demo.code,
@@ -117,7 +120,7 @@ describe('registration by e-mail', () => {
       lang: 'en',
       loading: 'true',
     });
-    expect(await sentOf('loginByToken')).toHaveLength(1);
+    expect(await sent('loginByToken')).toHaveLength(1);
     expect(app.refreshes).toBe(1);
     // Signed in as the new account, which has the password sent with the code.
     await waitFor(async () =>
@@ -155,7 +158,8 @@ describe('registration by e-mail', () => {
     await sendCode('registerByEmail4Recaptcha');
     await finish('000000');
     await waitFor(() => expect(local.toasts()).toEqual([I18n.t('US710')]));
-    expect(await sentOf('loginByToken')).toEqual([]);
+    await answersLanded();
+    expect(await sent('loginByToken')).toEqual([]);
     expect(app.front().name).toBe('account/register');
     expect(await Base.getToken()).toBe('');
   });
@@ -182,14 +186,14 @@ describe('registration by phone', () => {
     expect(areaBox()).toHaveTextContent('+355 >');
     fill(NEW_PHONE);
     await sendCode('registerSendSMS4Recaptcha');
-    expect((await sentOf('registerSendSMS4Recaptcha'))[0].params).toMatchObject({
+    expect((await sent('registerSendSMS4Recaptcha'))[0].params).toMatchObject({
       areaCode: '355',
       phone: NEW_PHONE,
       lang: 'en',
     });
     await finish();
     await waitFor(() => expect(app.front().name).toBe('main'));
-    expect((await sentOf('registerByPhone'))[0].params).toEqual({
+    expect((await sent('registerByPhone'))[0].params).toEqual({
       areaCode: '355',
       phone: NEW_PHONE,
       password: PASSWORD,
@@ -230,7 +234,7 @@ describe('the calling code a phone registration starts with', () => {
     await open();
     press(testIds.registerSwitchKind);
     await asked(local, '/napi/getCountryId');
-    await wait(50);
+    await answersLanded();
     expect(areaBox()).toHaveTextContent('+44 >');
   });
 
@@ -241,7 +245,7 @@ describe('the calling code a phone registration starts with', () => {
     press(testIds.registerAreaCode);
     fireEvent.press(screen.getByTestId(`${testIds.areaCodeRow}-DZ`));
     await asked(local, '/napi/getCountryId');
-    await wait(50);
+    await answersLanded();
     expect(areaBox()).toHaveTextContent('+213 >');
   });
 });
@@ -264,11 +268,11 @@ describe('code requests go out once', () => {
     fill(NEW_EMAIL);
     press(testIds.codeSend);
     await solveChallenge(local);
-    await waitFor(async () => expect(await sentOf('recaptchaV2Check')).toHaveLength(1));
+    await waitFor(async () => expect(await sent('recaptchaV2Check')).toHaveLength(1));
     press(testIds.codeSend);
     expect(frame()).toBeNull();
     await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
-    expect(await sentOf('registerByEmail4Recaptcha')).toHaveLength(1);
+    expect(await sent('registerByEmail4Recaptcha')).toHaveLength(1);
   });
 
   it('OK pressed twice while the registration is on its way registers once', async () => {
@@ -279,7 +283,7 @@ describe('code requests go out once', () => {
     await finish();
     press(testIds.registerSubmit);
     await waitFor(() => expect(app.front().name).toBe('main'));
-    expect(await sentOf('emailActive')).toHaveLength(1);
+    expect(await sent('emailActive')).toHaveLength(1);
   });
 
   it.each([
@@ -301,22 +305,19 @@ describe('code requests go out once', () => {
 
   it('regression: a registration whose answer never came says its outcome is unknown', async () => {
     catchWarnings();
+    startRunningClock();
     await local.fault({ path: ACCOUNT, cmd: 'emailActive', delayMs: REQUEST_TIMEOUT_MS + 1_000, times: 1 });
     await open();
     fill(NEW_EMAIL);
     await sendCode('registerByEmail4Recaptcha');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await finish();
-      await asked(local, 'emailActive');
-      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
-      expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]);
-      expect(app.front().name).toBe('account/register');
-      // The exchange answers late; nothing more is shown.
-      await act(() => jest.advanceTimersByTimeAsync(1_000));
-    } finally {
-      jest.useRealTimers();
-    }
+    await finish();
+    await asked(local, 'emailActive');
+    await wait(REQUEST_TIMEOUT_MS);
+    expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]);
+    expect(app.front().name).toBe('account/register');
+    // The exchange answers late; nothing more is shown.
+    await wait(1_000);
+    await answersLanded();
   });
 
   it('no code, password or token reaches a log line, also when answers fail', async () => {
@@ -330,8 +331,8 @@ describe('code requests go out once', () => {
     await sendCode('registerByEmail4Recaptcha');
     await finish();
     await asked(local, 'loginByToken');
-    await wait(50);
-    const tokenStr = String(((await sentOf('loginByToken'))[0].params as { tokenStr: string }).tokenStr);
+    await answersLanded();
+    const tokenStr = String(((await sent('loginByToken'))[0].params as { tokenStr: string }).tokenStr);
     spies.forEach((spy) => spy.mockRestore());
     const logged = JSON.stringify(lines);
     for (const secret of [PASSWORD, local.demo.code, tokenStr, NEW_EMAIL])

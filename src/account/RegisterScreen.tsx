@@ -4,6 +4,7 @@ import {
   Base,
   BaseStyle,
   Button,
+  CheckBoxRow,
   Container,
   Global,
   I18n,
@@ -16,10 +17,10 @@ import {
   useMap,
   useText,
 } from '../common';
+import { keyProps } from '../platform/keys';
 import { FALLBACK_AREA_CODE, localeAreaCode } from './areaCodeDefault';
 import { AreaCodeSelect, type AreaCodeSelectHandle } from './AreaCodeSelect';
 import { CALLING_CODES } from './callingCodes';
-import { CheckBoxRow } from './CheckBoxRow';
 import { CodeInput } from './CodeInput';
 import { GoogleRecaptchaV2, type GoogleRecaptchaV2Handle } from './GoogleRecaptchaV2';
 import { LinkRow } from './LinkRow';
@@ -70,6 +71,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
       areaPicked.current = true;
       setForm({ areaCode });
     });
+  const openTerms = () => Base.push(`${Global.EVENT_URl}en/Terms.html`, { title: t('termsOfUse') });
 
   return (
     <Container testID={testIds.registerScreen}>
@@ -81,6 +83,8 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
         <View style={styles.nameRow}>
           {!email && (
             <Pressable
+              role="button"
+              aria-label={`${t('callingCode')} +${form.areaCode}`}
               onPress={pickAreaCode}
               style={[styles.areaBox, { borderColor: colors.border }]}
               testID={testIds.registerAreaCode}
@@ -148,7 +152,9 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
             testID={testIds.registerAgree}
           >
             <Pressable
-              onPress={() => Base.push(`${Global.EVENT_URl}en/Terms.html`, { title: t('termsOfUse') })}
+              role="link"
+              onPress={openTerms}
+              {...keyProps({ enter: openTerms })}
               hitSlop={BaseStyle.hitSlop}
               testID={testIds.registerTerms}
             >
@@ -160,6 +166,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
           {t('OK')}
         </Button>
         <Pressable
+          role="button"
           onPress={() => setKind(email ? 1 : 0)}
           style={styles.switchKind}
           hitSlop={BaseStyle.hitSlop}

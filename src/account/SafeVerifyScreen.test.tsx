@@ -1,59 +1,28 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Base, Global, I18n, setNavigator } from '../common';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Base, Global, I18n } from '../common';
+import { sendText, sentOf, setUpAccountScreens } from '../test-support/accountScreens';
 import { catchWarnings } from '../test-support/catchWarnings';
-import { ok, setUpLocalExchange } from '../test-support/localExchange';
-import { KitTestProviders } from '../test-support/KitTestProviders';
+import { startRunningClock, wait } from '../test-support/clock';
+import { answersLanded, ok } from '../test-support/localExchange';
+import { standInId } from '../test-support/testStack';
 import { SafeVerifyScreen } from './SafeVerifyScreen';
 import { testIds } from './testIds';
 
-const Stack = createNativeStackNavigator();
-
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-const local = setUpLocalExchange();
+const app = setUpAccountScreens({ loadsUser: false });
+const { local } = app;
 const SECURITY = '/server/user_security.act';
 const CHECK = { path: SECURITY, cmd: 'securityAuthenticate' };
-let refreshed: number;
-let refreshSub: { remove(): void };
-let nav: NavigationContainerRef<ReactNavigation.RootParamList> | null;
 
-beforeEach(() => {
-  refreshed = 0;
-  refreshSub = Base.addEvt(Global.REFRESH_USERINFO, () => void (refreshed += 1));
-});
-
-afterEach(() => {
-  refreshSub.remove();
-  jest.restoreAllMocks();
-  setNavigator(null);
-  Global.tem_password = '';
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The screen pushed from a first one, as the sign-in (or a withdrawal) pushes it with its ticket. */
-async function openWith(params: Record<string, unknown>) {
-  nav = null;
-  render(
-    <KitTestProviders>
-      <NavigationContainer ref={(value) => void (nav = value)}>
-        <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="main" component={Stub} />
-          <Stack.Screen name="account/safeVerify" component={SafeVerifyScreen} />
-          <Stack.Screen name="account/mailVerify" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </KitTestProviders>,
+const openWith = (params: Record<string, unknown>) =>
+  app.open(
+    { 'account/safeVerify': SafeVerifyScreen },
+    'account/safeVerify',
+    testIds.safeVerifyScreen,
+    params,
   );
-  await screen.findByTestId('at-main');
-  setNavigator(nav as never);
-  I18n.locale = 'en';
-  act(() => Base.push('account/safeVerify', params));
-  await screen.findByTestId(testIds.safeVerifyScreen);
-}
 
 /** A ticket of a seeded account: `secondFactor` may use both factors, `smsOnly` SMS alone. */
 async function openTicket(loginName = local.demo.logins.secondFactor.loginName, mode?: string) {
@@ -62,8 +31,7 @@ async function openTicket(loginName = local.demo.logins.secondFactor.loginName, 
   return ticket;
 }
 
-const sent = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
-const sendText = () => screen.queryByTestId(testIds.codeSend);
+const sent = (cmd: string) => sentOf(local, cmd);
 const codeValue = () => screen.getByTestId(testIds.safeVerifyCode).props.value as string;
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId(testIds.safeVerifyCode), code);
 const pressOk = () => fireEvent.press(screen.getByTestId(testIds.safeVerifySubmit));
@@ -79,7 +47,7 @@ describe('the factors a ticket offers', () => {
     expect(screen.getByTestId(testIds.safeVerifyCode).props.placeholder).toBe(I18n.t('4539'));
     // The count-down runs: a press of the send text asks for nothing more.
     fireEvent.press(sendText()!);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(await sent('securityAuthenticateSendSMS')).toHaveLength(1);
   });
 
@@ -93,6 +61,7 @@ describe('the factors a ticket offers', () => {
     typeCode('111');
     fireEvent.press(screen.getByTestId(testIds.safeVerifySmsTab));
     expect(codeValue()).toBe('');
+    await answersLanded();
     expect(await sent('securityAuthenticateSendSMS')).toEqual([]);
     fireEvent.press(sendText()!);
     await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
@@ -112,6 +81,7 @@ describe('the factors a ticket offers', () => {
       await openWith({ ...ticket, securityAuthentication: value });
       expect(screen.queryByTestId(testIds.safeVerifySmsTab)).toBeNull();
       expect(sendText()).toBeNull();
+      await answersLanded();
       expect(await sent('securityAuthenticateSendSMS')).toEqual([]);
     },
   );
@@ -135,6 +105,7 @@ describe('OK', () => {
     if (tab) fireEvent.press(screen.getByTestId(tab));
     pressOk();
     expect(local.toasts()).toEqual([I18n.t(key)]);
+    await answersLanded();
     expect(await sent('securityAuthenticate')).toEqual([]);
   });
 
@@ -164,25 +135,25 @@ describe('OK', () => {
     await openTicket();
     typeCode(local.demo.code);
     pressOk();
-    await screen.findByTestId('at-main');
-    expect(refreshed).toBe(1);
+    await screen.findByTestId(standInId('main'));
+    expect(app.refreshes).toBe(1);
     expect(await Base.getToken()).not.toBe('');
     expect(Global.tem_password).toBe(local.demo.password);
   });
 
   it.each([
-    ['setTradePwd', 'at-account/mailVerify', { handleType: 'setTradePwd' }, []],
-    ['updateTradePwdStatus', 'at-account/mailVerify', { handleType: 'setTradePwdStatus' }, []],
-    ['withdrawConfirmSA', 'at-main', {}, ['Withdraw Success!']],
-    ['pickupAdress', 'at-main', {}, []],
-    ['somethingNew', 'at-main', {}, []],
+    ['setTradePwd', standInId('account/mailVerify'), { handleType: 'setTradePwd' }, []],
+    ['updateTradePwdStatus', standInId('account/mailVerify'), { handleType: 'setTradePwdStatus' }, []],
+    ['withdrawConfirmSA', standInId('main'), {}, ['Withdraw Success!']],
+    ['pickupAdress', standInId('main'), {}, []],
+    ['somethingNew', standInId('main'), {}, []],
   ])('a passed check of mode %s leads on', async (mode, landing, params, toasts) => {
     await openTicket(undefined, mode);
     typeCode(local.demo.code);
     pressOk();
     expect(JSON.parse(String((await screen.findByTestId(landing)).props.children))).toEqual(params);
     expect(local.toasts()).toEqual(toasts);
-    expect(refreshed).toBe(0);
+    expect(app.refreshes).toBe(0);
   });
 });
 
@@ -195,8 +166,8 @@ describe('answers the screen must survive', () => {
     await openTicket();
     typeCode(local.demo.code);
     pressOk();
-    await screen.findByTestId('at-main');
-    expect(refreshed).toBe(1);
+    await screen.findByTestId(standInId('main'));
+    expect(app.refreshes).toBe(1);
   });
 
   it.each([
@@ -211,7 +182,7 @@ describe('answers the screen must survive', () => {
       typeCode(local.demo.code);
       pressOk();
       await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
-      expect(refreshed).toBe(1);
+      expect(app.refreshes).toBe(1);
       expect(screen.getByTestId(testIds.safeVerifyScreen)).toBeTruthy();
       expect(warn).toHaveBeenCalledWith('request failed', 'POST', CHECK.path, kind);
     },
@@ -223,7 +194,7 @@ describe('answers the screen must survive', () => {
     typeCode(local.demo.code);
     pressOk();
     pressOk();
-    await screen.findByTestId('at-main');
+    await screen.findByTestId(standInId('main'));
     expect(await sent('securityAuthenticate')).toHaveLength(1);
   });
 
@@ -244,24 +215,20 @@ describe('a ticket the server no longer knows', () => {
 
   it('regression: after a check whose answer never came, the right code again signs the user in', async () => {
     catchWarnings();
+    startRunningClock();
     // The exchange passes the ticket and opens the session only after the client gave up.
     await local.fault({ ...CHECK, delayMs: TIME_OUT_MS + 1_000, times: 1 });
     await openTicket();
     typeCode(local.demo.code);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      pressOk();
-      await waitFor(async () => expect(await sent('securityAuthenticate')).toHaveLength(1));
-      await act(() => jest.advanceTimersByTimeAsync(TIME_OUT_MS));
-      expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]);
-      await act(() => jest.advanceTimersByTimeAsync(1_000));
-      await waitFor(async () => expect((await sent('securityAuthenticate'))[0].answer).toBeDefined());
-    } finally {
-      jest.useRealTimers();
-    }
+    pressOk();
+    await waitFor(async () => expect(await sent('securityAuthenticate')).toHaveLength(1));
+    await wait(TIME_OUT_MS);
+    expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]);
+    await wait(1_000);
+    await waitFor(async () => expect((await sent('securityAuthenticate'))[0].answer).toBeDefined());
     expect(screen.getByTestId(testIds.safeVerifyScreen)).toBeTruthy();
     pressOk();
-    await screen.findByTestId('at-main');
+    await screen.findByTestId(standInId('main'));
     expect(await Base.getToken()).not.toBe('');
     expect((await sent('getUserSafeInfo')).at(-1)?.answer).toMatchObject({ success: true });
     expect(local.toasts()).not.toContain(I18n.t('verificationExpired'));
@@ -281,10 +248,10 @@ describe('a ticket the server no longer knows', () => {
     async (_name, start) => {
       await openWith({ identifier: 'expired-ticket', securityAuthentication: 4, mode: 'loginSA' });
       start();
-      await screen.findByTestId('at-main');
+      await screen.findByTestId(standInId('main'));
       expect(local.toasts()).toEqual([I18n.t('verificationExpired')]);
       expect(await Base.getToken()).toBe('');
-      expect(refreshed).toBe(0);
+      expect(app.refreshes).toBe(0);
     },
   );
 });
@@ -294,7 +261,7 @@ describe('the password held for the pattern-lock offer', () => {
     Global.tem_password = local.demo.password;
     await openTicket();
     act(() => Base.goBack());
-    await screen.findByTestId('at-main');
+    await screen.findByTestId(standInId('main'));
     expect(Global.tem_password).toBe('');
   });
 

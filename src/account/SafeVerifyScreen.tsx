@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseStyle, Button, Container, Global, Nav, Text, useAppTheme, useText } from '../common';
+import { keyProps } from '../platform/keys';
 import { CodeInput } from './CodeInput';
 import { type CodeForm, useSafeVerify } from './hooks/useSafeVerify';
 import { type FactorKind, placeholderText, readTicket, type TicketParams } from './secondFactor';
@@ -48,9 +49,10 @@ function SafeVerifyForm({ ticket, onSignedIn }: { ticket: TicketParams; onSigned
       <Pressable
         onPress={() => chooseKind(which)}
         hitSlop={BaseStyle.hitSlop}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        aria-selected={selected}
         testID={testID}
+        {...keyProps({ space: () => chooseKind(which) })}
       >
         <Text
           style={
@@ -68,7 +70,7 @@ function SafeVerifyForm({ ticket, onSignedIn }: { ticket: TicketParams; onSigned
       <Nav style={{ backgroundColor: colors.background }} />
       <View style={styles.body}>
         {showsTabs && (
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {tab('google', '4533', testIds.safeVerifyGoogleTab)}
             {tab('sms', '4534', testIds.safeVerifySmsTab)}
           </View>

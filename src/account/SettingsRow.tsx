@@ -35,7 +35,7 @@ export function SettingsRow({ label, value, control, onPress, testID }: Settings
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
   return (
-    <TouchableRipple onPress={onPress} rippleColor={colors.rippleColor} testID={testID}>
+    <TouchableRipple role="button" onPress={onPress} rippleColor={colors.rippleColor} testID={testID}>
       {body}
     </TouchableRipple>
   );

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Base, Global, I18n } from '../common';
-import { asked, press, setUpAccountScreens, standInParams } from '../test-support/accountScreens';
+import { asked, press, sentOf, setUpAccountScreens, standInParams } from '../test-support/accountScreens';
 import { catchWarnings } from '../test-support/catchWarnings';
-import { fail } from '../test-support/localExchange';
+import { answersLanded, fail } from '../test-support/localExchange';
 import { hotUpdate, resetHotUpdate, startAgain } from '../test-support/platform/hotUpdate';
 import { lightTheme } from '../test-support/themes';
 import { AboutScreen } from './AboutScreen';
@@ -27,7 +27,7 @@ async function openSettings(loginName?: string, options?: { theme?: 'dark' | 'li
 const newsletterSwitch = () => screen.getByTestId(testIds.settingsNewsletterSwitch);
 const toggleNewsletter = () => fireEvent(newsletterSwitch(), 'valueChange', !newsletterSwitch().props.value);
 const rowValue = (id: string) => screen.getByTestId(`${id}-value`).props.children as string;
-const sentOf = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
+const sent = (cmd: string) => sentOf(local, cmd);
 
 function pick(row: string, label: string) {
   press(row);
@@ -40,7 +40,8 @@ describe('the newsletter switch', () => {
     expect(screen.queryByTestId(testIds.settingsLogout)).toBeNull();
     toggleNewsletter();
     await waitFor(() => expect(app.front().name).toBe('account/login'));
-    expect(await sentOf('updateMailSubscribe')).toEqual([]);
+    await answersLanded();
+    expect(await sent('updateMailSubscribe')).toEqual([]);
   });
 
   it('signed in without an e-mail address: asks to bind one and stays off', async () => {
@@ -48,7 +49,8 @@ describe('the newsletter switch', () => {
     toggleNewsletter();
     expect(local.toasts()).toEqual([I18n.t('5307')]);
     expect(newsletterSwitch().props.value).toBe(false);
-    expect(await sentOf('updateMailSubscribe')).toEqual([]);
+    await answersLanded();
+    expect(await sent('updateMailSubscribe')).toEqual([]);
   });
 
   it('flips at once and sends the new value: on sends 1, off again sends 0', async () => {
@@ -56,12 +58,12 @@ describe('the newsletter switch', () => {
     expect(newsletterSwitch().props.value).toBe(false);
     toggleNewsletter();
     expect(newsletterSwitch().props.value).toBe(true);
-    await waitFor(async () => expect(await sentOf('updateMailSubscribe')).toHaveLength(1));
+    await waitFor(async () => expect(await sent('updateMailSubscribe')).toHaveLength(1));
     toggleNewsletter();
     expect(newsletterSwitch().props.value).toBe(false);
-    await waitFor(async () => expect(await sentOf('updateMailSubscribe')).toHaveLength(2));
-    const sent = (await sentOf('updateMailSubscribe')).map((request) => request.params);
-    expect(sent).toEqual([
+    await waitFor(async () => expect(await sent('updateMailSubscribe')).toHaveLength(2));
+    const params = (await sent('updateMailSubscribe')).map((request) => request.params);
+    expect(params).toEqual([
       expect.objectContaining({ mailSubscribe: '1', loading: 'true' }),
       expect.objectContaining({ mailSubscribe: '0', loading: 'true' }),
     ]);
@@ -86,7 +88,7 @@ describe('the newsletter switch', () => {
     toggleNewsletter();
     expect(newsletterSwitch().props.value).toBe(true);
     await waitFor(() => expect(newsletterSwitch().props.value).toBe(false));
-    expect(await sentOf('updateMailSubscribe')).toHaveLength(1);
+    expect(await sent('updateMailSubscribe')).toHaveLength(1);
     expect(warn.mock.calls).toEqual(logged);
   });
 
@@ -97,10 +99,10 @@ describe('the newsletter switch', () => {
     toggleNewsletter();
     expect(newsletterSwitch().props.value).toBe(true);
     await asked(local, 'updateMailSubscribe');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(await sentOf('updateMailSubscribe')).toHaveLength(1);
+    await answersLanded();
+    expect(await sent('updateMailSubscribe')).toHaveLength(1);
     // Let the held answer land here: after the next test's reset it would end a session there.
-    await waitFor(async () => expect((await sentOf('updateMailSubscribe'))[0]?.answer).toBeDefined());
+    await waitFor(async () => expect((await sent('updateMailSubscribe'))[0]?.answer).toBeDefined());
     await waitFor(() => expect(newsletterSwitch().props.value).toBe(true));
   });
 });
@@ -127,7 +129,8 @@ describe('display currency and language', () => {
     pick(testIds.settingsLanguage, 'Русский');
     expect(rowValue(testIds.settingsLanguage)).toBe('Русский');
     expect(screen.getByText(I18n.lookupFor('ru')('5320'))).toBeTruthy();
-    expect(await sentOf('updateLang')).toEqual([]);
+    await answersLanded();
+    expect(await sent('updateLang')).toEqual([]);
   });
 
   it('signed in, Russian applies only once the server has taken it', async () => {
@@ -136,7 +139,7 @@ describe('display currency and language', () => {
     pick(testIds.settingsLanguage, 'Русский');
     expect(rowValue(testIds.settingsLanguage)).toBe('English');
     await waitFor(() => expect(rowValue(testIds.settingsLanguage)).toBe('Русский'));
-    expect((await sentOf('updateLang')).at(-1)?.params).toMatchObject({ lang: 'ru', loading: 'true' });
+    expect((await sent('updateLang')).at(-1)?.params).toMatchObject({ lang: 'ru', loading: 'true' });
     expect(screen.getByText(I18n.lookupFor('ru')('5320'))).toBeTruthy();
   });
 
@@ -145,7 +148,7 @@ describe('display currency and language', () => {
     await openSettings(local.demo.logins.demo.loginName);
     pick(testIds.settingsLanguage, 'Русский');
     await asked(local, 'updateLang');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(rowValue(testIds.settingsLanguage)).toBe('English');
     expect(local.toasts()).toEqual([]);
   });
@@ -186,7 +189,7 @@ describe('log out', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId(testIds.settingsScreen, hidden)).toBeTruthy();
     expect(screen.queryByTestId(testIds.settingsLogout, hidden)).toBeNull();
-    expect((await sentOf('logout'))[0].headers.sessiontoken).toBeTruthy();
+    expect((await sent('logout'))[0].headers.sessiontoken).toBeTruthy();
     expect(warn.mock.calls).toEqual(logged);
   });
 
@@ -196,7 +199,7 @@ describe('log out', () => {
     press(testIds.settingsLogout);
     press(testIds.settingsLogout);
     await waitFor(() => expect(app.front().name).toBe('account/login'));
-    expect(await sentOf('logout')).toHaveLength(1);
+    expect(await sent('logout')).toHaveLength(1);
   });
 });
 

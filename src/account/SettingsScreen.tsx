@@ -51,6 +51,7 @@ export function SettingsScreen() {
             <Switch
               value={newsletter.on}
               onValueChange={newsletter.toggle}
+              accessibilityLabel={t('5321')}
               color={colors.primary}
               testID={testIds.settingsNewsletterSwitch}
             />
@@ -59,13 +60,13 @@ export function SettingsScreen() {
         <SettingsRow
           label={t('5322')}
           value={currencyLabel(String(currency ?? ''))}
-          onPress={() => picker.current?.show(currencyChoices())}
+          onPress={() => picker.current?.show(currencyChoices(), t('5322'))}
           testID={testIds.settingsCurrency}
         />
         <SettingsRow
           label={t('5323')}
           value={languageLabel(String(locale ?? ''))}
-          onPress={() => picker.current?.show(languageChoices())}
+          onPress={() => picker.current?.show(languageChoices(), t('5323'))}
           testID={testIds.settingsLanguage}
         />
         <SettingsRow

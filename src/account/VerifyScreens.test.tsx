@@ -1,14 +1,17 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Base, Global, I18n } from '../common';
 import {
   asked,
   press,
+  sendText,
+  sentOf,
   setUpAccountScreens,
   solveChallenge,
   standInParams,
   typeInto,
 } from '../test-support/accountScreens';
-import { ok } from '../test-support/localExchange';
+import { startRunningClock, wait } from '../test-support/clock';
+import { answersLanded, ok } from '../test-support/localExchange';
 import { LoginScreen } from './LoginScreen';
 import { MailVerifyScreen } from './MailVerifyScreen';
 import { maskLoginName } from './maskLoginName';
@@ -20,9 +23,7 @@ const { local } = app;
 const ACCOUNT = '/server/user_account.act';
 const SECURITY = '/server/user_security.act';
 
-const sendText = () => screen.getByTestId(testIds.codeSend);
-const sentOf = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const sent = (cmd: string) => sentOf(local, cmd);
 
 function submitCode(code: string) {
   typeInto(testIds.verifyCode, code);
@@ -77,10 +78,11 @@ describe('the new-location check', () => {
     );
     // The sign-in's answer sent the code: the count-down runs without asking again.
     expect(sendText()).toHaveTextContent(/^\d+\(S\)$/);
-    expect(await sentOf('resendRegionAuthCode')).toEqual([]);
+    await answersLanded();
+    expect(await sent('resendRegionAuthCode')).toEqual([]);
     submitCode(local.demo.code);
     await waitFor(() => expect(app.front().name).toBe('main'));
-    expect((await sentOf('loginRegionCheckAuth'))[0].params).toMatchObject({
+    expect((await sent('loginRegionCheckAuth'))[0].params).toMatchObject({
       loginName: newPlace(),
       authCode: local.demo.code,
     });
@@ -96,7 +98,8 @@ describe('the new-location check', () => {
     await openCheck(loginName);
     press(testIds.verifySubmit);
     expect(local.toasts()).toEqual([I18n.t(key)]);
-    expect(await sentOf('loginRegionCheckAuth')).toEqual([]);
+    await answersLanded();
+    expect(await sent('loginRegionCheckAuth')).toEqual([]);
   });
 
   it('without a login name it shows "****" and sends the name empty', async () => {
@@ -106,7 +109,7 @@ describe('the new-location check', () => {
     );
     submitCode('123456');
     await asked(local, 'loginRegionCheckAuth');
-    expect((await sentOf('loginRegionCheckAuth'))[0].params).toMatchObject({ loginName: '' });
+    expect((await sent('loginRegionCheckAuth'))[0].params).toMatchObject({ loginName: '' });
   });
 
   it('a wrong code shows its text and stays with it', async () => {
@@ -134,7 +137,7 @@ describe('the new-location check', () => {
     await openCheck(newPlace());
     submitCode(local.demo.code);
     await asked(local, 'loginRegionCheckAuth');
-    await wait(50);
+    await answersLanded();
     expect(app.front().name).toBe('account/remoteVerify');
   });
 
@@ -144,26 +147,23 @@ describe('the new-location check', () => {
     submitCode(local.demo.code);
     press(testIds.verifySubmit);
     await waitFor(() => expect(app.front().name).toBe('main'));
-    expect(await sentOf('loginRegionCheckAuth')).toHaveLength(1);
+    expect(await sent('loginRegionCheckAuth')).toHaveLength(1);
   });
 
   it('the send text does nothing while the count-down runs, and asks for a new code after it', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await openCheck(newPlace());
-      press(testIds.codeSend);
-      act(() => jest.advanceTimersByTime(59_000));
-      expect(sendText()).toHaveTextContent('1(S)');
-      press(testIds.codeSend);
-      act(() => jest.advanceTimersByTime(1_000));
-      expect(await sentOf('resendRegionAuthCode')).toEqual([]);
-      expect(sendText()).toHaveTextContent(I18n.t('4465'));
-      press(testIds.codeSend);
-      await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
-      expect((await sentOf('resendRegionAuthCode'))[0].params).toMatchObject({ loginName: newPlace() });
-    } finally {
-      jest.useRealTimers();
-    }
+    startRunningClock();
+    await openCheck(newPlace());
+    press(testIds.codeSend);
+    await wait(59_000);
+    expect(sendText()).toHaveTextContent('1(S)');
+    press(testIds.codeSend);
+    await wait(1_000);
+    await answersLanded();
+    expect(await sent('resendRegionAuthCode')).toEqual([]);
+    expect(sendText()).toHaveTextContent(I18n.t('4465'));
+    press(testIds.codeSend);
+    await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
+    expect((await sent('resendRegionAuthCode'))[0].params).toMatchObject({ loginName: newPlace() });
   });
 });
 
@@ -188,7 +188,7 @@ describe('the e-mail code', () => {
       await waitFor(() => expect(sendText()).toHaveTextContent('60(S)'));
       submitCode(local.demo.code);
       await waitFor(() => expect(app.front().name).toBe('main'));
-      expect((await sentOf('validateEmailCode'))[0].params).toEqual({
+      expect((await sent('validateEmailCode'))[0].params).toEqual({
         handleType,
         emailCode: local.demo.code,
       });
@@ -199,10 +199,10 @@ describe('the e-mail code', () => {
     await local.signIn();
     await openMail({ handleType: 'address', extData: ADDRESS });
     await asked(local, 'sendEmailCode4AddAddress');
-    expect((await sentOf('sendEmailCode4AddAddress'))[0].params).toEqual({ coinCode: 'btc' });
+    expect((await sent('sendEmailCode4AddAddress'))[0].params).toEqual({ coinCode: 'btc' });
     submitCode(local.demo.code);
     await waitFor(() => expect(app.front().name).toBe('main'));
-    expect((await sentOf('applyAddPickUpAdressV2'))[0].params).toEqual({
+    expect((await sent('applyAddPickUpAdressV2'))[0].params).toEqual({
       coinCode: 'btc',
       remark: 'cold',
       address: ADDRESS.address,
@@ -255,7 +255,7 @@ describe('the e-mail code', () => {
     expect(local.toasts()).toEqual([I18n.t('4538')]);
     submitCode(local.demo.code);
     press(testIds.codeSend);
-    await wait(50);
+    await answersLanded();
     const mailCommands = ['sendEmailCodeForTradePwd', 'sendEmailCode4AddAddress', 'validateEmailCode'];
     expect((await local.requests()).filter((request) => mailCommands.includes(request.cmd ?? ''))).toEqual(
       [],
@@ -278,6 +278,6 @@ describe('the e-mail code', () => {
     submitCode(local.demo.code);
     press(testIds.verifySubmit);
     await waitFor(() => expect(app.front().name).toBe('main'));
-    expect(await sentOf('validateEmailCode')).toHaveLength(1);
+    expect(await sent('validateEmailCode')).toHaveLength(1);
   });
 });

@@ -9,7 +9,12 @@ export function BillsNav({ testID }: { testID?: string }) {
   return (
     <Nav
       right={
-        <TouchableRipple onPress={() => void Base.pushM('asset/bill')} style={styles.button} testID={testID}>
+        <TouchableRipple
+          role="button"
+          onPress={() => void Base.pushM('asset/bill')}
+          style={styles.button}
+          testID={testID}
+        >
           <Text style={[styles.label, { color: colors.text }]}>{t('5400')}</Text>
         </TouchableRipple>
       }

@@ -7,7 +7,15 @@ export { I18n, pageLocale, type TextLookup } from './I18n';
 export { isRecord } from './records';
 export { SELECT_ADDRESS_EVENT, sendPageEvt } from './events';
 export { logUnhandledAction, setNavigator } from './navigation';
-export { StoreContext, useStore, useStoreReducer, useStoreValue, type Store } from './store/store';
+export {
+  StoreContext,
+  useDispatch,
+  useStore,
+  useStoreReducer,
+  useStoreValue,
+  useStoreWatch,
+  type Store,
+} from './store/store';
 export type { StoreAction } from './store/types';
 
 // http, endpoints, toast, account
@@ -70,11 +78,14 @@ export { TextInput, type TextInputProps } from './ui/TextInput';
 export { PlainTextInput, type PlainTextInputHandle } from './ui/PlainTextInput';
 export { withFontRule } from './ui/fontRule';
 export { Button } from './ui/Button';
+export { CheckBoxRow } from './ui/CheckBoxRow';
 export { Flex } from './ui/Flex';
 export { FlexItem } from './ui/FlexItem';
 export { ModalLayer } from './ui/ModalLayer';
+export { SendAgainDialog } from './ui/SendAgainDialog';
 export { PickerModal, type PickerModalHandle } from './ui/PickerModal';
 export { DialogBox, dialogText } from './ui/DialogBox';
+export { DismissLayer } from './ui/DismissLayer';
 export { testIds as kitTestIds } from './ui/testIds';
 export { NoData } from './ui/NoData';
 export { useAppTheme, type AppTheme, type ThemeColors, type ThemeImages } from './ui/useAppTheme';
@@ -94,7 +105,14 @@ export {
 } from './format/decimal';
 export type { DepthRow } from './format/depth';
 export { formatServerTime } from './format/time';
-export { toWireNumber } from './format/numbers';
+export {
+  compareSortKeys,
+  plainNumberText,
+  signOf,
+  type SortKey,
+  sortKeyOf,
+  toWireNumber,
+} from './format/numbers';
 export type { RateMap } from './format/currency';
 export { useCountDown } from './hooks/useCountDown';
 export { useMap } from './hooks/useMap';
@@ -102,6 +120,7 @@ export { useRequestOnce } from './hooks/useRequestOnce';
 export { useFocusVisit } from './hooks/useFocusVisit';
 export { useAnswerGate } from './hooks/useAnswerGate';
 export { useLatestRef } from './hooks/useLatestRef';
+export { useStoreWhileFocused } from './hooks/useStoreWhileFocused';
 export { useText } from './hooks/useText';
 export { useMarketLive } from './hooks/useMarketLive';
 export { createAnswerGate, type AnswerGate, type AnswerTicket } from './answerGate';
@@ -162,7 +181,12 @@ export {
   openPerpetualSocket,
 } from './socket/perpetualSockets';
 export { busitypeParts, changeRateText, getSpotTopPickTickers, type TickerRow } from './store/tradeSlice';
-export { usePerpetualTickersInterval, useSpotTickersInterval } from './store/tradeLoaders';
+export {
+  usePerpetualTickerPoll,
+  usePerpetualTickersInterval,
+  useSpotTickerPoll,
+  useSpotTickersInterval,
+} from './store/tradeLoaders';
 
 // assets
 export {

@@ -1,14 +1,23 @@
-import { type ApiResponse, RequestNotSent, tellUnlessAnswered } from './Http';
+import { type ApiResponse, AnswerUnreadable, RequestNotSent, tellUnlessAnswered } from './Http';
+import { doubt, inDoubt } from './moneyDoubts';
+import { askSendAgain } from './sendAgain';
 import { createSingleFlight } from './singleFlight';
 
 /** What a money action does with its outcome. */
 export type MoneyFollowUp<T> = {
+  /**
+   * The action and what it acts on ("spot.order coin-usdt-btc", "transfer BTC"): while the outcome
+   * of an earlier run of the same key is not known, a new press asks the user before it sends.
+   * Without one (a second-factor check, whose ticket passes once) a press never asks.
+   */
+  key?: string;
+  /** Carries on a press the user already made (the trading password of a held order): never asks. */
+  continues?: boolean;
   /** The server answered (accepted or refused). */
   answered(answer: Exclude<T, false | RequestNotSent> & ApiResponse): unknown;
   /**
    * No usable answer came (time-out, failed transport, unreadable body): the server may still have
-   * acted. Reloads what would show it (open orders, balance, position); the action stays guarded
-   * until this has settled.
+   * acted. Reloads what would show it (open orders, balance, position).
    */
   reload(): Promise<unknown>;
 };
@@ -20,19 +29,34 @@ export type MoneyFollowUp<T> = {
  * blind.
  */
 export type MoneyAction = {
+  /** A request or the question before one is on its way. */
   readonly busy: boolean;
-  /** Sends unless busy; false when the press was ignored. */
+  /** Sends unless busy or the user chose not to; false when nothing went out. */
   run<T>(send: () => Promise<T>, followUp: MoneyFollowUp<T>): Promise<boolean>;
 };
 
 export function createMoneyAction(): MoneyAction {
   const flight = createSingleFlight();
+  let asking = false;
   return {
     get busy() {
-      return flight.busy;
+      return asking || flight.busy;
     },
-    run: (send, followUp) =>
-      flight.run(async () => {
+    async run(send, followUp) {
+      if (asking || flight.busy) return false;
+      const { key } = followUp;
+      if (key !== undefined && !followUp.continues && inDoubt(key)) {
+        asking = true;
+        let again: boolean;
+        try {
+          again = await askSendAgain();
+        } finally {
+          asking = false;
+        }
+        if (!again) return false;
+      }
+      return flight.run(async () => {
+        const sentAt = Date.now();
         let answer: unknown;
         try {
           answer = await send();
@@ -46,9 +70,12 @@ export function createMoneyAction(): MoneyAction {
           await followUp.answered(answer as never);
           return;
         }
-        // An unreadable answer is told as a failure; still, a gateway's error page may stand in
-        // front of a server that acted, so it is reloaded like a missing one.
-        await followUp.reload().catch(() => undefined);
-      }),
+        // An unreadable answer failed; still, a gateway's error page may stand in front of a server
+        // that acted, so it is reloaded once. Only a missing answer leaves the outcome in doubt.
+        if (answer instanceof AnswerUnreadable || key === undefined)
+          await followUp.reload().catch(() => undefined);
+        else await doubt(key, sentAt, followUp.reload);
+      });
+    },
   };
 }

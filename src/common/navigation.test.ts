@@ -1,3 +1,4 @@
+import { promisesSettled } from '../test-support/clock';
 import { Global } from './Global';
 import { I18n } from './I18n';
 import { handlerParams, push, pushM, setNavigator } from './navigation';
@@ -78,7 +79,7 @@ describe('push', () => {
   it('opens a mobile-site path exactly once, on the mobile site with the pushM suffix', async () => {
     const calls = fakeNavigator();
     push('asset/bill?isM=1');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await promisesSettled();
     expect(calls).toHaveLength(1);
     const header = encodeURIComponent(JSON.stringify(headerData()));
     const url = `${Global.M_URL}en/asset/bill?isM=1&headerData=${header}&currency=USD&appTheme=dark`;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceWritesLanded } from '../test-support/appState';
 import { getLocalData, resetStorageCache, setLocalData } from './storage';
 
 beforeEach(async () => {
@@ -16,13 +17,13 @@ describe('local storage', () => {
   it('lands two quick writes to one key in the order they were made', async () => {
     setLocalData('common.theme', 'light');
     setLocalData('common.theme', 'dark');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await deviceWritesLanded();
     expect(await AsyncStorage.getItem('common.theme')).toBe('"dark"');
   });
 
   it('keeps JSON values across a new start', async () => {
     setLocalData('asset.isShowAsset', true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await deviceWritesLanded();
     resetStorageCache();
     expect(await getLocalData('asset.isShowAsset')).toBe(true);
   });

@@ -324,6 +324,7 @@ const en: Record<string, string> = {
   liveReconnecting: 'Reconnecting…',
   noLastPrice:
     'The latest price is not known yet, so a conditional order cannot be placed. Please try again in a moment.',
+  outcomeInDoubt: "The last request's outcome is not known yet. Send another?",
   outcomeUnknown: 'No answer came in time, so the result is not known. Reloading to show the current state.',
   password: 'Password',
   phone: 'Phone Number',
@@ -342,6 +343,23 @@ const en: Record<string, string> = {
   usePhoneRegistration: 'Register with Phone',
   verificationCode: 'Verification Code',
   verificationExpired: 'This verification has expired. Please start again to get a new code.',
+  // Names a screen reader says for controls and windows that show no text of their own.
+  back: 'Back',
+  bannerItem: 'Banner {{index}} of {{count}}',
+  callingCode: 'Calling code',
+  clearHistory: 'Clear search history',
+  close: 'Close',
+  coinActions: 'More for {{coin}}',
+  hideAmounts: 'Hide amounts',
+  hidePassword: 'Hide password',
+  humanVerification: 'Human verification',
+  keystoneListing: 'Keystone Listing',
+  showAmounts: 'Show amounts',
+  showPassword: 'Show password',
+  swapAccounts: 'Swap From and To',
+  userCenter: 'User center',
+  webPage: 'Web page',
+  welcomeGuide: 'Welcome guide',
 };
 
 export default en;

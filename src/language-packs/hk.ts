@@ -298,6 +298,7 @@ const hk: Record<string, string> = {
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
   liveReconnecting: '重新連線中…',
   noLastPrice: '尚未取得最新價格，暫時無法下條件單，請稍後再試。',
+  outcomeInDoubt: '上一個請求的結果尚未確定。要再送出一次嗎？',
   outcomeUnknown: '未及時收到回應，結果未知。正在重新載入以顯示目前狀態。',
   password: '密碼',
   phone: '手機號碼',
@@ -316,6 +317,23 @@ const hk: Record<string, string> = {
   usePhoneRegistration: '使用手機註冊',
   verificationCode: '驗證碼',
   verificationExpired: '此驗證已過期，請重新開始以取得新的驗證碼。',
+  // Names a screen reader says for controls and windows that show no text of their own.
+  back: '返回',
+  bannerItem: '橫幅 {{index}}/{{count}}',
+  callingCode: '國際區號',
+  clearHistory: '清除搜尋記錄',
+  close: '關閉',
+  coinActions: '{{coin}} 更多操作',
+  hideAmounts: '隱藏金額',
+  hidePassword: '隱藏密碼',
+  humanVerification: '人機驗證',
+  keystoneListing: 'Keystone 首發',
+  showAmounts: '顯示金額',
+  showPassword: '顯示密碼',
+  swapAccounts: '交換轉出與轉入',
+  userCenter: '個人中心',
+  webPage: '網頁',
+  welcomeGuide: '新手指南',
 };
 
 export default hk;

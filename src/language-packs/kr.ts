@@ -307,6 +307,7 @@ const kr: Record<string, string> = {
   home_30: "Marvolan, The World's Leading One-Stop Digital Asset Service Platform",
   liveReconnecting: '다시 연결하는 중…',
   noLastPrice: '최신 가격을 아직 알 수 없어 조건부 주문을 할 수 없습니다. 잠시 후 다시 시도해 주세요.',
+  outcomeInDoubt: '이전 요청의 결과를 아직 알 수 없습니다. 다시 보내시겠습니까?',
   outcomeUnknown: '응답을 제때 받지 못해 결과를 알 수 없습니다. 현재 상태를 다시 불러오는 중입니다.',
   password: '비밀번호',
   phone: '휴대폰 번호',
@@ -325,6 +326,23 @@ const kr: Record<string, string> = {
   usePhoneRegistration: '휴대폰으로 가입',
   verificationCode: '인증 코드',
   verificationExpired: '인증이 만료되었습니다. 새 코드를 받으려면 처음부터 다시 시작하세요.',
+  // Names a screen reader says for controls and windows that show no text of their own.
+  back: '뒤로',
+  bannerItem: '배너 {{index}}/{{count}}',
+  callingCode: '국가 번호',
+  clearHistory: '검색 기록 삭제',
+  close: '닫기',
+  coinActions: '{{coin}} 더 보기',
+  hideAmounts: '금액 숨기기',
+  hidePassword: '비밀번호 숨기기',
+  humanVerification: '보안 인증',
+  keystoneListing: 'Keystone 리스팅',
+  showAmounts: '금액 표시',
+  showPassword: '비밀번호 표시',
+  swapAccounts: '보내는 계정과 받는 계정 바꾸기',
+  userCenter: '사용자 센터',
+  webPage: '웹 페이지',
+  welcomeGuide: '시작 안내',
 };
 
 export default kr;

@@ -93,6 +93,7 @@ const APP_NAMED_KEYS = [
   'home_30',
   'liveReconnecting',
   'noLastPrice',
+  'outcomeInDoubt',
   'outcomeUnknown',
   'password',
   'phone',
@@ -130,7 +131,7 @@ function sorted(keys: string[]): string[] {
 
 describe('interface packs', () => {
   it('the English pack holds every key the app looks up', () => {
-    expect(APP_KEYS).toHaveLength(316);
+    expect(APP_KEYS).toHaveLength(317);
     expect(APP_KEYS.filter((key) => !(key in en))).toEqual([]);
   });
 

@@ -323,6 +323,7 @@ const ru: Record<string, string> = {
   liveReconnecting: 'Переподключение…',
   noLastPrice:
     'Последняя цена пока неизвестна, поэтому условный ордер разместить нельзя. Повторите попытку чуть позже.',
+  outcomeInDoubt: 'Результат предыдущего запроса ещё не известен. Отправить ещё раз?',
   outcomeUnknown:
     'Ответ не пришёл вовремя, поэтому результат неизвестен. Загружаем текущее состояние заново.',
   password: 'Пароль',
@@ -342,6 +343,23 @@ const ru: Record<string, string> = {
   usePhoneRegistration: 'Регистрация по телефону',
   verificationCode: 'Код подтверждения',
   verificationExpired: 'Срок проверки истёк. Начните заново, чтобы получить новый код.',
+  // Names a screen reader says for controls and windows that show no text of their own.
+  back: 'Назад',
+  bannerItem: 'Баннер {{index}} из {{count}}',
+  callingCode: 'Телефонный код',
+  clearHistory: 'Очистить историю поиска',
+  close: 'Закрыть',
+  coinActions: 'Ещё для {{coin}}',
+  hideAmounts: 'Скрыть суммы',
+  hidePassword: 'Скрыть пароль',
+  humanVerification: 'Проверка, что вы не робот',
+  keystoneListing: 'Keystone Listing',
+  showAmounts: 'Показать суммы',
+  showPassword: 'Показать пароль',
+  swapAccounts: 'Поменять счета местами',
+  userCenter: 'Личный кабинет',
+  webPage: 'Веб-страница',
+  welcomeGuide: 'Знакомство с приложением',
 };
 
 export default ru;

@@ -138,6 +138,8 @@ export const testIds = {
     conditionsTab: 'perpetual-orders.tab.conditions',
     all: 'perpetual-orders.all',
     empty: 'perpetual-orders.empty',
+    /** In place of the list while it has not loaded. */
+    unknown: 'perpetual-orders.unknown',
     row: (id: string | number) => `perpetual-orders.row.${id}`,
     cancel: (id: string | number) => `perpetual-orders.cancel.${id}`,
     copyId: (id: string | number) => `perpetual-orders.copy.${id}`,
@@ -148,6 +150,8 @@ export const testIds = {
   /** The position card and the close modal. */
   position: {
     card: 'position-card',
+    /** In place of the card while the position has not loaded. */
+    unknown: 'position-card.unknown',
     quantity: 'position-card.quantity',
     figure: (name: string) => `position-card.figure.${name}`,
     modal: 'close-modal',

@@ -16,7 +16,10 @@ export type BookSideLook = {
   fontSize: number;
 };
 
-/** The levels of a side, nearest the middle of the book first: a new book redraws the side alone. */
+/**
+ * The levels of a side from the top of its box down, as a book record holds them (highest price
+ * first): a new book redraws the side alone.
+ */
 export type LevelFeed = LiveValue<readonly BookLevel[]>;
 
 /**
@@ -28,15 +31,15 @@ export type BookSideProps = {
   levels: LevelFeed;
   height: number;
   rowHeight: number;
-  /** The nearest level sits at the bottom and the box opens at its bottom (the asks). */
+  /** The nearest level is the last, at the bottom, and the box opens at its bottom (the asks). */
   fromBottom: boolean;
   look: BookSideLook;
   /** The shown text of a price; called only for prices drawn. */
   formatPrice(price: number | string): string;
-  /** A tap on the row of level `index`. */
+  /** A tap on the row of the `index`th level counted from the middle of the book. */
   onPressLevel(index: number): void;
   testID?: string;
-  /** The test id of the row that shows level `index`. */
+  /** The test id of the row of the `index`th level counted from the middle of the book. */
   rowTestID(index: number): string;
 };
 

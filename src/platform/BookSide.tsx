@@ -88,7 +88,9 @@ export const BookSide: BookSideView = ({
   testID,
   rowTestID,
 }) => {
-  const levels = useSyncExternalStore(feed.subscribe, () => feed.value);
+  const held = useSyncExternalStore(feed.subscribe, () => feed.value);
+  // The inverted list takes the nearest level first.
+  const levels = useMemo(() => (fromBottom ? [...held].reverse() : held), [fromBottom, held]);
   const inView = rowsInView(height, rowHeight);
   const priceStyle = useMemo(
     () => [fontRule, { fontSize: look.fontSize, color: look.priceColor }],

@@ -8,8 +8,14 @@ const levels = (count: number, amount = '1.5'): BookLevel[] =>
 
 type Drawn = Omit<Partial<BookSideProps>, 'levels'> & { levels?: BookLevel[] };
 
+/**
+ * Draws a side of the levels given nearest the middle first; the feed holds them as a book record
+ * does, from the top of the box down (the asks' nearest level last).
+ */
 function draw({ levels: first = levels(20), ...overrides }: Drawn = {}) {
-  const feed = createLiveValue<readonly BookLevel[]>(first);
+  const held = (nearestFirst: BookLevel[]) =>
+    overrides.fromBottom ? [...nearestFirst].reverse() : nearestFirst;
+  const feed = createLiveValue<readonly BookLevel[]>(held(first));
   const formatPrice = jest.fn((price: number | string) => `${price}.00`);
   const onPressLevel = jest.fn();
   const props: BookSideProps = {
@@ -27,10 +33,10 @@ function draw({ levels: first = levels(20), ...overrides }: Drawn = {}) {
   const view = render(<BookSide {...props} />);
   // A new book comes through the feed; other changes through the props.
   const redraw = ({ levels: next, ...rest }: Drawn) => {
-    if (next) act(() => feed.set(next));
+    if (next) act(() => feed.set(held(next)));
     view.rerender(<BookSide {...props} {...rest} />);
   };
-  const push = (next: BookLevel[]) => act(() => feed.set(next));
+  const push = (next: BookLevel[]) => act(() => feed.set(held(next)));
   const row = (index: number) => view.container.querySelector<HTMLElement>(`[data-testid="row.${index}"]`);
   const shown = () =>
     [...view.container.querySelectorAll<HTMLElement>('[data-testid^="row."]')]

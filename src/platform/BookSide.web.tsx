@@ -18,8 +18,12 @@ type Slot = {
   price: Text;
   amount: Text;
   bar: HTMLDivElement;
-  /** The level shown, -1 for none, and its place; what was last written, so nothing is written twice. */
+  /**
+   * The level shown, counted from the middle of the book, -1 for none; the paint that drew it last;
+   * its place; what was last written, so nothing is written twice.
+   */
   level: number;
+  painted: number;
   y: number;
   rawPrice: unknown;
   priceText: string;
@@ -59,6 +63,7 @@ function makeSlot(content: HTMLDivElement, rowHeight: number): Slot {
     price,
     amount,
     level: -1,
+    painted: 0,
     y: NaN,
     rawPrice: undefined,
     priceText: '',
@@ -82,6 +87,7 @@ class BookSurface {
   // Kept from scroll events: reading it back from the box at a book frame would make the browser lay
   // out the page there and then.
   private scrollTop = 0;
+  private paints = 0;
 
   constructor(
     private readonly box: HTMLDivElement,
@@ -145,44 +151,40 @@ class BookSurface {
     }
   }
 
-  /** The levels the box shows at its scroll position, nearest the middle first. */
-  private inView(): [number, number] {
-    const { height, rowHeight, fromBottom } = this.props!;
-    const top = Math.max(0, this.scrollTop);
-    const firstRow = Math.floor(top / rowHeight);
-    const lastRow = Math.floor((top + height - 1) / rowHeight);
-    if (!fromBottom) return [firstRow, Math.min(this.count - 1, lastRow)];
-    return [Math.max(0, this.count - 1 - lastRow), this.count - 1 - firstRow];
-  }
-
+  // A book frame allocates nothing here: 20 of them a second, each garbage, made the collector run
+  // more often than the drawing needed.
   private paint(): void {
-    const levels = this.props!.levels.value;
-    const [from, to] = this.inView();
+    const { levels: feed, height, rowHeight, fromBottom } = this.props!;
+    const levels = feed.value;
+    const top = Math.max(0, this.scrollTop);
+    const first = Math.floor(top / rowHeight);
+    const last = Math.min(this.count - 1, Math.floor((top + height - 1) / rowHeight));
     const pool = this.slots.length;
-    const used = new Set<Slot>();
-    for (let level = from; level <= to; level += 1) {
+    const paint = (this.paints += 1);
+    for (let place = first; place <= last; place += 1) {
+      const level = fromBottom ? this.count - 1 - place : place;
       // A level keeps its slot while it stays in view, so scrolling rewrites only the rows coming in.
       const slot = this.slots[level % pool];
-      used.add(slot);
-      this.drawSlot(slot, level, levels[level]);
+      slot.painted = paint;
+      this.drawSlot(slot, level, place, levels[place]);
     }
     for (const slot of this.slots) {
-      if (used.has(slot) || slot.level === -1) continue;
+      if (slot.painted === paint || slot.level === -1) continue;
       slot.level = -1;
       slot.row.style.display = 'none';
       slot.row.removeAttribute('data-testid');
     }
   }
 
-  private drawSlot(slot: Slot, level: number, data: BookLevel): void {
-    const { rowHeight, fromBottom, rowTestID, formatPrice } = this.props!;
+  private drawSlot(slot: Slot, level: number, place: number, data: BookLevel): void {
+    const { rowHeight, rowTestID, formatPrice } = this.props!;
     if (slot.level !== level) {
       if (slot.level === -1) slot.row.style.display = 'grid';
       slot.level = level;
       slot.row.setAttribute('data-testid', rowTestID(level));
     }
     // Asks stand on the bottom of their column, so a book of another length moves them all.
-    const y = (fromBottom ? this.count - 1 - level : level) * rowHeight;
+    const y = place * rowHeight;
     if (slot.y !== y) {
       slot.y = y;
       slot.row.style.transform = `translateY(${y}px)`;

@@ -7,7 +7,10 @@ export type LiveTextProps = {
   text: LiveValue<string>;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
-  testID?: string;
+  /** A test id, or a feed of one (a list cell that shows another row takes that row's). */
+  testID?: string | LiveValue<string>;
+  /** The text's colour from a feed, instead of a colour in `style`. */
+  color?: LiveValue<string>;
 };
 
 export type LiveTextView = (props: LiveTextProps) => ReactElement;

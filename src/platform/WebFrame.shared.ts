@@ -15,6 +15,8 @@ export type WebFrameProps = {
    * Any other navigation is refused.
    */
   allowedPrefixes?: readonly string[];
+  /** What a screen reader calls the page. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

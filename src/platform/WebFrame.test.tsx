@@ -8,7 +8,13 @@ function postFrom(url: string, data: string) {
 describe('WebFrame on phones', () => {
   it('loads the inline page at its base address, never over mixed content', () => {
     render(
-      <WebFrame html="<p>hi</p>" baseUrl="https://api.example.test" onMessage={jest.fn()} testID="frame" />,
+      <WebFrame
+        title="page"
+        html="<p>hi</p>"
+        baseUrl="https://api.example.test"
+        onMessage={jest.fn()}
+        testID="frame"
+      />,
     );
     const view = screen.getByTestId('frame');
     expect(view.props.source).toEqual({ html: '<p>hi</p>', baseUrl: 'https://api.example.test' });
@@ -26,7 +32,15 @@ describe('WebFrame on phones', () => {
     ['no address at all', '', false],
   ])('a message from %s is delivered: %s', (_name, url, delivered) => {
     const onMessage = jest.fn();
-    render(<WebFrame html="" baseUrl="https://api.example.test" onMessage={onMessage} testID="frame" />);
+    render(
+      <WebFrame
+        title="page"
+        html=""
+        baseUrl="https://api.example.test"
+        onMessage={onMessage}
+        testID="frame"
+      />,
+    );
     postFrom(url, 'token-1');
     expect(onMessage.mock.calls).toEqual(delivered ? [['token-1']] : []);
   });
@@ -49,7 +63,14 @@ describe('WebFrame navigation on phones', () => {
     ['a file', 'file:///etc/passwd', false],
   ])('regression: %s may be loaded: %s', (_name, url, allowed) => {
     render(
-      <WebFrame html="" baseUrl={BASE} allowedPrefixes={[WIDGET]} onMessage={jest.fn()} testID="frame" />,
+      <WebFrame
+        title="page"
+        html=""
+        baseUrl={BASE}
+        allowedPrefixes={[WIDGET]}
+        onMessage={jest.fn()}
+        testID="frame"
+      />,
     );
     const decide = screen.getByTestId('frame').props.onShouldStartLoadWithRequest;
     expect(decide({ url, isTopFrame: true, navigationType: 'click' })).toBe(allowed);

@@ -6,7 +6,7 @@ import { isFromOrigin, mayLoad, type WebFrameProps } from './WebFrame.shared';
 
 export type { WebFrameProps } from './WebFrame.shared';
 
-export function WebFrame({ html, baseUrl, onMessage, allowedPrefixes, style, testID }: WebFrameProps) {
+export function WebFrame({ html, baseUrl, onMessage, allowedPrefixes, title, style, testID }: WebFrameProps) {
   // The event names the page that posted; a page the view navigated to elsewhere is not ours.
   const onPageMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -22,6 +22,7 @@ export function WebFrame({ html, baseUrl, onMessage, allowedPrefixes, style, tes
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ html, baseUrl }}
       originWhitelist={['*']}
       // An https page never pulls anything over plain http.

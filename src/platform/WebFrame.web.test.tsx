@@ -20,7 +20,7 @@ function post(data: unknown, origin: string, source: Window | null) {
 describe('WebFrame in the browser', () => {
   it('runs its page sandboxed, without the app origin', () => {
     const { container } = render(
-      <WebFrame html="<p></p>" baseUrl="https://api.x.test" onMessage={jest.fn()} />,
+      <WebFrame title="page" html="<p></p>" baseUrl="https://api.x.test" onMessage={jest.fn()} />,
     );
     const sandbox = container.querySelector('iframe')?.getAttribute('sandbox') ?? '';
     expect(sandbox.split(' ')).toContain('allow-scripts');
@@ -30,7 +30,7 @@ describe('WebFrame in the browser', () => {
   it('hears only the port it hands its page at the first load, never the window', async () => {
     const onMessage = jest.fn();
     const { container } = render(
-      <WebFrame html="<p></p>" baseUrl={window.location.origin} onMessage={onMessage} />,
+      <WebFrame title="page" html="<p></p>" baseUrl={window.location.origin} onMessage={onMessage} />,
     );
     const frame = container.querySelector('iframe') as HTMLIFrameElement;
     const own = frameWindow(container);
@@ -50,7 +50,9 @@ describe('WebFrame in the browser', () => {
   });
 
   it('closes the port when it is gone', async () => {
-    const { container, unmount } = render(<WebFrame html="" baseUrl="http://x.test" onMessage={jest.fn()} />);
+    const { container, unmount } = render(
+      <WebFrame title="page" html="" baseUrl="http://x.test" onMessage={jest.fn()} />,
+    );
     const offers = watchPortOffers(frameWindow(container));
     await waitFor(() => expect(offers).toHaveLength(1));
     const gone = portClosed(offers[0]);

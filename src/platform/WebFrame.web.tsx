@@ -32,7 +32,7 @@ export function framedPage(html: string, baseUrl: string): string {
   return html.slice(0, at) + head + html.slice(at);
 }
 
-export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFrameProps) {
+export function WebFrame({ html, baseUrl, onMessage, title, style, testID }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const deliver = useEffectEvent((text: string) => onMessage(text));
   const [port] = useState(createFramePort);
@@ -54,6 +54,7 @@ export function WebFrame({ html, baseUrl, onMessage, style, testID }: WebFramePr
       <iframe
         ref={frame}
         srcDoc={page}
+        title={title}
         sandbox={FRAME_SANDBOX}
         onLoad={() => port.loaded(frame.current?.contentWindow ?? null)}
         style={FRAME_STYLE}

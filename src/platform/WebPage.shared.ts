@@ -26,6 +26,8 @@ export type WebPageProps = {
   onError: (error: WebPageError) => void;
   /** A text the page posted, with the address of the page that posted it ("" when that is not known). */
   onMessage: (text: string, sender: string) => void;
+  /** What a screen reader calls the page. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

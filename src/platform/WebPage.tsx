@@ -15,6 +15,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     onLoadEnd,
     onError,
     onMessage,
+    title,
     style,
     testID,
   },
@@ -27,6 +28,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     <WebView
       ref={view}
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri: url }}
       originWhitelist={['*']}
       domStorageEnabled

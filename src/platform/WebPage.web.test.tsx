@@ -18,6 +18,7 @@ const pageProps = () => ({
   onLoadEnd: jest.fn(),
   onError: jest.fn(),
   onMessage: jest.fn(),
+  title: 'page',
 });
 
 function draw() {

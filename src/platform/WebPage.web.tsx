@@ -37,7 +37,7 @@ export async function probePage(url: string, signal: AbortSignal): Promise<WebPa
 const STARTED = 0.1;
 
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, onProgress, onAddressChange, onLoadEnd, onError, onMessage, style, testID },
+  { url, onProgress, onAddressChange, onLoadEnd, onError, onMessage, title, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -78,7 +78,14 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
 
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <iframe ref={frame} src={url} sandbox={FRAME_SANDBOX} onLoad={onFrameLoad} style={FRAME_STYLE} />
+      <iframe
+        ref={frame}
+        src={url}
+        title={title}
+        sandbox={FRAME_SANDBOX}
+        onLoad={onFrameLoad}
+        style={FRAME_STYLE}
+      />
     </View>
   );
 });

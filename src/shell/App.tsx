@@ -14,6 +14,7 @@ import {
   Base,
   Global,
   logUnhandledAction,
+  SendAgainDialog,
   setNavigator,
   StoreContext,
   ToastHost,
@@ -112,6 +113,7 @@ export function App() {
             </Stack.Navigator>
           </NavigationContainer>
           <Entry />
+          <SendAgainDialog />
         </PaperProvider>
         {/* After the provider's portal host, so toasts and the spinner draw above its dialogs and menus. */}
         <ThemeProvider theme={composed}>

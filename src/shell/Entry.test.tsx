@@ -7,7 +7,7 @@ import { testIds as accountIds } from '../account/testIds';
 import { catchWarnings } from '../test-support/catchWarnings';
 import { resetStorageCache } from '../test-support/appState';
 import { KitTestProviders } from '../test-support/KitTestProviders';
-import { setUpLocalExchange, type UpdatePlan } from '../test-support/localExchange';
+import { answersLanded, setUpLocalExchange, type UpdatePlan } from '../test-support/localExchange';
 import { device } from '../test-support/platform/device';
 import { hotUpdate, hotUpdateRestarts, resetHotUpdate, startAgain } from '../test-support/platform/hotUpdate';
 import { Entry } from './Entry';
@@ -52,7 +52,6 @@ async function start({ signedIn = false } = {}) {
 const guideDone = () => AsyncStorage.setItem('app.guide', JSON.stringify(device.buildNumber));
 const lockShown = () => screen.queryByTestId(accountIds.patternBoard) !== null;
 const dialog = () => screen.queryByTestId(shellTestIds.updateDialog);
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
 
 describe('the guide', () => {
   it('shows at the first start of a build, ends with "Experience Now" on the last page, and not again', async () => {
@@ -75,7 +74,7 @@ describe('the guide', () => {
 
     resetStorageCache();
     await start();
-    await settle();
+    await answersLanded();
     expect(screen.queryByTestId(shellTestIds.guide)).toBeNull();
   });
 
@@ -143,7 +142,7 @@ describe('the update check, then the pattern lock', () => {
     expect(screen.getByTestId(shellTestIds.updatePrimary)).toHaveTextContent(I18n.t('5729'));
     expect(screen.queryByTestId(shellTestIds.updateCancel)).toBeNull();
     expect(open).toHaveBeenCalledTimes(2);
-    await settle();
+    await answersLanded();
     expect(dialog()).not.toBeNull();
     expect(lockShown()).toBe(false);
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18n, type Store } from '../common';
+import { drawerShown } from '../test-support/drawer';
 import { KitTestProviders } from '../test-support/KitTestProviders';
 import { setUpLocalExchange } from '../test-support/localExchange';
 import kr from '../language-packs/kr';
@@ -79,7 +80,8 @@ describe('MainScreen', () => {
         (entry) => (entry as { type?: string; status?: string }).status === 'open',
       );
     fireEvent.press(screen.getByTestId(shellTestIds.homeDrawerButton));
-    await waitFor(() => expect(drawerOpen()).toBe(true));
+    await drawerShown();
+    expect(drawerOpen()).toBe(true);
     act(() => mockBack.press());
     await waitFor(() => expect(drawerOpen()).toBe(false));
     act(() => mockBack.press());

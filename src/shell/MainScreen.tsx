@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { type ComponentType, useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { type GlyphName, MvIcon, useAppTheme, useText } from '../common';
+import { type GlyphName, MvIcon, useAppTheme, useStore, useText } from '../common';
 import {
   HomeScreen,
   PerpetualTradeScreen,
@@ -11,6 +11,7 @@ import {
   SpotTradeScreen,
   UserCenter,
 } from '../markets/screens';
+import { Inert } from '../platform/Inert';
 import { shellTestIds } from './testIds';
 
 // Without it the web build keeps every visited tab laid out and painted under the one shown, and the
@@ -44,37 +45,43 @@ const TABS: { name: TabName; labelKey: string; icon: GlyphName; component: Compo
   },
 ];
 
-const INACTIVE_TINT = '#8B90B1';
+// The grey of the tabs not chosen. On the light theme's white bar it is darker than on the dark bar,
+// where the first one reads well: that one is too pale to read on white (3.1:1, text wants 4.5:1).
+const INACTIVE_TINT = { dark: '#8B90B1', light: '#6B7090' } as const;
 
 function MainTabs() {
   const { colors } = useAppTheme();
+  const [theme] = useStore('common.theme');
   const t = useText();
+  const drawerOpen = useDrawerStatus() === 'open';
   return (
-    <Tabs.Navigator
-      initialRouteName="home"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: INACTIVE_TINT,
-        tabBarLabelPosition: 'below-icon',
-        tabBarStyle: { backgroundColor: colors.popBg, borderTopColor: colors.border },
-        tabBarItemStyle: styles.tabItem,
-        sceneStyle: { backgroundColor: colors.background },
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            tabBarLabel: t(tab.labelKey),
-            tabBarButtonTestID: shellTestIds.tabButton[tab.name],
-            tabBarIcon: ({ color }) => <MvIcon name={tab.icon} size={20} color={color} />,
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
+    <Inert inert={drawerOpen} style={styles.fill}>
+      <Tabs.Navigator
+        initialRouteName="home"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: INACTIVE_TINT[theme === 'dark' ? 'dark' : 'light'],
+          tabBarLabelPosition: 'below-icon',
+          tabBarStyle: { backgroundColor: colors.popBg, borderTopColor: colors.border },
+          tabBarItemStyle: styles.tabItem,
+          sceneStyle: { backgroundColor: colors.background },
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarLabel: t(tab.labelKey),
+              tabBarButtonTestID: shellTestIds.tabButton[tab.name],
+              tabBarIcon: ({ color }) => <MvIcon name={tab.icon} size={20} color={color} />,
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </Inert>
   );
 }
 
@@ -103,5 +110,6 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   tabItem: { flex: 1 },
 });

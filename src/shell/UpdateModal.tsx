@@ -23,6 +23,7 @@ export function UpdateModal({ isEnable = false, setEnableStatus }: StepProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      label={texts?.title}
     >
       <StatusBar translucent backgroundColor="transparent" />
       <View

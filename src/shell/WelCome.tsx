@@ -10,8 +10,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Base, Button, ModalLayer, Text, useAppTheme } from '../common';
+import { Base, Button, ModalLayer, Text, useAppTheme, useText } from '../common';
 import { device } from '../platform/device';
+import { useMouseDragPaging } from '../platform/dragPaging';
 import { shellTestIds } from './testIds';
 
 export const GUIDE_KEY = 'app.guide';
@@ -43,9 +44,11 @@ type StepProps = { isEnable?: boolean; setEnableStatus: (status: number) => void
 /** The welcome guide, shown until it was finished once for the installed build. It has no skip. */
 export function WelCome({ isEnable = false, setEnableStatus }: StepProps) {
   const { colors } = useAppTheme();
+  const t = useText();
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const [page, setPage] = useState(0);
+  const pager = useMouseDragPaging(width);
 
   useEffect(() => {
     if (!isEnable) return;
@@ -71,15 +74,25 @@ export function WelCome({ isEnable = false, setEnableStatus }: StepProps) {
 
   const lowest = height - width - (device.platformOS === 'ios' ? 120 : 140);
   return (
-    <ModalLayer visible={shown} animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <ModalLayer
+      visible={shown}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      label={t('welcomeGuide')}
+    >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={[styles.fill, { backgroundColor: BACKGROUND }]} testID={shellTestIds.guide}>
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
+          // Focused, the arrow keys page it.
+          tabIndex={0}
+          aria-label={t('welcomeGuide')}
           testID={shellTestIds.guidePager}
         >
           {PAGES.map(({ title, subTitle, picture }, i) => (

@@ -7,6 +7,7 @@ import {
   type Store,
   useStoreValue,
 } from '../common/store/store';
+import { SendAgainDialog } from '../common/ui/SendAgainDialog';
 import { composedDarkTheme, composedLightTheme } from '../shell/themes';
 
 type KitTestProvidersProps = {
@@ -28,6 +29,7 @@ export function KitTestProviders({ theme = 'dark', storeRef, children }: KitTest
     <StoreContext.Provider value={store}>
       <PaperProvider theme={shown === 'dark' ? composedDarkTheme : composedLightTheme}>
         {children}
+        <SendAgainDialog />
       </PaperProvider>
     </StoreContext.Provider>
   );

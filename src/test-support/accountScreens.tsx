@@ -1,13 +1,5 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType, createRef } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { testIds as accountTestIds } from '../account/testIds';
 import { Base } from '../common/Base';
 import { Global } from '../common/Global';
@@ -16,14 +8,14 @@ import { setNavigator } from '../common/navigation';
 import type { Store } from '../common/store/store';
 import { loadUserInfo } from '../shell/startup';
 import { clearToasts } from './appState';
-import { KitTestProviders } from './KitTestProviders';
 import { type LocalExchange, type LocalExchangeOptions, setUpLocalExchange } from './localExchange';
+import { type DrawnStack, drawStack, standInId, standIns, type TestNavigation } from './testStack';
+
+export { standInParams } from './testStack';
 
 // For the account screens' tests: the screens under test in a real stack beside stand-ins for every
 // route they lead to, the user record loaded from the in-process exchange and reloaded on the
 // app's refresh notice, as the root component does.
-
-const Stack = createNativeStackNavigator();
 
 /** Routes the account screens lead to; each is a stand-in showing its parameters unless given. */
 const LEADS_TO = [
@@ -39,12 +31,6 @@ const LEADS_TO = [
   'webview',
 ];
 
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-type Nav = NavigationContainerRef<Record<string, object | undefined>>;
-
 export type AccountScreens = {
   local: LocalExchange;
   /**
@@ -57,16 +43,27 @@ export type AccountScreens = {
     testID: string,
     params?: Record<string, unknown>,
     options?: { theme?: 'dark' | 'light'; locale?: string },
-  ): Promise<{ nav: Nav; store: Store }>;
+  ): Promise<{ nav: TestNavigation; store: Store }>;
   /** The route in front, with its parameters. */
   front(): { name?: string; params?: Record<string, unknown> };
   /** Times the app was asked to reload the user record. */
   readonly refreshes: number;
 };
 
-export function setUpAccountScreens(options?: LocalExchangeOptions): AccountScreens {
+export type AccountScreensOptions = LocalExchangeOptions & {
+  /**
+   * False for a screen that itself signs in: the record is neither loaded at the opening nor
+   * reloaded on a refresh notice, so the exchange hears only what the screen sends.
+   */
+  loadsUser?: boolean;
+};
+
+export function setUpAccountScreens({
+  loadsUser = true,
+  ...options
+}: AccountScreensOptions = {}): AccountScreens {
   const local = setUpLocalExchange(options);
-  let nav: Nav | null = null;
+  let drawn: DrawnStack | null = null;
   let refreshes = 0;
   let subscription: { remove(): void } | null = null;
 
@@ -78,6 +75,7 @@ export function setUpAccountScreens(options?: LocalExchangeOptions): AccountScre
   afterEach(() => {
     subscription?.remove();
     subscription = null;
+    drawn = null;
     setNavigator(null);
     clearToasts();
   });
@@ -87,49 +85,30 @@ export function setUpAccountScreens(options?: LocalExchangeOptions): AccountScre
     get refreshes() {
       return refreshes;
     },
-    front() {
-      const route = nav?.getCurrentRoute();
-      return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
-    },
+    front: () => drawn?.front() ?? {},
     async open(screens, path, testID, params, { theme = 'dark', locale = 'en' } = {}) {
-      const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-      const storeRef = createRef<Store>();
-      render(
-        <SafeAreaProvider>
-          <KitTestProviders storeRef={storeRef} theme={theme}>
-            <NavigationContainer ref={ref}>
-              <Stack.Navigator
-                initialRouteName="main"
-                screenOptions={{ headerShown: false, animation: 'none' }}
-              >
-                <Stack.Screen name="main" component={StandIn} />
-                {Object.entries(screens).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-                {LEADS_TO.filter((name) => !(name in screens)).map((name) => (
-                  <Stack.Screen key={name} name={name} component={StandIn} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </KitTestProviders>
-        </SafeAreaProvider>,
+      drawn = await drawStack(
+        [
+          ...standIns(['main']),
+          ...Object.entries(screens).map(([name, component]) => ({ name, component })),
+          ...standIns(LEADS_TO.filter((name) => !(name in screens))),
+        ],
+        { theme },
       );
-      await screen.findByTestId('at-main');
-      nav = ref;
-      setNavigator(ref as never);
-      const store = storeRef.current as Store;
+      await screen.findByTestId(standInId('main'));
+      const store = drawn.store();
       // The locale of the store's start is the device's; the tests read the English texts by default.
       act(() => store.dispatch({ type: 'common.locale', data: locale }));
       I18n.locale = locale;
       const start = { userInfo: store.getState().account.userInfo, locale };
       subscription = Base.addEvt(Global.REFRESH_USERINFO, () => {
         refreshes += 1;
-        void loadUserInfo(store.dispatch, start);
+        if (loadsUser) void loadUserInfo(store.dispatch, start);
       });
-      await act(() => loadUserInfo(store.dispatch, start));
+      if (loadsUser) await act(() => loadUserInfo(store.dispatch, start));
       act(() => Base.push(path, params));
       await screen.findByTestId(testID);
-      return { nav: ref, store };
+      return { nav: drawn.nav, store };
     },
   };
 }
@@ -155,8 +134,12 @@ export async function solveChallenge(local: LocalExchange, token?: string): Prom
   });
 }
 
-/** The stand-in's parameters, once the route is in front. */
-export async function standInParams(name: string): Promise<Record<string, unknown>> {
-  const shown = await screen.findByTestId(`at-${name}`);
-  return JSON.parse(String(shown.props.children)) as Record<string, unknown>;
-}
+/** The requests of `cmd` the exchange was asked, in order. */
+export const sentOf = async (local: LocalExchange, cmd: string) =>
+  (await local.requests()).filter((request) => request.cmd === cmd);
+
+/** The human-verification page, while it is open. */
+export const recaptchaFrame = () => screen.queryByTestId(accountTestIds.recaptchaFrame);
+
+/** The "Send" text of a code field, or its count-down. */
+export const sendText = () => screen.queryByTestId(accountTestIds.codeSend);

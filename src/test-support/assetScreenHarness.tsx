@@ -1,16 +1,5 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType, createRef } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setNavigator } from '../common/navigation';
-import type { StoreContextValue } from '../common/store/store';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { DepositScreen } from '../assets-screens/coins/DepositScreen';
 import { SelectCoinScreen } from '../assets-screens/coins/SelectCoinScreen';
 import { CryptoDepositScreen } from '../assets-screens/deposit/CryptoDepositScreen';
@@ -18,14 +7,12 @@ import { AssetScreen } from '../assets-screens/overview/AssetScreen';
 import { TransferScreen } from '../assets-screens/transfer/TransferScreen';
 import { WithdrawScreen } from '../assets-screens/withdraw/WithdrawScreen';
 import { holdDemoSignIn } from './demoSignIn';
-import { KitTestProviders } from './KitTestProviders';
 import type { LocalExchange } from './localExchange';
+import { type DrawnStack, drawStack, standInId, standIns } from './testStack';
 
 // For the asset screens' tests: the screens on a real stack with the routes they lead to, Base's
 // navigation on that stack, and the signed-in demo user. Routes built elsewhere stand in as a text
 // of their route name and parameters, so a test reads where the app went from the navigator itself.
-
-const Stack = createNativeStackNavigator();
 
 /** The asset routes drawn for real. */
 const ASSET_ROUTES: Record<string, ComponentType<object>> = {
@@ -40,22 +27,7 @@ const ASSET_ROUTES: Record<string, ComponentType<object>> = {
 /** Routes of other areas a screen may open, and asset routes not drawn for real. */
 const STAND_INS = ['account/login', 'account/safeVerify', 'webview', 'away'];
 
-/** The test id of a stand-in route; its text is the JSON of its parameters. */
-export const standInId = (route: string) => `stand-in.${route}`;
-
-function StandIn() {
-  const route = useRoute();
-  return <Text testID={standInId(route.name)}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-export type AssetHarness = {
-  nav: NavigationContainerRef<Record<string, object | undefined>>;
-  store: () => StoreContextValue;
-  /** The route in front, with its parameters. */
-  current: () => { name?: string; params?: Record<string, unknown> };
-  /** The route names on the stack, bottom first. */
-  stack: () => string[];
-};
+export type AssetHarness = DrawnStack;
 
 export type OpenAssetOptions = {
   params?: Record<string, unknown>;
@@ -71,39 +43,18 @@ export async function openAssetScreen(
   route: string,
   { params, signedIn = true, user = {}, theme = 'dark' }: OpenAssetOptions = {},
 ): Promise<AssetHarness> {
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  const storeRef = createRef<StoreContextValue>();
   const token = signedIn ? await local.session() : '';
-  render(
-    <SafeAreaProvider>
-      <KitTestProviders storeRef={storeRef} theme={theme}>
-        <NavigationContainer ref={nav} onReady={() => setNavigator(nav.current as never)}>
-          <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="home" component={StandIn} />
-            {Object.entries(ASSET_ROUTES).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            {STAND_INS.map((name) => (
-              <Stack.Screen key={name} name={name} component={StandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </KitTestProviders>
-    </SafeAreaProvider>,
+  const harness = await drawStack(
+    [
+      ...standIns(['home']),
+      ...Object.entries(ASSET_ROUTES).map(([name, component]) => ({ name, component })),
+      ...standIns(STAND_INS),
+    ],
+    { theme },
   );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  const harness: AssetHarness = {
-    nav,
-    store: () => storeRef.current as StoreContextValue,
-    current: () => {
-      const shown = nav.getCurrentRoute();
-      return { name: shown?.name, params: shown?.params as Record<string, unknown> | undefined };
-    },
-    stack: () => nav.getRootState()?.routes.map((entry) => entry.name) ?? [],
-  };
   if (signedIn) holdDemoSignIn(local, harness.store(), token, { securityAuthentication: 4, ...user });
-  act(() => nav.navigate(route, params));
-  await waitFor(() => expect(harness.current().name).toBe(route));
+  act(() => harness.nav.navigate(route, params));
+  await waitFor(() => expect(harness.front().name).toBe(route));
   return harness;
 }
 
@@ -115,10 +66,5 @@ export async function leave(harness: AssetHarness): Promise<void> {
 
 export async function comeBack(harness: AssetHarness, route: string): Promise<void> {
   act(() => harness.nav.goBack());
-  await waitFor(() => expect(harness.current().name).toBe(route));
-}
-
-/** The parameters a stand-in route was opened with. */
-export function standInParams(route: string): Record<string, unknown> {
-  return JSON.parse(String(screen.getByTestId(standInId(route)).props.children)) as Record<string, unknown>;
+  await waitFor(() => expect(harness.front().name).toBe(route));
 }

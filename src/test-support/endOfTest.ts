@@ -4,6 +4,7 @@ import {
   setTimeout as realSetTimeout,
 } from 'node:timers';
 import { cleanupAsync } from '@testing-library/react-native/pure';
+import { forgetDoubts } from '../common/moneyDoubts';
 import { requestsInFlight } from './nodeFetch';
 
 // What a drawn test leaves running when its last check passes: answers of the local exchange on their
@@ -16,8 +17,11 @@ const SETTLE_LIMIT_MS = 3_000;
 // Node's own timers: a test on jest's fake clock must not stall its teardown.
 const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
-/** Waits until every request the app sent has its answer read and handled, for `limitMs` at most. */
-export async function answersSettled(limitMs = SETTLE_LIMIT_MS): Promise<void> {
+/**
+ * Waits until every request the app sent has its answer read and handled, for `limitMs` at most;
+ * with `held`, until no more than that many are still on their way (those the exchange holds back).
+ */
+export async function answersSettled(limitMs = SETTLE_LIMIT_MS, held = 0): Promise<void> {
   let late = false;
   const limit = realSetTimeout(() => {
     late = true;
@@ -26,7 +30,7 @@ export async function answersSettled(limitMs = SETTLE_LIMIT_MS): Promise<void> {
   let quietTurns = 0;
   while (quietTurns < 3 && !late) {
     await nextTurn();
-    quietTurns = requestsInFlight() === 0 ? quietTurns + 1 : 0;
+    quietTurns = requestsInFlight() <= held ? quietTurns + 1 : 0;
   }
   realClearTimeout(limit);
 }
@@ -47,6 +51,8 @@ export async function endDrawnTest(): Promise<void> {
     await cleanupAsync();
     await answersSettled();
   } finally {
+    // A doubt's later reloads would reach the next test's exchange.
+    forgetDoubts();
     for (const undo of undoings.splice(0).reverse()) undo();
   }
 }

@@ -1,6 +1,7 @@
 // For tests only: the local exchange in-process, the app's requests pointed at it over real HTTP, and
 // a typed client of its test controls ("/__control/*"). Tests see the exchange as the app does, from
 // the wire: what the app sent (and what came back), never the exchange's own objects.
+import { act } from '@testing-library/react-native';
 import { WebSocket as WsClient } from 'ws';
 import { type Exchange, startLocalExchange } from '../../dev/exchange';
 import { type LoggedFrame, type LoggedRequest, SOCKET_PATHS } from '../../dev/exchange/context';
@@ -11,6 +12,7 @@ import { I18n } from '../common/I18n';
 import { setNavigator } from '../common/navigation';
 import { setToken } from '../common/token';
 import { clearToasts, toastTexts } from './appState';
+import { answersSettled } from './endOfTest';
 import { nodeFetch } from './nodeFetch';
 
 export { fail, ok } from '../../dev/exchange/envelope';
@@ -133,6 +135,15 @@ async function asWaitFor<T>(call: () => Promise<T>): Promise<T> {
   } finally {
     if (--callsInFlight === 0) scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
+}
+
+/**
+ * Waits, inside act, until every request the app has sent has its answer read and handled (those
+ * the exchange holds back too, up to a few seconds): what a check that nothing more followed
+ * (no second request, no late change on the screen) waits for.
+ */
+export function answersLanded(): Promise<void> {
+  return act(() => answersSettled());
 }
 
 /**

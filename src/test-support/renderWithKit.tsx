@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import type { Store } from '../common/store/store';
+import { onFakeClock, wait } from './clock';
 import { KitTestProviders } from './KitTestProviders';
 
 /**
@@ -18,10 +19,15 @@ export async function renderWithKit(ui: ReactElement) {
   return { ...view, redraw, dispatch };
 }
 
+/** How long Paper's menu takes to finish showing or hiding, with a margin. */
+const MENU_SETTLE_MS = 300;
+
 /**
  * Paper's menu neither opens in its first moments after mounting nor finishes hiding at once: wait
- * this out before opening one and after a choice.
+ * this out before opening one and after a choice, on jest's fake clock.
  */
-export function settleMenu() {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+export function settleMenu(): Promise<void> {
+  if (onFakeClock()) return wait(MENU_SETTLE_MS);
+  // The trade screens' tests still draw their menus on the real clock.
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, MENU_SETTLE_MS)));
 }

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { UserInfo } from '../common/store/accountSlice';
 import type { SocketVisit } from '../common/socket/SocketVisit';
+import { sendAgainAsked } from '../common/sendAgain';
 import type { LocalExchange } from './localExchange';
 import { newVisit } from './visits';
 
@@ -48,3 +49,10 @@ export const until = (check: () => void, timeout?: number) => waitFor(check, { t
 /** The commands the exchange was asked, counted. */
 export const countOf = async (local: LocalExchange, cmd: string) =>
   (await local.requests()).filter((request) => request.cmd === cmd).length;
+
+/** Answers the open question before a money action goes out again; false when none was open. */
+export function answerSendAgain(sendAgain: boolean): boolean {
+  const question = sendAgainAsked();
+  question?.answer(sendAgain);
+  return question !== null;
+}

@@ -67,8 +67,11 @@ function driverOf(ctx: ExchangeContext): Driver {
   driver = made;
   drivers.set(ctx, made);
   ctx.onReset(() => {
-    made.simulator.reset(marketSpecs(), made.mode === 'timer' ? Date.now() : START_TIME);
+    // A test that stopped the clock leaves it stopped for no test after it.
+    made.mode = mode;
+    made.simulator.reset(marketSpecs(), mode === 'timer' ? Date.now() : START_TIME);
     made.lastTickAt = Date.now();
+    runTimer(made);
   });
   return made;
 }

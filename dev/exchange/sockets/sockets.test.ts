@@ -2,7 +2,7 @@ import { WebSocket as WsClient } from 'ws';
 import { SOCKET_PATHS } from '../context';
 import { applySocketFault } from '../controls';
 import { setMarketMode, tickMarket } from '../market';
-import { setUpExchange } from '../testing';
+import { setUpExchange, until } from '../testing';
 import { notifyOrderChange } from './orderSocket';
 import { issueWsToken } from './wsTokens';
 
@@ -19,15 +19,6 @@ type Frame = {
 const suite = setUpExchange();
 let clients: WsClient[] = [];
 
-async function waitFor(check: () => boolean, what: string, ms = 3_000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
-
 const sub = (event: string, businessType: string, extra: Record<string, unknown> = {}) => ({
   type: 'subHq',
   event,
@@ -38,14 +29,20 @@ const cancel = (event: string, businessType: string) => ({
   type: 'subHq_cancel',
 });
 
-/** Opens `path`, sends `opening` first (as a client's first frame) and collects the JSON replies. */
+/**
+ * Opens `path`, sends `opening` first (as a client's first frame) and collects the JSON replies.
+ * `allSent` resolves once the exchange has sent everything it meant to so far: it answers a
+ * keep-alive after the frames before it, on one socket in order.
+ */
 async function connect(path: string, opening: unknown) {
   const socket = new WsClient(`${suite.exchange.url.replace(/^http/, 'ws')}${path}`);
   clients.push(socket);
   const frames: Frame[] = [];
+  let pongs = 0;
   socket.on('message', (raw) => {
     const text = raw.toString();
-    if (text !== 'pong_p') frames.push(JSON.parse(text) as Frame);
+    if (text === 'pong_p') pongs += 1;
+    else frames.push(JSON.parse(text) as Frame);
   });
   await new Promise((resolve, reject) => {
     socket.once('open', resolve);
@@ -54,13 +51,18 @@ async function connect(path: string, opening: unknown) {
   const send = (message: unknown) =>
     socket.send(typeof message === 'string' ? message : JSON.stringify(message));
   send(opening);
-  return { frames, send };
+  const allSent = async () => {
+    const expected = pongs + 1;
+    send('ping_p');
+    await until(() => pongs === expected, 'the keep-alive answer');
+  };
+  return { frames, send, allSent };
 }
 
 afterEach(async () => {
   for (const socket of clients) socket.close();
   clients = [];
-  await waitFor(
+  await until(
     () => [...suite.ctx.sockets.values()].every((open) => open.size === 0),
     'the exchange to see every client go',
   );
@@ -72,7 +74,7 @@ describe('market sockets', () => {
       sub('depth10', 'coin-usdt-btc'),
       sub('ticker', 'coin-usdt-btc'),
     ]);
-    await waitFor(() => spot.frames.length === 2, 'the first replies');
+    await until(() => spot.frames.length === 2, 'the first replies');
     const [depth, ticker] = spot.frames;
     expect(depth).toMatchObject({ event: 'depth10', param: { businessType: 'coin-usdt-btc' } });
     const book = depth.data as { asks: { price: string; amount: string }[]; bids: { price: string }[] };
@@ -87,7 +89,7 @@ describe('market sockets', () => {
       data: { busitype: 'coin-usdt-btc', last: expect.any(String) },
     });
     tickMarket(suite.ctx);
-    await waitFor(() => spot.frames.length === 4, 'the replies after a tick');
+    await until(() => spot.frames.length === 4, 'the replies after a tick');
     expect(spot.frames[2].data).not.toEqual(depth.data);
   });
 
@@ -96,13 +98,13 @@ describe('market sockets', () => {
       sub('ticker', 'coin-usdt-btc'),
       sub('ticker', 'coin-usdt-eth'),
     ]);
-    await waitFor(() => spot.frames.length === 2, 'the first replies');
+    await until(() => spot.frames.length === 2, 'the first replies');
     spot.send([cancel('ticker', 'coin-usdt-btc')]);
-    await settle();
+    await spot.allSent();
     spot.frames.length = 0;
     tickMarket(suite.ctx);
-    await waitFor(() => spot.frames.length === 1, 'a reply after the tick');
-    await settle();
+    await until(() => spot.frames.length === 1, 'a reply after the tick');
+    await spot.allSent();
     expect(spot.frames.map((frame) => frame.param?.businessType)).toEqual(['coin-usdt-eth']);
   });
 
@@ -113,8 +115,8 @@ describe('market sockets', () => {
       sub('kline', 'swap-usd-btc'),
       sub('ticker', 'coin-usdt-btc'),
     ]);
-    await waitFor(() => perpetual.frames.length === 3, 'three replies');
-    await settle();
+    await until(() => perpetual.frames.length === 3, 'three replies');
+    await perpetual.allSent();
     const byEvent = Object.fromEntries(perpetual.frames.map((frame) => [frame.event, frame]));
     expect(Object.keys(byEvent).sort()).toEqual(['depth10', 'kline', 'trade']);
     const bids = (byEvent.depth10.data as { bids: { price: string }[] }).bids;
@@ -130,18 +132,18 @@ describe('market sockets', () => {
     spot.send([{ type: 'subHq', event: 'ticker', param: { businessType: 'coin-usdt-btc' } }]);
     spot.send([sub('depth99', 'coin-usdt-btc'), sub('ticker', 'coin-usdt-nope'), null, 'x']);
     spot.send([{ ...sub('ticker', 'coin-usdt-btc'), type: 'subscribe' }]);
-    await settle();
+    await spot.allSent();
     expect(spot.frames).toEqual([]);
     spot.send([sub('ticker', 'coin-usdt-btc')]);
-    await waitFor(() => spot.frames.length === 1, 'the good reply');
+    await until(() => spot.frames.length === 1, 'the good reply');
   });
 
   it('regression: a clock-driven market pushes every second instead of recursing until the stack runs out', async () => {
     const perpetual = await connect(SOCKET_PATHS.perpetualMarket, [sub('ticker', 'swap-usd-btc')]);
-    await waitFor(() => perpetual.frames.length === 1, 'the first reply');
+    await until(() => perpetual.frames.length === 1, 'the first reply');
     setMarketMode(suite.ctx, 'timer');
     try {
-      await waitFor(() => perpetual.frames.length >= 2, 'a pushed tick', 2_500);
+      await until(() => perpetual.frames.length >= 2, 'a pushed tick', 2_500);
     } finally {
       setMarketMode(suite.ctx, 'manual');
     }
@@ -151,12 +153,17 @@ describe('market sockets', () => {
     const spot = await connect(SOCKET_PATHS.spotMarket, []);
     applySocketFault(suite.ctx, SOCKET_PATHS.spotMarket, 'silence');
     spot.send([sub('ticker', 'coin-usdt-btc')]);
+    // Silenced, it does not answer the keep-alive either: the frames are known heard once it does.
+    await until(
+      () => suite.ctx.frames.some((frame) => frame.text.includes('"subHq"')),
+      'the subscription to be heard',
+    );
     tickMarket(suite.ctx);
-    await settle();
-    expect(spot.frames).toEqual([]);
     applySocketFault(suite.ctx, SOCKET_PATHS.spotMarket, 'resume');
+    await spot.allSent();
+    expect(spot.frames).toEqual([]);
     tickMarket(suite.ctx);
-    await waitFor(() => spot.frames.length === 1, 'a reply after resume');
+    await until(() => spot.frames.length === 1, 'a reply after resume');
   });
 });
 
@@ -177,28 +184,28 @@ describe('order sockets', () => {
   ])('answers "ck_auth" with %s', async (_case, frame, success) => {
     const token = issueWsToken(suite.ctx, USER);
     const socket = await connect(SOCKET_PATHS.spotOrder, frame(token));
-    await waitFor(() => socket.frames.length === 1, 'the auth reply');
+    await until(() => socket.frames.length === 1, 'the auth reply');
     expect(socket.frames[0]).toMatchObject({ type: 'ck_auth', success });
   });
 
   it('subscribes a pair after auth and tells it of order changes until unsubscribed', async () => {
     const token = issueWsToken(suite.ctx, USER);
     const socket = await connect(SOCKET_PATHS.perpetualOrder, auth(USER, token));
-    await waitFor(() => socket.frames.length === 1, 'the auth reply');
+    await until(() => socket.frames.length === 1, 'the auth reply');
     socket.send(order('sub_ord', 'swap-usd-btc'));
-    await waitFor(() => socket.frames.length === 2, 'the sub reply');
+    await until(() => socket.frames.length === 2, 'the sub reply');
     expect(socket.frames[1]).toMatchObject({ type: 'sub_ord', success: true });
     expect(notifyOrderChange(suite.ctx, SOCKET_PATHS.perpetualOrder, USER, 'swap-usd-eth')).toBe(0);
     expect(notifyOrderChange(suite.ctx, SOCKET_PATHS.perpetualOrder, USER + 1, 'swap-usd-btc')).toBe(0);
     expect(notifyOrderChange(suite.ctx, SOCKET_PATHS.perpetualOrder, USER, 'swap-usd-btc')).toBe(1);
     expect(notifyOrderChange(suite.ctx, SOCKET_PATHS.perpetualOrder, USER)).toBe(1);
-    await waitFor(() => socket.frames.length === 4, 'the notices');
+    await until(() => socket.frames.length === 4, 'the notices');
     expect(socket.frames.slice(2).map((frame) => [frame.type, frame.success])).toEqual([
       ['ord_book', true],
       ['ord_all', true],
     ]);
     socket.send(order('unsub_ord', 'swap-usd-btc'));
-    await waitFor(() => socket.frames.length === 5, 'the unsub reply');
+    await until(() => socket.frames.length === 5, 'the unsub reply');
     expect(notifyOrderChange(suite.ctx, SOCKET_PATHS.perpetualOrder, USER, 'swap-usd-btc')).toBe(0);
   });
 
@@ -209,11 +216,11 @@ describe('order sockets', () => {
   ])('refuses "sub_ord" %s', async (_case, { authed, refused, businessType }) => {
     const token = issueWsToken(suite.ctx, USER);
     const socket = await connect(SOCKET_PATHS.spotOrder, authed ? auth(USER, token) : []);
-    if (authed) await waitFor(() => socket.frames.length === 1, 'the auth reply');
+    if (authed) await until(() => socket.frames.length === 1, 'the auth reply');
     if (refused) applySocketFault(suite.ctx, SOCKET_PATHS.spotOrder, 'refuseSub');
     socket.frames.length = 0;
     socket.send(order('sub_ord', businessType));
-    await waitFor(() => socket.frames.length === 1, 'the sub reply');
+    await until(() => socket.frames.length === 1, 'the sub reply');
     expect(socket.frames[0]).toMatchObject({ type: 'sub_ord', success: false });
   });
 
@@ -221,7 +228,7 @@ describe('order sockets', () => {
     const token = issueWsToken(suite.ctx, USER);
     suite.exchange.reset();
     const socket = await connect(SOCKET_PATHS.spotOrder, auth(USER, token));
-    await waitFor(() => socket.frames.length === 1, 'the auth reply');
+    await until(() => socket.frames.length === 1, 'the auth reply');
     expect(socket.frames[0]).toMatchObject({ type: 'ck_auth', success: false });
   });
 });

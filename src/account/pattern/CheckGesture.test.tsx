@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { type GesturesInfo, Global, I18n, type Store } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { drawPattern } from '../../test-support/patternBoard';
 import { resetAppState, setAppState } from '../../test-support/platform/appState';
@@ -54,7 +54,6 @@ function userLoaded(signedIn: boolean) {
 const record = () => store.current!.getState().account.gesturesInfo as GesturesInfo;
 const lockShown = () => screen.queryByTestId(testIds.patternBoard) !== null;
 const titleShown = (key: string) => screen.queryByText(I18n.t(key)) !== null;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 const readRecord = () => waitFor(() => expect(record().isRequest).toBe(true));
 
 /** Signed in with a session the app held when it started. */
@@ -63,7 +62,7 @@ async function coldStart(loginName?: string, isEnable = true) {
   start(isEnable);
   userLoaded(true);
   await readRecord();
-  await settle();
+  await answersLanded();
 }
 
 /** Signed out at start, then signed in with the password, as the sign-in screen leaves it. */
@@ -74,7 +73,7 @@ async function passwordSignIn(loginName?: string) {
   Global.tem_password = local.demo.password;
   userLoaded(true);
   await readRecord();
-  await settle();
+  await answersLanded();
 }
 
 const away = (minutes: number, extraMs = 0) => {
@@ -123,7 +122,7 @@ describe('a cold start', () => {
     await waitFor(async () =>
       expect((await local.requests()).some((request) => request.cmd === 'appGetGestureInfo')).toBe(true),
     );
-    await settle();
+    await answersLanded();
     expect(record().isRequest).toBe(false);
     expect(lockShown()).toBe(false);
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/user_account.act', 'SyntaxError');
@@ -160,7 +159,7 @@ describe('the set-up offer and the password held for it', () => {
     expect(Global.tem_password).toBe('');
     userLoaded(true);
     await readRecord();
-    await settle();
+    await answersLanded();
     expect(lockShown()).toBe(false);
   });
 

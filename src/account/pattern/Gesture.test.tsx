@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Base, type GesturesInfo, Global, I18n, type Store } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { KitTestProviders } from '../../test-support/KitTestProviders';
 import { drawPattern, touchDown } from '../../test-support/patternBoard';
 import { darkTheme } from '../../test-support/themes';
@@ -49,7 +49,6 @@ const messageIs = (key: string) => expect(message()).toHaveTextContent(key ? I18
 const isRed = () => StyleSheet.flatten(message().props.style).color === darkTheme.colors.red;
 const shown = () => screen.queryByTestId(testIds.patternBoard) !== null;
 const sent = async (cmd: string) => (await local.requests()).filter((request) => request.cmd === cmd);
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('setting a pattern', () => {
   it('asks for at least four nodes, then the pattern twice, and stores it with the ten-minute time', async () => {
@@ -89,6 +88,7 @@ describe('setting a pattern', () => {
     expect(isRed()).toBe(true);
     drawPattern('12369');
     messageIs('5733');
+    await answersLanded();
     expect(await sent('appSetGesturePassword')).toEqual([]);
   });
 
@@ -243,6 +243,6 @@ describe('changing and unlocking', () => {
     expect(await Base.getToken()).toBe('');
     expect(local.routes).toEqual(['account/login']);
     expect(refreshed).toBe(1);
-    await settle();
+    await answersLanded();
   });
 });

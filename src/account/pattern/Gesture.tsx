@@ -29,6 +29,7 @@ export function Gesture({ isShow = false, type = 0, callBack }: Partial<GestureF
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      label={title ? t(title) : undefined}
       testID={testIds.patternLock}
     >
       <StatusBar translucent backgroundColor="transparent" />
@@ -48,6 +49,7 @@ export function Gesture({ isShow = false, type = 0, callBack }: Partial<GestureF
                 size={16}
                 color={colors.text}
                 onPress={close}
+                accessibilityLabel={t('close')}
                 hitSlop={BaseStyle.hitSlop}
                 style={styles.close}
                 testID={testIds.patternLockClose}
@@ -72,6 +74,7 @@ export function Gesture({ isShow = false, type = 0, callBack }: Partial<GestureF
         )}
         {type === GestureType.unlock && (
           <Pressable
+            role="button"
             onPress={forgot}
             hitSlop={BaseStyle.hitSlop}
             style={[styles.footerBox, { top: pageTop }]}

@@ -54,7 +54,12 @@ export function DepositScreen() {
         <TextAccent style={styles.line}>{t('5671')}</TextAccent>
 
         <Text style={[styles.heading, { color: colors.text }]}>{t('5694')}</Text>
-        <Flex onPress={() => void Base.pushM('asset/depositFiat')} style={cardStyle} testID={ids.card}>
+        <Flex
+          onPress={() => void Base.pushM('asset/depositFiat')}
+          aria-label={t('5694')}
+          style={cardStyle}
+          testID={ids.card}
+        >
           <Image source={images.asset.card} style={styles.picture} resizeMode="contain" />
           <View style={styles.fill} />
           <MvIcon name="ranking" size={12} color={colors.accent} />

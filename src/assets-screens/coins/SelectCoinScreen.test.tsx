@@ -32,8 +32,8 @@ describe('SelectCoinScreen', () => {
     const harness = await openAssetScreen(local, 'asset');
     act(() => harness.nav.navigate('asset/selectCoin', { type: 'withdraw', to: 'asset/withdraw' }));
     fireEvent.press(await screen.findByTestId(ids.row('ETH')));
-    await waitFor(() => expect(harness.current().name).toBe('asset/withdraw'));
-    expect(harness.current().params).toEqual({ code: 'eth', name: 'ETH' });
+    await waitFor(() => expect(harness.front().name).toBe('asset/withdraw'));
+    expect(harness.front().params).toEqual({ code: 'eth', name: 'ETH' });
     expect(harness.stack()).toEqual(['home', 'asset', 'asset/withdraw']);
   });
 
@@ -42,8 +42,8 @@ describe('SelectCoinScreen', () => {
     act(() => harness.nav.navigate('asset/selectCoin', { type: 'transfer' }));
     // The transfer picker lists the wallet's coins by name and hands on their code.
     fireEvent.press(await screen.findByTestId(ids.row('USDT')));
-    await waitFor(() => expect(harness.current().name).toBe('asset/transfer'));
-    expect(harness.current().params).toEqual({ code: 'usdt', name: 'USDT' });
+    await waitFor(() => expect(harness.front().name).toBe('asset/transfer'));
+    expect(harness.front().params).toEqual({ code: 'usdt', name: 'USDT' });
     expect(harness.stack()).toEqual(['home', 'asset/transfer']);
   });
 
@@ -55,6 +55,6 @@ describe('SelectCoinScreen', () => {
     expect(screen.getByTestId(ids.loading)).toBeTruthy();
     expect(names()).toEqual([]);
     fireEvent.press(screen.getByTestId(ids.cancel));
-    await waitFor(() => expect(harness.current().name).toBe('asset/deposit'));
+    await waitFor(() => expect(harness.front().name).toBe('asset/deposit'));
   });
 });

@@ -47,6 +47,7 @@ export function SelectCoinScreen() {
         left={false}
         right={
           <TouchableRipple
+            role="button"
             onPress={() => Base.goBack()}
             style={styles.cancel}
             testID={testIds.coinPicker.cancel}

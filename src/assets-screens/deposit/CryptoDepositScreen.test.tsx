@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { startRunningClock, wait } from '../../test-support/clock';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { savedQrPictures } from '../../test-support/platform/qrPicture';
 import { timeOutRequests } from '../../test-support/requestTimeOuts';
 import { testIds } from '../testIds';
+import { ADDRESS_RETRY_MS } from './depositLoader';
 
 const local = setUpLocalExchange();
 const ids = testIds.deposit;
@@ -16,7 +18,6 @@ const addressAsks = async () =>
   (await local.requests()).filter((request) => request.cmd === 'getChargeAddressV2').length;
 const failAddress = (times: number) =>
   local.fault({ path: '/server/charge.act', cmd: 'getChargeAddressV2', failCode: 'UF108', times });
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value as string;
 
 const openDeposit = (code: string) => openAssetScreen(local, 'asset/depositEncrypt', { params: { code } });
@@ -42,24 +43,31 @@ describe('CryptoDepositScreen', () => {
   });
 
   it('asks for a failed address once more a second later, and shows it then', async () => {
+    startRunningClock();
     await openDeposit('ltc');
     await waitFor(async () => expect(await addressAsks()).toBe(1));
-    await wait(300);
+    // The failure has been read: neither it nor an address shows while the retry waits.
+    await answersLanded();
     expect(screen.queryByTestId(ids.failure)).toBeNull();
     expect(screen.queryByTestId(ids.address)).toBeNull();
-    expect(await screen.findByTestId(ids.address, {}, { timeout: 2000 })).toBeTruthy();
+    await wait(ADDRESS_RETRY_MS);
+    expect(await screen.findByTestId(ids.address)).toBeTruthy();
     expect(await addressAsks()).toBe(2);
   });
 
   it('shows the failure block after the one retry, and at once for every later failure', async () => {
+    startRunningClock();
     await failAddress(3);
     await openDeposit('btc');
-    expect(await screen.findByTestId(ids.failure, {}, { timeout: 2500 })).toBeTruthy();
+    await waitFor(async () => expect(await addressAsks()).toBe(1));
+    await answersLanded();
+    await wait(ADDRESS_RETRY_MS);
+    expect(await screen.findByTestId(ids.failure)).toBeTruthy();
     expect(await addressAsks()).toBe(2);
     expect(textOf(ids.failure)).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.retry));
     await waitFor(async () => expect(await addressAsks()).toBe(3));
-    await wait(100);
+    await answersLanded();
     expect(screen.getByTestId(ids.failure)).toBeTruthy();
     fireEvent.press(screen.getByTestId(ids.retry));
     expect(await screen.findByTestId(ids.address)).toBeTruthy();
@@ -67,11 +75,15 @@ describe('CryptoDepositScreen', () => {
   });
 
   it('cancels a pending retry on leaving, and a failure after coming back shows the block at once', async () => {
+    startRunningClock();
     await failAddress(2);
     const harness = await openDeposit('btc');
     await waitFor(async () => expect(await addressAsks()).toBe(1));
+    // The failure has been read: the retry is waiting.
+    await answersLanded();
     await leave(harness);
-    await wait(1300);
+    await wait(ADDRESS_RETRY_MS);
+    await answersLanded();
     expect(await addressAsks()).toBe(1);
     await comeBack(harness, 'asset/depositEncrypt');
     expect(await screen.findByTestId(ids.failure)).toBeTruthy();
@@ -80,9 +92,12 @@ describe('CryptoDepositScreen', () => {
 
   // A rejected balance once stopped the screen before it asked for the address at all.
   it('goes on to the address when the balance request times out, and counts a timed-out address as failed', async () => {
+    startRunningClock();
     timeOutRequests(/getUserAssetInfo|getChargeAddressV2/);
     await openDeposit('btc');
-    expect(await screen.findByTestId(ids.failure, {}, { timeout: 2500 })).toBeTruthy();
+    await answersLanded();
+    await wait(ADDRESS_RETRY_MS);
+    expect(await screen.findByTestId(ids.failure)).toBeTruthy();
     expect(screen.queryByTestId(testIds.selectCoinItem.balance)).toBeNull();
   });
 
@@ -90,7 +105,7 @@ describe('CryptoDepositScreen', () => {
     await openDeposit('xrp');
     expect(await screen.findByTestId(ids.memoNotice)).toBeTruthy();
     await waitFor(async () => expect(await addressAsks()).toBe(1));
-    await wait(100);
+    await answersLanded();
     expect(screen.queryByTestId(ids.address)).toBeNull();
     fireEvent.press(screen.getByTestId(ids.acknowledge));
     expect(textOf(ids.memo)).toBe('104857');
@@ -133,7 +148,7 @@ describe('CryptoDepositScreen', () => {
     act(() => harness.nav.navigate('asset/depositEncrypt', { code: 'eth' }));
     const address = await screen.findByTestId(ids.address);
     expect(address.props.children).toMatch(/^0x/);
-    await wait(700);
+    await answersLanded();
     expect(textOf(ids.address)).toMatch(/^0x/);
   });
 
@@ -141,11 +156,11 @@ describe('CryptoDepositScreen', () => {
     const harness = await openAssetScreen(local, 'asset/deposit');
     act(() => harness.nav.navigate('asset/depositEncrypt', { code: 'btc' }));
     fireEvent.press(await screen.findByTestId(testIds.selectCoinItem.row));
-    await waitFor(() => expect(harness.current().name).toBe('asset/selectCoin'));
+    await waitFor(() => expect(harness.front().name).toBe('asset/selectCoin'));
     expect(harness.stack()).toEqual(['home', 'asset/deposit', 'asset/selectCoin']);
     fireEvent.press(await screen.findByTestId(testIds.coinPicker.row('ETH')));
     await waitFor(() =>
-      expect(harness.current()).toEqual({
+      expect(harness.front()).toEqual({
         name: 'asset/depositEncrypt',
         params: { code: 'eth', name: 'ETH' },
       }),

@@ -28,7 +28,7 @@ export function DepositAddressSection({ coin, record, onCopy, onSave, qrRef }: P
   const nsg = coin === 'NSG';
   const content = nsg ? record.nsgAddress : record.address;
   const copyLink = (text: string, testID: string) => (
-    <TouchableRipple onPress={() => onCopy(text)} testID={testID}>
+    <TouchableRipple role="button" onPress={() => onCopy(text)} testID={testID}>
       <Text style={{ color: colors.primary }}>{t('4846')}</Text>
     </TouchableRipple>
   );

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
-import { Flex, Text, TextAccent, useAppTheme, useText } from '../../common';
+import { CheckBoxRow, Text, TextAccent, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 type Props = { coin: string; ticked: boolean; onToggle: (ticked: boolean) => void };
@@ -14,15 +13,15 @@ export function DepositMemoNotice({ coin, ticked, onToggle }: Props) {
       <Text style={[styles.heading, { color: colors.text }]}>{t('4826')}</Text>
       <TextAccent style={styles.line}>{`➢ ${t('4834', { coinName: coin })}`}</TextAccent>
       <TextAccent style={styles.line}>{`➢ ${t('4835')}`}</TextAccent>
-      <Flex onPress={() => onToggle(!ticked)} style={styles.tick} testID={testIds.deposit.acknowledge}>
-        <Checkbox.Android
-          status={ticked ? 'checked' : 'unchecked'}
-          color={colors.primary}
-          uncheckedColor={colors.accent}
-          onPress={() => onToggle(!ticked)}
+      <View style={styles.tick}>
+        <CheckBoxRow
+          checked={ticked}
+          onToggle={() => onToggle(!ticked)}
+          label={t('4836')}
+          labelStyle={[styles.label, { color: colors.text }]}
+          testID={testIds.deposit.acknowledge}
         />
-        <Text style={[styles.label, { color: colors.text }]}>{t('4836')}</Text>
-      </Flex>
+      </View>
     </View>
   );
 }
@@ -31,6 +30,6 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 15, marginTop: 15, padding: 15, borderRadius: 4 },
   heading: { fontSize: 14, fontWeight: '500', marginBottom: 6 },
   line: { lineHeight: 18, marginTop: 4 },
-  tick: { marginTop: 8 },
+  tick: { marginTop: 8, marginLeft: 8 },
   label: { flex: 1, fontSize: 13 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { I18n, kitTestIds as kitIds } from '../../common';
-import { openAssetScreen, standInParams } from '../../test-support/assetScreenHarness';
+import { openAssetScreen } from '../../test-support/assetScreenHarness';
+import { standInParams } from '../../test-support/testStack';
 import { ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 
@@ -110,7 +111,7 @@ describe('AssetScreen', () => {
     fireEvent.press(pickerRows()[0]);
     expect(await screen.findByTestId(testIds.withdrawCheck.frozen)).toBeTruthy();
     expect(textOf(testIds.withdrawCheck.frozenTime)).toMatch(/^Expect to resume at 0[01]:\d\d:\d\d$/);
-    expect(harness.current().name).toBe('asset');
+    expect(harness.front().name).toBe('asset');
   });
 
   it('opens a coin’s transfer with its code, and the strip’s withdrawal opens the picker for a cleared user', async () => {
@@ -118,25 +119,25 @@ describe('AssetScreen', () => {
     fireEvent.press(await screen.findByTestId(list.operations('btc')));
     expect(pickerLabels()).toEqual(['Deposit', 'Withdrawal', 'Transfer']);
     fireEvent.press(pickerRows()[2]);
-    await waitFor(() => expect(harness.current().name).toBe('asset/transfer'));
-    expect(harness.current().params).toEqual({ code: 'btc', type: 'transfer' });
+    await waitFor(() => expect(harness.front().name).toBe('asset/transfer'));
+    expect(harness.front().params).toEqual({ code: 'btc', type: 'transfer' });
     act(() => harness.nav.goBack());
     fireEvent.press(await screen.findByTestId(ids.action('4553')));
-    await waitFor(() => expect(harness.current().name).toBe('asset/selectCoin'));
-    expect(harness.current().params).toEqual({ type: 'withdraw', to: 'asset/withdraw' });
+    await waitFor(() => expect(harness.front().name).toBe('asset/selectCoin'));
+    expect(harness.front().params).toEqual({ type: 'withdraw', to: 'asset/withdraw' });
   });
 
   it('sends a signed-out user to sign-in from every action', async () => {
     const harness = await openAssetScreen(local, 'asset', { signedIn: false });
     fireEvent.press(screen.getByTestId(ids.action('4552')));
-    await waitFor(() => expect(harness.current().name).toBe('account/login'));
+    await waitFor(() => expect(harness.front().name).toBe('account/login'));
   });
 
   it('opens a wallet coin’s page and the records on the mobile site', async () => {
     const harness = await openAssetScreen(local, 'asset');
     fireEvent.press(await screen.findByTestId(list.row('eth')));
-    await waitFor(() => expect(harness.current().name).toBe('webview'));
-    expect(String(standInParams('webview').url)).toMatch(
+    await waitFor(() => expect(harness.front().name).toBe('webview'));
+    expect(String((await standInParams('webview')).url)).toMatch(
       /\/m\/en\/asset\/coin\?type=wallet&coin=eth&headerData=/,
     );
   });

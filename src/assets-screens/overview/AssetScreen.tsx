@@ -10,6 +10,7 @@ import {
   useAssetInfo,
   useCurrencyWithUnit,
   useRates,
+  useText,
 } from '../../common';
 import { testIds } from '../testIds';
 import { WithdrawCheck, type WithdrawCheckHandle } from '../WithdrawCheck';
@@ -46,6 +47,7 @@ function useSubTotals(assetInfo: Totals): Record<AssetTabKey, AssetTabProps['ass
 /** The asset overview: the user's total, deposit, withdrawal and transfer, and the five accounts. */
 export function AssetScreen() {
   const { colors } = useAppTheme();
+  const t = useText();
   const gate = useRef<WithdrawCheckHandle>(null);
   const { assetInfo } = useAssetInfo();
   useRates();
@@ -63,6 +65,7 @@ export function AssetScreen() {
             hitSlop={BaseStyle.hitSlop}
             style={styles.record}
             onPress={() => void Base.pushM('asset/record')}
+            accessibilityLabel={t('5400')}
             testID={testIds.assetScreen.record}
           />
         }

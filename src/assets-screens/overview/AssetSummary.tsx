@@ -30,6 +30,7 @@ export function AssetSummary({ total, totalCurrency }: Props) {
           hitSlop={BaseStyle.hitSlop}
           style={styles.eye}
           onPress={() => setShowAsset(!isShowAsset)}
+          accessibilityLabel={t(isShowAsset ? 'hideAmounts' : 'showAmounts')}
           testID={testIds.assetScreen.eye}
         />
       </Flex>

@@ -48,7 +48,10 @@ export function SpotAssetList({
 
   const onMore = useCallback(
     (row: CoinBalanceRow) =>
-      picker.current?.show(coinOperations(row).map((item) => ({ label: t(item.label), item }))),
+      picker.current?.show(
+        coinOperations(row).map((item) => ({ label: t(item.label), item })),
+        t('coinActions', { coin: String(row.coinName ?? '') }),
+      ),
     [t],
   );
   const footer = (

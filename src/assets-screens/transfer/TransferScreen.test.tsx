@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { I18n, kitTestIds } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { drawnAdvance, stopClock, until as pollUntil } from '../../test-support/clock';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 
 const local = setUpLocalExchange();
@@ -143,6 +144,59 @@ describe('TransferScreen', () => {
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/transfer.act', 'TypeError');
   });
 
+  it('regression: a transfer the exchange carries out after the client gave up: the balances follow the reloads, a second press asks and Cancel moves nothing', async () => {
+    await openTransfer('btc');
+    await choose(0, 'Spot Account');
+    await choose(1, 'Perpetual Account');
+    expect(textOf(ids.available)).toBe('Available 0.75000000');
+    fireEvent.changeText(screen.getByTestId(ids.amount), '0.1');
+    catchWarnings();
+    // The exchange moves the coin at 12 s, after the client gave up at 10 s.
+    await local.fault({ path: '/contract/swap/account/transfer', delayMs: 12_000, times: 1 });
+    stopClock();
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await pollUntil(async () => (await transfers()).length === 1, 'the transfer at the exchange');
+    await drawnAdvance(10_000, 1);
+    expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
+    expect(textOf(ids.available)).toBe('Available 0.75000000');
+    await drawnAdvance(2_000);
+
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await drawnAdvance(0);
+    const dialog = screen.getByTestId(kitTestIds.sendAgain.dialog);
+    expect(within(dialog).getByText(I18n.t('outcomeInDoubt'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(kitTestIds.sendAgain.cancel));
+    await drawnAdvance(0);
+    expect(screen.queryByTestId(kitTestIds.sendAgain.dialog)).toBeNull();
+
+    // The reload 20 s after sending shows what moved.
+    await drawnAdvance(8_000);
+    expect(textOf(ids.available)).toBe('Available 0.65000000');
+    expect(await transfers()).toHaveLength(1);
+
+    // Once it has answered, a press goes out without a question.
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await drawnAdvance(0);
+    expect(screen.queryByTestId(kitTestIds.sendAgain.dialog)).toBeNull();
+    expect(await transfers()).toHaveLength(2);
+  });
+
+  it('sends the transfer again when the user says so in the question', async () => {
+    catchWarnings();
+    await local.fault({ path: '/server/transfer.act', cmd: 'transferMainToTrade', hangUp: true, times: 1 });
+    await openTransfer('btc');
+    await choose(0, 'Wallet');
+    await choose(1, 'Spot Account');
+    fireEvent.changeText(screen.getByTestId(ids.amount), '0.1');
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
+    await waitFor(() => expect(screen.getByTestId(ids.submit)).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId(ids.submit));
+    fireEvent.press(await screen.findByTestId(kitTestIds.sendAgain.confirm));
+    await waitFor(() => expect(local.toasts()).toContain('Transfer succeed!'));
+    expect(await transfers()).toHaveLength(2);
+  });
+
   // A late balance of the coin shown before landed on the new coin's screen.
   it('drops balances that answer for a coin no longer shown', async () => {
     const harness = await openTransfer('btc');
@@ -154,7 +208,7 @@ describe('TransferScreen', () => {
     await waitFor(async () => expect((await requestsOf((r) => r.cmd === 'getUserAssetInfo')).length).toBe(2));
     act(() => harness.nav.navigate('asset/transfer', { code: 'eth' }));
     await waitFor(() => expect(textOf(ids.available)).toBe('Available 12.50000000'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await answersLanded();
     expect(textOf(ids.available)).toBe('Available 12.50000000');
   });
 

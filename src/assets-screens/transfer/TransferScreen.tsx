@@ -74,6 +74,7 @@ export function TransferScreen() {
     const other = rows[index === 0 ? 1 : 0];
     picker.current?.show(
       pickerOptions(offered, other).map((value) => ({ value, label: t(accountLabel(value) ?? '') })),
+      t(index === 0 ? '4817' : '4818'),
     );
   };
   const choose = (choice: Choice) =>
@@ -109,6 +110,7 @@ export function TransferScreen() {
             size={60}
             color={colors.primary}
             onPress={() => setRows(([first, second]) => [second, first])}
+            accessibilityLabel={t('swapAccounts')}
             testID={ids.swap}
           />
         </View>
@@ -138,7 +140,12 @@ export function TransferScreen() {
               testID={ids.amount}
             />
             <Text style={[styles.unit, { color: colors.text }]}>{coin}</Text>
-            <TouchableRipple onPress={() => setAmount(allOf(balance))} style={styles.all} testID={ids.all}>
+            <TouchableRipple
+              role="button"
+              onPress={() => setAmount(allOf(balance))}
+              style={styles.all}
+              testID={ids.all}
+            >
               <Text style={{ color: colors.primary }}>{t('4816')}</Text>
             </TouchableRipple>
           </Flex>

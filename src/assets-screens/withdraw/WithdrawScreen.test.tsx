@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { I18n, SELECT_ADDRESS_EVENT, sendPageEvt } from '../../common';
+import { I18n, kitTestIds, SELECT_ADDRESS_EVENT, sendPageEvt } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { comeBack, leave, openAssetScreen, standInParams } from '../../test-support/assetScreenHarness';
-import { ok, setUpLocalExchange } from '../../test-support/localExchange';
+import { startRunningClock, wait } from '../../test-support/clock';
+import { comeBack, leave, openAssetScreen } from '../../test-support/assetScreenHarness';
+import { standInParams } from '../../test-support/testStack';
+import { answersLanded, ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { testIds } from '../testIds';
 
 const local = setUpLocalExchange();
@@ -103,8 +105,8 @@ describe('WithdrawScreen', () => {
     handBack(BTC_ADDRESS);
     typeAmount('0.1');
     fireEvent.press(screen.getByTestId(ids.submit));
-    await waitFor(() => expect(harness.current().name).toBe('account/safeVerify'));
-    expect(standInParams('account/safeVerify')).toEqual({
+    await waitFor(() => expect(harness.front().name).toBe('account/safeVerify'));
+    expect(await standInParams('account/safeVerify')).toEqual({
       securityAuthentication: 4,
       identifier: expect.any(String),
       mode: 'withdrawConfirmSA',
@@ -128,7 +130,7 @@ describe('WithdrawScreen', () => {
       typeAmount('0.1');
       fireEvent.press(screen.getByTestId(ids.submit));
       await waitFor(() => expect(local.toasts()).toEqual([I18n.t('requestFailed')]));
-      expect(harness.current().name).toBe('asset/withdraw');
+      expect(harness.front().name).toBe('asset/withdraw');
       expect(amountField().props.value).toBe('0.1');
     },
   );
@@ -157,6 +159,12 @@ describe('WithdrawScreen', () => {
     await waitFor(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
     await waitFor(async () => expect((await balances()).length).toBe(before + 1));
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/pickUp.act', 'TypeError');
+    // Regression: a second press sent a second application blind.
+    await waitFor(() => expect(screen.getByTestId(ids.submit)).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId(ids.submit));
+    fireEvent.press(await screen.findByTestId(kitTestIds.sendAgain.cancel));
+    await waitFor(() => expect(screen.queryByTestId(kitTestIds.sendAgain.dialog)).toBeNull());
+    expect(await applications()).toHaveLength(1);
   });
 
   it.each<[string, unknown]>([
@@ -175,24 +183,27 @@ describe('WithdrawScreen', () => {
     const harness = await openWithdraw('usdt');
     expect(textOf(ids.chain)).toBe('Chain Name: USDT-ERC20');
     fireEvent.press(screen.getByTestId(ids.address));
-    await waitFor(() => expect(harness.current().name).toBe('webview'));
-    expect(String(standInParams('webview').url)).toMatch(
+    await waitFor(() => expect(harness.front().name).toBe('webview'));
+    expect(String((await standInParams('webview')).url)).toMatch(
       /\/m\/en\/asset\/address\?coinCode=usdt&headerData=/,
     );
   });
 
   it('holds a new address back until its lock has run, and a second one counts from its own', async () => {
+    startRunningClock();
     await openWithdraw();
     handBack({ ...BTC_ADDRESS, addressid: 90, lockDeadline: Date.now() + 90_000 });
     typeAmount('0.1');
     expect(textOf(ids.lock)).toBe('New address detected, withdrawals will be available at 00:01:30');
     expect(screen.getByTestId(ids.submit)).toBeDisabled();
-    // The count-down moves on by itself; a loaded machine may skip a second between two looks.
-    await waitFor(() => expect(textOf(ids.lock)).toMatch(/00:01:2\d$/), { timeout: 3000 });
+    await wait(10_000);
+    expect(textOf(ids.lock)).toMatch(/00:01:2\d$/);
     handBack({ ...BTC_ADDRESS, addressid: 91, lockDeadline: Date.now() + 300_000 });
     expect(textOf(ids.lock)).toMatch(/00:05:00$/);
     handBack({ ...BTC_ADDRESS, addressid: 92, lockDeadline: Date.now() + 1_200 });
-    await waitFor(() => expect(screen.queryByTestId(ids.lock)).toBeNull(), { timeout: 3000 });
+    // Read in whole seconds at each tick of the second: gone by the second tick past its deadline.
+    await wait(1_200 + 2_000);
+    expect(screen.queryByTestId(ids.lock)).toBeNull();
     expect(screen.getByTestId(ids.submit)).not.toBeDisabled();
   });
 
@@ -206,7 +217,7 @@ describe('WithdrawScreen', () => {
     act(() => harness.nav.navigate('asset/withdraw', { code: 'eth' }));
     await waitFor(() => expect(textOf(ids.minimum)).toBe('Withdrawal must be at least 0.01'));
     expect(screen.getByText('Please select')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await answersLanded();
     expect(textOf(ids.minimum)).toBe('Withdrawal must be at least 0.01');
     expect(textOf(ids.dailyLimit)).toBe('24h withdrawal limit200 ETH');
   });

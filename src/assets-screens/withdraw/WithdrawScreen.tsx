@@ -43,6 +43,7 @@ export function WithdrawScreen() {
   const fee = withdrawFee(coin, amount, limits.minMinerCost, status);
   const received = receivedAmount(coin, amount, fee, limits.balance, status);
   const { submit, busy } = useWithdrawSubmit({
+    coin,
     address,
     amount,
     fee,
@@ -88,7 +89,7 @@ export function WithdrawScreen() {
               style={[styles.input, { color: colors.text }]}
               testID={ids.amount}
             />
-            <TouchableRipple onPress={form.fillAll} style={styles.all} testID={ids.all}>
+            <TouchableRipple role="button" onPress={form.fillAll} style={styles.all} testID={ids.all}>
               <Text style={{ color: colors.primary }}>{t('4816')}</Text>
             </TouchableRipple>
           </Flex>

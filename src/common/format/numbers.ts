@@ -1,4 +1,5 @@
 import { Decimal, readDecimal, wholePlaces, ZERO } from './decimal';
+import { fixedText, isZero, normalText, type PlainParts, plainParts, toPlaces } from './plainDecimal';
 
 /** A value as plain decimal text: numbers and decimals without exponent, texts as they stand. */
 function textOf(value: unknown): string {
@@ -14,6 +15,20 @@ function textOf(value: unknown): string {
  */
 export function formatNum(value: unknown, decimals: number, roundUp = false, trimZeros = false): string {
   const places = wholePlaces(decimals);
+  const parts = plainParts(value);
+  const text = parts ? placesText(parts, places, roundUp) : formatNumByDecimal(value, places, roundUp);
+  if (!trimZeros || !text.includes('.')) return text;
+  return text.replace(/\.?0+$/, '');
+}
+
+/** `formatNum` of a plain value without trimming; a value cut to zero shows as 0, not -0. */
+export function placesText(parts: PlainParts, places: number, roundUp = false): string {
+  const rounded = toPlaces(parts, places, roundUp ? 'up' : 'down');
+  return fixedText(rounded, !isZero(rounded));
+}
+
+/** `formatNum` without trimming, worked out in the decimal type: for values of every other form. */
+export function formatNumByDecimal(value: unknown, places: number, roundUp = false): string {
   let decimal = readDecimal(value);
   if (decimal && !decimal.isFinite()) {
     if (decimal.isNegative()) return '-Infinity';
@@ -22,10 +37,7 @@ export function formatNum(value: unknown, decimals: number, roundUp = false, tri
   const rounded = decimal
     ? decimal.toDecimalPlaces(places, roundUp ? Decimal.ROUND_UP : Decimal.ROUND_DOWN)
     : ZERO;
-  // A small negative value cut to zero shows as 0, not -0.
-  const text = (rounded.isZero() ? ZERO : rounded).toFixed(places);
-  if (!trimZeros || !text.includes('.')) return text;
-  return text.replace(/\.?0+$/, '');
+  return (rounded.isZero() ? ZERO : rounded).toFixed(places);
 }
 
 /**
@@ -81,9 +93,53 @@ function digitsOf(piece: string): string {
 
 /** Plain decimal text of a value, never in exponent notation; anything unreadable reads as 0. */
 export function toNonExponential(value: unknown): string {
+  const parts = plainParts(value);
+  return parts ? normalText(parts) : toNonExponentialByDecimal(value);
+}
+
+/** `toNonExponential` worked out in the decimal type. */
+export function toNonExponentialByDecimal(value: unknown): string {
   const decimal = readDecimal(value);
   if (!decimal || !decimal.isFinite() || decimal.isZero()) return '0';
   return decimal.toFixed();
+}
+
+/** The exact value of a number or numeric text in plain notation, or null when it reads as none or as an infinity. */
+export function plainNumberText(value: unknown): string | null {
+  const parts = plainParts(value);
+  if (parts) return normalText(parts);
+  const decimal = readDecimal(value);
+  return decimal?.isFinite() ? decimal.toFixed() : null;
+}
+
+/** The sign of a number or numeric text read exactly (infinities keep theirs), or null when it reads as none. */
+export function signOf(value: unknown): -1 | 0 | 1 | null {
+  const parts = plainParts(value);
+  if (parts) return isZero(parts) ? 0 : parts.negative ? -1 : 1;
+  const decimal = readDecimal(value);
+  return decimal ? (decimal.isZero() ? 0 : decimal.isNegative() ? -1 : 1) : null;
+}
+
+/**
+ * A number or numeric text read once for ordering: its nearest double, which orders any two values
+ * whose doubles differ, and the value itself for the rare two whose doubles are equal. A sort of
+ * hundreds of rows compares thousands of pairs; a decimal per comparison was most of its time.
+ */
+export type SortKey = { near: number; value: unknown };
+
+/** The sort key of a finite value, or null when it reads as no number or as an infinity. */
+export function sortKeyOf(value: unknown): SortKey | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? { near: value, value } : null;
+  if (plainParts(value)) return { near: Number(value), value };
+  const decimal = readDecimal(value);
+  return decimal?.isFinite() ? { near: decimal.toNumber(), value: decimal } : null;
+}
+
+/** Compares two sort keys exactly. */
+export function compareSortKeys(a: SortKey, b: SortKey): number {
+  if (a.near !== b.near) return a.near < b.near ? -1 : 1;
+  if (a.value === b.value) return 0;
+  return (readDecimal(a.value) ?? ZERO).comparedTo(readDecimal(b.value) ?? ZERO);
 }
 
 /** Thousands separators in the first run of digits; the rest of the text stays as it is. */

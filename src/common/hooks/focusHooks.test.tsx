@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { SocketVisit } from '../socket/SocketVisit';
@@ -29,16 +29,14 @@ async function mount(first: () => ReactNode) {
     </NavigationContainer>,
   );
   await screen.findByTestId('first-screen');
-  const go = async (action: () => void) => {
-    await act(async () => {
-      action();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+  const go = async (action: () => void, route: keyof Routes) => {
+    act(action);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
   };
   return {
     rendered,
-    away: () => go(() => ref.navigate('second')),
-    back: () => go(() => ref.goBack()),
+    away: () => go(() => ref.navigate('second'), 'second'),
+    back: () => go(() => ref.goBack(), 'first'),
   };
 }
 

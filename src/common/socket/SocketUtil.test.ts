@@ -1,5 +1,6 @@
 import { type AddressInfo } from 'node:net';
 import { WebSocket as WsClient, WebSocketServer, type WebSocket as ServerSide } from 'ws';
+import { until } from '../../test-support/clock';
 import { SocketRegistry } from './SocketUtil';
 import { SocketVisit } from './SocketVisit';
 import {
@@ -228,15 +229,6 @@ describe('SocketUtil against a real server', () => {
   let env: TestEnv;
   let registry: SocketRegistry;
 
-  const waitFor = async (check: () => boolean, what: string, ms = 3_000) => {
-    const start = Date.now();
-    while (!check()) {
-      if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
   beforeAll(async () => {
     (globalThis as { WebSocket?: unknown }).WebSocket = WsClient;
     server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
@@ -267,7 +259,7 @@ describe('SocketUtil against a real server', () => {
 
   afterEach(async () => {
     for (const key of [...registry.socketDic.keys()]) registry.close(key);
-    await waitFor(() => server.clients.size === 0, 'the server to see every client go');
+    await until(() => server.clients.size === 0, 'the server to see every client go');
   });
 
   const subscriptions = (socket: ServerSide) =>
@@ -276,40 +268,46 @@ describe('SocketUtil against a real server', () => {
     );
 
   it('reconnects 2 s after the server drops the connection and asks again for a pair chosen since', async () => {
+    let connects = 0;
+    const connect = env.connect;
+    env.connect = (address) => {
+      connects += 1;
+      return connect(address);
+    };
     const key = registry.open({ url, params: [sub('depth10', 'coin-usdt-btc')] });
-    await waitFor(() => received.length === 1, 'the opening frames');
+    await until(() => received.length === 1, 'the opening frames');
     const first = received[0].socket;
     registry.send(key, [cancel('depth10', 'coin-usdt-btc')]);
     registry.open({ url, params: [sub('depth10', 'coin-usdt-eth')] });
-    await waitFor(() => received.length === 3, 'the change of pair');
+    await until(() => received.length === 3, 'the change of pair');
     first.terminate();
-    await waitFor(() => !registry.socketDic.get(key)?.socket.isOpen, 'the client to see the drop');
+    await until(() => !registry.socketDic.get(key)?.socket.isOpen, 'the client to see the drop');
     env.clock.advance(1_999);
-    await settle();
+    // The registry's clock is the test's: a new connection could only have begun in that advance.
+    expect(connects).toBe(1);
     expect(server.clients.size).toBe(0);
     env.clock.advance(1);
-    await waitFor(() => received.some((frame) => frame.socket !== first), 'the replayed frames');
+    await until(() => received.some((frame) => frame.socket !== first), 'the replayed frames');
     const second = received.find((frame) => frame.socket !== first)!.socket;
     expect(subscriptions(second)).toEqual(['depth10:coin-usdt-eth']);
   });
 
   it('recycles the socket after more than 120 s of silence', async () => {
     const key = registry.open({ url, params: [sub('ticker', 'coin-usdt-btc')] });
-    await waitFor(() => received.length === 1, 'the opening frames');
+    await until(() => received.length === 1, 'the opening frames');
     received[0].socket.send(
       JSON.stringify({ event: 'ticker', data: {}, param: { businessType: 'coin-usdt-btc' } }),
     );
-    await waitFor(() => registry.socketDic.get(key)!.socket.lastHealthTime !== -1, 'the first frame');
+    await until(() => registry.socketDic.get(key)!.socket.lastHealthTime !== -1, 'the first frame');
     silent = true;
     const first = received[0].socket;
     env.clock.advance(120_000);
-    await settle();
     expect(registry.socketDic.get(key)?.socket.isOpen).toBe(true);
     env.clock.advance(10_000);
     expect(registry.socketDic.get(key)?.socket.isOpen).toBe(false);
-    await waitFor(() => first.readyState === first.CLOSED, 'the old connection to close');
+    await until(() => first.readyState === first.CLOSED, 'the old connection to close');
     env.clock.advance(2_000);
-    await waitFor(() => received.some((frame) => frame.socket !== first), 'a new connection');
+    await until(() => received.some((frame) => frame.socket !== first), 'a new connection');
     expect(registry.socketDic.get(key)?.socket.isOpen).toBe(true);
   });
 
@@ -320,24 +318,24 @@ describe('SocketUtil against a real server', () => {
       params: [sub('ticker', 'coin-usdt-btc')],
       onMessage: (frame) => frames.push(frame),
     });
-    await waitFor(() => received.length === 1, 'the opening frames');
+    await until(() => received.length === 1, 'the opening frames');
     const socket = received[0].socket;
     socket.send('{"event":"depth10",');
     socket.send(JSON.stringify({ event: 'no-such-event' }));
     socket.send(Buffer.from([0xff, 0x00]));
     socket.send(JSON.stringify({ event: 'ticker', data: { last: '1' } }));
-    await waitFor(() => frames.length === 4, 'four frames');
+    await until(() => frames.length === 4, 'four frames');
     expect(frames[3]).toEqual({ event: 'ticker', data: { last: '1' } });
   });
 
   it('regression: comes back 2 s after the server closes cleanly and asks again for its pair', async () => {
     const key = registry.open({ url, params: [sub('depth10', 'coin-usdt-btc')] });
-    await waitFor(() => received.length === 1, 'the opening frames');
+    await until(() => received.length === 1, 'the opening frames');
     const first = received[0].socket;
     first.close(1001, 'going away');
-    await waitFor(() => !registry.socketDic.get(key)?.socket.isOpen, 'the client to see the close');
+    await until(() => !registry.socketDic.get(key)?.socket.isOpen, 'the client to see the close');
     env.clock.advance(2_000);
-    await waitFor(() => received.some((frame) => frame.socket !== first), 'a new connection');
+    await until(() => received.some((frame) => frame.socket !== first), 'a new connection');
     const second = received.find((frame) => frame.socket !== first)!.socket;
     expect(subscriptions(second)).toEqual(['depth10:coin-usdt-btc']);
   });
@@ -352,11 +350,11 @@ describe('SocketUtil against a real server', () => {
     };
     for (let cycle = 0; cycle < 200; cycle += 1) {
       const key = registry.open({ url, params: [sub('ticker', 'coin-usdt-btc')] });
-      if (cycle % 2) await waitFor(() => registry.socketDic.get(key)!.socket.isOpen, 'the open');
+      if (cycle % 2) await until(() => registry.socketDic.get(key)!.socket.isOpen, 'the open');
       registry.close(key);
     }
-    await waitFor(() => server.clients.size === 0, 'every server side to close', 10_000);
-    await waitFor(
+    await until(() => server.clients.size === 0, 'every server side to close', 10_000);
+    await until(
       () => created.every((socket) => socket.readyState === socket.CLOSED),
       'every client to close',
     );

@@ -1,6 +1,8 @@
 import { checkTradePwd, placeSpotOrder } from '../api/spot';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { pointSocketsAt, setUpLocalExchange } from '../../test-support/localExchange';
+import { until } from '../../test-support/clock';
+import { answersLanded, pointSocketsAt, setUpLocalExchange } from '../../test-support/localExchange';
+import { requestsInFlight } from '../../test-support/nodeFetch';
 import {
   cancelPerpetualSocket,
   closePerpetualSocket,
@@ -377,14 +379,6 @@ describe('order sockets', () => {
   });
 
   describe('tokens', () => {
-    /** Gives the event loop turns until `check` holds: real requests run while timers stand still. */
-    const turnsUntil = async (check: () => Promise<boolean> | boolean, what: string) => {
-      for (let turn = 0; turn < 2_000; turn += 1) {
-        if (await check()) return;
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-      throw new Error(`never came: ${what}`);
-    };
     const tokenRequests = async () => (await issuedTokensOrRefusals()).length;
     const issuedTokensOrRefusals = async () =>
       (await local.requests()).filter((request) => request.cmd === 'getUserWSToken');
@@ -409,13 +403,14 @@ describe('order sockets', () => {
           onMessage: jest.fn(),
           visit,
         }).then((opened) => (key = opened));
-        await turnsUntil(async () => (await tokenRequests()) === 1, 'the first token request');
+        await until(async () => (await tokenRequests()) === 1, 'the first token request');
         await jest.advanceTimersByTimeAsync(1_999);
+        await answersLanded();
         expect(await tokenRequests()).toBe(1);
         await jest.advanceTimersByTimeAsync(1);
-        await turnsUntil(async () => (await tokenRequests()) === 2, 'the second token request');
+        await until(async () => (await tokenRequests()) === 2, 'the second token request');
         await jest.advanceTimersByTimeAsync(4_000);
-        await turnsUntil(() => key !== undefined, 'the socket');
+        await until(() => key !== undefined, 'the socket');
         expect(key).toBe('ws://127.0.0.1:8787/ordersapi/ws');
         expect(await tokenRequests()).toBe(3);
         visit.end();
@@ -434,10 +429,11 @@ describe('order sockets', () => {
           onMessage: jest.fn(),
           visit,
         });
-        await turnsUntil(async () => (await tokenRequests()) === 1, 'the first token request');
+        await until(async () => (await tokenRequests()) === 1, 'the first token request');
         visit.end();
         expect(await pending).toBe('');
         await jest.advanceTimersByTimeAsync(60_000);
+        await answersLanded();
         expect(await tokenRequests()).toBe(1);
         expect(connections).toHaveLength(0);
         expect(jest.getTimerCount()).toBe(0);
@@ -463,10 +459,10 @@ describe('order sockets', () => {
         await jest.advanceTimersByTimeAsync(2_000);
         const second = connections[1];
         second.open();
-        await turnsUntil(() => authTokens().length === 2, 'the second ck_auth');
+        await until(() => authTokens().length === 2, 'the second ck_auth');
         second.receive({ type: 'ck_auth', success: false });
         await jest.advanceTimersByTimeAsync(2_000);
-        await turnsUntil(() => authTokens().length === 3, 'the ck_auth after the refusal');
+        await until(() => authTokens().length === 3, 'the ck_auth after the refusal');
         const issued = (await issuedTokensOrRefusals()).map(
           (request) => (request.answer as { data: string }).data,
         );
@@ -520,18 +516,20 @@ describe('order and market sockets against the exchange', () => {
     expect(
       await openSpotOrderSocket({ uid: 1008611, busitype: 'coin-usdt-btc', onMessage: () => (changes += 1) }),
     ).not.toBe('');
-    // Orders placed before the subscription has gone through tell nobody; keep placing until one does.
-    for (let tries = 0; !changes && tries < 40; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-      const answer = await placeSpotOrder({
-        busitype: 'coin-usdt-btc',
-        price: '64000.00',
-        amount: '0.001',
-        isBuy: true,
-      });
-      expect(answer && answer.code).toBe('200');
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
+    // Orders placed before the subscription has gone through tell nobody: the exchange takes a
+    // subscription as it hears it.
+    await until(
+      async () => (await local.frames('spotOrder')).some((frame) => frame.text.includes('"sub_ord"')),
+      'the subscription',
+    );
+    const answer = await placeSpotOrder({
+      busitype: 'coin-usdt-btc',
+      price: '64000.00',
+      amount: '0.001',
+      isBuy: true,
+    });
+    expect(answer && answer.code).toBe('200');
+    await until(() => changes > 0, 'the order notice');
     expect(changes).toBe(1);
   });
 
@@ -557,32 +555,36 @@ describe('order and market sockets against the exchange', () => {
   });
 });
 
-// The app's order-socket opener over real sockets and timers: what it sends the exchange, and when.
+// The app's order-socket opener over real sockets: what it sends the exchange, and when, its waits on
+// jest's clock (the exchange's held answers too), moved on by the test.
 describe('the order socket steps on the wire', () => {
   const ORDER_URL = 'ws://127.0.0.1:8787/ordersapi/ws';
-  /** Types of the frames the exchange heard on the spot order socket, with when it heard them. */
-  const heard = async () =>
-    (await local.frames('spotOrder')).map((frame) => ({
-      type: (JSON.parse(frame.text) as { type: string }).type,
-      at: frame.at,
-    }));
-  const types = async () => (await heard()).map((frame) => frame.type);
+  /** Types of the frames the exchange heard on the spot order socket, in order. */
+  const types = async () =>
+    (await local.frames('spotOrder')).map((frame) => (JSON.parse(frame.text) as { type: string }).type);
 
-  async function until(check: () => Promise<boolean>, what: string, ms = 3_000): Promise<void> {
-    const start = Date.now();
-    while (!(await check())) {
-      if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
+  /**
+   * Every frame the app sent on the socket before now has been heard: the exchange hears one
+   * socket's frames in order, and logs a frame it does not know.
+   */
+  const allHeard = async (key: string) => {
+    const marker = `marker-${(markers += 1)}`;
+    SocketUtil.send(key, { type: marker });
+    await until(async () => (await types()).includes(marker), `the frame "${marker}"`);
+  };
+  let markers = 0;
 
   let restoreSockets: () => void;
   beforeEach(async () => {
     restoreSockets = pointSocketsAt(local);
     await local.signIn();
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'Date'],
+    });
   });
 
   afterEach(async () => {
+    jest.useRealTimers();
     for (const key of [...SocketUtil.socketDic.keys()]) SocketUtil.close(key);
     await until(async () => (await local.openSockets('spotOrder')) === 0, 'the order socket to go');
     restoreSockets();
@@ -600,21 +602,27 @@ describe('the order socket steps on the wire', () => {
       onMessage: () => changes.push(1),
     });
     expect(key).toBe(ORDER_URL);
-    await until(
-      async () => (await types()).filter((type) => type === 'sub_ord').length >= 2,
-      'a second "sub_ord"',
-    );
-    const frames = await heard();
-    expect(frames.slice(0, 4).map((frame) => frame.type)).toEqual([
+    const subscriptions = async () => (await types()).filter((type) => type === 'sub_ord').length;
+    await until(async () => (await types()).includes('unsub_ord'), 'the refusal');
+    jest.advanceTimersByTime(99);
+    await allHeard(key);
+    expect(await subscriptions()).toBe(1);
+    jest.advanceTimersByTime(1);
+    await until(async () => (await subscriptions()) >= 2, 'a second "sub_ord"');
+    expect((await types()).slice(0, 5)).toEqual([
       'ck_auth',
       'sub_ord',
       'unsub_ord',
+      expect.stringMatching(/^marker-/),
       'sub_ord',
     ]);
-    const wait = frames[3].at - frames[2].at;
-    expect(wait).toBeGreaterThanOrEqual(90);
-    expect(wait).toBeLessThan(1_000);
+    // Refused again, it is asked once more 200 ms on.
+    await until(
+      async () => (await types()).filter((type) => type === 'unsub_ord').length >= 2,
+      'the second refusal',
+    );
     await local.socketFault('spotOrder', 'resume');
+    jest.advanceTimersByTime(200);
     await until(
       async () => (await local.notifyOrders('spotOrder', { busitype: 'coin-usdt-btc' })) > 0,
       'the subscription to be taken',
@@ -636,9 +644,9 @@ describe('the order socket steps on the wire', () => {
     });
     await until(async () => (await types()).includes('unsub_ord'), 'the first refusal');
     SocketUtil.close(key);
-    const count = (await heard()).length;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await heard()).toHaveLength(count);
+    const count = (await types()).length;
+    jest.advanceTimersByTime(60_000);
+    expect(await types()).toHaveLength(count);
   });
 
   it('regression: an opener whose visit ended before its token came opens nothing and leaves the later visit open', async () => {
@@ -650,7 +658,8 @@ describe('the order socket steps on the wire', () => {
       onMessage: () => undefined,
       visit: early,
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The exchange holds its answer until the test moves the clock on.
+    await until(() => requestsInFlight() > 0, 'the token request');
     early.end();
     const current = new SocketVisit();
     const key = await openOrderSocket(ORDER_URL, {
@@ -660,8 +669,9 @@ describe('the order socket steps on the wire', () => {
       visit: current,
     });
     await until(async () => (await types()).includes('sub_ord'), 'the current visit to subscribe');
+    jest.advanceTimersByTime(300);
     expect(await late).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await allHeard(key);
     expect(SocketUtil.socketDic.get(key)?.socket.isOpen).toBe(true);
     expect(await local.openSockets('spotOrder')).toBe(1);
     expect((await types()).filter((type) => type === 'ck_auth')).toHaveLength(1);

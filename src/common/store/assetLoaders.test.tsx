@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as api from '../api/asset';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { fakeScreen, type FakeScreen } from '../../test-support/fakeScreen';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { formatNum } from '../format/numbers';
 import { type ApiResponse, Http } from '../Http';
 import { I18n } from '../I18n';
@@ -28,10 +29,8 @@ const env = setUpLocalExchange({ signedIn: true });
 
 afterEach(() => jest.restoreAllMocks());
 
-type FakeScreen = { focus(): void; blur(): void };
-
 /** A store around the hook, recording every action; optionally inside a screen that can gain focus. */
-function setUpStore(seed?: (state: StoreState) => void, screen?: FakeScreen & { navigation: unknown }) {
+function setUpStore(seed?: (state: StoreState) => void, screen?: FakeScreen) {
   const actions: string[] = [];
   const current: { state?: StoreState } = {};
   const initial = createInitialState();
@@ -53,28 +52,6 @@ function setUpStore(seed?: (state: StoreState) => void, screen?: FakeScreen & { 
     );
   }
   return { Wrapper, actions, state: () => current.state! };
-}
-
-function fakeScreen(): FakeScreen & { navigation: unknown } {
-  let focused = false;
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  return {
-    navigation: {
-      isFocused: () => focused,
-      addListener: (name: string, listener: () => void) => {
-        listeners[name]?.add(listener);
-        return () => listeners[name]?.delete(listener);
-      },
-    },
-    focus: () => {
-      focused = true;
-      for (const listener of listeners.focus) listener();
-    },
-    blur: () => {
-      focused = false;
-      for (const listener of listeners.blur) listener();
-    },
-  };
 }
 
 const sent = async (cmd: string) =>
@@ -150,9 +127,10 @@ describe('useRequestAssetInfo', () => {
 
 describe('useAssetInfo', () => {
   it('reloads the sums each time the screen comes to the front and hands back the totals', async () => {
-    const screen = fakeScreen();
+    const screen = fakeScreen({ focused: false });
     const { Wrapper } = setUpStore(undefined, screen);
     const { result } = renderHook(() => useAssetInfo(), { wrapper: Wrapper });
+    await answersLanded();
     expect(await sent('staticUserSumAsset')).toHaveLength(0);
     act(() => screen.focus());
     await waitFor(() => expect(result.current.assetInfo.total).toMatch(/^\d+\.\d{4}$/));
@@ -197,6 +175,7 @@ describe('useAssetSelectCoint', () => {
     const { result } = renderHook(() => useAssetSelectCoint(''), { wrapper: Wrapper });
     await act(async () => undefined);
     expect(result.current.data).toEqual([]);
+    await answersLanded();
     expect(await env.requests()).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as commonApi from '../api/common';
-import { setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, setUpLocalExchange } from '../../test-support/localExchange';
 import { I18n } from '../I18n';
 import { useAnnounce, useBanner, useCurrencyValue, useCurrencyWithUnit, useRates } from './commonLoaders';
 import { StoreContext, useStoreContext, useStoreReducer } from './store';
@@ -26,7 +26,7 @@ describe('useRates', () => {
     await waitFor(() => expect(hook.result.current.rates.BTC_USDT_RATE).toEqual(expect.any(Number)));
     expect(hook.result.current.rates.USDT_USDT_RATE).toBe(1);
     hook.rerender({});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(await calls('/napi/getRate')).toBe(1);
     hook.unmount();
   });
@@ -35,7 +35,7 @@ describe('useRates', () => {
     await local.fault({ path: '/napi/getRate', failCode: '200009', times: 1 });
     const hook = renderHook(() => useRates(), { wrapper: StoreHost });
     await waitFor(async () => expect(await calls('/napi/getRate')).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(hook.result.current.rates).toEqual({ USDT_USDT_RATE: 1 });
     hook.unmount();
   });
@@ -63,7 +63,7 @@ describe('useBanner', () => {
     I18n.locale = 'ru';
     await act(() => hook.result.current.request());
     expect(hook.result.current.banner[0].imgUrl).toContain('/banners/ru-1.png');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await answersLanded();
     expect(hook.result.current.banner[0].imgUrl).toContain('/banners/ru-1.png');
     hook.unmount();
   });

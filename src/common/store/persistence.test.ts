@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceWritesLanded } from '../../test-support/appState';
 import { I18n } from '../I18n';
 import { resetStorageCache } from '../storage';
 import { createStore } from './store';
@@ -14,7 +15,7 @@ afterAll(() => {
 
 // What reaches the device store, not only the read cache.
 const onDevice = async (key: string) => {
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await deviceWritesLanded();
   return JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
 };
 

@@ -10,6 +10,7 @@ import {
   StoreContext,
   useStore,
   useStoreReducer,
+  useStoreWatch,
 } from './store';
 
 beforeEach(async () => {
@@ -109,7 +110,7 @@ describe('useStore', () => {
       { wrapper },
     );
     const store = hook.result.current;
-    act(() => store.dispatch({ type: 'trade.spotTickers', data: {} }));
+    act(() => store.dispatch({ type: 'trade.spotTickers', data: [{ busitype: 'coin-usdt-btc' }] }));
     act(() => store.dispatch({ type: 'account.userInfo', data: { isLogin: false } }));
     expect([tickerDraws, themeDraws]).toEqual([2, 1]);
     act(() => store.dispatch({ type: 'common.theme', data: 'light' }));
@@ -127,5 +128,23 @@ describe('useStore', () => {
     expect(misspelt.result.current[0]).toBeUndefined();
     // @ts-expect-error a path goes no deeper than a slice's key
     renderHook(() => useStore('account.userInfo.isLogin'), { wrapper });
+  });
+
+  it('a watch hears its path at once and after each change of it, without drawing its component', () => {
+    const { hook, wrapper } = wrapperWithStore();
+    const heard: unknown[] = [];
+    let draws = 0;
+    renderHook(
+      () => {
+        draws += 1;
+        useStoreWatch('trade.spotBusitype', (value) => heard.push(value));
+      },
+      { wrapper },
+    );
+    const store = hook.result.current;
+    act(() => store.dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-eth' }));
+    act(() => store.dispatch({ type: 'common.theme', data: 'light' }));
+    expect(heard).toEqual(['coin-usdt-btc', 'coin-usdt-eth']);
+    expect(draws).toBe(1);
   });
 });

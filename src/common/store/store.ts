@@ -1,5 +1,14 @@
 import get from 'lodash/get';
-import { createContext, type Dispatch, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type Dispatch,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import * as account from './accountSlice';
 import * as asset from './assetSlice';
 import * as common from './commonSlice';
@@ -121,4 +130,33 @@ export function useStore(path?: StorePath): StoreHandle<unknown> {
   const value = useStoreValue(store, path as StorePath);
   const set = useCallback((data: unknown) => store.dispatch({ type: path ?? '', data }), [store, path]);
   return [value, set, store.dispatch];
+}
+
+/** The store's dispatch, without drawing the caller again on any change. */
+export function useDispatch(): Dispatch<StoreAction> {
+  return useStoreContext().dispatch;
+}
+
+/**
+ * Hands the value at `path` to `onValue` now and after each dispatch that changed it, outside the
+ * drawing: a list that writes its rows into feeds takes a poll's answer without drawing a component.
+ * `onValue` may change between draws; the latest one is called.
+ */
+export function useStoreWatch<P extends StorePath>(path: P, onValue: (value: StoreValue<P>) => void): void {
+  const store = useStoreContext();
+  const latest = useRef(onValue);
+  useLayoutEffect(() => {
+    latest.current = onValue;
+  });
+  useLayoutEffect(() => {
+    const read = () => get(store.getState(), path) as StoreValue<P>;
+    let seen = read();
+    latest.current(seen);
+    return store.subscribe(() => {
+      const next = read();
+      if (Object.is(next, seen)) return;
+      seen = next;
+      latest.current(next);
+    });
+  }, [store, path]);
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import * as perpetualApi from '../api/perpetual';
 import * as spotApi from '../api/spot';
+import { fakeScreen, type FakeScreen } from '../../test-support/fakeScreen';
 import { setUpLocalExchange } from '../../test-support/localExchange';
 import { Global } from '../Global';
 import { StoreContext, useStoreReducer } from './store';
@@ -29,36 +30,12 @@ jest.mock('../api/perpetual', () => {
 
 setUpLocalExchange();
 
-type Listener = () => void;
-
-/** A screen's navigation as far as focus goes: in front or not, with its notices. */
-function fakeScreen(focused = true) {
-  const listeners: Record<string, Set<Listener>> = { focus: new Set(), blur: new Set() };
-  const screen = {
-    focused,
-    isFocused: () => screen.focused,
-    addListener: (name: string, listener: Listener) => {
-      listeners[name]?.add(listener);
-      return () => listeners[name]?.delete(listener);
-    },
-    focus() {
-      screen.focused = true;
-      for (const listener of [...listeners.focus]) listener();
-    },
-    blur() {
-      screen.focused = false;
-      for (const listener of [...listeners.blur]) listener();
-    },
-  };
-  return screen;
-}
-
-function providers(screen: ReturnType<typeof fakeScreen>) {
+function providers(screen: FakeScreen) {
   return function Providers({ children }: { children: ReactNode }) {
     const store = useStoreReducer();
     return (
       <StoreContext.Provider value={store}>
-        <NavigationContext.Provider value={screen as never}>{children}</NavigationContext.Provider>
+        <NavigationContext.Provider value={screen.navigation as never}>{children}</NavigationContext.Provider>
       </StoreContext.Provider>
     );
   };
@@ -126,7 +103,7 @@ describe.each([
     request.mockResolvedValue(answer);
   });
 
-  const render = (screen: ReturnType<typeof fakeScreen>) =>
+  const render = (screen: FakeScreen) =>
     renderHook(() => useHook() as unknown as Record<string, TickerRow[]>, { wrapper: providers(screen) });
 
   const tick = async (ms = TICKER_POLL_MS) => {
@@ -174,7 +151,7 @@ describe.each([
   });
 
   it('does not poll a screen that is not in front, and stops when the screen goes', async () => {
-    const screen = fakeScreen(false);
+    const screen = fakeScreen({ focused: false });
     const { unmount } = render(screen);
     await tick(2 * TICKER_POLL_MS);
     expect(request).toHaveBeenCalledTimes(1);

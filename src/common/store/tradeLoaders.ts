@@ -5,25 +5,36 @@ import { getSpotTickers } from '../api/spot';
 import type { ApiResponse } from '../Http';
 import { useFocusRun } from '../hooks/useFocusRun';
 import { useRequestOnce } from '../hooks/useRequestOnce';
-import { useStore } from './store';
+import { useDispatch, useStore } from './store';
 
 export const TICKER_POLL_MS = 5000;
 
 type Loader = () => Promise<ApiResponse>;
 
-/** Fetches the list and stores it when the answer has data; a failure or a time-out keeps the list. */
-function useTickerRequest(path: 'trade.spotTickers' | 'trade.perpetualTickers', load: Loader) {
-  const [tickers, setTickers, dispatch] = useStore(path);
+type TickerPath = 'trade.spotTickers' | 'trade.perpetualTickers';
+
+/**
+ * Fetches the list once when the screen is first shown, and stores it when the answer has data; a
+ * failure or a time-out keeps the list. Gives the request.
+ */
+function useTickerLoad(path: TickerPath, load: Loader): () => void {
+  const dispatch = useDispatch();
   const request = useCallback(() => {
     load().then(
       (answer) => {
-        if (answer?.data) setTickers(answer.data);
+        if (answer?.data) dispatch({ type: path, data: answer.data });
       },
       // The 10 s time-out: the lists stay as they were.
       () => undefined,
     );
-  }, [load, setTickers]);
+  }, [dispatch, load, path]);
   useRequestOnce(request);
+  return request;
+}
+
+function useTickerRequest(path: TickerPath, load: Loader) {
+  const [tickers, , dispatch] = useStore(path);
+  const request = useTickerLoad(path, load);
   return { tickers, dispatch, request };
 }
 
@@ -54,6 +65,23 @@ export function useSpotTickersInterval() {
   const loaded = useSpotTickers();
   useTickerPoll(loaded.request);
   return loaded;
+}
+
+/**
+ * The spot tickers' first fetch and 5 s poll without their rows: for a list that takes the rows
+ * from the store outside its drawing, so an answer draws no component. Gives the request.
+ */
+export function useSpotTickerPoll(): () => void {
+  const request = useTickerLoad('trade.spotTickers', loadSpot);
+  useTickerPoll(request);
+  return request;
+}
+
+/** The perpetual tickers' first fetch and 5 s poll without their rows, as `useSpotTickerPoll`. */
+export function usePerpetualTickerPoll(): () => void {
+  const request = useTickerLoad('trade.perpetualTickers', loadPerpetual);
+  useTickerPoll(request);
+  return request;
 }
 
 /** The perpetual tickers, fetched once when the screen is first shown. */

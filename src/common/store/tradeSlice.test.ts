@@ -63,6 +63,28 @@ describe('spot tickers', () => {
   it.each([undefined, null, '', {}, [], 'text'])('reads %j as no rows', (data) => {
     expect(spot({ ...initState(), spotTickers: [{} as TickerRow] }, data).spotTickers).toEqual([]);
   });
+
+  it('keeps the row of a pair whose server row came back unchanged, and the state when none changed', () => {
+    const answer = () => ({
+      'coin-usdt-btc': { busitype: 'coin-usdt-btc', vol: '9', float: 0.01, last: '64000' },
+      'coin-usdt-eth': { busitype: 'coin-usdt-eth', vol: '5', float: 0.02, last: '3100' },
+    });
+    const first = spot(initState(), answer());
+    const same = spot(first, answer());
+    expect(same).toBe(first);
+
+    const moved = answer();
+    moved['coin-usdt-eth'].last = '3101';
+    const next = spot(first, moved).spotTickers;
+    expect(next[0]).toBe(first.spotTickers[0]);
+    expect(next[1]).not.toBe(first.spotTickers[1]);
+    expect(next[1].last).toBe('3101');
+    // A member that went missing is a change too.
+    const { last: _gone, ...withoutLast } = answer()['coin-usdt-btc'];
+    expect(spot(first, { ...answer(), 'coin-usdt-btc': withoutLast }).spotTickers[0]).not.toBe(
+      first.spotTickers[0],
+    );
+  });
 });
 
 describe('perpetual tickers', () => {
@@ -79,6 +101,21 @@ describe('perpetual tickers', () => {
 
   it.each([undefined, null, [], 'x'])('reads %j as no rows', (data) => {
     expect(perpetual(initState(), data).perpetualTickers).toEqual([]);
+  });
+
+  it('keeps the rows and the state when the contracts came back unchanged', () => {
+    const answer = () => ({
+      'swap-usd-btc': { last: '64000', rate: 0.01 },
+      'swap-usd-eth': { last: '3100', rate: 0 },
+    });
+    const first = perpetual(initState(), answer());
+    expect(perpetual(first, answer())).toBe(first);
+    const next = perpetual(first, {
+      ...answer(),
+      'swap-usd-eth': { last: '3099', rate: 0 },
+    }).perpetualTickers;
+    expect(next[0]).toBe(first.perpetualTickers[0]);
+    expect(next[1].last).toBe('3099');
   });
 });
 

@@ -1,4 +1,6 @@
-import { Decimal, readDecimal, ZERO } from '../format/decimal';
+import { Decimal, readDecimal } from '../format/decimal';
+import { compareSortKeys, type SortKey, sortKeyOf } from '../format/numbers';
+import { fixedText, isZero, plainParts, shifted, significantDigits, toPlaces } from '../format/plainDecimal';
 import { Global } from '../Global';
 import { isRecord } from '../records';
 import { isEmpty, type SliceAction } from './types';
@@ -36,10 +38,23 @@ export function initState(): TradeState {
   };
 }
 
+type SymbolParts = { readonly token: string; readonly coin: string };
+
+// Every poll brings every symbol again: their parts are worked out once.
+const partsOfSymbol = new Map<string, SymbolParts>();
+const KEPT_SYMBOLS = 4096;
+
 /** The quote ("USDT") and base ("BTC") of a symbol such as "coin-usdt-btc"; a missing part is empty. */
-export function busitypeParts(busitype: unknown): { token: string; coin: string } {
-  const parts = typeof busitype === 'string' ? busitype.split('-') : [];
-  return { token: (parts[1] ?? '').toUpperCase(), coin: (parts[2] ?? '').toUpperCase() };
+export function busitypeParts(busitype: unknown): SymbolParts {
+  const symbol = typeof busitype === 'string' ? busitype : '';
+  let parts = partsOfSymbol.get(symbol);
+  if (!parts) {
+    const [, token = '', coin = ''] = symbol.split('-');
+    parts = { token: token.toUpperCase(), coin: coin.toUpperCase() };
+    if (partsOfSymbol.size >= KEPT_SYMBOLS) partsOfSymbol.clear();
+    partsOfSymbol.set(symbol, parts);
+  }
+  return parts;
 }
 
 function finiteDecimal(value: unknown): Decimal | undefined {
@@ -49,10 +64,65 @@ function finiteDecimal(value: unknown): Decimal | undefined {
 
 /** "+1.23%" for 0.0123, "-5.00%" for -0.05; "--" when there is no change value to show. */
 export function changeRateText(change: unknown): string {
+  const parts = plainParts(change);
+  // Beyond the decimal type's precision its product by 100 is rounded first: that path then.
+  if (!parts || significantDigits(parts) > Decimal.precision) return changeRateTextByDecimal(change);
+  const percent = toPlaces(shifted(parts, 2), 2, 'halfUp');
+  const zero = isZero(parts);
+  return `${!parts.negative || zero ? '+' : ''}${fixedText(percent, !zero)}%`;
+}
+
+/** `changeRateText` worked out in the decimal type. */
+export function changeRateTextByDecimal(change: unknown): string {
   const fraction = finiteDecimal(change);
   if (!fraction) return '--';
   const percent = fraction.times(100).toFixed(2, Decimal.ROUND_HALF_UP);
   return `${fraction.gte(0) ? '+' : ''}${percent}%`;
+}
+
+/** A ticker row and the server row it was made from. */
+type Made = { row: TickerRow; source: Record<string, unknown> | null };
+
+/**
+ * The rows of each list by symbol, with the server rows they were made from: a row whose server row
+ * came back unchanged (or that is itself handed back, as the pair search does) stays the same
+ * object, so nothing drawn from it needs drawing again. One table per list, not an entry per row.
+ */
+const madeFor = new WeakMap<readonly TickerRow[], Map<string, Made>>();
+
+function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys)
+    if (a[key] !== b[key] || !Object.prototype.hasOwnProperty.call(b, key)) return false;
+  return true;
+}
+
+/** Builds a list's rows, keeping those of `previous` whose server rows did not change. */
+function rowMaker(previous: readonly TickerRow[]) {
+  let before = madeFor.get(previous);
+  if (!before) {
+    before = new Map();
+    for (const row of previous) before.set(row.busitype, { row, source: null });
+  }
+  const made = new Map<string, Made>();
+  const rows: TickerRow[] = [];
+  return {
+    rows,
+    add(busitype: string, row: Record<string, unknown>, make: () => TickerRow) {
+      const held = before.get(busitype);
+      const kept = held && (held.row === row || (held.source !== null && sameMembers(held.source, row)));
+      const entry = kept ? held : { row: make(), source: row };
+      made.set(busitype, entry);
+      rows.push(entry.row);
+    },
+    /** `ordered` (the rows, maybe in another order), or `previous` when nothing changed. */
+    finish(ordered: TickerRow[]): TickerRow[] {
+      if (sameRows(ordered, previous)) return previous as TickerRow[];
+      madeFor.set(ordered, made);
+      return ordered;
+    },
+  };
 }
 
 function spotRow(row: Record<string, unknown>): TickerRow {
@@ -64,35 +134,58 @@ function perpetualRow(busitype: string, row: Record<string, unknown>): TickerRow
   return { ...row, busitype, float: row.rate, rate: changeRateText(row.rate), ...busitypeParts(busitype) };
 }
 
-const volumeOf = (row: TickerRow) => finiteDecimal(row.vol) ?? ZERO;
+// A volume that reads as no number orders as none.
+const NO_VOLUME: SortKey = { near: 0, value: 0 };
 
 /**
  * Pairs of the preferred base coins first, then the rest; each group by volume, highest first.
  * The sort is stable, so rows of equal volume keep the order they came in.
  */
-export function orderSpotTickers(rows: TickerRow[]): TickerRow[] {
+export function orderSpotTickers(rows: readonly TickerRow[]): TickerRow[] {
   const preferred = new Set(Global.QUOTES_DEFAULTICONS);
-  const ranked = (row: TickerRow) => preferred.has(row.coin.toLowerCase());
-  return [...rows].sort((a, b) => {
-    const rankA = ranked(a);
-    const rankB = ranked(b);
-    if (rankA !== rankB) return rankA ? -1 : 1;
-    return volumeOf(b).comparedTo(volumeOf(a));
-  });
+  // Each row's rank and volume read once, then the places sorted on them.
+  const ranked = new Uint8Array(rows.length);
+  const volumes = new Array<SortKey>(rows.length);
+  const places = new Array<number>(rows.length);
+  for (let index = 0; index < rows.length; index += 1) {
+    ranked[index] = preferred.has(rows[index].coin.toLowerCase()) ? 1 : 0;
+    volumes[index] = sortKeyOf(rows[index].vol) ?? NO_VOLUME;
+    places[index] = index;
+  }
+  places.sort((a, b) => ranked[b] - ranked[a] || compareSortKeys(volumes[b], volumes[a]));
+  return places.map((index) => rows[index]);
 }
 
-/** The ticker collection of an answer (a map or a list of rows) as ordered spot rows. */
-export function buildSpotTickers(data: unknown): TickerRow[] {
+/** Whether two lists hold the same rows in the same order. */
+function sameRows(a: readonly TickerRow[], b: readonly TickerRow[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+/**
+ * The ticker collection of an answer (a map or a list of rows) as ordered spot rows; `previous`
+ * comes back itself when nothing in it changed.
+ */
+export function buildSpotTickers(data: unknown, previous: readonly TickerRow[] = []): TickerRow[] {
   if (!data || typeof data !== 'object') return [];
-  return orderSpotTickers(Object.values(data).filter(isRecord).map(spotRow));
+  const maker = rowMaker(previous);
+  for (const row of Object.values(data)) {
+    if (!isRecord(row)) continue;
+    maker.add(typeof row.busitype === 'string' ? row.busitype : '', row, () => spotRow(row));
+  }
+  return maker.finish(orderSpotTickers(maker.rows));
 }
 
-/** A map from contract symbol to server row, as rows in the map's order. */
-export function buildPerpetualTickers(data: unknown): TickerRow[] {
+/** A map from contract symbol to server row, as rows in the map's order; `previous` as for spot. */
+export function buildPerpetualTickers(data: unknown, previous: readonly TickerRow[] = []): TickerRow[] {
   if (!isRecord(data)) return [];
-  return Object.entries(data)
-    .filter((entry): entry is [string, Record<string, unknown>] => isRecord(entry[1]))
-    .map(([busitype, row]) => perpetualRow(busitype, row));
+  const maker = rowMaker(previous);
+  for (const busitype of Object.keys(data)) {
+    const row = data[busitype];
+    if (isRecord(row)) maker.add(busitype, row, () => perpetualRow(busitype, row));
+  }
+  return maker.finish(maker.rows);
 }
 
 /** The home tab's top picks: the rows of the ten listed pairs, in the order of `list`. */
@@ -104,10 +197,14 @@ export function getSpotTopPickTickers(list: TickerRow[] = []): TickerRow[] {
 export function reducer(state: TradeState, action: SliceAction): TradeState {
   const { data } = action;
   switch (action.type) {
-    case 'spotTickers':
-      return { ...state, spotTickers: buildSpotTickers(data) };
-    case 'perpetualTickers':
-      return { ...state, perpetualTickers: buildPerpetualTickers(data) };
+    case 'spotTickers': {
+      const spotTickers = buildSpotTickers(data, state.spotTickers);
+      return spotTickers === state.spotTickers ? state : { ...state, spotTickers };
+    }
+    case 'perpetualTickers': {
+      const perpetualTickers = buildPerpetualTickers(data, state.perpetualTickers);
+      return perpetualTickers === state.perpetualTickers ? state : { ...state, perpetualTickers };
+    }
     case 'spotBusitype':
     case 'perpetualBusitype':
       if (isEmpty(data)) return state;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
+import { Dialog, Modal, Button as PaperButton } from 'react-native-paper';
+import { useText } from '../hooks/useText';
+import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { useAppTheme } from './useAppTheme';
 
@@ -22,19 +24,33 @@ type Props = {
   actions: DialogAction[];
 };
 
-/** The app's alert dialog: an optional title, its content and its buttons, in the theme's colours. */
+/**
+ * The app's alert dialog: an optional title, its content and its buttons, in the theme's colours. It
+ * opens in the kit's modal window, which names it for screen readers, keeps the keyboard inside it and
+ * closes it on Escape as a tap beside it does. The UI library's modal draws it there, laid out as the
+ * library's dialog is: the dialog itself cannot name the tap beside it in the user's language. Hidden,
+ * it is not mounted at all, so no screen-wide layer lies over the screens.
+ */
 export function DialogBox({ visible, onDismiss, testID, title, children, actions }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
+  if (!visible) return null;
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
+    <ModalLayer
+      visible
+      transparent
+      onRequestClose={onDismiss}
+      label={title ?? (typeof children === 'string' ? children : undefined)}
+    >
+      <Modal
+        visible
         onDismiss={onDismiss}
-        style={{ backgroundColor: colors.popBg }}
+        overlayAccessibilityLabel={t('close')}
+        contentContainerStyle={[styles.box, { backgroundColor: colors.popBg }]}
         testID={testID}
       >
         {title ? <Dialog.Title style={[styles.title, { color: colors.text }]}>{title}</Dialog.Title> : null}
-        <Dialog.Content>
+        <Dialog.Content style={title ? undefined : styles.first}>
           {typeof children === 'string' ? (
             <Text style={[dialogText.text, { color: colors.text }]}>{children}</Text>
           ) : (
@@ -53,8 +69,8 @@ export function DialogBox({ visible, onDismiss, testID, title, children, actions
             </PaperButton>
           ))}
         </Dialog.Actions>
-      </Dialog>
-    </Portal>
+      </Modal>
+    </ModalLayer>
   );
 }
 
@@ -65,5 +81,8 @@ export const dialogText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // The library's dialog: its corners, its distance from the screen's sides and its shadow.
+  box: { borderRadius: 4, marginHorizontal: 26, elevation: 24, justifyContent: 'flex-start' },
+  first: { paddingTop: 24 },
   title: { fontSize: 16 },
 });

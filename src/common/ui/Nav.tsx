@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useText } from '../hooks/useText';
 import { goBack } from '../navigation';
 import { BaseStyle } from './BaseStyle';
 import { MvRippleIcon } from './icons/MvRippleIcon';
@@ -30,6 +31,7 @@ export function Nav({
   style,
 }: NavProps) {
   const { colors } = useAppTheme();
+  const t = useText();
   const leftSlot =
     left === false ? null : left === undefined ? (
       <View style={[styles.slot, styles.side]}>
@@ -40,6 +42,7 @@ export function Nav({
           style={styles.backGlyph}
           hitSlop={BaseStyle.hitSlop}
           onPress={onLeft}
+          accessibilityLabel={t('back')}
           testID={testIds.navBack}
         />
       </View>

@@ -36,7 +36,10 @@ describe('PickerModal', () => {
   });
 
   it.each([
-    ['a tap beside the sheet', () => fireEvent.press(screen.getByTestId(testIds.pickerBackdrop))],
+    [
+      'a tap beside the sheet',
+      () => fireEvent.press(screen.getByTestId(testIds.pickerBackdrop, { includeHiddenElements: true })),
+    ],
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s closes the sheet without a choice', (_how, dismiss) => {
     const { onSelect } = openPicker();

@@ -10,7 +10,8 @@ import type { ThemeColors } from './useAppTheme';
 export type PickerItem = { label: string };
 
 export type PickerModalHandle<T extends PickerItem = PickerItem> = {
-  show(list: T[]): void;
+  /** Opens the sheet with `list`; `title` is what a screen reader calls it. */
+  show(list: T[], title?: string): void;
   hide(): void;
 };
 
@@ -24,13 +25,15 @@ export type PickerModalProps<T extends PickerItem> = {
 export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: PickerModalProps<T>) {
   const [isShow, setShow] = useState(false);
   const [list, setList] = useState<T[]>([]);
+  const [title, setTitle] = useState<string>();
   const insets = useSafeAreaInsets();
 
   useImperativeHandle(
     ref,
     () => ({
-      show(next: T[]) {
+      show(next: T[], named?: string) {
         setList(next);
+        setTitle(named);
         setShow(true);
       },
       hide() {
@@ -47,13 +50,20 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
   };
 
   return (
-    <ModalLayer visible={isShow} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
+    <ModalLayer
+      visible={isShow}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={hide}
+      label={title}
+    >
       <View style={[styles.overlay, { backgroundColor: colors.backdrop }]}>
-        <Pressable style={styles.backdrop} onPress={hide} testID={testIds.pickerBackdrop} />
         <View style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}>
           <ScrollView bounces={false}>
             {list.map((item, index) => (
               <TouchableRipple
+                role="button"
                 key={`${index}-${item.label}`}
                 onPress={() => choose(item)}
                 rippleColor={colors.rippleColor}
@@ -65,6 +75,15 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
             ))}
           </ScrollView>
         </View>
+        {/* After the sheet, so a keyboard coming into the window lands on the sheet's first row. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={hide}
+          // The sheet closes on Escape; the backdrop is there for a finger or a pointer only.
+          tabIndex={-1}
+          aria-hidden
+          testID={testIds.pickerBackdrop}
+        />
       </View>
     </ModalLayer>
   );
@@ -73,7 +92,7 @@ export function PickerModal<T extends PickerItem>({ colors, onSelect, ref }: Pic
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: StyleSheet.absoluteFill,
-  sheet: { maxHeight: '70%' },
+  sheet: { maxHeight: '70%', zIndex: 1 },
   row: {
     height: 50,
     alignItems: 'center',

@@ -37,7 +37,7 @@ export function PressableBox({
   }
   const { outer, inner } = splitPressStyle(style);
   return (
-    <TouchableRipple {...rest} {...handlers} rippleColor={colors.rippleColor} style={outer}>
+    <TouchableRipple role="button" {...rest} {...handlers} rippleColor={colors.rippleColor} style={outer}>
       <View style={inner}>{children}</View>
     </TouchableRipple>
   );

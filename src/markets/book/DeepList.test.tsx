@@ -4,10 +4,15 @@ import { Base, type DepthRow } from '../../common';
 import { createLiveValue } from '../../platform/liveValue';
 import { DeepList, type DepthSides } from './DeepList';
 import type { DeepListFilter } from './deepListFilter';
+import { wait } from '../../test-support/clock';
 import { renderWithKit } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
 
 const ids = testIds.deepList;
+
+// The list draws rows coming into view in batches on the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A side as the socket hands it: highest price first, totals from the best level. */
 function side(prices: number[], kind: 'ask' | 'bid'): DepthRow[] {
@@ -58,7 +63,7 @@ describe('DeepList', () => {
       },
     });
     // The list mounts the rows coming into view in a batch of its own, a moment later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await wait(100);
     expect(rowText(ids.askRow(19))).toEqual(['120.00', '1.5']);
   });
 

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { type DepthRow, Text, useAppTheme, useLatestRef, useText } from '../../common';
 import { type BookLevel, BookSide, type BookSideLook } from '../../platform/BookSide';
 import { LayoutBoundary } from '../../platform/LayoutBoundary';
-import { createLiveValue, type LiveValue } from '../../platform/liveValue';
+import { createLiveValue, type LiveValue, mapLiveValue } from '../../platform/liveValue';
 import { bookPriceFormat } from './bookPriceFormat';
 import type { DeepListFilter } from './deepListFilter';
 import { testIds } from '../testIds';
@@ -12,6 +12,8 @@ import { testIds } from '../testIds';
 const DEEP_ROW_HEIGHT = 22;
 const ROW_FONT_SIZE = 11;
 const NO_ROWS: readonly DepthRow[] = [];
+
+const sideOf = (side: keyof DepthSides) => (book: DepthSides) => book[side];
 
 export type DepthSides = {
   /** Highest price first, as the book record holds them: the best ask is the last row. */
@@ -47,35 +49,40 @@ export function DeepList({
   const side = isPerpetual ? 150 : 110;
 
   // A new book reaches the two sides through their feeds, so the rest of the book (its boxes, head
-  // and selectors) is not drawn again 20 times a second.
-  const [askFeed] = useState(() => createLiveValue<readonly BookLevel[]>(NO_ROWS));
-  const [bidFeed] = useState(() => createLiveValue<readonly BookLevel[]>(NO_ROWS));
+  // and selectors) is not drawn again 20 times a second. Each side draws the book's own rows, highest
+  // price first: the asks from the bottom up, so the best ask sits next to the middle and the block
+  // opens at its bottom.
   const [fromProps] = useState(() => createLiveValue<DepthSides>({ asks, bids }));
   const sides = useMemo(() => ({ asks, bids }), [asks, bids]);
   useLayoutEffect(() => fromProps.set(sides), [fromProps, sides]);
   const source = depth ?? fromProps;
-  const [loading, setLoading] = useState(() => !(depth?.value.asks ?? asks).length);
+  const askFeed = useMemo(
+    () => mapLiveValue<DepthSides, readonly BookLevel[]>(source, sideOf('asks')),
+    [source],
+  );
+  const bidFeed = useMemo(
+    () => mapLiveValue<DepthSides, readonly BookLevel[]>(source, sideOf('bids')),
+    [source],
+  );
+  const [loading, setLoading] = useState(() => !source.value.asks.length);
   const loadingNow = useLatestRef(loading);
   useLayoutEffect(() => {
-    const draw = () => {
-      const book = source.value;
-      // Lowest ask first, drawn from the bottom up: the best ask sits next to the middle and the
-      // block opens at its bottom.
-      askFeed.set([...book.asks].reverse());
-      bidFeed.set(book.bids);
-      // Asked of React only when it turns: even a state it finds unchanged costs it work each frame.
-      if (loadingNow.current !== !book.asks.length) setLoading(!book.asks.length);
+    // Asked of React only when it turns: even a state it finds unchanged costs it work each frame.
+    const turn = () => {
+      const empty = !source.value.asks.length;
+      if (loadingNow.current !== empty) setLoading(empty);
     };
-    draw();
-    return source.subscribe(draw);
-  }, [askFeed, bidFeed, loadingNow, source]);
+    turn();
+    return source.subscribe(turn);
+  }, [loadingNow, source]);
 
   // The sides get one press handler for the life of the book, so a new callback from the screen does
   // not redraw them; the price is the one shown when the row is tapped, as received.
   const pressRef = useLatestRef(onPressDeepItem);
   const onAskPress = useCallback(
     (index: number) => {
-      const row = askFeed.value[index];
+      const held = askFeed.value;
+      const row = held[held.length - 1 - index];
       if (row) pressRef.current?.(row.price);
     },
     [askFeed, pressRef],

@@ -9,6 +9,10 @@ import { createPriceLineFeeds, PerpetualDeepList } from './PerpetualDeepList';
 import { renderWithKit, settleMenu } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
 
+// Paper's menus show and hide on the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ids = testIds.deepList;
 const row = (price: number): DepthRow => ({ price, amount: 1, total: 1, scale: 100, maxVal: 1 });
 

@@ -6,6 +6,10 @@ import { SelectBtn, type SelectOption } from './SelectBtn';
 import { renderWithKit, settleMenu } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
 
+// Paper's menus show and hide on the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ANCHOR = 'grouping';
 const options: SelectOption<number>[] = [
   { label: '0.5', value: 0 },

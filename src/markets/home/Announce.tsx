@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type AnnounceItem, Base, MvIcon, Text, TextAccent, useAppTheme } from '../../common';
 import { Carousel } from '../../platform/Carousel';
+import { keyProps } from '../../platform/keys';
 import { testIds } from '../testIds';
 import { BANNER_WIDTH, SLIDE_MS } from './Banner';
 import { announceDate } from './homeLinks';
@@ -43,9 +44,10 @@ export function Announce({ list, moving = true }: Props) {
           onSnapToItem={setCurrent}
           renderItem={(item, index) => (
             <Pressable
-              accessibilityRole="link"
+              role="link"
               style={styles.item}
               onPress={() => Base.push('webview', { url: item.url })}
+              {...keyProps({ enter: () => Base.push('webview', { url: item.url }) })}
               testID={testIds.home.announceItem(index)}
             >
               <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: colors.text }]}>

@@ -5,6 +5,7 @@ import {
   type AssetTotals,
   Base,
   BaseStyle,
+  DismissLayer,
   MvRippleIcon,
   Text,
   useCurrencyWithUnit,
@@ -35,10 +36,19 @@ export function AssetCard({ info }: { info: AssetTotals | undefined }) {
   const converted = useCurrencyWithUnit(total);
   const shown = (value: string) => (isShowAsset ? value : MASK);
   return (
-    <Pressable accessibilityRole="button" onPress={() => Base.push('asset')} testID={ids.assetCard}>
+    <View>
       <HomeCard>
-        <View style={styles.head}>
-          <Text style={styles.faint}>{`${t('4543')} (BTC)`}</Text>
+        {/* The card's press lies under its figures, which let presses through: the eye and the help
+            glyph are controls of their own and cannot sit inside another. */}
+        <Pressable
+          role="button"
+          aria-label={t('4543')}
+          onPress={() => Base.push('asset')}
+          style={StyleSheet.absoluteFill}
+          testID={ids.assetCard}
+        />
+        <View style={[styles.head, styles.through]}>
+          <Text style={[styles.faint, styles.still]}>{`${t('4543')} (BTC)`}</Text>
           {locale === 'jp' ? (
             <View>
               <MvRippleIcon
@@ -48,6 +58,7 @@ export function AssetCard({ info }: { info: AssetTotals | undefined }) {
                 hitSlop={BaseStyle.hitSlop}
                 style={styles.glyph}
                 onPress={() => setTip(true)}
+                accessibilityLabel={t('3983')}
                 testID={ids.help}
               />
               {tip ? (
@@ -64,10 +75,11 @@ export function AssetCard({ info }: { info: AssetTotals | undefined }) {
             hitSlop={BaseStyle.hitSlop}
             style={styles.glyph}
             onPress={() => setShowAsset(!isShowAsset)}
+            accessibilityLabel={t(isShowAsset ? 'hideAmounts' : 'showAmounts')}
             testID={ids.eye}
           />
         </View>
-        <View style={styles.totals}>
+        <View style={[styles.totals, styles.still]}>
           <Text style={styles.total} testID={ids.total}>
             {shown(total)}
           </Text>
@@ -75,7 +87,7 @@ export function AssetCard({ info }: { info: AssetTotals | undefined }) {
             {isShowAsset ? (total === '--' ? '--' : converted) : `\u2248 ${MASK}`}
           </Text>
         </View>
-        <View style={styles.accounts}>
+        <View style={[styles.accounts, styles.still]}>
           <View style={styles.account}>
             <Text style={styles.faint}>{t('4545')}</Text>
             <Text style={styles.amount} testID={ids.wallet}>
@@ -93,14 +105,16 @@ export function AssetCard({ info }: { info: AssetTotals | undefined }) {
       {tip ? (
         // A tap anywhere while the bubble shows only puts it away.
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setTip(false)} testID={ids.helpDismiss} />
+          <DismissLayer onDismiss={() => setTip(false)} testID={ids.helpDismiss} />
         </Portal>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  through: { pointerEvents: 'box-none' },
+  still: { pointerEvents: 'none' },
   head: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   faint: { color: '#fff', opacity: 0.5, fontSize: 12 },
   glyph: { marginLeft: 6 },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Base, type BannerItem, BaseStyle } from '../../common';
+import { Base, type BannerItem, BaseStyle, useText } from '../../common';
 import { Carousel } from '../../platform/Carousel';
+import { keyProps } from '../../platform/keys';
 import { testIds } from '../testIds';
 import { bannerTarget } from './homeLinks';
 
@@ -20,6 +21,7 @@ type Props = {
 
 /** The banner carousel, moving on every 5 s; a press opens the banner's target. */
 export function Banner({ list, moving = true }: Props) {
+  const t = useText();
   const [current, setCurrent] = useState(0);
   if (!list?.length) return null;
   return (
@@ -39,8 +41,10 @@ export function Banner({ list, moving = true }: Props) {
         onSnapToItem={setCurrent}
         renderItem={(item, index) => (
           <Pressable
-            accessibilityRole="link"
+            role="link"
+            aria-label={t('bannerItem', { index: index + 1, count: list.length })}
             onPress={() => Base.push(bannerTarget(item.jumpUrl))}
+            {...keyProps({ enter: () => Base.push(bannerTarget(item.jumpUrl)) })}
             testID={testIds.home.bannerItem(index)}
           >
             <Image source={{ uri: item.imgUrl }} style={styles.picture} resizeMode="cover" />

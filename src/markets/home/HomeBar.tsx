@@ -1,12 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
-import { BaseStyle, MvRippleIcon, Nav, useAppTheme } from '../../common';
+import { BaseStyle, MvRippleIcon, Nav, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 /** The home tab's app bar: the drawer button and the logo. */
 export function HomeBar() {
   const { colors, images } = useAppTheme();
   const navigation = useNavigation();
+  const t = useText();
   return (
     <Nav
       left={
@@ -17,6 +18,7 @@ export function HomeBar() {
           hitSlop={BaseStyle.hitSlop}
           style={styles.button}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          accessibilityLabel={t('userCenter')}
           testID={testIds.home.drawerButton}
         />
       }

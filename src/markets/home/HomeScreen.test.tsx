@@ -2,17 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Decimal, Global } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { answersSettled } from '../../test-support/endOfTest';
-import { ok, type LoggedRequest } from '../../test-support/localExchange';
-import {
-  type MainHarness,
-  openMain,
-  type MainOptions,
-  routeParams,
-  routeTestId,
-} from '../../test-support/mainScreenHarness';
+import { answersLanded, ok, type LoggedRequest } from '../../test-support/localExchange';
+import { type MainHarness, openMain, type MainOptions } from '../../test-support/mainScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
+import { standInId, standInParams } from '../../test-support/testStack';
 import { darkTheme } from '../../test-support/themes';
+import { tapDismissLayer } from '../../test-support/dismissLayer';
 import { testIds as assetIds } from '../../assets-screens/testIds';
 import { testIds } from '../testIds';
 
@@ -44,19 +39,20 @@ describe('signed out', () => {
     expect(screen.getByTestId(ids.loginCard)).toBeTruthy();
     expect(screen.queryByTestId(ids.assetCard)).toBeNull();
     await waitFor(async () => expect(await sent(isBannerLoad)).toHaveLength(1));
+    await answersLanded();
     expect(await sent(isWalletSum)).toEqual([]);
   });
 
   it.each(['Deposit', 'Withdrawal', 'Transfer'])('%s sends the user to sign-in', async (icon) => {
     await openHome();
     press(ids.entry(icon));
-    expect(await routeParams('account/login')).toEqual({});
+    expect(await standInParams('account/login')).toEqual({});
   });
 
   it('the social-trading entry opens its contract page without sign-in', async () => {
     await openHome();
     press(ids.entry('crowdmirror'));
-    expect(await routeParams('webview')).toEqual({ url: `${Global.SOCIAL_TRADING_URL}en_US/contract` });
+    expect(await standInParams('webview')).toEqual({ url: `${Global.SOCIAL_TRADING_URL}en_US/contract` });
   });
 
   it.each([
@@ -65,7 +61,7 @@ describe('signed out', () => {
   ])('the sign-in card button %s opens %s', async (id, route) => {
     await openHome();
     press(id);
-    expect(await routeParams(route)).toEqual({});
+    expect(await standInParams(route)).toEqual({});
   });
 });
 
@@ -96,7 +92,7 @@ describe('signed in', () => {
     // A user the withdrawal gate lets through: an e-mail address and a second factor.
     await openHome({ signedIn: true, user: { securityAuthentication: 4 } });
     press(ids.entry(icon));
-    expect(await routeParams(route)).toEqual(params);
+    expect(await standInParams(route)).toEqual(params);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -112,24 +108,25 @@ describe('signed in', () => {
     expect(await screen.findByTestId(dialog)).toBeTruthy();
     if (dialog === assetIds.withdrawCheck.frozen)
       expect(textOf(assetIds.withdrawCheck.frozenTime)).toMatch(/ 00:01:\d{2}$/);
-    expect(screen.queryByTestId(routeTestId('asset/selectCoin'))).toBeNull();
-    expect(main.current().name).not.toBe('asset/selectCoin');
+    expect(screen.queryByTestId(standInId('asset/selectCoin'))).toBeNull();
+    expect(main.front().name).not.toBe('asset/selectCoin');
   });
 
   it('the card opens the asset overview', async () => {
     await openHome({ signedIn: true });
     press(ids.assetCard);
-    expect(await routeParams('asset')).toEqual({});
+    expect(await standInParams('asset')).toEqual({});
   });
 
   it('coming back to the tab loads the totals again but not the banners', async () => {
     const main = await openHome({ signedIn: true });
     await waitFor(async () => expect(await sent(isWalletSum)).toHaveLength(1));
     press(ids.assetCard);
-    await routeParams('asset');
+    await standInParams('asset');
     act(() => main.nav.goBack());
     await screen.findByTestId(ids.screen);
     await waitFor(async () => expect(await sent(isWalletSum)).toHaveLength(2));
+    await answersLanded();
     expect(await sent(isBannerLoad)).toHaveLength(1);
     expect(await sent(isAnnounceLoad)).toHaveLength(1);
   });
@@ -140,7 +137,7 @@ describe('signed in', () => {
     /** Moves the fake clock on and lets the requests it set off reach the exchange and be answered. */
     async function clock(ms: number) {
       await act(() => jest.advanceTimersByTimeAsync(ms));
-      await act(() => answersSettled());
+      await answersLanded();
     }
 
     /** The tab in front with its totals shown, then a new sign-in whose wallet sum fails `times` times. */
@@ -181,7 +178,7 @@ describe('signed in', () => {
       const main = await failingSignIn();
       press(ids.assetCard);
       await clock(0);
-      expect(main.current().name).toBe('asset');
+      expect(main.front().name).toBe('asset');
       await clock(60_000);
       expect(await sent(isWalletSum)).toHaveLength(2);
       act(() => main.nav.goBack());
@@ -203,7 +200,7 @@ describe('signed in', () => {
     act(() => main.store().dispatch({ type: 'common.locale', data: 'jp' }));
     press(ids.help);
     expect(within(screen.getByTestId(ids.helpTip)).getByText(/総資産をビットコインに換算/)).toBeTruthy();
-    press(ids.helpDismiss);
+    tapDismissLayer(ids.helpDismiss);
     expect(screen.queryByTestId(ids.helpTip)).toBeNull();
   });
 });
@@ -224,7 +221,7 @@ describe('announcements and banners', () => {
     const first = (await screen.findAllByTestId(ids.announceItem(0)))[0];
     const { data } = (await sent(isAnnounceLoad))[0].answer as { data: { url: string }[] };
     fireEvent.press(first);
-    expect(await routeParams('webview')).toEqual({ url: data[0].url });
+    expect(await standInParams('webview')).toEqual({ url: data[0].url });
   });
 
   const oneBanner = (jumpUrl: string) =>
@@ -241,7 +238,7 @@ describe('announcements and banners', () => {
     await oneBanner(jumpUrl);
     const main = await openHome();
     fireEvent.press((await screen.findAllByTestId(ids.bannerItem(0)))[0]);
-    await waitFor(() => expect(main.current()).toEqual({ name: tab, params }));
+    await waitFor(() => expect(main.front()).toEqual({ name: tab, params }));
     expect(main.nav.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
   });
 
@@ -252,7 +249,7 @@ describe('announcements and banners', () => {
     await oneBanner(jumpUrl);
     await openHome();
     fireEvent.press((await screen.findAllByTestId(ids.bannerItem(0)))[0]);
-    expect(await routeParams(route)).toEqual(params);
+    expect(await standInParams(route)).toEqual(params);
   });
 
   it('failing or malformed lists draw nothing and break nothing', async () => {
@@ -293,9 +290,7 @@ describe('top picks', () => {
     expect(colourOf(ids.topPickRate('coin-btc-eth'))).toBe(darkTheme.colors.green);
 
     press(ids.topPickRow('coin-btc-eth'));
-    await waitFor(() =>
-      expect(main.current()).toEqual({ name: 'spot', params: { busitype: 'coin-btc-eth' } }),
-    );
+    await waitFor(() => expect(main.front()).toEqual({ name: 'spot', params: { busitype: 'coin-btc-eth' } }));
   });
 
   it('a change of 0 shows green', async () => {
@@ -308,6 +303,22 @@ describe('top picks', () => {
     await screen.findByTestId(ids.topPickRow('coin-usdt-ltc'));
     expect(textOf(ids.topPickRate('coin-usdt-ltc'))).toBe('+0.00%');
     expect(colourOf(ids.topPickRate('coin-usdt-ltc'))).toBe(darkTheme.colors.green);
+  });
+
+  it('regression: behind another screen the top picks are not drawn again at its polls; back in front they show the new prices', async () => {
+    await local.answer({ path: '/server/market.act', cmd: 'searchTickers', body: ok(tickers) });
+    const main = await openHome();
+    const btc = await screen.findByTestId(ids.topPickRow('coin-usdt-btc'));
+    act(() => main.nav.navigate('quotes/search'));
+    await screen.findByTestId(standInId('quotes/search'));
+    const moved = { ...tickers['coin-usdt-btc'], last: '65000.2' };
+    act(() => main.store().dispatch({ type: 'trade.spotTickers', data: [moved] }));
+    // The home tab is drawn under the screen in front, hidden from its readers.
+    expect(within(btc).getByText('64000.1', { includeHiddenElements: true })).toBeTruthy();
+    act(() => main.nav.goBack());
+    await waitFor(() =>
+      expect(within(screen.getByTestId(ids.topPickRow('coin-usdt-btc'))).getByText('65000.2')).toBeTruthy(),
+    );
   });
 
   it('turns a spinner while there are no tickers, also when their load failed', async () => {

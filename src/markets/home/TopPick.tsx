@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { memo, useMemo } from 'react';
@@ -6,7 +7,8 @@ import {
   Text,
   TextAccent,
   useAppTheme,
-  useSpotTickersInterval,
+  useSpotTickerPoll,
+  useStoreWhileFocused,
   useText,
 } from '../../common';
 import { testIds } from '../testIds';
@@ -14,10 +16,14 @@ import { TopPickRow } from './TopPickRow';
 
 /**
  * The top-pick list with its column heads; a spinner until the first tickers come. It reads the polled
- * tickers itself, so a poll redraws this list and not the whole home tab behind the trade screens.
+ * tickers itself, so a poll redraws this list and not the whole home tab, and only while the home
+ * tab is in front.
  */
 export function TopPick() {
-  const { spotTickers } = useSpotTickersInterval();
+  useSpotTickerPoll();
+  const spotTickers = useStoreWhileFocused('trade.spotTickers');
+  // A spinner left turning behind another tab kept the page busy at every frame.
+  const focused = useIsFocused();
   const list = useMemo(() => getSpotTopPickTickers(spotTickers), [spotTickers]);
   const { colors } = useAppTheme();
   return (
@@ -28,6 +34,7 @@ export function TopPick() {
           list.map((row) => <TopPickRow key={row.busitype} row={row} />)
         ) : (
           <ActivityIndicator
+            animating={focused}
             color={colors.primary}
             style={styles.spinner}
             testID={testIds.home.topPickLoading}

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, Global } from '../../common';
-import { openMain, type MainOptions, routeParams } from '../../test-support/mainScreenHarness';
+import { drawerShown } from '../../test-support/drawer';
+import { openMain, type MainOptions } from '../../test-support/mainScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
+import { standInParams } from '../../test-support/testStack';
 import kr from '../../language-packs/kr';
 import { testIds } from '../testIds';
 
@@ -18,18 +20,19 @@ jest.mock('expo-clipboard', () => ({
 const ids = testIds.userCenter;
 const local = setUpSpotExchange();
 
-// The drawer marks its content hidden from assistive tech until its slide has run, which it never
-// does without a layout: its parts are looked up among hidden elements too.
+// The drawn tree keeps the drawer's content hidden from assistive tech even once it slid open (the
+// animated flag is kept aside under jest): its parts are looked up among hidden elements too.
 const HIDDEN = { includeHiddenElements: true };
 const inDrawer = (id: string) => screen.getByTestId(id, HIDDEN);
 const press = (id: string) => fireEvent.press(inDrawer(id));
 const drawerText = (text: string) => screen.getByText(text, HIDDEN);
 
-/** The main screen with the drawer opened from the home tab's button. */
+/** The main screen with the drawer opened from the home tab's button and slid in. */
 async function openDrawer(options?: MainOptions) {
   const main = await openMain(local, options);
   fireEvent.press(await screen.findByTestId(testIds.home.drawerButton));
-  await waitFor(() => expect(main.drawerOpen()).toBe(true));
+  await drawerShown();
+  expect(main.drawerOpen()).toBe(true);
   return main;
 }
 
@@ -43,21 +46,21 @@ describe('signed out', () => {
     expect(drawerText('Log in to Marvolan')).toBeTruthy();
     expect(screen.queryByTestId(ids.uid, HIDDEN)).toBeNull();
     press(ids.signIn);
-    await routeParams('account/login');
+    await standInParams('account/login');
     expect(main.drawerOpen()).toBe(true);
   });
 
   it('Security Center opens sign-in and closes the drawer', async () => {
     const main = await openDrawer();
     press(ids.menu('anquan'));
-    await routeParams('account/login');
+    await standInParams('account/login');
     expect(main.drawerOpen()).toBe(false);
   });
 
   it('closes the drawer once the user has signed in, and shows the account at once', async () => {
     const main = await openDrawer();
     press(ids.signIn);
-    await routeParams('account/login');
+    await standInParams('account/login');
     // What a completed sign-in does: back to the main screen, then the user record reloads.
     act(() => Base.popToTop());
     main.setUser({ isLogin: true, type: 1, email: 'new@marvolan.test', userId: 77 });
@@ -99,14 +102,14 @@ describe('signed in', () => {
   ])('menu row %s closes the drawer and opens %s', async (icon, _page, checkUrl) => {
     const main = await openDrawer({ signedIn: true });
     press(ids.menu(icon));
-    checkUrl(String((await routeParams('webview')).url));
+    checkUrl(String((await standInParams('webview')).url));
     expect(main.drawerOpen()).toBe(false);
   });
 
   it('Settings closes the drawer and opens the settings screen', async () => {
     const main = await openDrawer({ signedIn: true });
     press(ids.menu('shezhi'));
-    await routeParams('user/set');
+    await standInParams('user/set');
     expect(main.drawerOpen()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { wait } from '../../test-support/clock';
 import { renderWithKit } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
 import { Announce, ANNOUNCE_INTERVAL_MS } from './Announce';
@@ -16,7 +17,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const pageOf = (id: string) => screen.getByTestId(id).props.accessibilityValue.now as number;
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe.each<[string, ReactElement, string, number]>([
   ['the banner carousel', <Banner key="b" list={banners} />, testIds.home.banner, BANNER_INTERVAL_MS],
@@ -30,13 +30,13 @@ describe.each<[string, ReactElement, string, number]>([
   it(`moves on every ${interval} ms and loops back to the first item`, async () => {
     await renderWithKit(ui);
     expect(pageOf(id)).toBe(1);
-    wait(interval - 1);
+    await wait(interval - 1);
     expect(pageOf(id)).toBe(1);
-    wait(1);
+    await wait(1);
     expect(pageOf(id)).toBe(2);
-    wait(interval);
+    await wait(interval);
     expect(pageOf(id)).toBe(3);
-    wait(interval);
+    await wait(interval);
     expect(pageOf(id)).toBe(1);
   });
 });
@@ -58,7 +58,7 @@ it.each([
   'the %s stands still while its tab is hidden (it went on animating behind the trade screens)',
   async (_name, ui, id, interval) => {
     await renderWithKit(ui);
-    wait(interval * 3);
+    await wait(interval * 3);
     expect(pageOf(id)).toBe(1);
   },
 );

@@ -59,6 +59,7 @@ function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecisio
 
   // Until a list has loaded, an empty picture would claim there are no orders.
   const empty = !isLogin || (list.loaded && !list.rows.length);
+  const unknown = isLogin && !list.loaded && !list.rows.length;
   return (
     <View testID={ids.list} style={styles.box}>
       <View style={[styles.header, { borderBottomColor: colors.border }]}>
@@ -89,6 +90,11 @@ function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecisio
         </View>
       ))}
       {empty ? <NoData testID={ids.empty} img="no_data_order" style={styles.empty} /> : null}
+      {unknown ? (
+        <Text testID={ids.unknown} style={[styles.unknown, { color: colors.accent }]}>
+          --
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -112,4 +118,5 @@ const styles = StyleSheet.create({
   allText: { fontSize: 12, marginLeft: 4 },
   separator: { borderTopWidth: StyleSheet.hairlineWidth },
   empty: { paddingVertical: 30 },
+  unknown: { paddingVertical: 30, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { Decimal } from '../../common';
+import { Decimal, I18n } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { drawnAdvance, stopClock, until as pollUntil } from '../../test-support/clock';
 import { settleMenu } from '../../test-support/renderWithKit';
 import { comeBack, leave, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import {
@@ -224,6 +225,35 @@ describe('the focus period', () => {
   });
 });
 
+describe('a failed load', () => {
+  it('regression: a position, account and order list that failed show "--", not no position, a default or no orders, until a try 2 s later answers', async () => {
+    const BTC = 'swap-usd-btc';
+    for (const path of [`/contract/swap/position/${BTC}`, `/contract/swap/account/${BTC}`]) {
+      await local.fault({ path, failCode: '500', times: 1 });
+    }
+    await local.fault({ path: `/contract/swap/order/list/${BTC}`, nonJson: true, times: 1 });
+    catchWarnings();
+    const figure = () =>
+      screen.getByTestId(testIds.perpetualScreen.figure('availableBalance')).props.children;
+    const rows = () => screen.queryAllByTestId(/^perpetual-orders\.row\./);
+    stopClock();
+    await open();
+    await drawnAdvance(0);
+    expect(screen.getByTestId(testIds.position.unknown)).toHaveTextContent('Positions--');
+    expect(screen.queryByTestId(testIds.position.card)).toBeNull();
+    expect(figure()).toBe('-- BTC');
+    expect(screen.getByTestId(testIds.curEntrust.unknown)).toHaveTextContent('--');
+    expect(screen.queryByTestId(testIds.curEntrust.empty)).toBeNull();
+    expect(rows()).toHaveLength(0);
+    await drawnAdvance(2_000);
+    expect(screen.getByTestId(testIds.position.card)).toBeTruthy();
+    expect(screen.queryByTestId(testIds.position.unknown)).toBeNull();
+    expect(figure()).toMatch(/^\d+\.\d+ BTC$/);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId(testIds.curEntrust.unknown)).toBeNull();
+  });
+});
+
 describe('the leverage badge', () => {
   it('opens the sheet at the current level; an applied level shows at once, then is read again', async () => {
     await open();
@@ -239,6 +269,33 @@ describe('the leverage badge', () => {
         (read) => (read.answer as { data: { leverageLevel: number } }).data.leverageLevel,
       );
     await waitFor(async () => expect(await levels()).toContain(11));
+  });
+
+  it('regression: after a change whose answer never came, the badge shows the level the exchange holds', async () => {
+    await open();
+    await ready();
+    catchWarnings();
+    const UPDATE = '/contract/swap/leverage/update/swap-usd-btc';
+    // The exchange applies 15 at 12 s, after the client gave up at 10 s.
+    await local.fault({ path: UPDATE, delayMs: 12_000, times: 1 });
+    fireEvent.press(badge());
+    for (let step = 0; step < 5; step += 1) fireEvent.press(screen.getByTestId(testIds.leverageSheet.plus));
+    expect(screen.getByTestId(testIds.leverageSheet.level)).toHaveTextContent('15X');
+    fireEvent.press(screen.getByTestId(testIds.leverageSheet.ok));
+    const confirm = await screen.findByTestId(testIds.leverageSheet.dialogOk);
+    stopClock();
+    fireEvent.press(confirm);
+    await pollUntil(
+      async () => (await requestsTo(local, 'GET', UPDATE)).length === 1,
+      'the change at the exchange',
+    );
+    await drawnAdvance(10_000, 1);
+    expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
+    await drawnAdvance(2_000);
+    expect(badge()).toHaveTextContent('10 X');
+    // The read 20 s after the change went out.
+    await drawnAdvance(8_000);
+    expect(badge()).toHaveTextContent('15 X');
   });
 });
 

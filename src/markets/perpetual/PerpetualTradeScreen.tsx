@@ -37,6 +37,7 @@ import { PerpetualLeverage, type PerpetualLeverageHandle } from './PerpetualLeve
 import { PerpetualOrderPanel } from './PerpetualOrderPanel';
 import { coinPlacesOf, pricePlacesOf } from './perpetualOrderForm';
 import { PerpetualPositions } from './PerpetualPositions';
+import { PositionUnknown } from './PositionUnknown';
 import { createPerpetualTrade, type PerpetualTrade } from './perpetualTrade';
 
 /** A level the exchange has told: a whole number above 0. */
@@ -141,6 +142,8 @@ export function PerpetualTradeScreen() {
             feed={trade.feed}
             onPlace={trade.close}
           />
+        ) : isLogin && !records.loaded.positionInfo ? (
+          <PositionUnknown />
         ) : null}
         <View style={[layout.trade, { backgroundColor: colors.surface }]}>
           <View style={layout.form}>

@@ -14,7 +14,7 @@ import {
   type SocketVisit,
   Toast,
 } from '../../common';
-import { createTradePart, type TradePart } from '../widgets';
+import { createTradePart, loadNow, type TradePart } from '../widgets';
 import { PERPETUAL_REFRESH_EVENT } from './perpetualContract';
 
 export type OrderListKind = 'orders' | 'conditions';
@@ -72,7 +72,8 @@ type Options = {
 
 /**
  * The user's open and conditional orders in one contract for one visit: both load at once and again
- * on every order change announced ("perpetual.refresh.order"). Only the newest answer of each list
+ * on every order change announced ("perpetual.refresh.order"); a failed load keeps the rows shown
+ * and is tried again with growing waits while the visit lasts. Only the newest answer of each list
  * applies, so an older one arriving last never brings back a cancelled order. Each row's
  * cancellation is its own money action: cancelling one order never waits for another.
  */
@@ -91,20 +92,22 @@ export function createContractOrders({
     if (!visit.ended) lists.update((current) => ({ ...current, [kind]: change(current[kind]) }));
   };
 
-  const load = (kind: OrderListKind) => {
+  /** One try of a list's load: true once it answered or a newer load took over, false to try again. */
+  const load = (kind: OrderListKind) => async () => {
     const ticket = gates[kind].take();
-    return LOADERS[kind](symbol).then(
-      (answer) => {
-        const rows = rowsOf(answer);
-        if (ticket.current && rows) show(kind, () => ({ rows, loaded: true }));
-      },
-      // The time-out: the rows stay as they were.
-      () => undefined,
-    );
+    // The time-out: the rows stay as they were.
+    const answer = await LOADERS[kind](symbol).catch(() => undefined);
+    if (!ticket.current || visit.ended) return true;
+    const rows = rowsOf(answer);
+    if (!rows) return false;
+    show(kind, () => ({ rows, loaded: true }));
+    return true;
   };
   const reload = () => {
     if (visit.ended || uid === undefined) return;
-    latest = Promise.all([load('orders'), load('conditions')]).then(() => undefined);
+    latest = Promise.all([loadNow(visit, load('orders')), loadNow(visit, load('conditions'))]).then(
+      () => undefined,
+    );
   };
 
   if (!visit.ended) {
@@ -123,6 +126,7 @@ export function createContractOrders({
       const action = cancels.get(slot) ?? createMoneyAction();
       cancels.set(slot, action);
       void action.run(() => CANCELLERS[kind](row, symbol), {
+        key: `perpetual.cancel ${slot}`,
         answered: (answer) => {
           if (parseInt(String(answer.code), 10) !== 200) return undefined;
           Toast.showCode('4786');

@@ -9,9 +9,10 @@ import {
   getLeverageInfo,
   getPositionInfo,
   isRecord,
+  keepTrying,
   type SocketVisit,
 } from '../../common';
-import { createTradePart, type TradePart } from '../widgets';
+import { createTradePart, loadNow, type TradePart } from '../widgets';
 import type { CommonInfo, ContractAsset, ContractInfo, LeverageInfo, PositionInfo } from './perpetualRecords';
 
 /** The contract's market figures are read this often while the screen is in front; the first read too. */
@@ -51,9 +52,9 @@ const goodData = (answer: unknown) =>
 
 export type ContractRecords = {
   readonly view: TradePart<PerpetualRecords>;
-  /** Shows `level` at once when given, then reads the leverage record again; settles with the read. */
+  /** Shows `level` at once when given, then reads the leverage record again; settles with the first try. */
   loadLeverageInfo(level?: number): Promise<unknown>;
-  /** Reads the position and the account again; settles when both reads have. */
+  /** Reads the position and the account again; settles when the first try of both has. */
   readPositionAndAccount(): Promise<unknown>;
 };
 
@@ -62,14 +63,23 @@ type Options = {
   /** The signed-in user's id; without one there is no position, leverage or account to read. */
   uid: unknown;
   visit: SocketVisit;
-  /** The contract's detail read settled, answered or not. */
+  /** The contract's detail read settled, answered or not, and again when a later try answers. */
   onDetail(): void;
 };
 
+/** A promise kept once `arrived` is called. */
+function arrival(): { promise: Promise<void>; arrived(): void } {
+  let arrived: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => (arrived = resolve));
+  return { promise, arrived };
+}
+
 /**
  * The contract's records for one visit: the rules, the leverage and the account read together, the
- * position once those three have answered, and the market figures every 5 s. Only the newest answer
- * of each record applies, and none after the visit ended.
+ * position once those three have answered, and the market figures every 5 s. A read that fails
+ * keeps what was shown and is tried again with growing waits while the visit lasts (a failed read
+ * of the position once left no card while 100 contracts were held). Only the newest read of each
+ * record applies, and none after the visit ended.
  */
 export function createContractRecords({ symbol, uid, visit, onDetail }: Options): ContractRecords {
   const view = createTradePart<PerpetualRecords>(EMPTY_RECORDS);
@@ -84,52 +94,87 @@ export function createContractRecords({ symbol, uid, visit, onDetail }: Options)
     if (!visit.ended) view.update((current) => ({ ...current, ...change(current) }));
   };
 
-  /** Reads one record; resolves with the answer, or undefined when none came. */
-  const read = (name: RecordName, send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> => {
-    const ticket = gates[name].take();
-    return send().then(
-      (answer) => {
-        const data = goodData(answer);
-        if (ticket.current && data)
-          update((current) => ({ [name]: data, loaded: { ...current.loaded, [name]: true } }));
-        return answerArrived(answer) ? answer : undefined;
-      },
+  /**
+   * One try of a record's read: true once its answer filled the record or a newer read took over,
+   * false to try again. `arrived` hears the first answer that came, accepted or refused.
+   */
+  const tryRead =
+    (name: RecordName, send: (tries: number) => Promise<ApiResponse>, arrived?: () => void) =>
+    async (tries: number) => {
+      const ticket = gates[name].take();
       // The time-out: what was shown stays.
-      () => undefined,
-    );
-  };
+      const answer = await send(tries).catch(() => undefined);
+      if (answerArrived(answer)) arrived?.();
+      if (!ticket.current || visit.ended) return true;
+      const data = goodData(answer);
+      if (!data) return false;
+      update((current) => ({ [name]: data, loaded: { ...current.loaded, [name]: true } }));
+      return true;
+    };
+  // The tries after a failure stay quiet: a toast every few seconds tells nothing new.
+  const quiet = (tries: number) => (tries > 0 ? { isHandlerError: true } : {});
+
   const signedIn = uid !== undefined;
+  const leverageArrived = arrival();
+  const accountArrived = arrival();
   const readPosition = () =>
     signedIn
-      ? read('positionInfo', () => getPositionInfo({ symbol, isHandlerError: true }))
-      : Promise.resolve(undefined);
+      ? loadNow(
+          visit,
+          tryRead('positionInfo', () => getPositionInfo({ symbol, isHandlerError: true })),
+        )
+      : Promise.resolve();
   const readAccount = () =>
     signedIn
-      ? read('assetInfo', () => contractAssetInfo({ symbol, isHandlerError: true }))
-      : Promise.resolve(undefined);
+      ? loadNow(
+          visit,
+          tryRead(
+            'assetInfo',
+            () => contractAssetInfo({ symbol, isHandlerError: true }),
+            accountArrived.arrived,
+          ),
+        )
+      : Promise.resolve();
   const loadLeverageInfo = (level?: number) => {
     if (level !== undefined)
       update((current) => ({ leverageInfo: { ...current.leverageInfo, leverageLevel: level } }));
-    if (!signedIn || visit.ended) return Promise.resolve(undefined);
-    return read('leverageInfo', () => getLeverageInfo({ symbol, isHandlerError: true }));
+    if (!signedIn) return Promise.resolve();
+    return loadNow(
+      visit,
+      tryRead(
+        'leverageInfo',
+        () => getLeverageInfo({ symbol, isHandlerError: true }),
+        leverageArrived.arrived,
+      ),
+    );
   };
 
   if (!visit.ended) {
-    const detail = read('contractInfo', () => contractDetail({ symbol })).finally(() => {
-      // The book waits for the rules' precision, but a failed read must not keep it away.
-      update(() => ({ detailSettled: true }));
-      if (!visit.ended) onDetail();
-    });
-    Promise.all([detail, loadLeverageInfo(), readAccount()]).then(
-      ([rules, leverage, account]) => {
-        // A read that got no answer leaves the rest of this load to the next one.
-        const answered = rules && (!signedIn || (leverage && account));
-        if (answered && !visit.ended) void readPosition();
-      },
-      () => undefined,
+    const detailArrived = arrival();
+    const readDetail = tryRead(
+      'contractInfo',
+      (tries) => contractDetail({ symbol, ...quiet(tries) }),
+      detailArrived.arrived,
     );
+    keepTrying(visit, async (tries) => {
+      const done = await readDetail(tries);
+      // The book waits for the rules' precision, but a failed read must not keep it away.
+      if (!visit.ended && (tries === 0 || done)) {
+        update(() => ({ detailSettled: true }));
+        onDetail();
+      }
+      return done;
+    });
+    void loadLeverageInfo();
+    void readAccount();
+    const waits = signedIn
+      ? [detailArrived.promise, leverageArrived.promise, accountArrived.promise]
+      : [detailArrived.promise];
+    void Promise.all(waits).then(() => {
+      if (!visit.ended) void readPosition();
+    });
     const poll = setInterval(() => {
-      void read('commonInfo', () => contractCommonInfo({ symbol }));
+      void tryRead('commonInfo', () => contractCommonInfo({ symbol }))(0);
     }, COMMON_INFO_MS);
     visit.onEnd('contract-records', () => clearInterval(poll));
   }

@@ -1,9 +1,16 @@
 import { Base, I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { advance, stopClock, until as pollUntil } from '../../test-support/clock';
+import { answersSettled } from '../../test-support/endOfTest';
 import { fail } from '../../test-support/localExchange';
 import { perpetualSubscriptions, requestsTo } from '../../test-support/perpetualScreenHarness';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
-import { setUpVisits, until, type VisitPlan } from '../../test-support/tradeControllerHarness';
+import {
+  answerSendAgain,
+  setUpVisits,
+  until,
+  type VisitPlan,
+} from '../../test-support/tradeControllerHarness';
 import { TradeValidator } from '../widgets';
 import { PERPETUAL_REFRESH_EVENT } from './perpetualContract';
 import { createPerpetualTrade, type PerpetualTrade } from './perpetualTrade';
@@ -17,6 +24,11 @@ const BTC = 'swap-usd-btc';
 const ORDER = '/contract/swap/order';
 const POSITION = `/contract/swap/position/${BTC}`;
 const DETAIL = '/contract/swap/contract/contractDetail/';
+const LEVERAGE = `/contract/swap/leverage/find/${BTC}`;
+const ACCOUNT = `/contract/swap/account/${BTC}`;
+const OPEN_ORDERS = `/contract/swap/order/list/${BTC}`;
+const CONDITION = '/contract/swap/condition/create';
+const CANCEL = '/contract/swap/order';
 
 beforeEach(() => {
   TradeValidator.isCheck = false;
@@ -45,6 +57,21 @@ const depthFrames = async () =>
     .filter((element) => element.event === 'depth10')
     .map((element) => `${element.type} ${element.param.businessType} ${element.param.dType}`);
 const orders = () => requestsTo(local, 'POST', ORDER);
+const reads = async (path: string) => (await requestsTo(local, 'GET', path)).length;
+
+/** The demo session confirms its trading password with a first order, so later orders go out at once. */
+async function placedWithPassword(trade: PerpetualTrade) {
+  trade.change('amount', '5');
+  trade.submit();
+  await until(() => expect(trade.dialogs.value.padOpenings).toBe(1));
+  trade.passwordEntered(local.demo.tradePassword);
+  await until(() => expect(local.toasts()).toContain(I18n.t('4746')));
+  await until(() => expect(trade.orders.lists.value.orders.rows.length).toBeGreaterThan(0));
+  await until(async () =>
+    expect((await requestsTo(local, 'GET', OPEN_ORDERS)).every((r) => r.answer)).toBe(true),
+  );
+  return trade.orders.lists.value.orders.rows.length;
+}
 const closes = () => requestsTo(local, 'POST', '/contract/swap/position');
 
 describe('a visit', () => {
@@ -225,5 +252,186 @@ describe('placing', () => {
     expect(refreshed).toHaveBeenCalled();
     expect(trade.form.value.form.amount).toBe('5');
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', ORDER, 'TypeError');
+  });
+});
+
+describe('a failed load', () => {
+  const LOADS: [string, string, (trade: PerpetualTrade) => boolean][] = [
+    ['the contract detail', `${DETAIL}${BTC}`, (trade) => trade.records.value.loaded.contractInfo === true],
+    ['the leverage', LEVERAGE, (trade) => trade.records.value.loaded.leverageInfo === true],
+    ['the account', ACCOUNT, (trade) => trade.records.value.loaded.assetInfo === true],
+    ['the position', POSITION, (trade) => trade.records.value.positionInfo.symbol === BTC],
+    ['the open orders', OPEN_ORDERS, (trade) => trade.orders.lists.value.orders.loaded],
+  ];
+
+  it.each(LOADS)(
+    'regression: %s is asked again after 2 s and 4 s while the visit lasts, and shows nothing made up meanwhile',
+    async (_name, path, shown) => {
+      await local.fault({ path, failCode: '500', times: 2 });
+      stopClock();
+      const { trade, visit } = await begin();
+      await advance(0);
+      expect(await reads(path)).toBe(1);
+      expect(shown(trade)).toBe(false);
+      await advance(1_999);
+      expect(await reads(path)).toBe(1);
+      await advance(1);
+      expect(await reads(path)).toBe(2);
+      expect(shown(trade)).toBe(false);
+      await advance(4_000);
+      expect(await reads(path)).toBe(3);
+      expect(shown(trade)).toBe(true);
+      // Answered: nothing more is asked, but for the 5 s figures.
+      await advance(60_000);
+      expect(await reads(path)).toBe(3);
+      visit.end();
+    },
+  );
+
+  it('is asked no more once the visit ended', async () => {
+    await local.fault({ path: POSITION, failCode: '500' });
+    stopClock();
+    const { visit } = await begin();
+    await advance(0);
+    expect(await reads(POSITION)).toBe(1);
+    visit.end();
+    await advance(60_000);
+    expect(await reads(POSITION)).toBe(1);
+  });
+
+  it('a reload that fails keeps the position, the account and the open orders shown', async () => {
+    const { trade } = await begin();
+    await ready(trade);
+    await until(() => expect(trade.orders.lists.value.orders.loaded).toBe(true));
+    const shown = { records: trade.records.value, lists: trade.orders.lists.value };
+    for (const path of [POSITION, ACCOUNT, OPEN_ORDERS])
+      await local.fault({ path, failCode: '500', times: 1 });
+    await trade.reloadOrders();
+    expect(trade.records.value).toBe(shown.records);
+    expect(trade.orders.lists.value.orders).toBe(shown.lists.orders);
+  });
+});
+
+describe('an outcome not known', () => {
+  it('regression: an order the exchange places after the client gave up shows with the 20 s reload; a press before asks and sends nothing on no', async () => {
+    const { trade } = await begin();
+    const last = await ready(trade);
+    const before = await placedWithPassword(trade);
+    catchWarnings();
+    stopClock();
+    // The exchange places it at 12 s, after the client gave up at 10 s, and tells no order socket.
+    await local.fault({ path: ORDER, delayMs: 12_000, times: 1 });
+    await local.socketFault('perpetualOrder', 'silence');
+    trade.change('price', last);
+    trade.change('amount', '5');
+    const sent = (await orders()).length + 1;
+    trade.submit();
+    // Once the exchange has the order, its 12 s run on the fake clock.
+    await pollUntil(async () => (await orders()).length === sent, 'the order at the exchange');
+    const listed = await reads(OPEN_ORDERS);
+    await advance(10_000, 1);
+    expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
+    expect(await reads(OPEN_ORDERS)).toBe(listed + 1);
+    await advance(2_000);
+    expect(trade.orders.lists.value.orders.rows).toHaveLength(before);
+
+    trade.submit();
+    await advance(0);
+    expect(answerSendAgain(false)).toBe(true);
+    await advance(0);
+    expect(await orders()).toHaveLength(sent);
+
+    await advance(8_000);
+    expect(trade.orders.lists.value.orders.rows).toHaveLength(before + 1);
+    // The last reload has answered: a press goes out as any other.
+    trade.submit();
+    await advance(0);
+    expect(answerSendAgain(false)).toBe(false);
+    expect(await orders()).toHaveLength(sent + 1);
+  });
+
+  it('regression: the 20 s reload of an order in doubt reaches the visit after coming back', async () => {
+    const first = await begin();
+    const last = await ready(first.trade);
+    const before = await placedWithPassword(first.trade);
+    catchWarnings();
+    stopClock();
+    await local.fault({ path: ORDER, delayMs: 12_000, times: 1 });
+    await local.socketFault('perpetualOrder', 'silence');
+    first.trade.change('price', last);
+    first.trade.change('amount', '5');
+    const sent = (await orders()).length + 1;
+    first.trade.submit();
+    await pollUntil(async () => (await orders()).length === sent, 'the order at the exchange');
+    await advance(10_000, 1);
+    // Left and come back before the exchange placed it: the new visit's loads do not show it.
+    first.visit.end();
+    first.front.end();
+    const next = await begin(BTC, { previous: first.trade });
+    await advance(1_000, 1);
+    expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before);
+    await advance(1_000);
+    expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before);
+    await advance(8_000);
+    expect(next.trade.orders.lists.value.orders.rows).toHaveLength(before + 1);
+  });
+
+  it.each<[string, string, string, (trade: PerpetualTrade) => void]>([
+    ['an order', 'POST', ORDER, (trade) => (trade.change('amount', '5'), trade.submit())],
+    [
+      'a close',
+      'POST',
+      POSITION.replace(`/${BTC}`, ''),
+      (trade) => trade.close({ price: '', amount: '10', isLastPrice: true }),
+    ],
+    [
+      'a conditional order',
+      'POST',
+      CONDITION,
+      (trade) => {
+        trade.setOrderType(3);
+        trade.change('triggerPrice', '90000');
+        trade.change('amount', '5');
+        trade.submit();
+      },
+    ],
+    [
+      'a cancellation',
+      'DELETE',
+      CANCEL,
+      (trade) => trade.orders.cancel('orders', trade.orders.lists.value.orders.rows[0]),
+    ],
+  ])(
+    'regression: after %s whose answer never came, the same press asks first',
+    async (_name, method, path, press) => {
+      const { trade } = await begin();
+      await ready(trade);
+      await until(() => expect(trade.orders.lists.value.orders.rows.length).toBeGreaterThan(0));
+      catchWarnings();
+      await local.fault({ path, hangUp: true, times: 1 });
+      press(trade);
+      await until(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
+      await until(async () =>
+        expect((await requestsTo(local, 'GET', OPEN_ORDERS)).every((r) => r.answer)).toBe(true),
+      );
+      const sent = (await requestsTo(local, method, path)).length;
+      press(trade);
+      await until(() => expect(answerSendAgain(false)).toBe(true));
+      // A request sent now would be on its way: its answer is waited for.
+      await answersSettled();
+      expect(await requestsTo(local, method, path)).toHaveLength(sent);
+    },
+  );
+
+  it('regression: a conditional order refused with an HTTP 500 says the request failed', async () => {
+    const { trade } = await begin();
+    await ready(trade);
+    catchWarnings();
+    await local.fault({ path: CONDITION, nonJson: true, status: 500, times: 1 });
+    trade.setOrderType(3);
+    trade.change('triggerPrice', '90000');
+    trade.change('amount', '5');
+    trade.submit();
+    await until(() => expect(local.toasts()).toEqual([I18n.t('requestFailed')]));
   });
 });

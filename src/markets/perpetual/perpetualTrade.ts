@@ -59,6 +59,11 @@ type Kept = {
   placing: MoneyAction;
   /** The leverage sheet's change. */
   leverage: MoneyAction;
+  /**
+   * The reload of the newest visit: an order whose outcome is in doubt is reloaded again 20 s after
+   * it went out, and by then the screen may have been left and come back to.
+   */
+  outcome: { reload(): Promise<unknown> };
   cancels: Map<string, MoneyAction>;
   orders: { symbol: string; uid: unknown; lists: OrderLists };
 };
@@ -145,6 +150,7 @@ export function createPerpetualTrade({
   const kept: Kept = {
     placing: lastKept?.placing ?? createMoneyAction(),
     leverage: lastKept?.leverage ?? createMoneyAction(),
+    outcome: lastKept?.outcome ?? { reload: () => Promise.resolve() },
     cancels: lastKept?.cancels ?? new Map(),
     orders: { symbol, uid, lists: EMPTY_LISTS },
   };
@@ -210,6 +216,7 @@ export function createPerpetualTrade({
     if (!visit.ended) Base.sendEvt(PERPETUAL_REFRESH_EVENT);
     return Promise.all([reads, orders.settled()]);
   };
+  if (!visit.ended) kept.outcome.reload = reloadOrders;
   const orders = createContractOrders({
     symbol,
     uid,
@@ -245,7 +252,11 @@ export function createPerpetualTrade({
       commonInfo,
       positionInfo,
     };
+    const kind = close ? 'close' : typed.form.orderType === 3 ? 'condition' : 'order';
     void placing.run(() => perpetualOrder(params), {
+      key: `perpetual.${kind} ${symbol}`,
+      // The password goes with the order the pad was opened for: the press was made already.
+      continues: password !== '',
       answered: (answer) => {
         const step = readPerpetualAnswer(answer, context);
         if (step.step === 'placed') {
@@ -260,7 +271,7 @@ export function createPerpetualTrade({
         } else Toast.show(step.text);
         return undefined;
       },
-      reload: reloadOrders,
+      reload: () => kept.outcome.reload(),
     });
   };
 

@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { Text, useAppTheme, useText } from '../../common';
+import { DismissLayer, Text, useAppTheme, useText } from '../../common';
+import { keyProps } from '../../platform/keys';
 import { testIds } from '../testIds';
 import type { RowAnchor } from './QuotesItem';
 
@@ -20,19 +22,20 @@ export function FavouriteTooltip({ anchor, favourite, onChoose, onDismiss }: Pro
   const { colors } = useAppTheme();
   const t = useText();
   const top = Math.max(0, anchor.y - BUBBLE_HEIGHT - ARROW);
+  // Opened from the keyboard, the bubble takes the focus, so its action is the next key press away. The
+  // portal draws it after this component mounted: the focus goes to it as it comes.
+  const action = useCallback((node: View | null) => node?.focus?.(), []);
   return (
     <Portal>
-      <Pressable
-        testID={testIds.quotes.favouriteDismiss}
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-      />
+      <DismissLayer onDismiss={onDismiss} testID={testIds.quotes.favouriteDismiss} />
       <View style={[styles.place, { top }]} pointerEvents="box-none">
         <Pressable
+          ref={action}
           testID={testIds.quotes.favourite}
-          accessibilityRole="button"
+          role="button"
           style={[styles.bubble, { backgroundColor: colors.primary }]}
           onPress={onChoose}
+          {...keyProps({ escape: onDismiss })}
         >
           <Text style={styles.action}>{t(favourite ? '5544' : '4662')}</Text>
         </Pressable>

@@ -1,25 +1,41 @@
-import { useCallback, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { type TickerRow, usePerpetualTickersInterval } from '../../common';
+import { useCallback, useState } from 'react';
+import { type TickerRow, usePerpetualTickerPoll } from '../../common';
+import type { LiveValue } from '../../platform/liveValue';
+import { LiveList } from '../../platform/LiveList';
+import { useLiveValue } from '../../platform/useLiveValue';
 import { testIds } from '../testIds';
+import { useListedRows } from './hooks/useListedRows';
 import { useOpenMarket } from './hooks/useOpenMarket';
 import { ListLoading } from './ListLoading';
 import { PerpetualQuotesItem } from './PerpetualQuotesItem';
-import { QuoteRowsList } from './QuoteRowsList';
-import { type QuotesComparator, sortedRows } from './quotesSort';
+import { createQuoteBoard, type QuoteCell } from './quoteBoard';
+import { QUOTE_ROW_HEIGHT } from './quoteRowLayout';
+import type { QuotesComparator } from './quotesSort';
 
-type Props = { sortFunc?: QuotesComparator };
+type Props = { sortFunc?: LiveValue<QuotesComparator | undefined> };
+
+const every = (tickers: readonly TickerRow[]) => tickers;
 
 /** Every perpetual contract, polled every 5 s while in front; a row opens the contract's page. */
 export function PerpetualQuotesList({ sortFunc }: Props) {
-  const { perpetualTickers } = usePerpetualTickersInterval();
+  usePerpetualTickerPoll();
+  const [board] = useState(createQuoteBoard);
+  useListedRows(board, 'trade.perpetualTickers', every, sortFunc);
+  const count = useLiveValue(board.count) ?? 0;
   const open = useOpenMarket();
-  const rows = useMemo(() => sortedRows(perpetualTickers, sortFunc), [perpetualTickers, sortFunc]);
   const onPress = useCallback((item: TickerRow) => open.perpetual(item.busitype), [open]);
-  const renderItem: ListRenderItem<TickerRow> = useCallback(
-    ({ item }) => <PerpetualQuotesItem item={item} onPress={onPress} />,
+  const renderCell = useCallback(
+    (cell: QuoteCell) => <PerpetualQuotesItem cell={cell} onPress={onPress} />,
     [onPress],
   );
-  if (!perpetualTickers.length) return <ListLoading />;
-  return <QuoteRowsList testID={testIds.quotes.list} data={rows} renderItem={renderItem} />;
+  if (!count) return <ListLoading />;
+  return (
+    <LiveList
+      testID={testIds.quotes.list}
+      count={count}
+      rowHeight={QUOTE_ROW_HEIGHT}
+      place={board.cell}
+      renderRow={renderCell}
+    />
+  );
 }

@@ -3,6 +3,7 @@ import { changeRateText, type RateMap, type TickerRow } from '../../common';
 import { darkTheme } from '../../test-support/themes';
 import { renderWithKit } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
+import { fixedQuoteCell } from './quoteBoard';
 import { QuotesItem } from './QuotesItem';
 
 const ids = testIds.quotes;
@@ -20,7 +21,7 @@ const row = (float: unknown, last: unknown = '64250.5'): TickerRow => ({
 
 const draw = (item: TickerRow, rates: RateMap = { USDT_KRW_RATE: 1352.4 }) =>
   renderWithKit(
-    <QuotesItem item={item} currency="KRW" rates={rates} isKsl={false} onPress={() => undefined} />,
+    <QuotesItem cell={fixedQuoteCell(item, { currency: 'KRW', rates })} onPress={() => undefined} />,
   );
 
 const colourOf = (id: string) => [screen.getByTestId(id).props.style].flat(3).at(-1)?.color;

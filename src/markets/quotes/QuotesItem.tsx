@@ -1,9 +1,12 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Base, MvIcon, type RateMap, Text, TextAccent, type TickerRow, useAppTheme } from '../../common';
-import { testIds } from '../testIds';
-import { isFalling, lastPriceText, volumeText } from './quoteRows';
-import { quoteRowBox, sameQuote } from './quoteRowLayout';
+import { MvIcon, type TickerRow, useAppTheme } from '../../common';
+import { keyProps } from '../../platform/keys';
+import { LiveText } from '../../platform/LiveText';
+import { LiveView } from '../../platform/LiveView';
+import type { QuoteCell } from './quoteBoard';
+import { quoteCellTexts } from './quoteCellTexts';
+import { quoteRowBox } from './quoteRowLayout';
 import { RateBadge } from './RateBadge';
 
 /** Where a row's top sits in the window, for the bubble drawn above it. */
@@ -15,75 +18,65 @@ const anchorOf = ({ nativeEvent }: GestureResponderEvent): RowAnchor => ({
 });
 
 type Props = {
-  item: TickerRow;
-  currency: string;
-  rates: RateMap;
-  isKsl: boolean;
+  /** The place of the list this row draws; its texts follow the row the place shows. */
+  cell: QuoteCell;
   onPress: (item: TickerRow) => void;
   onLongPress?: (item: TickerRow, anchor: RowAnchor) => void;
 };
 
-function QuotesItemRow({ item, currency, rates, isKsl, onPress, onLongPress }: Props) {
+function QuotesItemRow({ cell, onPress, onLongPress }: Props) {
   const { colors } = useAppTheme();
+  const texts = useMemo(() => quoteCellTexts(cell), [cell]);
+  const accent = { color: colors.accent };
+  const press = () => {
+    const { row } = cell.value;
+    if (row) onPress(row);
+  };
   const longPress = onLongPress
-    ? (event: GestureResponderEvent) => onLongPress(item, anchorOf(event))
+    ? (event: GestureResponderEvent) => {
+        const { row } = cell.value;
+        if (row) onLongPress(row, anchorOf(event));
+      }
+    : undefined;
+  // A keyboard has no long press: the menu key offers the same.
+  const menu = onLongPress
+    ? (at: RowAnchor) => {
+        const { row } = cell.value;
+        if (row) onLongPress(row, at);
+      }
     : undefined;
   return (
-    <Pressable
-      testID={testIds.quotes.row(item.busitype)}
-      accessibilityRole="button"
-      style={[styles.row, { borderBottomColor: colors.border }]}
-      onPress={() => onPress(item)}
-      onLongPress={longPress}
-    >
-      <View style={styles.name}>
-        <View style={styles.line}>
-          <Text style={[styles.coin, { color: colors.text }]}>{item.coin}</Text>
-          <TextAccent>{` / ${item.token}`}</TextAccent>
-          {isKsl ? (
-            <MvIcon
-              testID={testIds.quotes.ksl(item.busitype)}
-              name="icon_ksl"
-              size={20}
-              color={colors.primary}
-              style={styles.ksl}
-            />
-          ) : null}
+    <Pressable {...keyProps({ menu })} accessibilityRole="button" onPress={press} onLongPress={longPress}>
+      <LiveView testID={texts.rowID} style={[styles.row, { borderBottomColor: colors.border }]}>
+        <View style={styles.name}>
+          <View style={styles.line}>
+            <LiveText text={texts.coin} style={[styles.coin, { color: colors.text }]} />
+            <LiveText text={texts.token} style={[styles.small, accent]} />
+            <LiveView shown={texts.ksl} testID={texts.kslID} style={styles.ksl}>
+              <MvIcon name="icon_ksl" size={20} color={colors.primary} />
+            </LiveView>
+          </View>
+          <LiveText text={texts.vol} style={[styles.small, styles.below, accent]} />
         </View>
-        <TextAccent style={styles.below}>{`Vol: ${volumeText(item.vol)}`}</TextAccent>
-      </View>
-      <View style={styles.price}>
-        <Text testID={testIds.quotes.rowLast(item.busitype)} style={[styles.last, { color: colors.text }]}>
-          {lastPriceText(item.last)}
-        </Text>
-        <TextAccent style={styles.below}>
-          {Base.getCurrencyWithUnit(item.last, item.token, currency, rates)}
-        </TextAccent>
-      </View>
-      <RateBadge testID={testIds.quotes.rowRate(item.busitype)} rate={item.rate} falling={isFalling(item)} />
+        <View style={styles.price}>
+          <LiveText testID={texts.lastID} text={texts.last} style={[styles.last, { color: colors.text }]} />
+          <LiveText text={texts.value} style={[styles.small, styles.below, accent]} />
+        </View>
+        <RateBadge testID={texts.rateID} rate={texts.rate} falling={texts.falling} />
+      </LiveView>
     </Pressable>
   );
 }
 
-const sameRow = (prev: Props, next: Props) =>
-  sameQuote(prev.item, next.item) &&
-  prev.item.vol === next.item.vol &&
-  // Not drawn, but the long press offers the change away from it.
-  prev.item.state === next.item.state &&
-  prev.currency === next.currency &&
-  prev.rates === next.rates &&
-  prev.isKsl === next.isKsl &&
-  prev.onPress === next.onPress &&
-  prev.onLongPress === next.onLongPress;
-
 /** One spot row: pair and volume, last price and its value in the display currency, the change. */
-export const QuotesItem = memo(QuotesItemRow, sameRow);
+export const QuotesItem = memo(QuotesItemRow);
 
 const styles = StyleSheet.create({
   row: quoteRowBox,
   name: { flex: 1.3 },
   line: { flexDirection: 'row', alignItems: 'center' },
   coin: { fontSize: 14 },
+  small: { fontSize: 12 },
   ksl: { marginLeft: 4 },
   below: { marginTop: 4 },
   price: { flex: 1 },

@@ -1,21 +1,22 @@
 import { useCallback, useState } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
-import { NoData, type RateMap, type TickerRow, useStore } from '../../common';
+import { StyleSheet } from 'react-native';
+import { NoData, type TickerRow, useStore } from '../../common';
+import { LiveList } from '../../platform/LiveList';
+import { useLiveValue } from '../../platform/useLiveValue';
 import { testIds } from '../testIds';
 import { FavouriteTooltip } from './FavouriteTooltip';
 import { useFavouriteChange } from './hooks/useFavouriteChange';
 import { useOpenMarket } from './hooks/useOpenMarket';
+import type { QuoteBoard, QuoteCell } from './quoteBoard';
 import { isFavourite } from './quoteRows';
+import { QUOTE_ROW_HEIGHT } from './quoteRowLayout';
 import { QuotesItem, type RowAnchor } from './QuotesItem';
-import { QuoteRowsList } from './QuoteRowsList';
 
 type Props = {
   /** The route a row opens with its pair; without one a row opens the pair's page. */
   to?: string;
-  list: readonly TickerRow[];
-  currency: string;
-  rates: RateMap;
-  kslList: ReadonlySet<string>;
+  /** The rows, with the display currency, its rates and the pairs in their listing stage. */
+  board: QuoteBoard;
   /** Reloads the tickers, and with them the favourites' state. */
   requestList: () => void;
 };
@@ -23,12 +24,13 @@ type Props = {
 type Tooltip = { item: TickerRow; anchor: RowAnchor };
 
 /** Spot rows on a virtualised list; a long press (signed in) offers the favourite change. */
-export function QuotesList({ to, list, currency, rates, kslList, requestList }: Props) {
+export function QuotesList({ to, board, requestList }: Props) {
   const [user] = useStore('account.userInfo');
   const signedIn = Boolean(user?.isLogin);
   const open = useOpenMarket();
   const changeFavourite = useFavouriteChange();
   const [tooltip, setTooltip] = useState<Tooltip | null>(null);
+  const count = useLiveValue(board.count) ?? 0;
 
   const onPress = useCallback((item: TickerRow) => open.spot(item.busitype, to), [open, to]);
   const onLongPress = useCallback((item: TickerRow, anchor: RowAnchor) => setTooltip({ item, anchor }), []);
@@ -43,24 +45,23 @@ export function QuotesList({ to, list, currency, rates, kslList, requestList }: 
     });
   };
 
-  const renderItem: ListRenderItem<TickerRow> = useCallback(
-    ({ item }) => (
-      <QuotesItem
-        item={item}
-        currency={currency}
-        rates={rates}
-        isKsl={kslList.has(item.busitype)}
-        onPress={onPress}
-        onLongPress={signedIn ? onLongPress : undefined}
-      />
+  const renderCell = useCallback(
+    (cell: QuoteCell) => (
+      <QuotesItem cell={cell} onPress={onPress} onLongPress={signedIn ? onLongPress : undefined} />
     ),
-    [currency, rates, kslList, onPress, onLongPress, signedIn],
+    [onPress, onLongPress, signedIn],
   );
 
-  if (!list.length) return <NoData testID={testIds.quotes.empty} img="no_data_quotes" style={styles.empty} />;
+  if (!count) return <NoData testID={testIds.quotes.empty} img="no_data_quotes" style={styles.empty} />;
   return (
     <>
-      <QuoteRowsList testID={testIds.quotes.list} data={list} renderItem={renderItem} />
+      <LiveList
+        testID={testIds.quotes.list}
+        count={count}
+        rowHeight={QUOTE_ROW_HEIGHT}
+        place={board.cell}
+        renderRow={renderCell}
+      />
       {tooltip ? (
         <FavouriteTooltip
           anchor={tooltip.anchor}

@@ -3,12 +3,16 @@ import { Image } from 'react-native';
 import { I18n } from '../../common';
 import { type AppRoutesOptions, frontIs, openAppAt } from '../../test-support/appRoutesHarness';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { tapDismissLayer } from '../../test-support/dismissLayer';
+import { answersLanded } from '../../test-support/localExchange';
 import { requestsOf, setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { screenTestId } from '../../shell/testIds';
 import { darkTheme } from '../../test-support/themes';
 import { testIds } from '../testIds';
 
 const ids = testIds.quotes;
+// The sort arrows and the bubble's dismiss layer are drawings a screen reader is not given.
+const HIDDEN = { includeHiddenElements: true };
 const local = setUpSpotExchange();
 
 const openQuotes = async (options?: AppRoutesOptions) => {
@@ -50,6 +54,7 @@ describe('the tabs', () => {
     await screen.findByTestId(ids.row('swap-usd-ltc'));
     expect(rowsInOrder()).toEqual(['swap-usd-btc', 'swap-usd-eth', 'swap-usd-ltc']);
     // Only the list in view asks for tickers.
+    await answersLanded();
     expect(await requestsOf(local, 'searchTickers')).toHaveLength(0);
 
     press(ids.row('swap-usd-eth'));
@@ -132,7 +137,7 @@ describe('sorting', () => {
       Promise.all(rowsInOrder().map(async (busitype) => Number(await local.lastPrice(busitype))));
 
     press(ids.sort(1));
-    expect(screen.getByTestId(ids.sortUp(1))).toBeTruthy();
+    expect(screen.getByTestId(ids.sortUp(1), HIDDEN)).toBeTruthy();
     const rising = await lasts();
     expect(rising).toEqual([...rising].sort((a, b) => a - b));
     await chooseTab('perpetual', 'swap-usd-btc');
@@ -140,13 +145,13 @@ describe('sorting', () => {
     await chooseTab('USDT', 'coin-usdt-btc');
 
     press(ids.sort(1));
-    expect(screen.getByTestId(ids.sortDown(1))).toBeTruthy();
+    expect(screen.getByTestId(ids.sortDown(1), HIDDEN)).toBeTruthy();
     const falling = await lasts();
     expect(falling).toEqual([...falling].sort((a, b) => b - a));
 
     press(ids.sort(1));
-    expect(screen.queryByTestId(ids.sortUp(1))).toBeNull();
-    expect(screen.queryByTestId(ids.sortDown(1))).toBeNull();
+    expect(screen.queryByTestId(ids.sortUp(1), HIDDEN)).toBeNull();
+    expect(screen.queryByTestId(ids.sortDown(1), HIDDEN)).toBeNull();
     expect(rowsInOrder()).toEqual(listOrder);
   });
 
@@ -157,8 +162,8 @@ describe('sorting', () => {
     press(ids.sort(0));
     expect(rowsInOrder()).toEqual(['coin-btc-ltc', 'coin-btc-eth']);
     press(ids.sort(2));
-    expect(screen.getByTestId(ids.sortUp(2))).toBeTruthy();
-    expect(screen.queryByTestId(ids.sortDown(0))).toBeNull();
+    expect(screen.getByTestId(ids.sortUp(2), HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId(ids.sortDown(0), HIDDEN)).toBeNull();
   });
 });
 
@@ -186,7 +191,8 @@ describe('favourites', () => {
     await openQuotes();
     await chooseTab('USDT', 'coin-usdt-btc');
     longPress('coin-usdt-ltc');
-    fireEvent.press(await screen.findByTestId(ids.favouriteDismiss));
+    await screen.findByTestId(ids.favouriteDismiss, HIDDEN);
+    tapDismissLayer(ids.favouriteDismiss);
     expect(screen.queryByTestId(ids.favourite)).toBeNull();
 
     longPress('coin-usdt-ltc');
@@ -246,7 +252,7 @@ describe('favourites', () => {
     await openQuotes({ signedIn: false });
     await chooseTab('USDT', 'coin-usdt-btc');
     longPress('coin-usdt-btc');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersLanded();
     expect(screen.queryByTestId(ids.favourite)).toBeNull();
     expect(screen.queryByTestId(screenTestId('LoginScreen'))).toBeNull();
   });

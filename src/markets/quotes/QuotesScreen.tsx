@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Base, BaseStyle, Container, MvRippleIcon, Nav, useAppTheme, useText } from '../../common';
+import { createLiveValue } from '../../platform/liveValue';
 import { testIds } from '../testIds';
 import { useKslList } from './hooks/useKslList';
 import { useMarketTab } from './hooks/useMarketTab';
@@ -18,11 +19,10 @@ export function QuotesScreen() {
   const { colors } = useAppTheme();
   const t = useText();
   const [index, choose] = useMarketTab(PERPETUAL_TAB);
-  const [sortFunc, setSortFunc] = useState<QuotesComparator>();
+  // Held in a feed: a new comparator orders the list in view without drawing the screen again.
+  const [sortFunc] = useState(() => createLiveValue<QuotesComparator | undefined>(undefined));
   const kslList = useKslList(true);
   const tabs = useMemo(() => marketTabs(t, [{ key: PERPETUAL_KEY, title: t('4550') }]), [t]);
-  // A comparator is a function: handed to a state setter as it stands it would be called.
-  const keepComparator = useCallback((comparator: QuotesComparator) => setSortFunc(() => comparator), []);
 
   const renderList = (key: string) => {
     if (key === PERPETUAL_KEY) return <PerpetualQuotesList sortFunc={sortFunc} />;
@@ -43,6 +43,7 @@ export function QuotesScreen() {
               color={colors.accent}
               hitSlop={BaseStyle.hitSlop}
               onPress={() => Base.push('quotes/search')}
+              accessibilityLabel={t('5030')}
             />
           </View>
         }
@@ -52,7 +53,7 @@ export function QuotesScreen() {
         index={index}
         onChoose={choose}
         renderList={renderList}
-        below={<QuotesSort setSortFunc={keepComparator} />}
+        below={<QuotesSort setSortFunc={sortFunc.set} />}
       />
     </Container>
   );

@@ -1,17 +1,26 @@
-import { StyleSheet, View } from 'react-native';
-import { Text, useAppTheme } from '../../common';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useAppTheme } from '../../common';
+import { type LiveValue, mapLiveValue } from '../../platform/liveValue';
+import { LiveText } from '../../platform/LiveText';
+import { LiveView } from '../../platform/LiveView';
 
-type Props = { rate: string; falling: boolean; testID?: string };
+type Props = { rate: LiveValue<string>; falling: LiveValue<boolean>; testID?: LiveValue<string> };
 
-/** The 24-hour change on red when falling, else on green. */
+/** The 24-hour change on red when falling, else on green; both follow their feeds by themselves. */
 export function RateBadge({ rate, falling, testID }: Props) {
   const { colors } = useAppTheme();
+  const [ground, colour] = useMemo(
+    () => [
+      mapLiveValue(falling, (down) => (down ? colors.reds : colors.greens)),
+      mapLiveValue(falling, (down) => (down ? colors.red : colors.green)),
+    ],
+    [colors, falling],
+  );
   return (
-    <View style={[styles.badge, { backgroundColor: falling ? colors.reds : colors.greens }]}>
-      <Text testID={testID} style={[styles.text, { color: falling ? colors.red : colors.green }]}>
-        {rate}
-      </Text>
-    </View>
+    <LiveView backgroundColor={ground} style={styles.badge}>
+      <LiveText testID={testID} text={rate} color={colour} style={styles.text} />
+    </LiveView>
   );
 }
 

@@ -14,9 +14,7 @@ export const quoteRowBox: ViewStyle = {
   borderBottomWidth: StyleSheet.hairlineWidth,
 };
 
-export const quoteRowKey = (item: TickerRow) => item.busitype;
-
-export const quoteRowLayout = (_data: ArrayLike<TickerRow> | null | undefined, index: number) => ({
+export const quoteRowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
   length: QUOTE_ROW_HEIGHT,
   offset: QUOTE_ROW_HEIGHT * index,
   index,

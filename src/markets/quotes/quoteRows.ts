@@ -1,10 +1,12 @@
-import { Base, readDecimal, type TickerRow } from '../../common';
+import { Base, plainNumberText, signOf, type TickerRow } from '../../common';
 
 const NO_VALUE = '--';
 
 /** A pair is a favourite when its `state` reads as the whole number 1. */
 export function isFavourite(row: Pick<TickerRow, 'state'>): boolean {
-  return readDecimal(row.state)?.eq(1) ?? false;
+  const { state } = row;
+  if (typeof state === 'number') return state === 1;
+  return plainNumberText(state) === '1';
 }
 
 /** What a spot list shows: a search over coin and quote, else one quote's pairs, else the favourites. */
@@ -23,17 +25,15 @@ export function spotRowsFor(
  * send reads "--": a 0 would look like a real price.
  */
 export function lastPriceText(last: unknown): string {
-  const value = readDecimal(last);
-  return value?.isFinite() ? Base.formatNum(value, 8, false, true) : NO_VALUE;
+  return plainNumberText(last) === null ? NO_VALUE : Base.formatNum(last, 8, false, true);
 }
 
 /** The 24-hour volume as the number it reads as ("123.450" shows 123.45). */
 export function volumeText(vol: unknown): string {
-  const value = readDecimal(vol);
-  return value?.isFinite() ? value.toFixed() : NO_VALUE;
+  return plainNumberText(vol) ?? NO_VALUE;
 }
 
 /** A change below zero draws red, anything else (also no change value) green. */
 export function isFalling(row: Pick<TickerRow, 'float'>): boolean {
-  return readDecimal(row.float)?.lt(0) ?? false;
+  return signOf(row.float) === -1;
 }

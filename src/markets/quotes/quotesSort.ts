@@ -1,4 +1,4 @@
-import { type Decimal, readDecimal, type TickerRow } from '../../common';
+import { compareSortKeys, type SortKey, sortKeyOf, type TickerRow } from '../../common';
 
 /**
  * The sort header's state: −1 keeps the list order; column c (0 name, 1 price, 2 change) owns 2c
@@ -31,27 +31,29 @@ const keepOrder: QuotesComparator = () => 0;
 
 const byName: QuotesComparator = (a, b) => a.coin.localeCompare(b.coin);
 
+type KeyedComparator = QuotesComparator & {
+  /** Reads the row's member once for a sort of many rows. */
+  keyOf: (row: TickerRow) => SortKey | null;
+  descending: boolean;
+};
+
 /**
- * Compares a numeric member as an exact decimal. Each row's value is read once per comparator
- * (a sort of 300 rows compares thousands of pairs, and a new poll brings new row objects); rows
- * whose value does not read as a number go last in both directions.
+ * Compares a numeric member exactly; rows whose value does not read as a number go last in both
+ * directions. A sort reads each row's value once (a sort of 300 rows compares thousands of pairs,
+ * and a new poll brings new row objects).
  */
 function byNumber(member: 'last' | 'float', descending: boolean): QuotesComparator {
-  const read = new WeakMap<TickerRow, Decimal | null>();
-  const valueOf = (row: TickerRow) => {
-    if (!read.has(row)) {
-      const value = readDecimal(row[member]);
-      read.set(row, value?.isFinite() ? value : null);
-    }
-    return read.get(row) ?? null;
-  };
-  return (a, b) => {
-    const left = valueOf(a);
-    const right = valueOf(b);
-    if (!left || !right) return (left ? 0 : 1) - (right ? 0 : 1);
-    return descending ? right.comparedTo(left) : left.comparedTo(right);
-  };
+  const keyOf = (row: TickerRow) => sortKeyOf(row[member]);
+  const compare = (a: TickerRow, b: TickerRow) => compareKeys(keyOf(a), keyOf(b), descending);
+  return Object.assign(compare, { keyOf, descending }) satisfies KeyedComparator;
 }
+
+function compareKeys(left: SortKey | null, right: SortKey | null, descending: boolean): number {
+  if (!left || !right) return (left ? 0 : 1) - (right ? 0 : 1);
+  return descending ? compareSortKeys(right, left) : compareSortKeys(left, right);
+}
+
+const isKeyed = (comparator: QuotesComparator): comparator is KeyedComparator => 'keyOf' in comparator;
 
 /** The comparator of a sort code. */
 export function comparatorFor(code: QuotesSortCode): QuotesComparator {
@@ -75,5 +77,10 @@ export function comparatorFor(code: QuotesSortCode): QuotesComparator {
 
 /** A sorted copy when a comparator is given; the list itself is never reordered. */
 export function sortedRows(rows: readonly TickerRow[], comparator?: QuotesComparator): readonly TickerRow[] {
-  return comparator ? [...rows].sort(comparator) : rows;
+  if (!comparator || comparator === keepOrder) return rows;
+  if (!isKeyed(comparator)) return [...rows].sort(comparator);
+  // Each row's value read once, then the pairs compared on the values.
+  const keyed = rows.map((row) => ({ row, key: comparator.keyOf(row) }));
+  keyed.sort((a, b) => compareKeys(a.key, b.key, comparator.descending));
+  return keyed.map(({ row }) => row);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import {
   isSpotSymbol,
   NoData,
@@ -14,7 +14,7 @@ import { useKslList } from '../quotes/hooks/useKslList';
 import { useOpenMarket } from '../quotes/hooks/useOpenMarket';
 import { ListLoading } from '../quotes/ListLoading';
 import { isFavourite } from '../quotes/quoteRows';
-import { QuoteRowsList } from '../quotes/QuoteRowsList';
+import { quoteRowLayout } from '../quotes/quoteRowLayout';
 import { testIds } from '../testIds';
 import { searchRowsFor, withFavouriteState } from './searchRows';
 import { SearchItem } from './SearchItem';
@@ -24,6 +24,8 @@ type Props = {
   history: readonly string[];
   setHistory?: (busitype?: string) => void;
 };
+
+const symbolOf = (item: TickerRow) => item.busitype;
 
 /** The pairs matching the search, or those of the history while the box is empty. */
 export function SearchList({ search, history, setHistory }: Props) {
@@ -80,7 +82,16 @@ export function SearchList({ search, history, setHistory }: Props) {
     return <NoData testID={testIds.search.empty} img="no_data_quotes" style={styles.empty} />;
   return (
     <View style={styles.fill}>
-      <QuoteRowsList testID={testIds.search.list} data={rows} renderItem={renderItem} />
+      <FlatList
+        testID={testIds.search.list}
+        data={rows}
+        keyExtractor={symbolOf}
+        renderItem={renderItem}
+        getItemLayout={quoteRowLayout}
+        initialNumToRender={15}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+      />
     </View>
   );
 }

@@ -95,6 +95,7 @@ export function createSpotOpenOrders({
     const action = cancels.get(key) ?? createMoneyAction();
     cancels.set(key, action);
     void action.run(() => spotCancelOrder({ busitype, orderid, loading: true }), {
+      key: `spot.cancel ${key}`,
       answered: (answer) => {
         // A refusal has had its toast from the client.
         if (answer.success !== true) return undefined;

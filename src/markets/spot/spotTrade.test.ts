@@ -1,8 +1,15 @@
 import { AppState } from 'react-native';
 import { I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { advance, stopClock, until as pollUntil } from '../../test-support/clock';
 import { delayTrade, setUpSpotExchange } from '../../test-support/spotScreenHarness';
-import { countOf, setUpVisits, until, type VisitPlan } from '../../test-support/tradeControllerHarness';
+import {
+  answerSendAgain,
+  countOf,
+  setUpVisits,
+  until,
+  type VisitPlan,
+} from '../../test-support/tradeControllerHarness';
 import { TradeValidator } from '../widgets';
 import { createSpotTrade, orderWaits, type SpotTrade } from './spotTrade';
 
@@ -245,7 +252,7 @@ describe('placing an order', () => {
 });
 
 describe('an answer that never came', () => {
-  it('regression: the order says so, reloads the orders and balances, and stays guarded until they answered', async () => {
+  it('regression: the order says so, reloads the orders and balances, and a press meanwhile asks first', async () => {
     const { trade: spot } = await begin();
     await ready(spot);
     spot.change('amount', '0.01');
@@ -258,13 +265,17 @@ describe('an answer that never came', () => {
     await until(() => expect(local.toasts()).toContain(I18n.t('outcomeUnknown')));
     await until(async () => expect(await count('getCompleteOrders')).toBe(orders + 1));
     await until(async () => expect(await count('getUserAssetByTrade')).toBe(balances + 1));
+    // Until the reload has answered, a press sends nothing and asks nothing.
     spot.submit();
+    expect(answerSendAgain(true)).toBe(false);
     expect(await count('placeBuyOrder')).toBe(1);
     await until(async () => expect(await answered('getCompleteOrders')).toBe(true));
-    await until(async () => {
-      spot.submit();
-      expect(await count('placeBuyOrder')).toBe(2);
-    });
+    // Then it asks, and sends only when the user says so.
+    spot.submit();
+    await until(() => expect(answerSendAgain(false)).toBe(true));
+    spot.submit();
+    await until(() => expect(answerSendAgain(true)).toBe(true));
+    await until(async () => expect(await count('placeBuyOrder')).toBe(2));
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'TypeError');
   });
 
@@ -281,6 +292,39 @@ describe('an answer that never came', () => {
     expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
     expect(local.toasts()).not.toContain('Order Success!');
     expect(await count('getCompleteOrders')).toBeGreaterThan(orders);
+  });
+
+  it('regression: a password check the exchange passes after the client gave up places one order: the 20 s reload shows it, a press before asks', async () => {
+    const { trade: spot } = await begin();
+    const price = await ready(spot);
+    const shown = spot.orders.rows.value?.length ?? 0;
+    spot.change('amount', '0.01');
+    spot.submit();
+    await until(() => expect(spot.dialogs.value.padOpenings).toBe(1));
+    catchWarnings();
+    // The exchange checks the password and places the held order at 12 s, telling no order socket.
+    await local.fault({ path: '/server/user_security.act', cmd: 'checkTradePwd', delayMs: 12_000, times: 1 });
+    await local.socketFault('spotOrder', 'silence');
+    stopClock();
+    void spot.passwordEntered(local.demo.tradePassword);
+    // Once the exchange has the check, its 12 s run on the fake clock.
+    await pollUntil(async () => (await count('checkTradePwd')) === 1, 'the check at the exchange');
+    await advance(10_000, 1);
+    expect(local.toasts()).toContain(I18n.t('outcomeUnknown'));
+    await advance(2_000);
+    expect(spot.orders.rows.value).toHaveLength(shown);
+
+    spot.change('price', price);
+    spot.change('amount', '0.01');
+    spot.submit();
+    await advance(0);
+    expect(answerSendAgain(false)).toBe(true);
+    await advance(0);
+    expect(await count('placeBuyOrder')).toBe(1);
+
+    await advance(8_000);
+    expect(spot.orders.rows.value).toHaveLength(shown + 1);
+    expect(await count('checkTradePwd')).toBe(1);
   });
 });
 

@@ -79,6 +79,11 @@ export function availableOf(pair: SpotPairView, side: HandleType): string | unde
 type Kept = {
   ordering: MoneyAction;
   checking: MoneyAction;
+  /**
+   * The reload of the newest visit: an order whose outcome is in doubt is reloaded again 20 s after
+   * it went out, and by then the screen may have been left and come back to.
+   */
+  outcome: { reload(): Promise<void> };
   cancels: Map<string, MoneyAction>;
   orders: { symbol: string; uid: unknown; rows: SpotOrderRow[] | null };
 };
@@ -141,10 +146,12 @@ export function createSpotTrade({
   const kept: Kept = {
     ordering: lastKept?.ordering ?? createMoneyAction(),
     checking: lastKept?.checking ?? createMoneyAction(),
+    outcome: lastKept?.outcome ?? { reload: () => Promise.resolve() },
     cancels: lastKept?.cancels ?? new Map(),
     orders: { symbol, uid: undefined, rows: null },
   };
   const { ordering, checking } = kept;
+  const orderKey = `spot.order ${symbol}`;
 
   let ticker: TickerData = {};
   // The first non-zero last price since the visit started, until it has gone into the form.
@@ -217,6 +224,7 @@ export function createSpotTrade({
     if (!visit.ended) Base.sendEvt(SPOT_REFRESH_EVENT);
     return orders.settled();
   };
+  if (!visit.ended) kept.outcome.reload = reloadOrders;
 
   const follow = (step: SpotAnswerStep, isKSL: boolean) => {
     // A pair change or a left screen since: no pad, no form reset and no reload for another pair.
@@ -333,9 +341,10 @@ export function createSpotTrade({
             isProjectUsers: pair.offering?.isProjectUsers === true,
           }),
         {
+          key: orderKey,
           answered: (answer) => follow(readOrderAnswer(answer, base), isKSL),
           // The exchange may have placed it all the same: the lists show whether it did.
-          reload: reloadOrders,
+          reload: () => kept.outcome.reload(),
         },
       );
     },
@@ -343,8 +352,11 @@ export function createSpotTrade({
       const order = held;
       if (!order) return;
       await checking.run(() => checkTradePwd({ tradePwd: digits, tradeTempKey: order.tradeTempKey }), {
+        // The check confirms the held order: its doubt is the order's, and it was pressed for once.
+        key: orderKey,
+        continues: true,
         answered: (answer) => follow(readPasswordAnswer(answer), order.isKSL),
-        reload: reloadOrders,
+        reload: () => kept.outcome.reload(),
       });
     },
     reloadOrders,

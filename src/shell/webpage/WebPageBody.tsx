@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Container, Nav, useAppTheme } from '../../common';
+import { Container, Nav, useAppTheme, useText } from '../../common';
 import { WebPage } from '../../platform/WebPage';
 import { useWebPage, type WebPageParams } from './hooks/useWebPage';
 import { webPageTestIds } from './testIds';
@@ -9,6 +9,7 @@ import { webPageTestIds } from './testIds';
 export function WebPageBody({ title, ...params }: WebPageParams & { title: string }) {
   const { colors, images } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const t = useText();
   const { page, source, progress, navShown, opacity, error, back, events } = useWebPage(params);
 
   return (
@@ -31,6 +32,7 @@ export function WebPageBody({ title, ...params }: WebPageParams & { title: strin
           ref={page}
           url={source}
           {...events}
+          title={title || t('webPage')}
           style={{ opacity, backgroundColor: colors.surface }}
           testID={webPageTestIds.page}
         />

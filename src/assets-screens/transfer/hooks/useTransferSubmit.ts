@@ -65,6 +65,7 @@ export function useTransferSubmit(inputs: Inputs): { submit(): void; busy: boole
             loading: true,
           }) ?? Promise.resolve(false as const),
         {
+          key: `transfer ${coin}`,
           answered(answer) {
             if (answer.success !== true && parseInt(String(answer.code), 10) !== 200) return;
             latest.current.clearAmount();

@@ -12,6 +12,7 @@ import {
 import type { WithdrawAddress } from '../withdrawAddress';
 
 type Inputs = {
+  coin: string;
   address: WithdrawAddress | null;
   amount: string;
   fee: Decimal;
@@ -41,6 +42,7 @@ export function useWithdrawSubmit(inputs: Inputs): { submit(): void; busy: boole
             loading: true,
           }),
         {
+          key: `withdraw ${now.coin}`,
           async answered(answer) {
             if (answer.success !== true) return;
             const { data } = answer;

@@ -1,4 +1,5 @@
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { useText } from '../../hooks/useText';
 import { Text } from '../Text';
 
 type KslMarkProps = Omit<ViewProps, 'style'> & {
@@ -9,10 +10,12 @@ type KslMarkProps = Omit<ViewProps, 'style'> & {
 
 /** The badge beside pairs in their fixed-price offering stage: no icon font has a drawing for it. */
 export function KslMark({ size, color, style, ...rest }: KslMarkProps) {
+  const t = useText();
   const height = Math.round(size * 0.7);
   return (
     <View
-      accessibilityRole="image"
+      role="img"
+      aria-label={t('keystoneListing')}
       {...rest}
       style={[
         styles.box,
@@ -20,7 +23,9 @@ export function KslMark({ size, color, style, ...rest }: KslMarkProps) {
         style,
       ]}
     >
-      <Text style={[styles.label, { color, fontSize: size * 0.42, lineHeight: height - 2 }]}>KSL</Text>
+      <Text aria-hidden style={[styles.label, { color, fontSize: size * 0.42, lineHeight: height - 2 }]}>
+        KSL
+      </Text>
     </View>
   );
 }

@@ -7,6 +7,8 @@ import { GLYPHS } from './glyphs';
 import { MvIcon } from './MvIcon';
 import { MvRippleIcon } from './MvRippleIcon';
 
+const HIDDEN = { includeHiddenElements: true };
+
 async function draw(node: React.ReactElement) {
   render(<KitTestProviders>{node}</KitTestProviders>);
   // The icon font reports itself loaded a tick after the first draw.
@@ -17,8 +19,9 @@ describe('MvIcon', () => {
   it('draws the mapped glyph of its icon set, in the accent colour unless told otherwise', async () => {
     await draw(<MvIcon name="gerenzhongxin" size={24} testID="icon" />);
     const glyph = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[GLYPHS.gerenzhongxin.icon]));
-    expect(screen.getByText(glyph)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText(glyph).props.style)).toMatchObject({
+    // A private-use character means nothing to a screen reader: the glyph is hidden from it.
+    expect(screen.queryByText(glyph)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText(glyph, HIDDEN).props.style)).toMatchObject({
       color: darkTheme.colors.accent,
       fontSize: 24,
     });
@@ -26,7 +29,8 @@ describe('MvIcon', () => {
 
   it('draws the offering-stage badge, which no icon font carries, in the given colour', async () => {
     await draw(<MvIcon name="icon_ksl" size={20} color="#12B78A" testID="ksl" />);
-    expect(screen.getByText('KSL')).toBeTruthy();
+    expect(screen.getByText('KSL', HIDDEN)).toBeTruthy();
+    expect(screen.getByLabelText('Keystone Listing')).toBe(screen.getByTestId('ksl'));
     expect(StyleSheet.flatten(screen.getByTestId('ksl').props.style)).toMatchObject({
       borderColor: '#12B78A',
     });
@@ -34,12 +38,20 @@ describe('MvIcon', () => {
 });
 
 describe('MvRippleIcon', () => {
-  it('takes presses on the touchable and leaves the glyph to the icon', async () => {
+  it('takes presses on the touchable, named for screen readers, and leaves the glyph to the icon', async () => {
     const onPress = jest.fn();
-    await draw(<MvRippleIcon name="icon_close2" size={14} onPress={onPress} testID="close" />);
-    fireEvent.press(screen.getByTestId('close'));
+    await draw(
+      <MvRippleIcon
+        name="icon_close2"
+        size={14}
+        onPress={onPress}
+        accessibilityLabel="Close"
+        testID="close"
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     const glyph = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.close));
-    expect(screen.getByText(glyph).props.onPress).toBeUndefined();
+    expect(screen.getByText(glyph, HIDDEN).props.onPress).toBeUndefined();
   });
 });

@@ -20,5 +20,8 @@ export function MvIcon({ name, size = 12, color, style, ...rest }: MvIconProps) 
   if (drawing.set === 'mark') return <KslMark size={size} color={tint} style={style} testID={rest.testID} />;
   // The font holds every drawing of the table (its test checks the font file).
   const icon = drawing.icon as MvFontIcon;
-  return <MvIconFont {...rest} name={icon} size={size} color={tint} style={style} />;
+  // A glyph is a private character that a screen reader cannot say: it is left out unless its caller
+  // names it, and a control drawn with one carries the name.
+  const named = rest.accessibilityLabel !== undefined || rest['aria-label'] !== undefined;
+  return <MvIconFont aria-hidden={!named} {...rest} name={icon} size={size} color={tint} style={style} />;
 }

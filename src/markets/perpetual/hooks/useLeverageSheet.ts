@@ -145,6 +145,7 @@ export function useLeverageSheet({ changing, onUpLeverage, onUnknownOutcome }: O
     hide();
     if (!symbol || value === undefined) return;
     void changing.run(() => updateLeverage({ symbol, userLeverage: value }), {
+      key: `perpetual.leverage ${symbol}`,
       answered: (answer) => {
         if (parseInt(String(answer.code), 10) === 200) handlers.current.onUpLeverage(value);
       },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Base, isPerpetualSymbol, isSpotSymbol, useStore } from '../../../common';
+import { Base, isPerpetualSymbol, isSpotSymbol, useDispatch } from '../../../common';
 
 export type OpenMarket = {
   /** With `to`, that route opens with the pair (the chooser gives "spot"); else the pair's page. */
@@ -12,7 +12,8 @@ export type OpenMarket = {
  * the server's ticker: one that is no symbol is neither stored nor put into an address.
  */
 export function useOpenMarket(): OpenMarket {
-  const [, , dispatch] = useStore();
+  // The dispatch alone: reading the whole state would draw the list again at every dispatch.
+  const dispatch = useDispatch();
   return useMemo(
     () => ({
       spot(busitype, to) {
