@@ -185,12 +185,16 @@ export class FaultRun {
     try {
       await verify(probe);
     } catch (error) {
+      if (process.env.FAULT_DEBUG) await this.page.screenshot({ path: `/tmp/qft-fail-${kind}-${endpoint.replace(/\W+/g, "_")}.png` });
       recovered = false;
-      note = String(error instanceof Error ? error.message : error)
+      const message = String(error instanceof Error ? error.message : error)
         .replace(/\u001b\[\d+m/g, '')
         .split('\n')
         .find((line) => line.trim())
         ?.trim();
+      // Where in the spec the check failed: the first line alone rarely says which wait it was.
+      const where = (error instanceof Error ? error.stack ?? '' : '').match(/e2e\/[\w.]+\.ts:\d+/)?.[0];
+      note = where ? `${message} at ${where}` : message;
     }
     drawnAsData.push(...(await drainFalseData(this.page)));
     let repeats = 0;
@@ -216,6 +220,11 @@ export class FaultRun {
     };
     writeRow(row);
     if (!rowHolds(row)) this.failures.push(`${kind} / ${endpoint}: ${JSON.stringify(row)}`);
+  }
+
+  /** Drops what the watch saw so far: a screen's first draw, before any fault, is not under test. */
+  async forget(): Promise<void> {
+    await drainFalseData(this.page);
   }
 
   /**

@@ -62,6 +62,9 @@ const CONDITION_CANCEL: Endpoint = {
   method: 'DELETE',
 };
 
+/** How long a toast stays (the toast store's default), and a little more. */
+const TOAST_MS = 2_500;
+
 // In place of the card while the position has not loaded.
 const POSITION_UNKNOWN = 'position-card.unknown';
 
@@ -139,6 +142,9 @@ async function doubtOver(page: Page) {
  * `probe` hears of each request the user asks for. Gives whether the pad came up.
  */
 async function sendWithPassword(page: Page, probe: Probe, press: () => Promise<void>) {
+  // A toast left from the last action would pass for this press's answer.
+  await page.clock.fastForward(TOAST_MS);
+  await expect(page.getByRole('alert')).toHaveCount(0, SLOW);
   probe.asks();
   await press();
   await expect(pad(page).or(page.getByRole('alert'))).toBeAttached(SLOW);
