@@ -185,7 +185,6 @@ export class FaultRun {
     try {
       await verify(probe);
     } catch (error) {
-      if (process.env.FAULT_DEBUG) await this.page.screenshot({ path: `/tmp/qft-fail-${kind}-${endpoint.replace(/\W+/g, "_")}.png` });
       recovered = false;
       const message = String(error instanceof Error ? error.message : error)
         .replace(/\u001b\[\d+m/g, '')
@@ -193,7 +192,7 @@ export class FaultRun {
         .find((line) => line.trim())
         ?.trim();
       // Where in the spec the check failed: the first line alone rarely says which wait it was.
-      const where = (error instanceof Error ? error.stack ?? '' : '').match(/e2e\/[\w.]+\.ts:\d+/)?.[0];
+      const where = (error instanceof Error ? (error.stack ?? '') : '').match(/e2e\/[\w.]+\.ts:\d+/)?.[0];
       note = where ? `${message} at ${where}` : message;
     }
     drawnAsData.push(...(await drainFalseData(this.page)));

@@ -8,7 +8,6 @@ import {
   type FaultRun,
   inject,
   lapse,
-  noSpinner,
   type Probe,
   REST_KINDS,
   type RestKind,
@@ -131,12 +130,6 @@ async function perpetualReady(page: Page) {
   await expect(orderRows(page).first()).toBeVisible(SLOW);
 }
 
-/** Until the doubt after an unknown outcome is over: the reloads at once, 5 s and 20 s after sending. */
-async function doubtOver(page: Page) {
-  await page.clock.fastForward(20_000);
-  await noSpinner(page);
-}
-
 /**
  * Presses `press` for a money action and types the trading password when the pad asks for it;
  * `probe` hears of each request the user asks for. Gives whether the pad came up.
@@ -147,8 +140,10 @@ async function sendWithPassword(page: Page, probe: Probe, press: () => Promise<v
   await expect(page.getByRole('alert')).toHaveCount(0, SLOW);
   probe.asks();
   await press();
-  await expect(pad(page).or(page.getByRole('alert'))).toBeAttached(SLOW);
+  // Both may be up at once (a toast under the pad): either will do.
+  await expect(pad(page).or(page.getByRole('alert')).first()).toBeAttached(SLOW);
   if (!(await pad(page).count())) return false;
+  await expect(pad(page)).toBeVisible(SLOW);
   await settle(page, live(page));
   probe.asks();
   await pad(page).pressSequentially(DEMO.tradePassword);
@@ -239,7 +234,7 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
       await pad(page).pressSequentially(DEMO.tradePassword);
       await lapse(page, request, kind, [ORDER], 2);
       await toastOf(page, kind.said);
-      await doubtOver(page);
+      await run.doubtOver();
       await expect(orderRows(page)).toHaveCount(placed + (kind.acts ? 1 : 0), SLOW);
       await field(page, testIds.tradeInput.amount).fill('3');
       await sendWithPassword(page, probe, submit);
@@ -263,7 +258,7 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
       await page.getByTestId(orders.cancel(first)).click();
       await lapse(page, request, kind, [CANCEL]);
       await toastOf(page, kind.said);
-      await doubtOver(page);
+      await run.doubtOver();
       await expect(orderRows(page)).toHaveCount(listed - (kind.acts ? 1 : 0), SLOW);
       const next = (await orderRows(page).first().getAttribute('data-testid'))!.replace(
         'perpetual-orders.row.',
@@ -294,7 +289,7 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
       await changeLeverage(probe);
       await lapse(page, request, kind, [LEVERAGE_UPDATE]);
       await toastOf(page, kind.said);
-      await doubtOver(page);
+      await run.doubtOver();
       const held = await exchangeLeverage(request, run.token);
       expect(held).toBe(kind.acts ? LEVERAGE + 1 : LEVERAGE);
       await expect(badge(page)).toHaveText(`${held} X`, SLOW);
@@ -310,10 +305,10 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
     await page.getByTestId(position.card).click();
     await expect(page.getByTestId(position.modal)).toBeVisible();
     await page.getByTestId(testIds.percentBtns.share(0.5)).click();
-    // The modal keeps the best-price choice of the last close.
-    const best = page.getByTestId(position.lastPrice);
-    if ((await best.getAttribute('aria-checked')) !== 'true') await best.click();
-    await page.getByTestId(position.submit).click();
+    // The modal may keep the best-price choice of the last close: Close waits for a price until chosen.
+    const close = page.getByTestId(position.submit);
+    if (await close.isDisabled()) await page.getByTestId(position.lastPrice).click();
+    await close.click();
   };
   await run.fault(
     kind.name,
@@ -324,7 +319,7 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
       await sendWithPassword(page, probe, closeHalf);
       await lapse(page, request, kind, [CLOSE]);
       await toastOf(page, kind.said);
-      await doubtOver(page);
+      await run.doubtOver();
       const after = kind.acts ? held / 2 : held;
       await expect(quantity(page)).toHaveText(String(after), SLOW);
       await sendWithPassword(page, probe, closeHalf);
@@ -340,7 +335,9 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
   await page.getByTestId(orders.conditionsTab).click();
   const fillCondition = async () => {
     const latest = Number((await page.getByTestId(testIds.deepList.last).innerText()).trim());
-    await field(page, testIds.tradeInput.trigger).fill((Math.round(latest * 11) / 10).toFixed(1));
+    const far = (Math.round(latest * 11) / 10).toFixed(1);
+    await field(page, testIds.tradeInput.trigger).fill(far);
+    await field(page, testIds.tradeInput.price).fill(far);
     await field(page, testIds.tradeInput.amount).fill('2');
   };
   await run.fault(
@@ -352,7 +349,7 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
       await sendWithPassword(page, probe, submit);
       await lapse(page, request, kind, [CONDITION]);
       await toastOf(page, kind.said);
-      await doubtOver(page);
+      await run.doubtOver();
       const waiting = kind.acts ? 1 : 0;
       await expect(conditionRows(page)).toHaveCount(waiting, SLOW);
       await fillCondition();
@@ -377,7 +374,7 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
       await page.getByTestId(orders.conditionCancel(first)).click();
       await lapse(page, request, kind, [CONDITION_CANCEL]);
       await toastOf(page, kind.said);
-      await doubtOver(page);
+      await run.doubtOver();
       await expect(conditionRows(page)).toHaveCount(listed - (kind.acts ? 1 : 0), SLOW);
       const next = (await conditionRows(page).first().getAttribute('data-testid'))!.replace(
         'perpetual-conditions.row.',
