@@ -67,6 +67,16 @@ function themeTables(): Record<string, Record<string, string>> {
   return tables;
 }
 
+/** The margin risk's four colours, which the perpetual estimates fix beside the themes. */
+function riskColours(): Named[] {
+  const source = readFileSync(path.join(__dirname, '../src/markets/perpetual/PerpetualCalc.ts'), 'utf8');
+  const body = /function riskColor\([^]*?\n\}/.exec(source)?.[0] ?? '';
+  return [...body.matchAll(/'(#[\da-f]{6})'/gi)].map(([, hex]) => ({
+    name: `risk ${hex}`,
+    rgba: parseColour(hex),
+  }));
+}
+
 /** Every text and ground colour a theme draws with, translucent ones laid over the theme's grounds. */
 function themePalette(colours: Record<string, string>) {
   const grounds: Named[] = [];
@@ -80,8 +90,18 @@ function themePalette(colours: Record<string, string>) {
       for (const below of opaque)
         grounds.push({ name: `${key} over ${below.name}`, rgba: over(rgba, below.rgba) });
   }
+  // The UI library marks a hovered or focused row with the theme's ripple colour at half strength.
+  const ripple = parseColour(colours.rippleColor);
+  for (const below of opaque)
+    grounds.push({
+      name: `rippleColor over ${below.name}`,
+      rgba: over([...ripple.slice(0, 3), 0.5] as Rgba, below.rgba),
+    });
   const labelled = LABELLED_KEYS.map((key) => ({ name: key, rgba: parseColour(colours[key]) }));
-  const texts = TEXT_KEYS.map((key) => ({ name: key, rgba: parseColour(colours[key]) }));
+  const texts = [
+    ...TEXT_KEYS.map((key) => ({ name: key, rgba: parseColour(colours[key]) })),
+    ...riskColours(),
+  ];
   return { grounds, labelled, texts };
 }
 
@@ -89,8 +109,8 @@ const near = (a: Rgba, b: Rgba) => a.slice(0, 3).every((channel, i) => Math.abs(
 
 /**
  * What a failing text on background pair is when both are colours the two themes fix (the brand
- * green, the secondary grey, the link blue on the themes' own grounds, and the kit's white labels on
- * the brand green): such pairs are kept as designed, reported with the test and never failed on.
+ * green, the secondary grey, the link blue and the margin risk's colours on the themes' own grounds,
+ * and the kit's white labels on the brand green): such pairs are kept as designed, reported with the test and never failed on.
  * Any other failing colour is the app's own to mend.
  */
 export function themeContrast(fgColor: string, bgColor: string): string | undefined {

@@ -16,11 +16,16 @@ const home = testIds.home;
 const drawer = testIds.userCenter;
 const quotes = testIds.quotes;
 
-/** The test id (or, without one, the role) of what has the focus. */
+/**
+ * The test id (or, without one, the role) of what has the focus. A quote row's press area carries no
+ * test id of its own: its box inside names the place the row shows, which changes as the list scrolls.
+ */
 const focused = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement;
-    return element?.getAttribute('data-testid') ?? element?.getAttribute('role') ?? element?.tagName ?? '';
+    const named = element?.getAttribute('data-testid') ?? element?.querySelector(':scope > [data-testid]');
+    const id = typeof named === 'string' ? named : named?.getAttribute('data-testid');
+    return id ?? element?.getAttribute('role') ?? element?.tagName ?? '';
   });
 
 /** Presses `key` until the focus is on `testID`, at most `limit` times; gives the stops on the way. */
@@ -329,12 +334,12 @@ test('the quotes tab by keyboard: tabs, sorting, a pair and its favourite by the
     .poll(async () => (await callsOf(page, 'collectTicker')).map((call) => call.params))
     .toEqual([{ busitype: 'coin-usdt-ltc', state: '1' }]);
   // Escape puts the bubble away; Enter on a row opens the pair.
-  await page.getByTestId(quotes.row('coin-usdt-eth')).focus();
+  await page.getByTestId(quotes.row('coin-usdt-eth')).locator('..').focus();
   await page.keyboard.press('ContextMenu');
   await expect(bubble).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(bubble).toHaveCount(0);
-  await page.getByTestId(quotes.row('coin-usdt-eth')).focus();
+  await page.getByTestId(quotes.row('coin-usdt-eth')).locator('..').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-WebPageScreen')).toBeVisible();
 });

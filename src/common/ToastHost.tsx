@@ -1,16 +1,17 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastBox } from './ToastBox';
-import { currentToasts, subscribeToasts, topToastLayer } from './toastStore';
+import { currentToasts, subscribeToasts } from './toastStore';
+import { useTopLayer } from './ui/layerStack';
 
 /**
  * The overlay layer of every toast and the request spinner: mounted once above every screen and
  * dialog (layer 0), and once inside every open modal window, which lies above the app's own layer.
- * Only the topmost layer draws.
+ * Only the layer in front draws.
  */
 export function ToastHost({ layer = 0 }: { layer?: number }) {
   const toasts = useSyncExternalStore(subscribeToasts, currentToasts, currentToasts);
-  const top = useSyncExternalStore(subscribeToasts, topToastLayer, topToastLayer);
+  const top = useTopLayer();
   if (!toasts.length || top !== layer) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>

@@ -81,7 +81,7 @@ export { Button } from './ui/Button';
 export { CheckBoxRow } from './ui/CheckBoxRow';
 export { Flex } from './ui/Flex';
 export { FlexItem } from './ui/FlexItem';
-export { ModalLayer } from './ui/ModalLayer';
+export { ModalLayer, ScreensLayer } from './ui/ModalLayer';
 export { SendAgainDialog } from './ui/SendAgainDialog';
 export { PickerModal, type PickerModalHandle } from './ui/PickerModal';
 export { DialogBox, dialogText } from './ui/DialogBox';

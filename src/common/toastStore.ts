@@ -58,33 +58,6 @@ export function currentToasts(): readonly ToastEntry[] {
   return entries;
 }
 
-// Layers that draw the toasts, the app's own first; a modal window opens one above its content.
-let layers: readonly number[] = [];
-let nextLayer = 1;
-
-/** A number for a new toast layer. */
-export function newToastLayer(): number {
-  return nextLayer++;
-}
-
-/**
- * A modal window lies above the app's own toast layer (on phones it is a window of its own), so
- * while one is open its layer draws the toasts instead. Gives the layer's closing.
- */
-export function raiseToastLayer(layer: number): () => void {
-  layers = [...layers, layer];
-  publish(entries);
-  return () => {
-    layers = layers.filter((open) => open !== layer);
-    publish(entries);
-  };
-}
-
-/** The layer that draws the toasts now: the last modal opened, else the app's own (0). */
-export function topToastLayer(): number {
-  return layers.at(-1) ?? 0;
-}
-
 export function subscribeToasts(listener: () => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);

@@ -129,6 +129,15 @@ describe('BookSide in the browser', () => {
     expect(onPressLevel.mock.calls).toEqual([[3]]);
   });
 
+  it('a row takes the keyboard: Enter or Space hands on its level, other keys nothing', () => {
+    const { onPressLevel, row } = draw();
+    expect(row(2)!.tabIndex).toBe(0);
+    fireEvent.keyDown(row(2)!, { key: 'Enter' });
+    fireEvent.keyDown(row(4)!, { key: ' ' });
+    fireEvent.keyDown(row(1)!, { key: 'a' });
+    expect(onPressLevel.mock.calls).toEqual([[2], [4]]);
+  });
+
   it('a taller box (one side only) shows twice the rows; fewer levels leave the other rows out', () => {
     const { redraw, shown } = draw();
     redraw({ height: 220 });

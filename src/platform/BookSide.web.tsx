@@ -34,6 +34,8 @@ type Slot = {
 function makeSlot(content: HTMLDivElement, rowHeight: number): Slot {
   const row = document.createElement('div');
   row.setAttribute('role', 'button');
+  // A keyboard picks a level's price as a tap does.
+  row.tabIndex = 0;
   // Each row is a fixed box laid out on its own: a change inside it goes no further. It paints with
   // the box, though: a row painted on its own (paint containment) made the browser sort every row
   // into the page's layers again at each frame.
@@ -98,6 +100,7 @@ class BookSurface {
     for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const)
       box.addEventListener(name, this.onPointerUp);
     box.addEventListener('click', this.onClick);
+    box.addEventListener('keydown', this.onKeyDown);
   }
 
   destroy(): void {
@@ -106,6 +109,7 @@ class BookSurface {
     for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const)
       this.box.removeEventListener(name, this.onPointerUp);
     this.box.removeEventListener('click', this.onClick);
+    this.box.removeEventListener('keydown', this.onKeyDown);
   }
 
   update(props: BookSideProps): void {
@@ -228,6 +232,15 @@ class BookSurface {
   private readonly onClick = (event: MouseEvent) => {
     const slot = this.slotOf(event);
     if (slot && this.props) this.props.onPressLevel(slot.level);
+  };
+
+  private readonly onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const slot = this.slotOf(event);
+    if (!slot || !this.props) return;
+    // Space would scroll the screen as well.
+    event.preventDefault();
+    this.props.onPressLevel(slot.level);
   };
 }
 

@@ -1,8 +1,14 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { InertView } from './Inert.shared';
 
 export type { InertProps } from './Inert.shared';
 
-// On phones the drawer hides what lies behind it from screen readers itself, and no keyboard focus
-// moves over views.
-export const Inert: InertView = ({ style, children }) => <View style={style}>{children}</View>;
+// Phones move no keyboard focus over views: hidden from the screen reader and shut to touches, an
+// inert block is out of reach.
+export const Inert: InertView = ({ inert, style, children }) => (
+  <View style={[style, inert && styles.shut]} aria-hidden={inert}>
+    {children}
+  </View>
+);
+
+const styles = StyleSheet.create({ shut: { pointerEvents: 'none' } });

@@ -46,6 +46,9 @@ jest.mock('../common/token', () => ({
   }),
 }));
 
+// A new install opens on the welcome guide, whose window hides the screens beneath from a reader.
+const UNDER_GUIDE = { includeHiddenElements: true };
+
 // The start-up gate's update check reads the download host's manifest.
 const local = setUpLocalExchange();
 
@@ -61,7 +64,7 @@ describe('App start-up', () => {
     await AsyncStorage.setItem('common.theme', '"light"');
     const view = render(<App />);
     expect(view.toJSON()).toBeNull();
-    await screen.findByTestId('screen-main', {}, { timeout: 5000 });
+    await screen.findByTestId('screen-main', UNDER_GUIDE, { timeout: 5000 });
     await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 2000 });
     expect(mockOrder.slice(0, 2)).toEqual(['token', 'user']);
     const at = (name: string) =>
@@ -72,7 +75,7 @@ describe('App start-up', () => {
 
   it('reloads the user on every refresh notice and stops listening once taken down', async () => {
     const view = render(<App />);
-    await screen.findByTestId('screen-main', {}, { timeout: 5000 });
+    await screen.findByTestId('screen-main', UNDER_GUIDE, { timeout: 5000 });
     await waitFor(() => expect(getUserSafeInfo).toHaveBeenCalledTimes(1));
     act(() => {
       Base.sendEvt(Global.REFRESH_USERINFO);
@@ -110,7 +113,7 @@ describe('a navigation the navigators cannot carry out', () => {
   // builds, and elsewhere the library printed its whole payload, session token included.
   it('regression: an unknown route and a pop at the root are logged by kind and route, never by parameters', async () => {
     const view = render(<App />);
-    await screen.findByTestId('screen-main', {}, { timeout: 5000 });
+    await screen.findByTestId('screen-main', UNDER_GUIDE, { timeout: 5000 });
     const warn = catchWarnings();
     const error = jest.spyOn(console, 'error');
     const token = 'session-token-never-logged';
@@ -128,7 +131,7 @@ describe('a navigation the navigators cannot carry out', () => {
       ['navigation not handled', 'NAVIGATE', 'webview'],
     ]);
     expect(error).not.toHaveBeenCalled();
-    expect(screen.getByTestId('screen-main')).toBeTruthy();
+    expect(screen.getByTestId('screen-main', UNDER_GUIDE)).toBeTruthy();
     error.mockRestore();
     view.unmount();
   });

@@ -14,6 +14,7 @@ import {
   Base,
   Global,
   logUnhandledAction,
+  ScreensLayer,
   SendAgainDialog,
   setNavigator,
   StoreContext,
@@ -101,17 +102,19 @@ export function App() {
             backgroundColor="transparent"
             barStyle={dark ? 'light-content' : 'dark-content'}
           />
-          <NavigationContainer
-            ref={onNavigatorReady}
-            theme={dark ? navigationDark : navigationLight}
-            onUnhandledAction={logUnhandledAction}
-          >
-            <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
-              {routes.map((route) => (
-                <Stack.Screen key={route.path} name={route.path} component={route.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ScreensLayer>
+            <NavigationContainer
+              ref={onNavigatorReady}
+              theme={dark ? navigationDark : navigationLight}
+              onUnhandledAction={logUnhandledAction}
+            >
+              <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+                {routes.map((route) => (
+                  <Stack.Screen key={route.path} name={route.path} component={route.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ScreensLayer>
           <Entry />
           <SendAgainDialog />
         </PaperProvider>

@@ -10,6 +10,8 @@ const statusBarHeight = androidBarHeight ?? initialWindowMetrics?.insets.top ?? 
 const headerHeight = statusBarHeight + 44;
 // A full-screen translucent modal on iOS lies under the status bar; Android lays it out below its own.
 const modalStatusBarHeight = androidBarHeight === undefined ? statusBarHeight : 0;
+// Where a screen's header ends, seen from inside such a modal.
+const modalHeaderHeight = modalStatusBarHeight + 44;
 
 const THIN = StyleSheet.hairlineWidth;
 
@@ -47,6 +49,7 @@ export const BaseStyle = {
   height: Math.round(window.height),
   statusBarHeight,
   modalStatusBarHeight,
+  modalHeaderHeight,
   headerHeight,
   header,
   hitSlop: { top: 10, right: 10, bottom: 10, left: 10 },

@@ -26,10 +26,11 @@ type Props = {
 
 /**
  * The app's alert dialog: an optional title, its content and its buttons, in the theme's colours. It
- * opens in the kit's modal window, which names it for screen readers, keeps the keyboard inside it and
- * closes it on Escape as a tap beside it does. The UI library's modal draws it there, laid out as the
- * library's dialog is: the dialog itself cannot name the tap beside it in the user's language. Hidden,
- * it is not mounted at all, so no screen-wide layer lies over the screens.
+ * opens in a modal layer of its own, in front of a sheet as the sheet is of the screen; the layer
+ * names it for screen readers, keeps the keyboard inside it and closes it on Escape as a tap beside
+ * it does. The UI library's modal draws it there, laid out as the library's dialog is: the dialog
+ * itself cannot name the tap beside it in the user's language. Hidden, it is not mounted at all, so
+ * no screen-wide layer lies over the screens.
  */
 export function DialogBox({ visible, onDismiss, testID, title, children, actions }: Props) {
   const { colors } = useAppTheme();
@@ -62,7 +63,8 @@ export function DialogBox({ visible, onDismiss, testID, title, children, actions
             <PaperButton
               key={action.label}
               onPress={action.onPress}
-              textColor={action.muted ? colors.disabled : colors.primary}
+              // The muted way out was drawn in the disabled colour, next to invisible on the dialog.
+              textColor={action.muted ? colors.accent : colors.primary}
               testID={action.testID}
             >
               {action.label}

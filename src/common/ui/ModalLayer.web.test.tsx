@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Toast } from '../Toast';
 import { ToastHost } from '../ToastHost';
 import { currentToasts, removeToast } from '../toastStore';
-import { ModalLayer } from './ModalLayer';
+import { ModalLayer, ScreensLayer } from './ModalLayer';
 
 afterEach(() => act(() => currentToasts().forEach(removeToast)));
 
@@ -29,5 +29,34 @@ describe('ModalLayer on the web', () => {
     expect(follows(toast, sheet)).toBe(true);
     // Inside the modal's own layer, not the page's beneath it.
     expect(sheet.closest('[aria-modal="true"]')?.contains(toast)).toBe(true);
+  });
+
+  it('regression: a pad mounted before a sheet but opened over it draws in front, the sheet and screens inert', () => {
+    const Page = ({ pad }: { pad: boolean }) => (
+      <PaperProvider>
+        <ScreensLayer>
+          <Text testID="screen">screen</Text>
+        </ScreensLayer>
+        <ModalLayer visible={pad} transparent>
+          <Text testID="pad">pad</Text>
+        </ModalLayer>
+        <ModalLayer visible transparent>
+          <Text testID="sheet">sheet</Text>
+        </ModalLayer>
+      </PaperProvider>
+    );
+    const { rerender } = render(<Page pad={false} />);
+    const inert = (testID: string) => screen.getByTestId(testID).closest('[inert]') !== null;
+    expect(inert('screen')).toBe(true);
+    expect(inert('sheet')).toBe(false);
+
+    rerender(<Page pad />);
+    expect(follows(screen.getByTestId('pad'), screen.getByTestId('sheet'))).toBe(true);
+    expect(inert('pad')).toBe(false);
+    expect(inert('sheet')).toBe(true);
+    expect(inert('screen')).toBe(true);
+
+    rerender(<Page pad={false} />);
+    expect(inert('sheet')).toBe(false);
   });
 });

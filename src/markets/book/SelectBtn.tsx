@@ -1,5 +1,5 @@
 import { type ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { MvIcon, Text, useAppTheme } from '../../common';
 import { testIds } from '../testIds';
@@ -39,6 +39,8 @@ export function SelectBtn<V extends string | number>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // A glyph alone names nothing a reader can say: the option's own label does.
+      accessibilityLabel={selected?.label}
       onPress={() => setOpen(({ opening }) => ({ shown: true, opening: opening + 1 }))}
       style={[
         styles.anchor,
@@ -66,19 +68,22 @@ export function SelectBtn<V extends string | number>({
       anchor={anchor}
       contentStyle={{ backgroundColor: colors.popBg }}
     >
-      {optionList.map((option) => (
-        <Menu.Item
-          key={String(option.value)}
-          testID={testIds.selectBtn.option(testID, option.value)}
-          title={option.label}
-          style={styles.item}
-          titleStyle={[styles.itemTitle, { color: option === selected ? colors.primary : colors.text }]}
-          onPress={() => {
-            setOpen((current) => ({ ...current, shown: false }));
-            onSelect(option.value);
-          }}
-        />
-      ))}
+      <View role="menu">
+        {optionList.map((option) => (
+          <Menu.Item
+            key={String(option.value)}
+            testID={testIds.selectBtn.option(testID, option.value)}
+            title={option.label}
+            style={styles.item}
+            rippleColor={colors.rippleColor}
+            titleStyle={[styles.itemTitle, { color: option === selected ? colors.primary : colors.text }]}
+            onPress={() => {
+              setOpen((current) => ({ ...current, shown: false }));
+              onSelect(option.value);
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

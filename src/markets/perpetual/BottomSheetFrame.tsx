@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { BaseStyle, MvRippleIcon, Text, type ThemeColors } from '../../common';
+import { BaseStyle, MvRippleIcon, Text, type ThemeColors, useText } from '../../common';
 
 type Props = {
   colors: ThemeColors;
@@ -14,7 +14,10 @@ type Props = {
   children: ReactNode;
 };
 
-/** A panel risen from the bottom over a backdrop, its title and close button on top; a tap beside it closes it. */
+/**
+ * A panel risen from the bottom over a backdrop, its title and close button on top; a tap beside it
+ * closes it. The keyboard closes it with Escape or its close button, so the backdrop takes no focus.
+ */
 export function BottomSheetFrame({
   colors,
   title,
@@ -24,10 +27,13 @@ export function BottomSheetFrame({
   closeInset = 0,
   children,
 }: Props) {
+  const t = useText();
   return (
     <View style={styles.screen} testID={testIDs.sheet}>
       <Pressable
         testID={testIDs.backdrop}
+        accessible={false}
+        focusable={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
         onPress={onClose}
       />
@@ -37,6 +43,7 @@ export function BottomSheetFrame({
           <View style={[styles.close, { right: closeInset }]}>
             <MvRippleIcon
               testID={testIDs.close}
+              accessibilityLabel={t('cancel')}
               name="icon_close2"
               size={14}
               color={colors.accent}

@@ -16,6 +16,7 @@ import { CurEntrustRow } from './CurEntrustRow';
 import type { ContractOrders, OrderListKind } from './contractOrders';
 import { useTradePart } from '../widgets';
 import { contractPage } from './perpetualContract';
+import { keyProps } from '../../platform/keys';
 
 type Props = {
   /** The visit's open and conditional orders of `busitype`. */
@@ -48,9 +49,10 @@ function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecisio
   const tab = (value: OrderListKind, key: string, testID: string) => (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: kind === value }}
+      role="tab"
+      aria-selected={kind === value}
       onPress={() => setKind(value)}
+      {...keyProps({ space: () => setKind(value) })}
       style={styles.tab}
     >
       <Text style={[styles.title, { color: kind === value ? colors.text : colors.accent }]}>{t(key)}</Text>
@@ -63,7 +65,7 @@ function CurEntrustListView({ orders, busitype, pricePrecision, baseShowPrecisio
   return (
     <View testID={ids.list} style={styles.box}>
       <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {tab('orders', '4787', ids.ordersTab)}
           {tab('conditions', '4715', ids.conditionsTab)}
         </View>

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
-import { DialogBox, dialogText, Text, useAppTheme, useText } from '../../common';
+import { StyleSheet, View } from 'react-native';
+import { CheckBoxRow, DialogBox, dialogText, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
 
 type Props = {
@@ -29,22 +28,19 @@ export function LeverageRiskDialog({ visible, isCheck, onToggleCheck, onDismiss,
       ]}
     >
       <Text style={[dialogText.text, { color: colors.text }]}>{t('5333')}</Text>
-      <Pressable
-        testID={ids.dialogCheck}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isCheck }}
-        onPress={onToggleCheck}
-        style={styles.check}
-      >
-        <View pointerEvents="none">
-          <Checkbox.Android status={isCheck ? 'checked' : 'unchecked'} color={colors.primary} />
-        </View>
-        <Text style={[dialogText.text, { color: colors.accent }]}>{t('5334')}</Text>
-      </Pressable>
+      <View style={styles.check}>
+        <CheckBoxRow
+          checked={isCheck}
+          onToggle={onToggleCheck}
+          label={t('5334')}
+          labelStyle={dialogText.text}
+          testID={ids.dialogCheck}
+        />
+      </View>
     </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  check: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: -8 },
+  check: { marginTop: 10 },
 });

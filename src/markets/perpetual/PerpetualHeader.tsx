@@ -76,6 +76,7 @@ export function PerpetualHeader({
           <View style={[styles.side, styles.icons]}>
             <MvRippleIcon
               testID={testIds.perpetualHeader.detail}
+              accessibilityLabel={t('contractDetails')}
               name="top_dkx"
               size={18}
               color={colors.accent}
@@ -85,6 +86,7 @@ export function PerpetualHeader({
             <View style={styles.gap} />
             <MvRippleIcon
               testID={testIds.perpetualHeader.calculator}
+              accessibilityLabel={t('contractCalculator')}
               name="Calculator"
               size={18}
               color={colors.accent}

@@ -197,9 +197,7 @@ describe('applying a level', () => {
     press(ids.backdrop);
     act(() => sheet.current!.show({}, btc, { leverageLevel: 10 }));
     press(ids.ok);
-    await waitFor(() =>
-      expect(screen.getByTestId(ids.dialogCheck).props.accessibilityState).toEqual({ checked: false }),
-    );
+    await waitFor(() => expect(screen.getByTestId(ids.dialogCheck)).not.toBeChecked());
     expect(await updates()).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { type Ref, useImperativeHandle } from 'react';
 import { type ImageURISource, Pressable, StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { Button, ModalLayer, type MoneyAction, Text, useAppTheme, useText } from '../../common';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { testIds } from '../testIds';
@@ -46,7 +45,6 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
       disabled={off}
       onPress={onPress}
       style={[styles.step, { borderColor: colors.border2 }]}
@@ -56,9 +54,14 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
   );
 
   return (
-    <ModalLayer transparent animationType="fade" visible={sheet.shown} onRequestClose={hide}>
-      {/* The risk dialog draws inside this modal, above the sheet. */}
-      <Portal.Host>
+    <>
+      <ModalLayer
+        transparent
+        animationType="fade"
+        visible={sheet.shown}
+        onRequestClose={hide}
+        label={t('5329')}
+      >
         <BottomSheetFrame
           colors={colors}
           title={t('5329')}
@@ -81,6 +84,11 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
           </View>
           <Slider
             testID={ids.slider}
+            aria-label={t('5329')}
+            aria-valuemin={1}
+            aria-valuemax={sheet.max}
+            aria-valuenow={value ?? 1}
+            aria-valuetext={`${sheet.temValue ?? value ?? 1}X`}
             style={styles.slider}
             minimumValue={1}
             maximumValue={sheet.max}
@@ -107,15 +115,16 @@ export function PerpetualLeverage({ changing, onUpLeverage, onUnknownOutcome, re
             {t('OK')}
           </Button>
         </BottomSheetFrame>
-        <LeverageRiskDialog
-          visible={sheet.dialogShown}
-          isCheck={sheet.isCheck}
-          onToggleCheck={sheet.toggleCheck}
-          onDismiss={sheet.hideDialog}
-          onConfirm={sheet.onConfirm}
-        />
-      </Portal.Host>
-    </ModalLayer>
+      </ModalLayer>
+      {/* Its own layer, in front of the sheet while it asks. */}
+      <LeverageRiskDialog
+        visible={sheet.dialogShown}
+        isCheck={sheet.isCheck}
+        onToggleCheck={sheet.toggleCheck}
+        onDismiss={sheet.hideDialog}
+        onConfirm={sheet.onConfirm}
+      />
+    </>
   );
 }
 

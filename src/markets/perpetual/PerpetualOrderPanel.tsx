@@ -9,6 +9,7 @@ import { fundRateText } from './perpetualContract';
 import { PerpetualFormFigures } from './PerpetualFormFigures';
 import type { PerpetualOrderType } from './perpetualOrderForm';
 import type { PerpetualTrade } from './perpetualTrade';
+import { keyProps } from '../../platform/keys';
 
 type Props = {
   trade: PerpetualTrade;
@@ -100,9 +101,10 @@ function PerpetualOrderPanelView({
         </View>
         <Pressable
           testID={testIds.perpetualScreen.lastPrice}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: form.isLastPrice }}
+          role="switch"
+          aria-checked={form.isLastPrice}
           onPress={onToggleLastPrice}
+          {...keyProps({ space: onToggleLastPrice })}
           style={[styles.lastPrice, { borderColor: form.isLastPrice ? colors.primary : colors.border2 }]}
         >
           <Text style={[styles.lastPriceLabel, { color: form.isLastPrice ? colors.primary : colors.accent }]}>

@@ -128,7 +128,7 @@ describe('the close modal', () => {
     expect(valueOf(ids.price)).toBe('');
     typeInto(ids.price, '6');
     expect(valueOf(ids.price)).toBe('6');
-    expect(screen.getByTestId(ids.lastPrice).props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId(ids.lastPrice)).not.toBeChecked();
   });
 
   it('with a close pending it shows only that close', async () => {
@@ -139,16 +139,21 @@ describe('the close modal', () => {
     expect(screen.queryByTestId(ids.price)).toBeNull();
   });
 
-  it('closing hands the close to the placement after the modal went; the values stay for the next try', async () => {
+  it('closing hands the close to the placement after the modal went; the values stay for the next try until it was placed', async () => {
     const { onPlace } = await drawCard();
     press(ids.card);
     typeInto(ids.price, '63000.55');
     typeInto(ids.amount, '40');
     press(ids.submit);
     expect(screen.queryByTestId(ids.modal)).toBeNull();
-    expect(onPlace.mock.calls).toEqual([[{ price: '63000.5', amount: '40', isLastPrice: false }]]);
+    expect(onPlace.mock.calls).toEqual([
+      [{ price: '63000.5', amount: '40', isLastPrice: false }, expect.any(Function)],
+    ]);
     press(ids.card);
     expect([valueOf(ids.price), valueOf(ids.amount)]).toEqual(['63000.5', '40']);
+    const [[, placed]] = onPlace.mock.calls as [[unknown, () => void]];
+    act(() => placed());
+    expect([valueOf(ids.price), valueOf(ids.amount)]).toEqual(['', '']);
   });
 
   it('a tap on the backdrop or the shrink glyph closes it', async () => {

@@ -6,8 +6,8 @@ import { testIds } from '../testIds';
 import { PerpetualCalc } from './PerpetualCalc';
 import type { PerpetualMarketView } from './perpetualContract';
 import type { CommonInfo, ContractAsset, ContractInfo, LeverageInfo, PositionInfo } from './perpetualRecords';
-import { PlaceModal, type PlaceModalHandle } from './PlaceModal';
-import { type CloseForm, isBelowZero, isLongPosition, quantityText } from './positionClose';
+import { type PlaceClose, PlaceModal, type PlaceModalHandle } from './PlaceModal';
+import { isBelowZero, isLongPosition, quantityText } from './positionClose';
 import { PositionTopLine } from './PositionTopLine';
 
 type Props = {
@@ -20,7 +20,7 @@ type Props = {
   /** The latest trade, read when the card is tapped: the close modal shows it as it was then. */
   feed: MarketFeed<PerpetualMarketView>;
   /** Closes all or part of the position with the modal's values. */
-  onPlace: (close: CloseForm) => void;
+  onPlace: PlaceClose;
 };
 
 const ids = testIds.position;

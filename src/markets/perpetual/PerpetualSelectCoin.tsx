@@ -18,7 +18,7 @@ export function PerpetualSelectCoin({ colors: given, ref }: Props) {
   const hide = useCallback(() => setShow(false), []);
   useImperativeHandle(ref, () => ({ show: () => setShow(true), hide }), [hide]);
   return (
-    <ModalLayer transparent animationType="fade" visible={isShow} onRequestClose={hide}>
+    <ModalLayer transparent animationType="fade" visible={isShow} onRequestClose={hide} label={t('5034')}>
       <BottomSheetFrame
         colors={colors}
         title={t('5034')}

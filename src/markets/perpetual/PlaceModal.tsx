@@ -2,6 +2,7 @@ import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 're
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import {
   Base,
+  BaseStyle,
   busitypeParts,
   Button,
   ModalLayer,
@@ -26,6 +27,7 @@ import {
   quantityText,
 } from './positionClose';
 import { PositionTopLine } from './PositionTopLine';
+import { keyProps } from '../../platform/keys';
 
 /** What the card hands over when tapped; the modal shows it as it was then. */
 export type PlaceModalParams = {
@@ -38,8 +40,11 @@ export type PlaceModalParams = {
   positionInfo: PositionInfo;
 };
 
+/** Places a close; `placed` runs once the exchange accepted it. */
+export type PlaceClose = (close: CloseForm, placed: () => void) => void;
+
 export type PlaceModalHandle = {
-  show(params: PlaceModalParams, onPlace: (close: CloseForm) => void): void;
+  show(params: PlaceModalParams, onPlace: PlaceClose): void;
   hide(): void;
 };
 
@@ -57,7 +62,7 @@ export function PlaceModal({ ref }: Props) {
   const [shown, setShown] = useState(false);
   const [params, setParams] = useState<PlaceModalParams | null>(null);
   const [form, setForm] = useState<CloseForm>(EMPTY_CLOSE_FORM);
-  const onPlace = useRef<(close: CloseForm) => void>(() => undefined);
+  const onPlace = useRef<PlaceClose>(() => undefined);
 
   const hide = useCallback(() => setShown(false), []);
   useImperativeHandle(
@@ -81,9 +86,12 @@ export function PlaceModal({ ref }: Props) {
     setForm((current) => changeCloseInput(current, field, text, pricePlaces));
   const changePercent = (share: Share) =>
     setForm((current) => ({ ...current, amount: amountByShare(positionInfo.availPosition, share) }));
+  const toggleLastPrice = () => setForm((current) => ({ ...current, isLastPrice: !current.isLastPrice }));
   const onSubmit = () => {
     hide();
-    onPlace.current({ ...form });
+    // A refused close keeps what was typed for another try; after an accepted one, the kept best
+    // price turned off at the next choice of it, and the kept amount was of a position gone.
+    onPlace.current({ ...form }, () => setForm(EMPTY_CLOSE_FORM));
   };
 
   const figures = [
@@ -101,10 +109,12 @@ export function PlaceModal({ ref }: Props) {
   ];
 
   return (
-    <ModalLayer transparent animationType="fade" visible={shown} onRequestClose={hide}>
+    <ModalLayer transparent animationType="fade" visible={shown} onRequestClose={hide} label={t('5413')}>
       <View testID={ids.modal} style={styles.screen}>
         <Pressable
           testID={ids.backdrop}
+          accessible={false}
+          focusable={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={hide}
         />
@@ -157,11 +167,10 @@ export function PlaceModal({ ref }: Props) {
                     </View>
                     <Pressable
                       testID={ids.lastPrice}
-                      accessibilityRole="switch"
-                      accessibilityState={{ checked: form.isLastPrice }}
-                      onPress={() =>
-                        setForm((current) => ({ ...current, isLastPrice: !current.isLastPrice }))
-                      }
+                      role="switch"
+                      aria-checked={form.isLastPrice}
+                      onPress={toggleLastPrice}
+                      {...keyProps({ space: toggleLastPrice })}
                       style={[
                         styles.best,
                         { borderColor: form.isLastPrice ? colors.primary : colors.border2 },
@@ -203,6 +212,7 @@ export function PlaceModal({ ref }: Props) {
               <View style={styles.shrink}>
                 <MvRippleIcon
                   testID={ids.shrink}
+                  accessibilityLabel={t('cancel')}
                   name="shrink"
                   size={16}
                   color={colors.accent}
@@ -218,7 +228,8 @@ export function PlaceModal({ ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-start' },
+  // Hangs below the screen's header, which stays in sight, dimmed, so the panel reads as a layer.
+  screen: { flex: 1, justifyContent: 'flex-start', paddingTop: BaseStyle.modalHeaderHeight },
   panel: { paddingBottom: 10 },
   body: { paddingHorizontal: 15 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },

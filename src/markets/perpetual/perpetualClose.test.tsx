@@ -32,21 +32,43 @@ async function confirmPassword() {
   fireEvent.changeText(screen.getByTestId(testIds.tradePassword.input), '123456');
 }
 
+/** A share of the position at the best price, from the card's panel. */
+function closeAtBest(share: number) {
+  press(ids.card);
+  press(testIds.percentBtns.share(share));
+  press(ids.lastPrice);
+  press(ids.submit);
+}
+
 it('half the long at the best price: a sell of 50 at type 5 to the position path, the card follows', async () => {
   await open();
   await ready();
   // The form on the buy side does not change the side of a close.
   press(testIds.tradeBtnGroup.buy);
-  press(ids.card);
-  press(testIds.percentBtns.share(0.5));
-  press(ids.lastPrice);
-  press(ids.submit);
+  closeAtBest(0.5);
   expect(screen.queryByTestId(ids.modal)).toBeNull();
   await confirmPassword();
   await waitFor(() => expect(local.toasts()).toContain(I18n.t('4746')));
   const placed = (await closes()).at(-1)!;
   expect(placed.params).toMatchObject({ symbol: BTC, side: 2, type: 5, price: 0, orderQty: '50' });
   await waitFor(() => expect(quantity()).toBe('50'));
+});
+
+it('regression: after a close the exchange accepted the panel opens empty, so 100 % and the best price close the rest', async () => {
+  await open();
+  await ready();
+  closeAtBest(0.5);
+  await confirmPassword();
+  await waitFor(() => expect(quantity()).toBe('50'));
+  // The best price of the last close stayed on, and the tap that chose it again turned it off.
+  press(ids.card);
+  expect(screen.getByTestId(ids.lastPrice)).not.toBeChecked();
+  expect(screen.getByTestId(testIds.tradeInput.field(ids.amount)).props.value).toBe('');
+  press(ids.shrink);
+  closeAtBest(1);
+  await waitFor(async () => expect(await closes()).toHaveLength(3));
+  expect((await closes()).at(-1)!.params).toMatchObject({ side: 2, type: 5, price: 0, orderQty: '50' });
+  await waitFor(() => expect(screen.queryByTestId(ids.card)).toBeNull());
 });
 
 it('the rest at a price below the liquidation price: the exchange refuses it with that price', async () => {

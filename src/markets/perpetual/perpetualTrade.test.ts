@@ -182,15 +182,18 @@ describe('placing', () => {
     expect(refreshed).toHaveBeenCalled();
   });
 
-  it('a close held for the pad goes again as the close, on the side opposite the long', async () => {
+  it('a close held for the pad goes again as the close, on the side opposite the long; its panel hears it was placed', async () => {
     const { trade } = await begin();
     await ready(trade);
     // The form on the buy side does not change the side of a close.
     trade.pickSide('buy');
-    trade.close({ price: '', amount: '50', isLastPrice: true });
+    const heard = jest.fn();
+    trade.close({ price: '', amount: '50', isLastPrice: true }, heard);
     await until(() => expect(trade.dialogs.value.padOpenings).toBe(1));
+    expect(heard).not.toHaveBeenCalled();
     trade.passwordEntered('123456');
     await until(() => expect(local.toasts()).toContain(I18n.t('4746')));
+    expect(heard).toHaveBeenCalledTimes(1);
     const [asked, placed] = await closes();
     const close = { symbol: BTC, side: 2, type: 5, price: 0, orderQty: '50' };
     expect(asked.params).toMatchObject({ ...close, transactionPin: '' });
@@ -202,11 +205,27 @@ describe('placing', () => {
     const { trade } = await begin();
     await ready(trade);
     await local.answer({ path: '/contract/swap/position', body: fail('100034'), times: 1 });
-    trade.close({ price: '50000', amount: '10', isLastPrice: false });
+    const placed = jest.fn();
+    trade.close({ price: '50000', amount: '10', isLastPrice: false }, placed);
     const { liquidationPrice } = trade.records.value.positionInfo;
     await until(() =>
       expect(local.toasts()).toEqual([I18n.t('4753', { current: `${String(liquidationPrice)}USD` })]),
     );
+    // Its panel keeps what was typed for another try.
+    expect(placed).not.toHaveBeenCalled();
+  });
+
+  it('a close whose answer never came is not reported placed: its panel keeps what was typed', async () => {
+    const { trade } = await begin();
+    await ready(trade);
+    const warn = catchWarnings();
+    await local.fault({ path: '/contract/swap/position', hangUp: true });
+    const placed = jest.fn();
+    trade.close({ price: '', amount: '10', isLastPrice: true }, placed);
+    await until(() => expect(local.toasts()).toEqual([I18n.t('outcomeUnknown')]));
+    await until(() => expect(trade.kept.placing.busy).toBe(false));
+    expect(placed).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/contract/swap/position', 'TypeError');
   });
 
   it('a check that fails shows its text and sends nothing', async () => {

@@ -39,6 +39,9 @@ import {
 } from './perpetualOrderForm';
 import { closingSide, type CloseForm, isLongPosition } from './positionClose';
 
+/** An order from the form (no close) or a close from the close modal, with who hears it was placed. */
+type Order = { close: CloseForm | null; placed?: () => void };
+
 /** The side and the order form. */
 export type PerpetualFormView = { side: HandleType; form: PerpetualOrderForm };
 
@@ -90,8 +93,8 @@ export type PerpetualTrade = {
   pickDepth(dType: number): void;
   /** The order button. */
   submit(): void;
-  /** The close modal's close of all or part of the position. */
-  close(form: CloseForm): void;
+  /** The close modal's close of all or part of the position; `placed` once the exchange accepted it. */
+  close(form: CloseForm, placed?: () => void): void;
   /** The pad's six digits: the order or close held for them goes again, with the password. */
   passwordEntered(digits: string): void;
   /**
@@ -157,7 +160,7 @@ export function createPerpetualTrade({
   const { placing } = kept;
   let priceFilled = false;
   // The order or close the pad was asked for; the pad itself holds nothing of it.
-  let held: { close: CloseForm | null } | null = null;
+  let held: Order | null = null;
 
   const showDialog = (change: Partial<PerpetualDialogs>) => {
     if (!visit.ended) dialogs.update((current) => ({ ...current, ...change }));
@@ -230,7 +233,8 @@ export function createPerpetualTrade({
   });
 
   // The password comes in as an argument and goes out in the request, and nowhere else.
-  const send = (password: string, close: CloseForm | null) => {
+  const send = (password: string, order: Order) => {
+    const { close } = order;
     const typed = form.value;
     const { contractInfo, commonInfo, positionInfo } = records.view.value;
     const params: PerpetualOrderParams = {
@@ -262,11 +266,12 @@ export function createPerpetualTrade({
         if (step.step === 'placed') {
           Toast.showCode(step.key);
           form.update((current) => ({ ...current, form: clearPerpetualInputs(current.form) }));
+          order.placed?.();
           return reloadOrders();
         }
         if (step.step === 'askPassword') {
           if (visit.ended) return undefined;
-          held = { close };
+          held = order;
           showDialog({ padOpenings: dialogs.value.padOpenings + 1 });
         } else Toast.show(step.text);
         return undefined;
@@ -275,7 +280,8 @@ export function createPerpetualTrade({
     });
   };
 
-  const place = (close: CloseForm | null) => {
+  const place = (order: Order) => {
+    const { close } = order;
     if (visit.ended || placing.busy) return;
     if (!TradeValidator.validateUserInfo(user(), () => showDialog({ setPassword: true }))) return;
     const typed = form.value;
@@ -305,7 +311,7 @@ export function createPerpetualTrade({
       Toast.showCode('noLastPrice');
       return;
     }
-    send('', close);
+    send('', order);
   };
 
   if (!visit.ended) {
@@ -352,11 +358,11 @@ export function createPerpetualTrade({
       dType.set(next);
       if (records.view.value.detailSettled) subscribe();
     },
-    submit: () => place(null),
-    close: (closeForm) => place(closeForm),
+    submit: () => place({ close: null }),
+    close: (closeForm, placed) => place({ close: closeForm, placed }),
     passwordEntered(digits) {
       const order = held;
-      if (order && !visit.ended) send(digits, order.close);
+      if (order && !visit.ended) send(digits, order);
     },
     reloadOrders,
     leverageApplied(level) {

@@ -159,11 +159,7 @@ describe('the form', () => {
     await open({ handleType: 'sell' });
     await ready();
     act(() => Base.sendEvt(SPOT_SIDE_EVENT, data));
-    expect(
-      screen.getByTestId(testIds.tradeBtnGroup[side as 'buy' | 'sell']).props.accessibilityState,
-    ).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId(testIds.tradeBtnGroup[side as 'buy' | 'sell'])).toBeChecked();
   });
 });
 
@@ -321,9 +317,7 @@ describe('a pair in its Keystone Listing stage', () => {
     // The switch refuses "sell" and shows the dialog again.
     press(testIds.tradeBtnGroup.sell);
     expect(screen.getByTestId(ids.keystoneDialog)).toBeTruthy();
-    expect(screen.getByTestId(testIds.tradeBtnGroup.buy).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId(testIds.tradeBtnGroup.buy)).toBeChecked();
     press(ids.keystoneDialogOk);
     // A page may still switch to selling; the button then refuses to send.
     act(() => Base.sendEvt(SPOT_SIDE_EVENT, 'sell'));

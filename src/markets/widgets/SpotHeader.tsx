@@ -1,5 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Base, BaseStyle, busitypeParts, MvIcon, MvRippleIcon, Nav, Text, useAppTheme } from '../../common';
+import {
+  Base,
+  BaseStyle,
+  busitypeParts,
+  MvIcon,
+  MvRippleIcon,
+  Nav,
+  Text,
+  useAppTheme,
+  useText,
+} from '../../common';
 import { testIds } from '../testIds';
 import { LiveDim } from './LiveDim';
 
@@ -12,6 +22,7 @@ type Props = {
 /** App bar of the spot screen: the pair (opens the pair chooser) and the pair's detail page. */
 export function SpotHeader({ busitype, live = true }: Props) {
   const { colors } = useAppTheme();
+  const t = useText();
   const { coin: base, token: quote } = busitypeParts(busitype);
   const openDetail = () => {
     // The symbol may come from a route parameter: it is one query value and must stay one.
@@ -37,6 +48,7 @@ export function SpotHeader({ busitype, live = true }: Props) {
         <View style={styles.right}>
           <MvRippleIcon
             testID={testIds.spotHeader.detail}
+            accessibilityLabel={t('marketDetails')}
             name="top_dkx"
             size={18}
             color={colors.accent}

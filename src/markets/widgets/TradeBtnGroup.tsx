@@ -1,6 +1,7 @@
 import { ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { BaseStyle, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
+import { keyProps } from '../../platform/keys';
 
 export type HandleType = 'buy' | 'sell';
 
@@ -31,18 +32,20 @@ export function TradeBtnGroup({ handleType, setHandlerType, isPerpetual = false 
     },
   ];
   return (
-    <View style={styles.group}>
+    <View style={styles.group} role="radiogroup">
       {sides.map(({ side, label, picture }) => {
         const active = side === handleType;
+        const choose = () => {
+          if (!active) setHandlerType(side);
+        };
         return (
           <Pressable
             key={side}
             testID={testIds.tradeBtnGroup[side]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => {
-              if (!active) setHandlerType(side);
-            }}
+            role="radio"
+            aria-checked={active}
+            onPress={choose}
+            {...keyProps({ space: choose })}
           >
             <ImageBackground source={picture} style={styles.button} resizeMode="stretch">
               <Text style={[styles.label, { color: active ? '#fff' : colors.accent }]}>{label}</Text>

@@ -44,7 +44,6 @@ export function TradeInput({
     <Pressable
       testID={direction > 0 ? testIds.tradeInput.plus(testID) : testIds.tradeInput.minus(testID)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
       disabled={off}
       style={styles.step}
       onPress={() => emit(stepText(value, decimalLength, direction))}

@@ -97,10 +97,13 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
       visible={isShow}
       onRequestClose={dismiss}
       onShow={() => input.current?.focus()}
+      label={t('5035')}
     >
       <View testID={testIds.tradePassword.pad} style={styles.screen}>
         <Pressable
           testID={testIds.tradePassword.backdrop}
+          accessible={false}
+          focusable={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={dismiss}
         />
@@ -131,6 +134,7 @@ export function TradePassword({ colors: given, onTradePasswordCheck, ref }: Prop
               autoFocus
               editable={!checking}
               testID={testIds.tradePassword.input}
+              accessibilityLabel={t('5035')}
               style={styles.input}
               value={text}
               onChangeText={onChangeText}
