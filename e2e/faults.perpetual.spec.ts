@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
@@ -106,6 +107,14 @@ async function exchangeLeverage(request: APIRequestContext, token: string): Prom
     headers: { sessionToken: token },
   });
   return Number(((await answer.json()) as { data: { leverageLevel: number } }).data.leverageLevel);
+}
+
+/** The contract's price step, as its rules give it. */
+async function priceStep(request: APIRequestContext, token: string): Promise<Decimal> {
+  const answer = await request.get(`/contract/swap/contract/contractDetail/${SYMBOL}`, {
+    headers: { sessionToken: token },
+  });
+  return new Decimal(((await answer.json()) as { data: { minChangePrice: string } }).data.minChangePrice);
 }
 
 async function start(page: Page, request: APIRequestContext) {
@@ -333,9 +342,11 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
   await page.getByTestId(ids.orderType).click();
   await page.getByRole('menuitem', { name: text('4715') }).click();
   await page.getByTestId(orders.conditionsTab).click();
+  const step = await priceStep(request, run.token);
   const fillCondition = async () => {
     const latest = Number((await page.getByTestId(testIds.deepList.last).innerText()).trim());
-    const far = (Math.round(latest * 11) / 10).toFixed(1);
+    // A tenth above the price, on the contract's price step (the screen refuses a price off it).
+    const far = step.times(Math.round((latest * 1.1) / step.toNumber())).toFixed(step.decimalPlaces());
     await field(page, testIds.tradeInput.trigger).fill(far);
     await field(page, testIds.tradeInput.price).fill(far);
     await field(page, testIds.tradeInput.amount).fill('2');
