@@ -72,6 +72,12 @@ export async function arrivals(request: APIRequestContext, endpoint: Endpoint, s
 export const callsOf = async (request: APIRequestContext, endpoint: Endpoint) =>
   (await arrivals(request, endpoint)).length;
 
+/** How many frames of `type` the app sent on the exchange's socket at `path`. */
+export async function framesSent(request: APIRequestContext, path: string, type: string): Promise<number> {
+  const frames = (await (await request.get('/__control/frames')).json()) as { path: string; text: string }[];
+  return frames.filter((frame) => frame.path === path && frame.text.includes(`"${type}"`)).length;
+}
+
 /** A rule of a page-side watch: an element matching `selector` (whose text matches `text`) is false data. */
 export type FalseDataRule = { name: string; selector: string; text?: string };
 

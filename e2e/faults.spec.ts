@@ -6,6 +6,7 @@ import { SHOT_DIR, text } from './app';
 import { restartExchange, socketFault } from './exchange';
 import {
   callsOf,
+  framesSent,
   inject,
   lapse,
   REST_KINDS,
@@ -244,6 +245,24 @@ test('the market socket dropped, closed cleanly and silent: not live until frame
     await socketFault(request, SOCKET_PATHS.spotMarket, 'resume');
     await expect(notLive(page)).toHaveCount(0, SLOW);
   });
+
+  // A new connection meets the refusal: its subscriptions bring nothing.
+  const subscriptions = await framesSent(request, SOCKET_PATHS.spotMarket, 'subHq');
+  await socketFault(request, SOCKET_PATHS.spotMarket, 'refuseSub');
+  await socketFault(request, SOCKET_PATHS.spotMarket, 'drop');
+  await run.fault('refused subscription', '"subHq" (market subscription)', async () => {
+    await expect
+      .poll(() => framesSent(request, SOCKET_PATHS.spotMarket, 'subHq'), SLOW)
+      .toBeGreaterThan(subscriptions);
+    await page.clock.fastForward(6_000);
+    await expect(notLive(page)).toBeVisible(SLOW);
+    await socketFault(request, SOCKET_PATHS.spotMarket, 'resume');
+    // Nothing came for 10 s: the screen asks for its subscriptions again.
+    await page.clock.fastForward(10_000);
+    await expect(notLive(page)).toHaveCount(0, SLOW);
+    const before = await book.innerText();
+    await expect.poll(() => book.innerText(), SLOW).not.toBe(before);
+  });
   run.settle();
 });
 
@@ -283,11 +302,8 @@ test('the order socket dropped, closed, silent and refused: subscribed again wit
     ['"ck_auth" (order socket sign-in)', 'refuseAuth'],
   ] as const) {
     // "unsub_ord" answers each refused subscription; "ck_auth" goes again after each refused one.
-    const sent = async () => {
-      const frames = (await (await request.get('/__control/frames')).json()) as { text: string }[];
-      const type = action === 'refuseSub' ? 'unsub_ord' : 'ck_auth';
-      return frames.filter((frame) => frame.text.includes(`"${type}"`)).length;
-    };
+    const sent = () =>
+      framesSent(request, SOCKET_PATHS.spotOrder, action === 'refuseSub' ? 'unsub_ord' : 'ck_auth');
     const before = await sent();
     await socketFault(request, SOCKET_PATHS.spotOrder, action);
     // A new connection meets the refusal.
