@@ -198,7 +198,8 @@ export class FaultRun {
         .find((line) => line.trim())
         ?.trim();
       // Where in the spec the check failed: the first line alone rarely says which wait it was.
-      const where = (error instanceof Error ? (error.stack ?? '') : '').match(/e2e\/[\w.]+\.ts:\d+/)?.[0];
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      const where = (stack.match(/e2e\/[\w.]+\.spec\.ts:\d+/) ?? stack.match(/e2e\/[\w.]+\.ts:\d+/))?.[0];
       note = where ? `${message} at ${where}` : message;
     }
     drawnAsData.push(...(await drainFalseData(this.page)));

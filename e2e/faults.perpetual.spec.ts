@@ -154,8 +154,10 @@ async function sendWithPassword(page: Page, probe: Probe, press: () => Promise<v
   await expect(page.getByRole('alert')).toHaveCount(0, SLOW);
   probe.asks();
   await press();
-  // Both may be up at once (a toast under the pad): either will do.
-  await expect(pad(page).or(page.getByRole('alert')).first()).toBeAttached(SLOW);
+  // Both may be up at once (a toast under the pad): either will do, but not the spinner's toast,
+  // which is up while the order is on its way and the pad may still come.
+  const answered = page.getByRole('alert').filter({ hasNot: page.getByTestId('toast-spinner') });
+  await expect(pad(page).or(answered).first()).toBeAttached(SLOW);
   if (!(await pad(page).count())) return false;
   await expect(pad(page)).toBeVisible(SLOW);
   await settle(page, live(page));
