@@ -144,26 +144,30 @@ async function perpetualReady(page: Page) {
   await expect(orderRows(page).first()).toBeVisible(SLOW);
 }
 
-/**
- * Presses `press` for a money action and types the trading password when the pad asks for it;
- * `probe` hears of each request the user asks for. Gives whether the pad came up.
- */
-async function sendWithPassword(page: Page, probe: Probe, press: () => Promise<void>) {
+/** Presses `press` for a money action, once the last action's toast has gone; `probe` hears of it. */
+async function pressAnew(page: Page, probe: Probe, press: () => Promise<void>) {
   // A toast left from the last action would pass for this press's answer.
   await page.clock.fastForward(TOAST_MS);
   await expect(page.getByRole('alert')).toHaveCount(0, SLOW);
   probe.asks();
   await press();
+}
+
+/**
+ * Presses `press` for a money action that meets no fault and types the trading password when the
+ * pad asks for it; `probe` hears of each request the user asks for.
+ */
+async function sendWithPassword(page: Page, probe: Probe, press: () => Promise<void>) {
+  await pressAnew(page, probe, press);
   // Both may be up at once (a toast under the pad): either will do, but not the spinner's toast,
   // which is up while the order is on its way and the pad may still come.
   const answered = page.getByRole('alert').filter({ hasNot: page.getByTestId('toast-spinner') });
   await expect(pad(page).or(answered).first()).toBeAttached(SLOW);
-  if (!(await pad(page).count())) return false;
+  if (!(await pad(page).count())) return;
   await expect(pad(page)).toBeVisible(SLOW);
   await settle(page, live(page));
   probe.asks();
   await pad(page).pressSequentially(DEMO.tradePassword);
-  return true;
 }
 
 // A press the screen does not take fails its fault at once rather than at the end of the test.
@@ -332,7 +336,8 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
     async (probe) => {
       const held = Number(await quantity(page).innerText());
       await inject(request, kind, CLOSE);
-      await sendWithPassword(page, probe, closeHalf);
+      // The fault meets the first request: no pad comes.
+      await pressAnew(page, probe, closeHalf);
       await lapse(page, request, kind, [CLOSE]);
       await toastOf(page, kind.said);
       await run.doubtOver();
@@ -364,7 +369,8 @@ async function moneyActions(page: Page, request: APIRequestContext, run: FaultRu
     async (probe) => {
       await fillCondition();
       await inject(request, kind, CONDITION);
-      await sendWithPassword(page, probe, submit);
+      // The fault meets the first request: no pad comes.
+      await pressAnew(page, probe, submit);
       await lapse(page, request, kind, [CONDITION]);
       await toastOf(page, kind.said);
       await run.doubtOver();

@@ -165,6 +165,7 @@ describe('market sockets', () => {
     tickMarket(suite.ctx);
     await until(() => spot.frames.length === 1, 'a reply after resume');
   });
+
   it('takes no subscription while refusing them, and those sent after resume again', async () => {
     const perpetual = await connect(SOCKET_PATHS.perpetualMarket, []);
     applySocketFault(suite.ctx, SOCKET_PATHS.perpetualMarket, 'refuseSub');
