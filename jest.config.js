@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
+  // A test's waits are on conditions, each with its own limit; jest's 5 s for a whole test is a
+  // real-time limit a loaded machine passes with nothing wrong (a drawn card took longer).
+  testTimeout: 30_000,
   resolver: require.resolve('react-native-worklets/jest/resolver.js'),
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

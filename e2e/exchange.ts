@@ -65,6 +65,14 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** A fresh exchange and the app opened on it: the page's uncaught errors, for the test's last check. */
+export async function freshStart(page: Page, request: APIRequestContext): Promise<string[]> {
+  await resetExchange(request);
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  return errors;
+}
+
 /** What the download host's update manifest offers from now on (see the exchange's updates area). */
 export async function planUpdate(request: APIRequestContext, plan: object): Promise<void> {
   await request.post('/__control/update', { data: plan });

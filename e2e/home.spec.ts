@@ -4,7 +4,7 @@ import { testIds as accountIds } from '../src/account/testIds';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { shot, text } from './app';
-import { resetExchange, watchPageErrors } from './exchange';
+import { freshStart, resetExchange, watchPageErrors } from './exchange';
 
 const ids = testIds.home;
 const drawer = testIds.userCenter;
@@ -113,9 +113,7 @@ test('the carousels move on by themselves, and a swipe moves the banner both way
   page,
   request,
 }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await page.goto('/');
+  const errors = await freshStart(page, request);
   const banner = () => shownItem(page, ids.banner, ids.bannerItem);
   const announcement = () => shownItem(page, ids.announce, ids.announceItem);
   await expect.poll(banner).toBe(0);
@@ -147,9 +145,7 @@ test('the carousels move on by themselves, and a swipe moves the banner both way
 });
 
 test('a top pick opens its spot pair', async ({ page, request }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await page.goto('/');
+  const errors = await freshStart(page, request);
   const row = page.getByTestId(ids.topPickRow('coin-btc-eth'));
   await expect(row).toContainText('ETH');
   await row.click();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { siteTestIds } from '../dev/exchange/sites/kit';
 import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as assetIds } from '../src/assets-screens/testIds';
@@ -7,31 +7,41 @@ import { testIds as marketIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { webPageTestIds as webIds } from '../src/shell/webpage/testIds';
 import { SHOT_DIR } from './app';
-import { resetExchange, watchPageErrors } from './exchange';
+import { exchangeControl, resetExchange, watchPageErrors } from './exchange';
+import { unlockAtStart } from './pattern';
 import { signIn } from './signIn';
 
-// A new user who taps everything: every control a screen draws that leads somewhere must lead to a
-// real screen or a stand-in page, never a 404, a test page or an empty screen without a way back.
+// A new user who taps everything: every control a screen, a dialog or a sheet draws is pressed, and
+// what it opens must be a real screen or a stand-in page with a way back, never a 404, a test page or
+// an empty screen. Every screen, dialog and sheet reached is walked the same way in its turn.
 
-/** Controls that act on the account or on money rather than lead anywhere: the walk leaves them be. */
+/** Controls that act on the account, on money or on a setting rather than lead anywhere. */
 const ACTIONS = [
   /log-?out/i,
-  /submit|confirm|place|cancel|close|transfer\.go|withdraw\.go/i,
+  /submit|confirm|place|cancel|transfer\.go|withdraw\.go|\.ok$/i,
   /star|favou?rite|collect/i,
-  /night-mode|switch|toggle/i,
-  /pad\.|digit|percent|share|order-type|step|side|dtype|depth|leverage/i,
+  /night-mode|switch|toggle|newsletter|\.eye$/i,
+  /pad\.|digit|percent|share|order-type|step|side|dtype|depth|leverage-sheet|\.minus$|\.plus$/i,
   /book\.|deep-list|bid-row|ask-row/i,
   /field|input|search-box|clear|copy|uid/i,
 ];
 
-/** The back button of a screen's bar, or the Cancel of the pickers and searches, which have none. */
-const WAYS_BACK = [kitIds.navBack, assetIds.coinPicker.cancel, marketIds.search.cancel];
+/** Ways back from a screen: its bar's back button, the Cancel of the searches, the sign-in's close. */
+const WAYS_BACK = [
+  kitIds.navBack,
+  assetIds.coinPicker.cancel,
+  marketIds.search.cancel,
+  accountIds.loginClose,
+];
 
-const TABS = [
-  shellTestIds.tabButton.home,
-  shellTestIds.tabButton.quotes,
-  shellTestIds.tabButton.spot,
-  shellTestIds.tabButton.perpetual,
+/** Ways out of a dialog or a sheet, the first one drawn pressed. */
+const WAY_OUT = /(^|[.-])(backdrop|close|dismiss|cancel|ok)$/i;
+
+const TAB_SCREENS: string[] = [
+  marketIds.home.screen,
+  marketIds.quotes.screen,
+  marketIds.spotScreen.screen,
+  marketIds.perpetualScreen.screen,
 ];
 
 /** The asset screens name their screens by area; the others as "screen-<Name>". */
@@ -44,237 +54,465 @@ const AREA_SCREENS: string[] = [
   assetIds.deposit.screen,
 ];
 
-/** The screens of the stack in view: the top one last. */
-const visibleScreens = (page: Page) =>
-  page.evaluate(
-    (areaScreens) =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid]')]
-        .filter((element) => {
-          const id = element.dataset.testid!;
-          return id.startsWith('screen-') || areaScreens.includes(id);
-        })
-        .filter((element) => element.offsetParent !== null && element.getBoundingClientRect().width > 0)
-        .map((element) => element.dataset.testid!),
-    AREA_SCREENS,
-  );
+const drawnIn = (view: View, ref: string) => view.controls.some((control) => control.ref === ref);
+
+/** Rows of a list by their ids: what comes before the row's own key names the list. */
+const ROW = /^(.*\.(row|item|hot|card|action|operations|menu))\./;
+const isRow = (control: Control) => ROW.test(control.id ?? '');
+
+type Control = { ref: string; id: string | null; role: string; name: string };
+type Roleless = { id: string | null; text: string };
+type View = {
+  /** The screen on top, the web page or the dialog in front: what the walk tells places apart by. */
+  place: string;
+  kind: 'screen' | 'page' | 'layer';
+  controls: Control[];
+  /** What looks pressable there (a pointer over it, or in the tab order) but tells no role. */
+  roleless: Roleless[];
+  /** Controls whose name is only an icon's glyph, or nothing: a screen reader reads them as "button". */
+  nameless: string[];
+  text: string;
+};
 
 /**
- * Waits until what is on screen stops changing: the screens in view and whether a web page is open
- * read the same over several frames (a screen sliding in, a dialog fading in, or nothing at all).
+ * What is in front and what can be pressed there; with `mark`, the control of that ref is marked for
+ * the press. Runs in the page: everything it needs is inside.
+ */
+function scan({ areaScreens, mark }: { areaScreens: string[]; mark?: string }): View {
+  const blocked = (element: Element) =>
+    element.closest('[aria-hidden="true"], [inert]') !== null ||
+    getComputedStyle(element).visibility === 'hidden';
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    // A carousel's copies and a closed drawer lie beside the window, never under a finger.
+    return box.width > 0 && box.height > 0 && box.right > 1 && box.left < innerWidth - 1 && !blocked(element);
+  };
+  const byId = (element: Element) => (element as HTMLElement).dataset.testid ?? null;
+  const screens = [...document.querySelectorAll<HTMLElement>('[data-testid]')].filter((element) => {
+    const id = element.dataset.testid!;
+    return (id.startsWith('screen-') || areaScreens.includes(id)) && shown(element);
+  });
+  const layers = [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')].filter(shown);
+  const drawer = document.querySelector('[data-testid="user-center"]');
+  let front: Element | undefined = layers[layers.length - 1];
+  let kind: View['kind'] = 'layer';
+  let place = '';
+  if (front) {
+    const named = front.querySelector('[data-testid]');
+    place = `layer:${front.getAttribute('aria-label') ?? byId(front) ?? (named && byId(named)) ?? '?'}`;
+  } else if (drawer && shown(drawer)) {
+    front = drawer;
+    place = 'layer:drawer';
+  } else {
+    front = screens[screens.length - 1];
+    const id = front ? byId(front)! : 'none';
+    kind = id === 'screen-WebPageScreen' ? 'page' : 'screen';
+    place = id;
+  }
+  if (!front) return { place: 'none', kind: 'screen', controls: [], roleless: [], nameless: [], text: '' };
+  const roles = ['button', 'link', 'menuitem', 'tab'];
+  const seen = new Map<string, number>();
+  const controls: Control[] = [];
+  const roleless: Roleless[] = [];
+  const nameless: string[] = [];
+  // The icon font draws its glyphs from the private use areas: a glyph alone names nothing.
+  const glyphs = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/gu;
+  for (const element of front.querySelectorAll<HTMLElement>('*')) {
+    if (!shown(element)) continue;
+    const role =
+      element.getAttribute('role') ?? (element.matches('a[href], button') ? element.tagName : null);
+    const name = (element.getAttribute('aria-label') ?? element.innerText ?? '').trim().replace(/\s+/g, ' ');
+    if (role && roles.includes(role.toLowerCase())) {
+      // A row's id may sit on the box inside its pressable part; figures in a name change as it ticks.
+      const inner = [...element.querySelectorAll('[data-testid]')].find(
+        (child) => child.parentElement?.closest('[role], a[href], button') === element,
+      );
+      const id = byId(element) ?? (inner ? byId(inner) : null);
+      const key = id ?? `${role}:${name.replace(/[-+≈$%]?[\d.,]+%?/g, '#')}`;
+      const nth = seen.get(key) ?? 0;
+      seen.set(key, nth + 1);
+      const ref = `${key}#${nth}`;
+      controls.push({ ref, id, role, name });
+      if (!name.replace(glyphs, '').trim() && !/backdrop/.test(id ?? '')) nameless.push(id ?? ref);
+      if (ref === mark) element.setAttribute('data-walk', 'next');
+      continue;
+    }
+    const pressable =
+      element.tabIndex === 0 || (getComputedStyle(element).cursor === 'pointer' && element.onclick !== null);
+    const inControl = element.parentElement?.closest('[role], a[href], button, input, textarea') ?? null;
+    if (
+      pressable &&
+      !role &&
+      !inControl &&
+      !element.matches('input, textarea, select, iframe') &&
+      !/backdrop/.test(byId(element) ?? '')
+    )
+      roleless.push({ id: byId(element), text: name.slice(0, 40) });
+  }
+  return { place, kind, controls, roleless, nameless, text: (front as HTMLElement).innerText.trim() };
+}
+
+const look = (page: Page, mark?: string) => page.evaluate(scan, { areaScreens: AREA_SCREENS, mark });
+
+/** Requests of the page and its frames still unanswered, websockets and documents aside. */
+const inFlight = new WeakMap<Page, Set<object>>();
+
+function watchRequests(page: Page) {
+  const open = new Set<object>();
+  inFlight.set(page, open);
+  // A framed page's own load ends in the web page screen's progress bar, which the walk waits on.
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'document') open.add(request);
+  });
+  // An answer counts once its head is in: a probe of a framed page reads no body.
+  page.on('response', (response) => open.delete(response.request()));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until what is in front stops changing: no request of the page is unanswered, and the place
+ * and its controls read the same over several frames (a screen sliding in, a dialog fading in, or
+ * nothing at all).
  */
 async function rest(page: Page) {
-  const state = async () =>
-    JSON.stringify([await visibleScreens(page), await page.getByTestId(webIds.screen).count()]);
   let last = '';
   let same = 0;
-  for (let tries = 0; tries < 200 && same < 8; tries += 1) {
+  for (let tries = 0; tries < 300 && same < 8; tries += 1) {
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
-    const now = await state();
-    same = now === last ? same + 1 : 0;
+    const view = await look(page);
+    const now = JSON.stringify([view.place, view.controls.length, inFlight.get(page)?.size ?? 0]);
+    same = now === last && (inFlight.get(page)?.size ?? 0) === 0 ? same + 1 : 0;
     last = now;
   }
+  await expect(page.getByTestId(webIds.progress)).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** Back to the main screen's home tab, whatever is open. */
 async function home(page: Page) {
-  for (let step = 0; step < 8; step += 1) {
-    // A menu closes by Escape.
-    await page.keyboard.press('Escape');
-    // A dialog a tap opened (the withdrawal gate, a picker) closes by its backdrop.
-    const backdrop = page
-      .locator('[data-testid$="backdrop"]:visible, [aria-label="Close modal"]:visible')
-      .first();
-    if (await backdrop.count()) {
-      // The dialog's own box may lie over the spot: the tap goes to the backdrop itself.
-      await backdrop.dispatchEvent('click').catch(() => undefined);
-      await expect(backdrop).toHaveCount(0);
-      continue;
-    }
-    const web = page.getByTestId(webIds.screen);
-    if (await web.isVisible()) {
-      const bar = web.getByTestId(kitIds.navBack);
-      if (await bar.isVisible()) await bar.click();
-      else await web.frameLocator('iframe').getByTestId(siteTestIds.back).click();
-      await expect(web).toHaveCount(0);
-      continue;
-    }
-    const back = page.locator(WAYS_BACK.map((id) => `[data-testid="${id}"]:visible`).join(', ')).first();
-    if (await back.count()) {
-      await back.click();
-      continue;
-    }
-    break;
+  for (let step = 0; step < 10; step += 1) {
+    const view = await look(page);
+    if (view.place === marketIds.home.screen) return;
+    if (view.kind === 'layer' || view.kind === 'page') await leave(page, view);
+    else if (TAB_SCREENS.includes(view.place)) await page.getByTestId(shellTestIds.tabButton.home).click();
+    else await page.locator(wayBackSelector).filter({ visible: true }).last().click();
+    await rest(page);
   }
-  const drawer = page.getByRole('button', { name: 'Close drawer' });
-  if (await drawer.isVisible()) await drawer.click({ timeout: 2_000 }).catch(() => undefined);
-  await page.getByTestId(shellTestIds.tabButton.home).click();
   await expect(page.getByTestId(marketIds.home.screen)).toBeVisible();
 }
 
-type Road = { name: string; open: (page: Page) => Promise<void>; within: (page: Page) => Locator };
+const wayBackSelector = WAYS_BACK.map((id) => `[data-testid="${id}"]`).join(', ');
 
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-
-const ROADS: Road[] = [
-  { name: 'home', open: async () => undefined, within: (page) => screenOf(page, 'HomeScreen') },
-  {
-    name: 'drawer',
-    open: (page) => page.getByTestId(shellTestIds.homeDrawerButton).click(),
-    within: (page) => page.getByTestId(marketIds.userCenter.drawer),
-  },
-  {
-    name: 'quotes',
-    open: (page) => page.getByTestId(shellTestIds.tabButton.quotes).click(),
-    within: (page) => screenOf(page, 'QuotesScreen'),
-  },
-  {
-    name: 'spot',
-    open: (page) => page.getByTestId(shellTestIds.tabButton.spot).click(),
-    within: (page) => screenOf(page, 'SpotTradeScreen'),
-  },
-  {
-    name: 'perpetual',
-    open: (page) => page.getByTestId(shellTestIds.tabButton.perpetual).click(),
-    within: (page) => screenOf(page, 'PerpetualTradeScreen'),
-  },
-  {
-    name: 'assets',
-    open: (page) => page.getByTestId(marketIds.home.assetCard).click(),
-    within: (page) => page.getByTestId(assetIds.assetScreen.screen),
-  },
-  {
-    name: 'deposit',
-    open: async (page) => {
-      await page.getByTestId(marketIds.home.assetCard).click();
-      await page.getByTestId(assetIds.assetScreen.action('4552')).click();
-    },
-    within: (page) => page.getByTestId(assetIds.depositChooser.screen),
-  },
-  {
-    name: 'settings',
-    open: async (page) => {
-      await page.getByTestId(shellTestIds.homeDrawerButton).click();
-      await page.getByTestId(marketIds.userCenter.menu('shezhi')).click();
-    },
-    within: (page) => screenOf(page, 'SettingsScreen'),
-  },
-  {
-    name: 'about',
-    open: async (page) => {
-      await page.getByTestId(shellTestIds.homeDrawerButton).click();
-      await page.getByTestId(marketIds.userCenter.menu('shezhi')).click();
-      await page.getByTestId(accountIds.settingsAbout).click();
-    },
-    within: (page) => screenOf(page, 'AboutScreen'),
-  },
-];
-
-/** The controls of a screen that may lead somewhere, by test id; of a list's rows only the first two. */
-async function controlsOf(area: Locator): Promise<string[]> {
-  const ids = await area
-    .locator('[role="button"][data-testid], [role="link"][data-testid], a[data-testid]')
-    .evaluateAll((elements) =>
-      elements
-        .filter((element) => (element as HTMLElement).offsetParent !== null)
-        .map((element) => (element as HTMLElement).dataset.testid!),
-    );
-  const perList = new Map<string, number>();
-  return [...new Set(ids)].filter((id) => {
-    if (ACTIONS.some((pattern) => pattern.test(id)) || TABS.includes(id as never)) return false;
-    // Rows of one list lead to the same kind of place: two of them stand for all.
-    const list = /^(.*\.(row|item))\./.exec(id)?.[1];
-    if (!list) return true;
-    perList.set(list, (perList.get(list) ?? 0) + 1);
-    return (perList.get(list) ?? 0) <= 2;
-  });
+/** Leaves a web page by the bar's or the page's back button, a dialog or a sheet by its way out. */
+async function leave(page: Page, view: View) {
+  if (view.place === 'layer:drawer') {
+    await page.getByRole('button', { name: 'Close drawer' }).click();
+    return;
+  }
+  if (view.kind === 'page') {
+    const web = page.getByTestId(webIds.screen);
+    const bar = web.getByTestId(kitIds.navBack);
+    if (await bar.isVisible()) await bar.click();
+    else await web.frameLocator('iframe').getByTestId(siteTestIds.back).click();
+    return;
+  }
+  // A backdrop or a close button before an OK, which on a sheet applies what it shows.
+  const outs = view.controls.filter((control) => WAY_OUT.test(control.id ?? ''));
+  const out = outs.find((control) => !/ok$/i.test(control.id ?? '')) ?? outs[0];
+  const backdrop = page.locator('[data-testid$="backdrop"]').filter({ visible: true }).last();
+  // The dialog's own box may lie over the backdrop's middle: the tap goes to the backdrop itself.
+  if (out) await (await marked(page, out.ref)).dispatchEvent('click');
+  else if (await backdrop.count()) await backdrop.dispatchEvent('click');
+  else await page.keyboard.press('Escape');
 }
 
+type Step = string;
+/** A place to walk: the presses that lead there from the walk's start, and what it is called. */
+type Place = { road: Step[]; key?: string; only?: Set<string>; from?: string };
 type Visit = { from: string; control: string; reached: string };
 
-/** What a tap led to, checked: a stand-in page or a screen, each with a way back. */
-async function checkDestination(page: Page, before: string[], visit: Visit): Promise<string> {
-  const web = page.getByTestId(webIds.screen);
-  if (await web.isVisible()) {
+/** Presses the control of `ref` in what is in front. */
+async function press(page: Page, ref: string) {
+  await (await marked(page, ref)).click();
+  await rest(page);
+}
+
+/** The control of `ref` in what is in front, found again by a mark of its own. */
+async function marked(page: Page, ref: string) {
+  await page.locator('[data-walk]').evaluateAll((all) => all.forEach((e) => e.removeAttribute('data-walk')));
+  await look(page, ref);
+  const target = page.locator('[data-walk="next"]');
+  await expect(target, `${ref} is gone`).toHaveCount(1);
+  return target;
+}
+
+/** What a press led to, checked: a stand-in page, a screen or a dialog, each with a way back. */
+async function checkDestination(page: Page, before: View, after: View, visit: Visit) {
+  const where = `${visit.from} › ${visit.control}`;
+  if (after.kind === 'page') {
+    const web = page.getByTestId(webIds.screen);
     const frame = web.frameLocator('iframe');
-    await expect(frame.locator('title')).toHaveCount(1, { timeout: 15_000 });
-    await expect(web.getByTestId(webIds.error), `${visit.from} ${visit.control}: a failed page`).toHaveCount(
-      0,
-    );
+    await expect(frame.locator('title'), `${where}: a page that never loaded`).toHaveCount(1, {
+      timeout: 15_000,
+    });
+    await expect(web.getByTestId(webIds.error), `${where}: a failed page`).toHaveCount(0);
+    const source = (await web.locator('iframe').getAttribute('src')) ?? '';
+    expect(source, `${where}: a test page`).not.toMatch(/\/test\//);
     const title = (await frame.locator('title').textContent()) ?? '';
-    expect(title, `${visit.from} ${visit.control}: a page without a title`).not.toBe('');
-    expect(title).not.toMatch(/not found|404/i);
-    expect(await frame.locator('[data-testid^="bridge-send"]').count(), 'a test page').toBe(0);
+    expect(title, `${where}: a page without a title`).not.toBe('');
+    expect(title, `${where}: a missing page`).not.toMatch(/not found|404/i);
+    expect((await frame.locator('body').innerText()).trim(), `${where}: an empty page`).not.toBe('');
+    expect(await frame.locator('[data-testid^="bridge-send"]').count(), `${where}: a test page`).toBe(0);
     const wayBack =
       (await web.getByTestId(kitIds.navBack).isVisible()) ||
       (await frame.getByTestId(siteTestIds.back).isVisible());
-    expect(wayBack, `${visit.from} ${visit.control}: no way back from ${title}`).toBe(true);
+    expect(wayBack, `${where}: no way back from ${title}`).toBe(true);
     return `page "${title}"`;
   }
-  const after = await visibleScreens(page);
-  const top = after[after.length - 1];
-  if (top && !before.includes(top)) {
-    const screen = page.getByTestId(top);
-    const isTab = (
-      [
-        marketIds.home.screen,
-        marketIds.quotes.screen,
-        marketIds.spotScreen.screen,
-        marketIds.perpetualScreen.screen,
-      ] as string[]
-    ).includes(top);
-    if (!isTab) {
-      const wayBack = screen.locator(WAYS_BACK.map((id) => `[data-testid="${id}"]`).join(', ')).first();
-      await expect(wayBack, `${top}: no way back`).toBeVisible();
-    }
-    expect((await screen.innerText()).trim().length, `${top}: an empty screen`).toBeGreaterThan(0);
-    return top;
+  if (after.place === before.place) return 'stays';
+  expect(after.text, `${where}: an empty ${after.place}`).not.toBe('');
+  if (after.kind === 'layer') {
+    const out = after.controls.some(
+      (control) => WAY_OUT.test(control.id ?? '') || WAY_OUT.test(control.name),
+    );
+    if (after.place !== 'layer:drawer')
+      expect(out || after.controls.length > 0, `${where}: ${after.place} has no way out`).toBe(true);
+    return after.place;
   }
-  return 'stays';
+  if (TAB_SCREENS.includes(after.place)) {
+    await expect(page.getByTestId(shellTestIds.tabButton.home), `${where}: no tab bar`).toBeVisible();
+  } else {
+    const screen = page.getByTestId(after.place).last();
+    await expect(
+      screen.locator(wayBackSelector).first(),
+      `${where}: ${after.place} has no way back`,
+    ).toBeVisible();
+  }
+  return after.place;
 }
+
+type Area = {
+  name: string;
+  signedIn: boolean;
+  /** From the home tab to where the walk starts. */
+  open: (page: Page) => Promise<void>;
+  /** The places whose controls this walk presses in turn; any other place is only checked and left. */
+  walks: RegExp;
+  /** A second factor bound, so that the withdrawal gate lets the user through to the withdraw screen. */
+  gateOpen?: boolean;
+  /** Screens that serve more than one road (the coin picker of each action): walked once per road. */
+  purposes?: RegExp;
+  /** Controls of this walk's places that choose rather than lead anywhere. */
+  choices?: RegExp;
+};
+
+const AREAS: Area[] = [
+  {
+    name: 'home',
+    signedIn: true,
+    open: async () => undefined,
+    walks: /^screen-HomeScreen$|^layer:(?!drawer)/,
+  },
+  {
+    name: 'drawer, settings and about',
+    signedIn: true,
+    open: (page) => page.getByTestId(shellTestIds.homeDrawerButton).click(),
+    walks: /^layer:drawer$|SettingsScreen|AboutScreen|^layer:/,
+    // A currency or a language chosen changes the app rather than leads anywhere.
+    choices: new RegExp(`^${kitIds.pickerRow}$`),
+  },
+  {
+    name: 'quotes and search',
+    signedIn: true,
+    open: (page) => page.getByTestId(shellTestIds.tabButton.quotes).click(),
+    walks: /QuotesScreen|QuotesSearchScreen|^layer:/,
+  },
+  {
+    name: 'spot',
+    signedIn: true,
+    open: (page) => page.getByTestId(shellTestIds.tabButton.spot).click(),
+    walks: /SpotTradeScreen|SpotSearchScreen|^layer:(?!drawer)/,
+  },
+  {
+    name: 'perpetual',
+    signedIn: true,
+    open: (page) => page.getByTestId(shellTestIds.tabButton.perpetual).click(),
+    walks: /PerpetualTradeScreen|^layer:(?!drawer)/,
+  },
+  {
+    name: 'assets',
+    signedIn: true,
+    gateOpen: true,
+    purposes: new RegExp(`^${assetIds.coinPicker.screen}$`),
+    open: (page) => page.getByTestId(marketIds.home.assetCard).click(),
+    walks: /^(asset-screen|deposit-chooser|coin-picker|deposit|withdraw|transfer)$|^layer:(?!drawer)/,
+  },
+  {
+    name: 'signed out',
+    signedIn: false,
+    open: async () => undefined,
+    walks: /HomeScreen|^layer:drawer$|LoginScreen|RegisterScreen|ForgetPasswordScreen|^layer:(?!drawer)/,
+  },
+];
 
 // A control that cannot be pressed fails the walk at once instead of at the end of its time.
 test.use({ actionTimeout: 10_000 });
 
-test('a signed-in user who taps every link of every screen meets no dead end', async ({ page, request }) => {
-  test.setTimeout(900_000);
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await signIn(page);
-  const visits: Visit[] = [];
-  const shots = new Set<string>();
-  for (const road of ROADS) {
-    await home(page);
-    await road.open(page);
-    await expect(road.within(page)).toBeVisible();
-    const controls = await controlsOf(road.within(page));
-    console.log(`${road.name}: ${controls.join(' ')}`);
-    for (const control of controls) {
-      await home(page);
-      await road.open(page);
-      const target = road.within(page).getByTestId(control).first();
-      // A copy a carousel keeps out of view is no control a finger can reach.
-      const reachable = await target.click({ trial: true, timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      );
-      if (!reachable) continue;
-      const before = await visibleScreens(page);
-      await target.click({ timeout: 10_000 });
-      // Whatever the tap does, the app comes to rest: a page loads, a screen slides in, or nothing.
-      await rest(page);
-      await expect(page.getByTestId(webIds.progress)).toHaveCount(0, { timeout: 15_000 });
-      const visit: Visit = { from: road.name, control, reached: '' };
-      visit.reached = await checkDestination(page, before, visit);
-      visits.push(visit);
-      console.log(`${visit.from} › ${visit.control} → ${visit.reached}`);
-      if (visit.reached.startsWith('page') && !shots.has(visit.reached)) {
-        shots.add(visit.reached);
-        await page.screenshot({ path: `${SHOT_DIR}/walk-${shots.size}.png` });
+for (const area of AREAS) {
+  test(`a user who taps everything in ${area.name} meets no dead end`, async ({ page, request }) => {
+    test.setTimeout(240_000);
+    await resetExchange(request);
+    const errors = watchPageErrors(page);
+    watchRequests(page);
+    if (area.signedIn) await signIn(page);
+    else await page.goto('/');
+    if (area.gateOpen) {
+      await exchangeControl(request, 'withdraw-gate', { securityAuthentication: 4 });
+      await page.reload();
+      await unlockAtStart(page);
+    }
+    await expect(page.getByTestId(marketIds.home.screen)).toBeVisible();
+
+    // A press may leave the app changed (the spot pair chosen last opens next time, with its notice):
+    // a notice that the road did not lead to is put away before the road goes on.
+    const clear = async (wanted: string | undefined) => {
+      const view = await look(page);
+      if (
+        view.kind === 'layer' &&
+        view.place !== wanted &&
+        !(wanted && view.controls.some((c) => c.ref === wanted))
+      ) {
+        await leave(page, view);
+        await rest(page);
+      }
+    };
+    // The app keeps what a press chose (a contract, a tab): a road that no longer leads where it did
+    // is walked again from a fresh start with the storage the walk began with.
+    const saved = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const restart = async () => {
+      await page.evaluate((items) => {
+        localStorage.clear();
+        for (const [key, value] of Object.entries(JSON.parse(items) as Record<string, string>))
+          localStorage.setItem(key, value);
+      }, saved);
+      await page.reload();
+      if (area.signedIn) await unlockAtStart(page);
+    };
+    const replay = async (road: Step[], needed?: string) => {
+      for (let attempt = 0; ; attempt += 1) {
+        if (attempt) await restart();
+        await home(page);
+        await area.open(page);
+        await rest(page);
+        let lost = false;
+        for (const step of road) {
+          await clear(step);
+          lost = !drawnIn(await look(page), step);
+          if (lost) break;
+          await press(page, step);
+        }
+        const view = await look(page);
+        if (attempt || (!lost && (!needed || drawnIn(view, needed)))) return view;
+      }
+    };
+
+    const visits: Visit[] = [];
+    const roleless = new Map<string, Roleless[]>();
+    const nameless = new Map<string, string[]>();
+    /** Every place walked or waiting to be, by name. */
+    const known = new Set<string>();
+    const queue: Place[] = [{ road: [] }];
+    const shots = new Set<string>();
+    while (queue.length) {
+      const { road, key = '', only, from } = queue.shift()!;
+      let here = await replay(road);
+      const name = key || here.place;
+      known.add(name);
+      if (here.roleless.length) roleless.set(here.place, here.roleless);
+      if (here.nameless.length) nameless.set(here.place, here.nameless);
+      // Rows of one list lead to the same kind of place: two of them stand for all.
+      const perList = new Map<string, number>();
+      const controls = here.controls.filter((control) => {
+        const id = control.id ?? '';
+        if (only && !only.has(control.ref)) return false;
+        if (ACTIONS.some((pattern) => pattern.test(id)) || area.choices?.test(id)) return false;
+        if (/^tab-/.test(id) || (here.kind === 'layer' && WAY_OUT.test(id))) return false;
+        if (WAYS_BACK.includes(id as never) || control.name === 'Close drawer') return false;
+        const list = ROW.exec(id)?.[1];
+        if (!list) return true;
+        perList.set(list, (perList.get(list) ?? 0) + 1);
+        return (perList.get(list) ?? 0) <= 2;
+      });
+      // Tabs last: the app keeps the tab chosen, and the controls of the first one are walked before.
+      const inPlace = (control: Control) => control.role === 'tab' || /\.tab\./.test(control.id ?? '');
+      controls.sort((a, b) => Number(inPlace(a)) - Number(inPlace(b)));
+      console.log(`${area.name} · ${name}: ${controls.length} controls`);
+      // A picker's rows that only close it over the screen it came from are choices: two stand for all.
+      const choices = new Map<string, number>();
+      for (const control of controls) {
+        if ((choices.get(control.id ?? '') ?? 0) >= 2) continue;
+        const now = await look(page);
+        if (now.place !== here.place || !drawnIn(now, control.ref)) {
+          here = await replay(road, control.ref);
+          // A row the list no longer holds (an order cancelled, a pair that moved) stands for nothing.
+          if (!drawnIn(here, control.ref) && isRow(control)) {
+            console.log(`  ${control.ref} no longer drawn`);
+            continue;
+          }
+        }
+        await press(page, control.ref);
+        const after = await look(page);
+        const visit: Visit = { from: here.place, control: control.id ?? control.ref, reached: '' };
+        const where = `${visit.from} › ${visit.control}`;
+        visit.reached = await checkDestination(page, here, after, visit);
+        visits.push(visit);
+        console.log(`  ${visit.control} → ${visit.reached}`);
+        if (visit.reached.startsWith('page') && !shots.has(visit.reached)) {
+          shots.add(visit.reached);
+          await page.screenshot({
+            path: `${SHOT_DIR}/walk-${area.name.split(' ')[0].replace(/\W/g, '')}-${shots.size}.png`,
+          });
+        }
+        if (here.kind === 'layer' && after.place === from)
+          choices.set(control.id ?? '', (choices.get(control.id ?? '') ?? 0) + 1);
+        if (visit.reached === 'stays') {
+          // A tab or a filter in place: the controls it brings are walked as a place of their own.
+          const before = new Set(here.controls.map((drawn) => drawn.ref));
+          const fresh = after.controls.filter((drawn) => !before.has(drawn.ref)).map((drawn) => drawn.ref);
+          const sub = `${name} › ${visit.control}`;
+          if (fresh.length && !known.has(sub)) {
+            known.add(sub);
+            queue.push({ road: [...road, control.ref], key: sub, only: new Set(fresh) });
+          }
+          continue;
+        }
+        const next = area.purposes?.test(after.place) ? `${after.place} ← ${control.ref}` : after.place;
+        if (area.walks.test(after.place) && !known.has(next)) {
+          known.add(next);
+          queue.push({ road: [...road, control.ref], key: next, from: here.place });
+        }
+        // The way back, where there is one, must lead back to where the press was made.
+        if (after.kind === 'page' || after.kind === 'layer') {
+          await leave(page, after);
+          await rest(page);
+          await expect
+            .poll(async () => (await look(page)).place, { message: `${where}: no way out of ${after.place}` })
+            .not.toBe(after.place);
+        } else if (!TAB_SCREENS.includes(after.place)) {
+          await page.getByTestId(after.place).last().locator(wayBackSelector).first().click();
+          await rest(page);
+          await expect
+            .poll(async () => (await look(page)).place, {
+              message: `${where}: no way back from ${after.place}`,
+            })
+            .not.toBe(after.place);
+        }
       }
     }
-  }
-  expect(visits.filter((visit) => visit.reached.startsWith('page')).length).toBeGreaterThan(10);
-  expect(errors).toEqual([]);
-});
+    expect(visits.length).toBeGreaterThan(0);
+    expect(Object.fromEntries(roleless), 'controls that tell no role').toEqual({});
+    expect(Object.fromEntries(nameless), 'controls without a name').toEqual({});
+    expect(errors).toEqual([]);
+  });
+}

@@ -5,7 +5,7 @@ import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';
 import { testIds } from '../src/account/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { shot } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, freshStart, resetExchange, watchPageErrors } from './exchange';
 import { drawPattern, expectLockText, setPageHidden } from './pattern';
 import { signInFromDrawer } from './signIn';
 
@@ -61,9 +61,7 @@ test('a wrong pattern at a cold start says so and keeps the app locked until the
   page,
   request,
 }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await page.goto('/');
+  const errors = await freshStart(page, request);
   await signInFromDrawer(page, DEMO_LOGIN.loginName);
   await expect(page.getByTestId(testIds.loginScreen)).toHaveCount(0);
   // The demo user has a pattern: a password sign-in neither offers one nor asks for it.

@@ -5,6 +5,7 @@ import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { expectToast, settle, shot, text } from './app';
 import {
   exchangeRequests,
+  freshStart,
   holdMarket,
   injectFault,
   resetExchange,
@@ -253,9 +254,7 @@ test('a conditional order waits for its trigger and places its order when the pr
 });
 
 test('a contract chosen on the quotes tab is the one the perpetual tab trades', async ({ page, request }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await page.goto('/');
+  const errors = await freshStart(page, request);
   await page.getByTestId(shellTestIds.tabButton.quotes).click();
   await page.getByTestId(testIds.quotes.tab('perpetual')).click();
   await page.getByTestId(testIds.quotes.row('swap-usd-ltc')).click();

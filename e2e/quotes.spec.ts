@@ -4,7 +4,7 @@ import { testIds as accountIds } from '../src/account/testIds';
 import { testIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { settle, text } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, freshStart, resetExchange, watchPageErrors } from './exchange';
 import { unlockAtStart } from './pattern';
 import { signIn } from './signIn';
 
@@ -62,9 +62,7 @@ async function longPress(page: Page, busitype: string) {
 }
 
 test('a new user opens the quotes tab, sorts it by price and opens a contract', async ({ page, request }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await page.goto('/');
+  const errors = await freshStart(page, request);
   await openQuotes(page);
   expect(await rowOrder(page)).toEqual(['swap-usd-btc', 'swap-usd-eth', 'swap-usd-ltc']);
   await picture(page, 'quotes-perpetual-dark', [page.getByTestId(ids.list)]);
@@ -191,9 +189,7 @@ test('the spot pair chooser opens from the spot header and puts the chosen pair 
   page,
   request,
 }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await page.goto('/');
+  const errors = await freshStart(page, request);
   const openChooser = async () => {
     await page.getByTestId(testIds.spotHeader.pair).click();
     await expect(page.getByTestId(search.spotScreen)).toBeVisible();

@@ -7,7 +7,7 @@ import { testIds as marketsIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { heldToken, openSignIn, submitSignIn } from './account';
 import { shot, text } from './app';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, freshStart, resetExchange, watchPageErrors } from './exchange';
 import { unlockAtStart } from './pattern';
 
 const drawer = marketsIds.userCenter;
@@ -42,9 +42,7 @@ async function choose(page: Page, row: string, index: number) {
 
 for (const theme of ['dark', 'light'] as const) {
   test(`settings and about in the ${theme} theme, signed out`, async ({ page, request }) => {
-    await resetExchange(request);
-    const errors = watchPageErrors(page);
-    await page.goto('/');
+    const errors = await freshStart(page, request);
     if (theme === 'light') {
       // The drawer's night-mode switch turns the whole app light.
       await openDrawer(page);

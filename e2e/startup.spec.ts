@@ -3,15 +3,13 @@ import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as marketIds } from '../src/markets/testIds';
 import { screenTestId, shellTestIds } from '../src/shell/testIds';
 import { openSignIn } from './account';
-import { exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, freshStart, resetExchange } from './exchange';
 
 test('the web build starts on the main screen, opens a stack route and comes back', async ({
   page,
   request,
 }) => {
-  await resetExchange(request);
-  const errors = watchPageErrors(page);
-  await page.goto('/');
+  const errors = await freshStart(page, request);
   for (const button of Object.values(shellTestIds.tabButton)) {
     await expect(page.getByTestId(button)).toBeVisible();
   }

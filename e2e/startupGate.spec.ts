@@ -5,7 +5,7 @@ import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as marketsIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { shot, text } from './app';
-import { exchangeRequests, planUpdate, resetExchange, watchPageErrors } from './exchange';
+import { exchangeRequests, freshStart, planUpdate, resetExchange, watchPageErrors } from './exchange';
 import { WEB_BUILD } from './startState';
 
 const home = (page: Page) => page.getByTestId(shellTestIds.tabButton.home);
@@ -29,9 +29,7 @@ test.describe('a browser that never saw the guide', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
 
   test('the guide shows once per build and has no way out but its last page', async ({ page, request }) => {
-    await resetExchange(request);
-    const errors = watchPageErrors(page);
-    await page.goto('/');
+    const errors = await freshStart(page, request);
     await expect(page.getByTestId(shellTestIds.guidePage(0))).toBeVisible();
     await expect(page.getByText('High Liquidity', { exact: true })).toBeVisible();
     await shot(page, 'guide-first-page');

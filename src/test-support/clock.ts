@@ -93,3 +93,15 @@ export async function until(
     await new Promise((resolve) => realSetTimeout(resolve, POLL_MS));
   }
 }
+
+/**
+ * `until` for a drawn screen, inside act(): what lands while it polls (answers, socket frames) is
+ * drawn once `check` holds. So `check` reads what the app was sent, not what it drew.
+ */
+export function drawnUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  limitMs?: number,
+): Promise<void> {
+  return act(() => until(check, what, limitMs));
+}

@@ -155,12 +155,47 @@ export function pointSocketsAt(local: LocalExchange): () => void {
   const saved = scope.WebSocket;
   scope.WebSocket = class LocalSocket extends WsClient {
     constructor(url: string) {
-      super(url.replace(/^wss?:\/\/[^/]+/, local.url.replace(/^http/, 'ws')));
+      const address = url.replace(/^wss?:\/\/[^/]+/, local.url.replace(/^http/, 'ws'));
+      super(address);
+      const made: MadeSocket = { path: new URL(address).pathname, received: [] };
+      madeSockets.push(made);
+      // Listened to before the app's own handler, which the same emit then calls at once.
+      this.on('message', (data, isBinary) => {
+        if (!isBinary) made.received.push(String(data));
+      });
     }
   };
   return () => {
     scope.WebSocket = saved;
   };
+}
+
+type MadeSocket = { path: string; received: string[] };
+const madeSockets: MadeSocket[] = [];
+
+/**
+ * The sockets of that name the app made since the test began, with the text frames each received
+ * (and handed to the app): what shows that a frame has landed, or that no socket was even begun.
+ */
+export const appSockets = (socket: SocketName): readonly MadeSocket[] =>
+  madeSockets.filter((made) => made.path === SOCKET_PATHS[socket]);
+
+/** The market frames of `event` for `busitype` the app's sockets of that name received. */
+export const marketFramesReceived = (socket: SocketName, event: string, busitype: string): number =>
+  appSockets(socket)
+    .flatMap((made) => made.received)
+    .map(readMarketFrame)
+    .filter((frame) => frame?.event === event && frame.param?.businessType === busitype).length;
+
+type MarketFrame = { event?: unknown; param?: { businessType?: unknown } } | null;
+
+function readMarketFrame(text: string): MarketFrame {
+  try {
+    return JSON.parse(text) as MarketFrame;
+  } catch {
+    // Keep-alives.
+    return null;
+  }
 }
 
 /**
@@ -206,6 +241,7 @@ export function setUpLocalExchange({ signedIn = false }: LocalExchangeOptions = 
     Global.HOST_URL = new URL(url()).host;
     Global.UPDATE_URL = `${url()}/download/`;
     await control('POST', 'reset');
+    madeSockets.length = 0;
     routes.length = 0;
     setNavigator({ navigate: (name: string) => routes.push(name), dispatch: () => undefined } as never);
     I18n.locale = 'en';

@@ -181,6 +181,21 @@ ${script ? `<script>${script}</script>` : ''}
 `;
 }
 
+/**
+ * The answer at an address a site has no page for. The sites that answer it draw light, under the
+ * app's bar; the help centre says it in the visitor's language, the others in English.
+ */
+export function notFoundAnswer(
+  language: SiteLanguage,
+  title = 'Page not found',
+  text = 'This page does not exist.',
+): { status: number; html: string } {
+  return {
+    status: 404,
+    html: sitePage({ language, theme: 'light', title, body: `<p class="empty">${text}</p>` }),
+  };
+}
+
 /** Label and value rows in a card. */
 export function figureCard(rows: [label: string, value: string, className?: string][]): string {
   return `<section class="card">${rows

@@ -8,7 +8,7 @@ import { darkTheme } from '../../test-support/themes';
 import { CurEntrustList } from './CurEntrustList';
 import { PERPETUAL_REFRESH_EVENT } from './perpetualContract';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { ok, setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { MarketsTestScreen } from '../../test-support/MarketsTestScreen';
 import { requestsTo } from '../../test-support/perpetualScreenHarness';
 import { testIds } from '../testIds';
@@ -151,7 +151,7 @@ describe('the rows', () => {
     await waitFor(async () => expect(await requestsTo(local, 'GET', LIST)).toHaveLength(1));
     act(() => Base.sendEvt(PERPETUAL_REFRESH_EVENT));
     await screen.findByTestId(ids.empty);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await answersLanded();
     expect((await requestsTo(local, 'GET', LIST))[0].answer).toMatchObject({ code: '200' });
     expect(screen.queryAllByTestId(/^perpetual-orders\.row\./)).toEqual([]);
   });

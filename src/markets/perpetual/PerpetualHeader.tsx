@@ -1,19 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  Base,
-  BaseStyle,
-  busitypeParts,
-  MvIcon,
-  MvRippleIcon,
-  Nav,
-  Text,
-  useAppTheme,
-  useText,
-} from '../../common';
+import { Base, busitypeParts, MvIcon, Nav, Text, useAppTheme, useText } from '../../common';
 import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from './PerpetualSelectCoin';
 import { testIds } from '../testIds';
-import { LiveDim } from '../widgets';
+import { BarIcon, LiveDim } from '../widgets';
 
 type Props = {
   busitype: string;
@@ -74,23 +64,17 @@ export function PerpetualHeader({
         }
         right={
           <View style={[styles.side, styles.icons]}>
-            <MvRippleIcon
-              testID={testIds.perpetualHeader.detail}
-              accessibilityLabel={t('contractDetails')}
+            <BarIcon
               name="top_dkx"
-              size={18}
-              color={colors.accent}
-              hitSlop={BaseStyle.hitSlop}
+              testID={testIds.perpetualHeader.detail}
+              label={t('contractDetails')}
               onPress={page('perpetual/detail')}
             />
             <View style={styles.gap} />
-            <MvRippleIcon
-              testID={testIds.perpetualHeader.calculator}
-              accessibilityLabel={t('contractCalculator')}
+            <BarIcon
               name="Calculator"
-              size={18}
-              color={colors.accent}
-              hitSlop={BaseStyle.hitSlop}
+              testID={testIds.perpetualHeader.calculator}
+              label={t('contractCalculator')}
               onPress={page('perpetual/calculator')}
             />
           </View>

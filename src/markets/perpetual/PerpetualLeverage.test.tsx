@@ -6,7 +6,7 @@ import { PerpetualLeverage, type PerpetualLeverageHandle } from './PerpetualLeve
 import { LEVERAGE_RISK_KEY } from './leverageSheet';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { resetStorageCache } from '../../test-support/appState';
-import { ok, setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { requestsTo } from '../../test-support/perpetualScreenHarness';
 import { renderWithKit } from '../../test-support/renderWithKit';
 import { testIds } from '../testIds';
@@ -136,7 +136,7 @@ describe('the preview', () => {
     await openSheet({ leverageLevel: 20 });
     press(ids.plus);
     await waitFor(async () => expect(await previews()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await answersLanded();
     const atTwentyOne = (await previews()).find((request) => request.params.userLeverage === '21')!;
     const margin = (atTwentyOne.answer as { data: { positionMargin: string } }).data.positionMargin;
     expect(textOf(ids.margin)).toBe(`${margin} BTC`);
@@ -158,7 +158,7 @@ describe('the preview', () => {
     press(ids.ok);
     await waitFor(() => expect(screen.getByTestId(ids.dialogOk)).toBeTruthy());
     press(ids.dialogOk);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect((await local.requests()).filter((request) => request.path.includes('/leverage/'))).toEqual([]);
   });
 });

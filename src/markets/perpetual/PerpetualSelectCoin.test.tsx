@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Store } from '../../common';
-import { ok, setUpLocalExchange } from '../../test-support/localExchange';
+import { answersLanded, ok, setUpLocalExchange } from '../../test-support/localExchange';
 import { darkTheme } from '../../test-support/themes';
 import { PerpetualSelectCoin, type PerpetualSelectCoinHandle } from './PerpetualSelectCoin';
 import { MarketsTestScreen } from '../../test-support/MarketsTestScreen';
@@ -66,7 +66,7 @@ describe('PerpetualSelectCoin', () => {
     await screen.findByText('3001');
     fireEvent.press(screen.getByTestId(ids.close));
     expect(screen.queryByTestId(ids.sheet)).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await answersLanded();
     expect(await fetches()).toBe(1);
     await tickersWith('3002');
     act(() => picker.current!.show());

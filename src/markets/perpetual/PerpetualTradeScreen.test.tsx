@@ -3,9 +3,16 @@ import { AppState } from 'react-native';
 import { Decimal, I18n } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { drawnAdvance, stopClock, until as pollUntil } from '../../test-support/clock';
+import {
+  drawnAdvance,
+  startRunningClock,
+  stopClock,
+  until as pollUntil,
+  wait,
+} from '../../test-support/clock';
 import { settleMenu } from '../../test-support/renderWithKit';
-import { comeBack, leave, setUpSpotExchange } from '../../test-support/spotScreenHarness';
+import { answersLanded } from '../../test-support/localExchange';
+import { comeBack, leave, setUpSpotExchange, tickLanded } from '../../test-support/spotScreenHarness';
 import {
   openPerpetualScreen,
   perpetualMarketSockets,
@@ -102,7 +109,8 @@ describe('the contract', () => {
     const harness = await open();
     act(() => harness.store().dispatch({ type: 'trade.perpetualBusitype', data: 'swap-usd-eth' }));
     await ready();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Both BTC answers have landed.
+    await answersLanded();
     // The ETH rules hold: their grouping, not the BTC one that answered last.
     const [eth] = await requestsTo(local, 'GET', `${DETAIL}swap-usd-eth`);
     const { data } = eth.answer as { data: { minChangePrice: string; depthConfig: string } };
@@ -170,20 +178,23 @@ describe('the book', () => {
     const state = AppState as { currentState: unknown };
     state.currentState = 'background';
     const before = bookText();
-    await local.tick(3);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await tickLanded(local, 'perpetualMarket', 'swap-usd-btc', 3);
     expect(bookText()).toBe(before);
   });
 
   it('the mark and index price come with the first common-information read, 5 s after coming to the front', async () => {
+    stopClock();
     await open();
-    await ready();
+    await drawnAdvance(0);
     const reference = () => screen.getByTestId(testIds.deepList.referencePrices);
     const noMark = /^0\.0 \/ 0\.0\D/;
     expect(reference()).toHaveTextContent(noMark);
-    await waitFor(() => expect(reference()).not.toHaveTextContent(noMark), { timeout: 6000 });
+    await drawnAdvance(4_999);
+    expect(reference()).toHaveTextContent(noMark);
+    await drawnAdvance(1);
+    expect(reference()).not.toHaveTextContent(noMark);
     expect(await requestsTo(local, 'GET', '/contract/swap/contract/commonInfo/swap-usd-btc')).toHaveLength(1);
-  }, 10_000);
+  });
 });
 
 describe('the focus period', () => {
@@ -317,6 +328,7 @@ describe('the leverage badge', () => {
 
 describe('live data', () => {
   it('after a drop of the market socket the book and the header say they are reconnecting, until frames come again', async () => {
+    startRunningClock();
     await open();
     await ready();
     await local.tick();
@@ -324,11 +336,11 @@ describe('live data', () => {
     await local.socketFault('perpetualMarket', 'drop');
     await screen.findByTestId(testIds.perpetualScreen.bookNotLive);
     expect(screen.getByTestId(testIds.perpetualHeader.notLive)).toBeTruthy();
-    await waitFor(async () => expect(await perpetualMarketSockets(local)).toBe(1), { timeout: 4_000 });
+    // Back 2 s later.
+    await wait(2_000);
+    await waitFor(async () => expect(await perpetualMarketSockets(local)).toBe(1));
     await local.tick();
-    await waitFor(() => expect(screen.queryByTestId(testIds.perpetualScreen.bookNotLive)).toBeNull(), {
-      timeout: 4_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId(testIds.perpetualScreen.bookNotLive)).toBeNull());
     expect(screen.queryByTestId(testIds.perpetualHeader.notLive)).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
-import { fail, ok } from '../../test-support/localExchange';
+import { COMMON_INFO_MS } from './contractRecords';
+import { drawnAdvance, stopClock } from '../../test-support/clock';
+import { answersLanded, fail, ok } from '../../test-support/localExchange';
 import { setUpSpotExchange } from '../../test-support/spotScreenHarness';
 import { openPerpetualScreen, requestsTo } from '../../test-support/perpetualScreenHarness';
 import { testIds } from '../testIds';
@@ -93,10 +95,13 @@ it('the rest at a price below the liquidation price: the exchange refuses it wit
 });
 
 it('a close refused on the mark-price band shows the sell texts, the side of the close', async () => {
+  // The mark price comes with the first common-information read, 5 s after coming to the front.
+  stopClock();
   await open();
-  await ready();
+  await drawnAdvance(COMMON_INFO_MS);
+  expect(quantity()).toBe('100');
   const mark = screen.getByTestId(testIds.deepList.referencePrices);
-  await waitFor(() => expect(mark).not.toHaveTextContent(/\/ 0\.0\D/), { timeout: 6000 });
+  expect(mark).not.toHaveTextContent(/\/ 0\.0\D/);
   const [common] = await requestsTo(local, 'GET', `/contract/swap/contract/commonInfo/${BTC}`);
   const flag = Number((common.answer as { data: { flagPrice: string } }).data.flagPrice);
   await local.answer({ path: '/contract/swap/position', body: fail('100027', 'band'), times: 1 });
@@ -104,8 +109,9 @@ it('a close refused on the mark-price band shows the sell texts, the side of the
   typeInto(ids.amount, '10');
   typeInto(ids.price, String(Math.round(flag)));
   press(ids.submit);
-  await waitFor(() => expect(local.toasts()).toContain(I18n.t('4744', { price: (flag * 1.05).toFixed(1) })));
-}, 12_000);
+  await drawnAdvance(0);
+  expect(local.toasts()).toContain(I18n.t('4744', { price: (flag * 1.05).toFixed(1) }));
+});
 
 it('a success that cancelled covering closes says so', async () => {
   await open();
@@ -126,11 +132,8 @@ it('an older position answer arriving last never brings back a closed position',
   await waitFor(async () => expect(await requestsTo(local, 'GET', POSITION)).toHaveLength(1));
   await waitFor(async () => expect(await local.notifyOrders('perpetualOrder', { busitype: BTC })).toBe(1));
   await waitFor(async () => expect(await requestsTo(local, 'GET', POSITION)).toHaveLength(2));
-  await waitFor(
-    async () =>
-      expect((await requestsTo(local, 'GET', POSITION))[0].answer).toMatchObject({ data: { symbol: BTC } }),
-    { timeout: 2500 },
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The late answer has landed too.
+  await answersLanded();
+  expect((await requestsTo(local, 'GET', POSITION))[0].answer).toMatchObject({ data: { symbol: BTC } });
   expect(screen.queryByTestId(ids.card)).toBeNull();
 });

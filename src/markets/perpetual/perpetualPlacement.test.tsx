@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, I18n } from '../../common';
 import { PerpetualTradeScreen } from './PerpetualTradeScreen';
 import { PERPETUAL_SIDE_EVENT } from './perpetualContract';
+import { COMMON_INFO_MS } from './contractRecords';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { drawnAdvance, stopClock } from '../../test-support/clock';
 import { clearToasts } from '../../test-support/appState';
 import { fail, ok } from '../../test-support/localExchange';
 import { settleMenu } from '../../test-support/renderWithKit';
@@ -258,10 +260,13 @@ describe('the answers', () => {
   });
 
   it('a price outside the band: the bound from the mark price by side, with the contract price decimals', async () => {
+    // The mark price comes with the first common-information read, 5 s after coming to the front.
+    stopClock();
     await open();
+    await drawnAdvance(COMMON_INFO_MS);
     await ready();
     const mark = screen.getByTestId(testIds.deepList.referencePrices);
-    await waitFor(() => expect(mark).not.toHaveTextContent(/\/ 0\.0\D/), { timeout: 6000 });
+    expect(mark).not.toHaveTextContent(/\/ 0\.0\D/);
     const [common] = await requestsTo(local, 'GET', `/contract/swap/contract/commonInfo/${BTC}`);
     const flag = Number((common.answer as { data: { flagPrice: string } }).data.flagPrice);
     const bound = (factor: number) => (factor * flag).toFixed(1);
@@ -276,9 +281,10 @@ describe('the answers', () => {
       await answerWith(fail(code, 'band'));
       typeInto(PRICE, '64000');
       await placeLimit();
-      await waitFor(() => expect(local.toasts()).toContain(I18n.t(key, { price: bound(factor) })));
+      await drawnAdvance(0);
+      expect(local.toasts()).toContain(I18n.t(key, { price: bound(factor) }));
     }
-  }, 12_000);
+  });
 });
 
 describe('a conditional order', () => {

@@ -121,7 +121,7 @@ describe('a contract change', () => {
     await until(async () =>
       expect((await requestsTo(local, 'GET', POSITION)).every((request) => request.answer)).toBe(true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersSettled();
     expect(first.trade.records.value).toBe(held);
     expect(second.trade.records.value.contractInfo.symbol).toBe('swap-usd-eth');
     expect(second.trade.records.value.positionInfo.symbol).not.toBe(BTC);

@@ -18,10 +18,13 @@ import { createMarketFeed, type MarketFeed } from '../book/marketFeed';
 import {
   createTradePart,
   type HandleType,
+  handOn,
+  type PadDialogs,
   type TradePart,
   TradeValidator,
   type TradeVisitOptions,
   signedInUid,
+  type VisitHandOn,
 } from '../widgets';
 import { type ContractOrders, createContractOrders, EMPTY_LISTS, type OrderLists } from './contractOrders';
 import { createContractRecords, type PerpetualRecords } from './contractRecords';
@@ -45,29 +48,18 @@ type Order = { close: CloseForm | null; placed?: () => void };
 /** The side and the order form. */
 export type PerpetualFormView = { side: HandleType; form: PerpetualOrderForm };
 
-export type PerpetualDialogs = {
-  setPassword: boolean;
-  /** Counts the times the pad was asked for; each new count opens it with empty cells. */
-  padOpenings: number;
-};
+export type PerpetualDialogs = PadDialogs;
 
 const NO_DIALOGS: PerpetualDialogs = { setPassword: false, padOpenings: 0 };
 
 /**
  * What outlives a visit: one order (or close) and one leverage change are on their way at a time
- * for the screen, each row's
- * cancellation is guarded across visits, and the lists shown stay until the next visit's loads answer.
+ * for the screen, and the lists shown stay until the next visit's loads answer.
  */
-type Kept = {
+type Kept = VisitHandOn & {
   placing: MoneyAction;
   /** The leverage sheet's change. */
   leverage: MoneyAction;
-  /**
-   * The reload of the newest visit: an order whose outcome is in doubt is reloaded again 20 s after
-   * it went out, and by then the screen may have been left and come back to.
-   */
-  outcome: { reload(): Promise<unknown> };
-  cancels: Map<string, MoneyAction>;
   orders: { symbol: string; uid: unknown; lists: OrderLists };
 };
 
@@ -153,8 +145,7 @@ export function createPerpetualTrade({
   const kept: Kept = {
     placing: lastKept?.placing ?? createMoneyAction(),
     leverage: lastKept?.leverage ?? createMoneyAction(),
-    outcome: lastKept?.outcome ?? { reload: () => Promise.resolve() },
-    cancels: lastKept?.cancels ?? new Map(),
+    ...handOn(lastKept),
     orders: { symbol, uid, lists: EMPTY_LISTS },
   };
   const { placing } = kept;

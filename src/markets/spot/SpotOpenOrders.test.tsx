@@ -5,7 +5,8 @@ import { SpotOpenOrders } from './SpotOpenOrders';
 import { createSpotOpenOrders, SPOT_REFRESH_EVENT } from './spotOpenOrders';
 import { testIds } from '../testIds';
 import { catchWarnings } from '../../test-support/catchWarnings';
-import { type LoggedRequest, ok } from '../../test-support/localExchange';
+import { startRunningClock, wait } from '../../test-support/clock';
+import { answersLanded, appSockets, type LoggedRequest, ok } from '../../test-support/localExchange';
 import {
   comeBack,
   delayTrade,
@@ -48,17 +49,12 @@ const loadsOf = async (busitype: string) =>
 /** The open orders of a pair as the exchange listed them to the screen's first signed-in load. */
 async function listedOrders(busitype: string): Promise<OrderRow[]> {
   let load: LoggedRequest | undefined;
-  await waitFor(
-    async () => {
-      load = (await requestsOf(local, 'getCompleteOrders')).find(
-        (request) =>
-          request.params.busitype === busitype && (request.answer as { success?: boolean })?.success,
-      );
-      expect(load).toBeDefined();
-      // A failed load is tried again 2 s later.
-    },
-    { timeout: 4_000 },
-  );
+  await waitFor(async () => {
+    load = (await requestsOf(local, 'getCompleteOrders')).find(
+      (request) => request.params.busitype === busitype && (request.answer as { success?: boolean })?.success,
+    );
+    expect(load).toBeDefined();
+  });
   return (load!.answer as { data: OrderRow[] }).data;
 }
 
@@ -80,7 +76,8 @@ async function placedElsewhere(busitype: string, orderPrice: string) {
     cmd: 'getCompleteOrders',
     body: ok([placed, ...listed]),
   });
-  await local.notifyOrders('spotOrder', { busitype });
+  // The push only reaches a client whose subscription the exchange has confirmed: told once.
+  await waitFor(async () => expect(await local.notifyOrders('spotOrder', { busitype })).toBe(1));
   return orderid;
 }
 
@@ -119,7 +116,7 @@ describe('the rows', () => {
     const harness = await open();
     act(() => harness.store().dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-ltc' }));
     await waitFor(async () => expect(await loadsOf('coin-usdt-ltc')).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(screen.getByTestId(ids.empty)).toBeTruthy();
   });
 });
@@ -129,8 +126,6 @@ describe('keeping the list current', () => {
     await open();
     await waitFor(async () => expect(await orderSockets(local)).toBe(1));
     await waitFor(async () => expect(await requestsOf(local, 'getUserWSToken')).toHaveLength(1));
-    // The push only reaches a client whose subscription the exchange has confirmed.
-    await new Promise((resolve) => setTimeout(resolve, 100));
     const orderid = await placedElsewhere('coin-usdt-btc', '61000.00');
     await screen.findByTestId(ids.row(orderid));
     expect(changes).toBe(1);
@@ -153,7 +148,7 @@ describe('keeping the list current', () => {
     const before = await loadsOf('coin-usdt-btc');
     // The listener went with the period.
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(await loadsOf('coin-usdt-btc')).toBe(before);
     expect(changes).toBe(0);
     await comeBack(harness);
@@ -165,8 +160,10 @@ describe('keeping the list current', () => {
     await delayTrade(local, 'getUserWSToken', 300);
     const harness = await open();
     await waitFor(async () => expect(await requestsOf(local, 'getUserWSToken')).toHaveLength(1));
+    const made = appSockets('spotOrder').length;
     await leave(harness);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await answersLanded();
+    expect(appSockets('spotOrder')).toHaveLength(made);
     expect(await orderSockets(local)).toBe(0);
   });
 
@@ -176,7 +173,6 @@ describe('keeping the list current', () => {
     act(() => harness.store().dispatch({ type: 'trade.spotBusitype', data: 'coin-usdt-ltc' }));
     await waitFor(async () => expect(await requestsOf(local, 'getUserWSToken')).toHaveLength(2));
     await waitFor(async () => expect(await orderSockets(local)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     const orderid = await placedElsewhere('coin-usdt-ltc', '80.00');
     await screen.findByTestId(ids.row(orderid));
   });
@@ -192,7 +188,7 @@ describe('keeping the list current', () => {
     expect(screen.queryByTestId(ids.row(btcOrder.orderid))).toBeNull();
     const [ethOrder] = await listedOrders('coin-usdt-eth');
     await screen.findByTestId(ids.row(ethOrder.orderid));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await answersLanded();
     expect(screen.queryByTestId(ids.row(btcOrder.orderid))).toBeNull();
     expect(screen.getByTestId(ids.row(ethOrder.orderid))).toBeTruthy();
   });
@@ -207,7 +203,7 @@ describe('keeping the list current', () => {
     await leave(harness);
     // Meanwhile the order went: the late answer would empty the list of a visit that has ended.
     await local.answer({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', body: ok([]) });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await answersLanded();
     // The screen is still mounted behind the other route, hidden from queries by default.
     expect(screen.getByTestId(ids.row(order.orderid), { includeHiddenElements: true })).toBeTruthy();
   });
@@ -219,26 +215,31 @@ describe('keeping the list current', () => {
     const before = await loadsOf('coin-usdt-btc');
     const warn = catchWarnings();
     await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', nonJson: true, times: 1 });
+    startRunningClock();
     act(() => Base.sendEvt(SPOT_REFRESH_EVENT));
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(warn).toHaveBeenCalledWith('request failed', 'POST', '/server/cointrade.act', 'SyntaxError');
     expect(screen.getByTestId(ids.row(order.orderid))).toBeTruthy();
     expect(screen.queryByTestId(ids.empty)).toBeNull();
     // Tried again 2 s later.
-    await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 2), { timeout: 4_000 });
+    await wait(2_000);
+    await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(before + 2));
   });
 
   it('regression: a first load that failed shows "--", not the empty block, until a load answers', async () => {
     // The first load goes out before the user is signed in on the screen, the second after.
     await local.fault({ path: '/server/cointrade.act', cmd: 'getCompleteOrders', failCode: '500', times: 2 });
+    startRunningClock();
     await open();
     await waitFor(async () => expect(await loadsOf('coin-usdt-btc')).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(screen.getByTestId(ids.notLoaded)).toBeTruthy();
     expect(screen.queryByTestId(ids.empty)).toBeNull();
+    // Tried again 2 s later.
+    await wait(2_000);
     const [order] = await listedOrders('coin-usdt-btc');
-    await screen.findByTestId(ids.row(order.orderid), {}, { timeout: 4_000 });
+    await screen.findByTestId(ids.row(order.orderid));
     expect(screen.queryByTestId(ids.notLoaded)).toBeNull();
   });
 

@@ -1,14 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { I18n } from '../../common';
-import { SpotTradeScreen } from './SpotTradeScreen';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { drawnAdvance, startRunningClock, stopClock, wait } from '../../test-support/clock';
 import {
   availableText,
-  openScreen,
-  pairReady,
+  bookDrawn,
   press,
-  requestsOf,
-  setUpSpotExchange,
+  setUpSpotScreen,
   typeInto,
   valueOf,
 } from '../../test-support/spotScreenHarness';
@@ -18,14 +16,12 @@ import { testIds } from '../testIds';
 // load drawn as data, never a frozen book drawn as live.
 
 const ids = testIds.spotScreen;
-const local = setUpSpotExchange();
+const { local, open, ready, lastOf, count } = setUpSpotScreen();
 const PRICE = testIds.tradeInput.price;
 const AMOUNT = testIds.tradeInput.amount;
 
-const open = () => openScreen(local, SpotTradeScreen);
 /** The order button shows it is loading. */
 const submitWaits = () => within(screen.getByTestId(ids.submit)).queryByRole('progressbar') !== null;
-const count = async (cmd: string) => (await requestsOf(local, cmd)).length;
 const trade = (cmd: string, fault: object) => local.fault({ path: '/server/cointrade.act', cmd, ...fault });
 
 describe('failed loads', () => {
@@ -42,9 +38,11 @@ describe('failed loads', () => {
     async (_name, fault, logged) => {
       const warn = catchWarnings();
       await trade('getBusiTypeInfo', { ...fault, times: 1 });
+      stopClock();
       await open();
       // The book, the balances and the offering stage come without the rules.
-      await waitFor(() => expect(screen.getByTestId(testIds.deepList.askRow(0))).toBeTruthy());
+      await bookDrawn('spotMarket', 'coin-usdt-btc');
+      expect(screen.getByTestId(testIds.deepList.askRow(0))).toBeTruthy();
       await waitFor(() => expect(availableText()).toBe('9400 USDT'));
       await waitFor(async () => expect(await count('getSubscribeSymbools')).toBe(1));
       expect(await count('getBusiTypeInfo')).toBe(1);
@@ -55,8 +53,9 @@ describe('failed loads', () => {
       typeInto(AMOUNT, '0.01');
       press(ids.submit);
       expect(await count('placeBuyOrder')).toBe(0);
-      await waitFor(async () => expect(await count('getBusiTypeInfo')).toBe(2), { timeout: 4_000 });
-      await waitFor(() => expect(submitWaits()).toBe(false));
+      await drawnAdvance(2_000);
+      expect(await count('getBusiTypeInfo')).toBe(2);
+      expect(submitWaits()).toBe(false);
       // The first failure was shown once; the quiet retries add nothing.
       expect(local.toasts().filter((text) => text === I18n.t('500')).length).toBeLessThanOrEqual(1);
       expect(warn.mock.calls).toEqual(logged);
@@ -66,18 +65,21 @@ describe('failed loads', () => {
   it('regression: an offering list that failed is asked for again; until it answers a sell waits and sends nothing', async () => {
     const warn = catchWarnings();
     await trade('getSubscribeSymbools', { nonJson: true, times: 1 });
+    stopClock();
     await open();
-    await pairReady(local);
+    await ready();
     await waitFor(async () => expect(await count('getSubscribeSymbools')).toBe(1));
     press(testIds.tradeBtnGroup.sell);
     expect(submitWaits()).toBe(true);
     typeInto(AMOUNT, '0.001');
     press(ids.submit);
     expect(await count('placeSellOrder')).toBe(0);
-    await waitFor(async () => expect(await count('getSubscribeSymbools')).toBe(2), { timeout: 4_000 });
-    await waitFor(() => expect(submitWaits()).toBe(false));
+    await drawnAdvance(2_000);
+    expect(await count('getSubscribeSymbools')).toBe(2);
+    expect(submitWaits()).toBe(false);
     press(ids.submit);
-    await waitFor(async () => expect(await count('placeSellOrder')).toBe(1));
+    await drawnAdvance(0);
+    expect(await count('placeSellOrder')).toBe(1);
     expect(warn).toHaveBeenCalledWith('request failed', 'GET', '/server/cointrade.act', 'SyntaxError');
   });
 
@@ -85,7 +87,7 @@ describe('failed loads', () => {
     const warn = catchWarnings();
     await local.fault({ path: '/server/tradeFund.act', cmd: 'getUserAssetByTrade', nonJson: true, times: 3 });
     await open();
-    const price = await local.lastPrice('coin-usdt-btc');
+    const price = await lastOf();
     await waitFor(() => expect(valueOf(PRICE)).toBe(price));
     await waitFor(async () => expect(await count('getUserAssetByTrade')).toBeGreaterThan(0));
     expect(availableText()).toBe('-- USDT');
@@ -101,7 +103,7 @@ describe('failed loads', () => {
 
   it('regression: another user signing in clears the balance at once', async () => {
     const harness = await open();
-    await pairReady(local);
+    await ready();
     act(() =>
       harness.store().dispatch({
         type: 'account.userInfo',
@@ -116,8 +118,9 @@ describe('live data', () => {
   it.each(['close', 'drop'] as const)(
     'regression: after a %s of the market socket the book and the header say they are reconnecting, until frames come again',
     async (action) => {
+      startRunningClock();
       await open();
-      await pairReady(local);
+      await ready();
       await local.tick();
       expect(screen.queryByTestId(ids.bookNotLive)).toBeNull();
       await local.socketFault('spotMarket', action);
@@ -125,8 +128,9 @@ describe('live data', () => {
       expect(screen.getByTestId(testIds.spotHeader.notLive)).toBeTruthy();
       expect(screen.getAllByText(I18n.t('liveReconnecting'))).toHaveLength(2);
       // Back 2 s later, with the pair subscribed again.
-      await waitFor(async () => expect(await local.openSockets('spotMarket')).toBe(1), { timeout: 4_000 });
-      await waitFor(() => expect(screen.queryByTestId(ids.bookNotLive)).toBeNull(), { timeout: 4_000 });
+      await wait(2_000);
+      await waitFor(async () => expect(await local.openSockets('spotMarket')).toBe(1));
+      await waitFor(() => expect(screen.queryByTestId(ids.bookNotLive)).toBeNull());
       expect(screen.queryByTestId(testIds.spotHeader.notLive)).toBeNull();
       const frames = (await local.frames('spotMarket')).filter((frame) =>
         frame.text.includes('coin-usdt-btc'),

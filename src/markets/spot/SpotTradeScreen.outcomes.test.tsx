@@ -1,15 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { checkTradePwd, I18n } from '../../common';
-import { SpotTradeScreen } from './SpotTradeScreen';
 import { catchWarnings } from '../../test-support/catchWarnings';
+import { answersLanded } from '../../test-support/localExchange';
 import {
   delayTrade,
-  openScreen,
+  leave,
   padInput as pad,
-  pairReady,
   press,
   requestsOf,
-  setUpSpotExchange,
+  setUpSpotScreen,
   typeInto,
   typePassword,
   valueOf,
@@ -21,15 +20,10 @@ import { testIds } from '../testIds';
 // values on the wire.
 
 const ids = testIds.spotScreen;
-const local = setUpSpotExchange();
+const { local, open, ready, count, answered } = setUpSpotScreen();
 const PRICE = testIds.tradeInput.price;
 const AMOUNT = testIds.tradeInput.amount;
 
-const open = () => openScreen(local, SpotTradeScreen);
-const ready = (symbol?: string) => pairReady(local, symbol);
-const count = async (cmd: string) => (await requestsOf(local, cmd)).length;
-const answered = async (cmd: string) =>
-  (await requestsOf(local, cmd)).every((request) => request.answer !== undefined);
 const UNKNOWN = () => I18n.t('outcomeUnknown');
 const FAILED = () => I18n.t('requestFailed');
 
@@ -56,10 +50,10 @@ describe('an answer that never came', () => {
       await waitFor(async () => expect(await count('getUserAssetByTrade')).toBe(balances + 1));
       // The reload has not answered yet: a second tap would place blind.
       press(ids.submit);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Everything on its way, the held reload and any order the tap sent, has landed.
+      await answersLanded();
       expect(await count('placeBuyOrder')).toBe(1);
-      await waitFor(async () => expect(await answered('getCompleteOrders')).toBe(true));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(await answered('getCompleteOrders')).toBe(true);
       press(ids.submit);
       await waitFor(async () => expect(await count('placeBuyOrder')).toBe(2));
       // The form kept what was typed: nothing says the order went through.
@@ -105,7 +99,7 @@ describe('follow-ups belong to their order', () => {
       typeInto(AMOUNT, '0.5');
       const ethPrice = valueOf(PRICE);
       await waitFor(async () => expect(await answered('placeBuyOrder')).toBe(true));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await answersLanded();
       expect(pad()).toBeNull();
       expect(valueOf(AMOUNT)).toBe('0.5');
       expect(valueOf(PRICE)).toBe(ethPrice);
@@ -121,10 +115,9 @@ describe('follow-ups belong to their order', () => {
     await delayTrade(local, 'placeBuyOrder', 400);
     press(ids.submit);
     await waitFor(async () => expect(await count('placeBuyOrder')).toBe(1));
-    act(() => harness.nav.navigate('away'));
-    await screen.findByTestId('away');
+    await leave(harness);
     await waitFor(async () => expect(await answered('placeBuyOrder')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
     expect(screen.queryByTestId(testIds.tradePassword.input, { includeHiddenElements: true })).toBeNull();
   });
 });

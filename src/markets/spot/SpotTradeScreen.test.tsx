@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Base, Decimal, getBusiTypeInfo, I18n } from '../../common';
-import { SPOT_SIDE_EVENT, SpotTradeScreen } from './SpotTradeScreen';
-import { ok } from '../../test-support/localExchange';
+import { SPOT_SIDE_EVENT } from './SpotTradeScreen';
+import { answersLanded, appSockets, ok } from '../../test-support/localExchange';
 import {
   comeBack,
   commands,
@@ -9,14 +9,11 @@ import {
   fieldOf,
   leave,
   marketSockets,
-  openScreen,
-  type OpenOptions,
   orderSockets,
-  padInput,
-  pairReady,
+  padInput as pad,
   press,
   requestsOf,
-  setUpSpotExchange,
+  setUpSpotScreen,
   typeInto,
   typePassword,
   valueOf,
@@ -25,20 +22,11 @@ import { testIds } from '../testIds';
 
 const ids = testIds.spotScreen;
 
-const local = setUpSpotExchange();
+const { local, open, ready, lastOf } = setUpSpotScreen();
 
 const PRICE = testIds.tradeInput.price;
 const AMOUNT = testIds.tradeInput.amount;
 const TURNOVER = testIds.tradeInput.turnover;
-
-const open = (params?: Record<string, unknown>, options?: OpenOptions) =>
-  openScreen(local, SpotTradeScreen, params, options);
-
-/** The exchange's last price of a pair, as its ticker sends it. */
-const lastOf = (symbol = 'coin-usdt-btc') => local.lastPrice(symbol);
-
-const ready = (symbol?: string) => pairReady(local, symbol);
-const pad = padInput;
 
 describe('the pair', () => {
   it('the stored pair by default: header, rules, balances, book and the first ticker as price', async () => {
@@ -119,11 +107,13 @@ describe('the focus period', () => {
     await delayTrade(local, 'getBusiTypeInfo', 400);
     const harness = await open();
     await waitFor(async () => expect(await requestsOf(local, 'getBusiTypeInfo')).toHaveLength(1));
+    const made = appSockets('spotMarket').length;
     await leave(harness);
     await waitFor(async () =>
       expect((await requestsOf(local, 'getBusiTypeInfo')).every((request) => request.answer)).toBe(true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersLanded();
+    expect(appSockets('spotMarket')).toHaveLength(made);
     expect(await marketSockets(local)).toBe(0);
   });
 });

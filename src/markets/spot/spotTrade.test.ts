@@ -2,7 +2,8 @@ import { AppState } from 'react-native';
 import { I18n } from '../../common';
 import { catchWarnings } from '../../test-support/catchWarnings';
 import { advance, stopClock, until as pollUntil } from '../../test-support/clock';
-import { delayTrade, setUpSpotExchange } from '../../test-support/spotScreenHarness';
+import { answersSettled } from '../../test-support/endOfTest';
+import { delayTrade, setUpSpotExchange, tickLanded } from '../../test-support/spotScreenHarness';
 import {
   answerSendAgain,
   countOf,
@@ -90,11 +91,13 @@ describe('the pair rules', () => {
     async (_name, fault) => {
       catchWarnings();
       await trade('getBusiTypeInfo', { ...fault, times: 1 });
+      stopClock();
       const { trade: spot } = await begin();
       // The book, the balances and the offering stage come at once.
-      await until(() => expect(spot.feed.latest.book.asks.length).toBeGreaterThan(0));
-      await until(() => expect(spot.pair.value.balances).not.toBeNull());
-      await until(() => expect(spot.pair.value.offering).not.toBeNull());
+      await advance(0);
+      await pollUntil(() => spot.feed.latest.book.asks.length > 0, 'the book');
+      expect(spot.pair.value.balances).not.toBeNull();
+      expect(spot.pair.value.offering).not.toBeNull();
       expect(spot.pair.value.rules).toBeNull();
       expect(await count('getBusiTypeInfo')).toBe(1);
       expect(orderWaits(spot.pair.value, 'buy')).toBe(true);
@@ -105,12 +108,14 @@ describe('the pair rules', () => {
       spot.submit();
       expect(local.toasts()).not.toContain(I18n.t('4696'));
       // Asked again 2 s later; then the order goes.
-      await until(async () => expect(await count('getBusiTypeInfo')).toBe(2), 4_000);
-      await until(() => expect(spot.pair.value.rules).not.toBeNull());
+      await advance(2_000);
+      expect(await count('getBusiTypeInfo')).toBe(2);
+      expect(spot.pair.value.rules).not.toBeNull();
       expect(orderWaits(spot.pair.value, 'buy')).toBe(false);
       expect(await count('placeBuyOrder')).toBe(0);
       spot.submit();
-      await until(async () => expect(await count('placeBuyOrder')).toBe(1));
+      await advance(0);
+      expect(await count('placeBuyOrder')).toBe(1);
     },
   );
 
@@ -133,9 +138,11 @@ describe('the offering stage', () => {
     async (_name, fault) => {
       catchWarnings();
       await trade('getSubscribeSymbools', { ...fault, times: 2 });
+      stopClock();
       const { trade: spot } = await begin();
-      await until(() => expect(spot.pair.value.rules).not.toBeNull());
-      await until(() => expect(spot.pair.value.balances).not.toBeNull());
+      await advance(0);
+      expect(spot.pair.value.rules).not.toBeNull();
+      expect(spot.pair.value.balances).not.toBeNull();
       expect(spot.pair.value.offering).toBeNull();
       expect(orderWaits(spot.pair.value, 'sell')).toBe(true);
       expect(orderWaits(spot.pair.value, 'buy')).toBe(false);
@@ -144,15 +151,20 @@ describe('the offering stage', () => {
       spot.submit();
       expect(await count('placeSellOrder')).toBe(0);
       // 2 s after the first failure, then 4 s after the second.
-      await until(async () => expect(await count('getSubscribeSymbools')).toBe(3), 8_000);
+      await advance(2_000);
+      expect(await count('getSubscribeSymbools')).toBe(2);
+      await advance(3_999);
+      expect(await count('getSubscribeSymbools')).toBe(2);
+      await advance(1);
+      expect(await count('getSubscribeSymbools')).toBe(3);
       const asked = (await requestsOf('getSubscribeSymbools')).map((request) => request.at);
       expect(asked[1] - asked[0]).toBeGreaterThanOrEqual(1_900);
       expect(asked[2] - asked[1]).toBeGreaterThanOrEqual(3_900);
-      await until(() => expect(spot.pair.value.offering).toEqual({ isKSL: false, isProjectUsers: false }));
+      expect(spot.pair.value.offering).toEqual({ isKSL: false, isProjectUsers: false });
       spot.submit();
-      await until(async () => expect(await count('placeSellOrder')).toBe(1));
+      await advance(0);
+      expect(await count('placeSellOrder')).toBe(1);
     },
-    15_000,
   );
 
   it('a pair closed to this user: the dialog, the side back to buy, no book price, no sell', async () => {
@@ -343,7 +355,7 @@ describe('late answers', () => {
     // The order and its check are one chain across visits: nothing else goes while it is on its way.
     second.trade.submit();
     await until(async () => expect(await answered('placeBuyOrder')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersSettled();
     expect(first.trade.dialogs.value.padOpenings).toBe(0);
     expect(second.trade.dialogs.value.padOpenings).toBe(0);
     expect(second.trade.form.value.form.amount).toBe('0.5');
@@ -356,8 +368,7 @@ describe('late answers', () => {
     const state = AppState as { currentState: unknown };
     state.currentState = 'background';
     const shown = spot.feed.latest;
-    await local.tick(3);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await tickLanded(local, 'spotMarket', BTC, 3);
     expect(spot.feed.latest).toBe(shown);
     state.currentState = 'active';
   });

@@ -23,10 +23,13 @@ import { createMarketFeed } from '../book/marketFeed';
 import {
   createTradePart,
   type HandleType,
+  handOn,
+  type PadDialogs,
   type TradePart,
   TradeValidator,
   type TradeVisitOptions,
   signedInUid,
+  type VisitHandOn,
 } from '../widgets';
 import { EMPTY_MARKET_VIEW, type MarketFeed } from './spotMarketFeed';
 import { createSpotOpenOrders, SPOT_REFRESH_EVENT, type SpotOpenOrders } from './spotOpenOrders';
@@ -48,12 +51,7 @@ const MARKET_EVENTS: readonly MarketEventSpec[] = [{ event: 'depth10' }, { event
 /** The side and the three coupled texts of the order form. */
 export type SpotFormView = { side: HandleType; form: SpotOrderForm };
 
-export type SpotDialogs = {
-  keystone: boolean;
-  setPassword: boolean;
-  /** Counts the times the pad was asked for; each new count opens it with empty cells. */
-  padOpenings: number;
-};
+export type SpotDialogs = PadDialogs & { keystone: boolean };
 
 const NO_DIALOGS: SpotDialogs = { keystone: false, setPassword: false, padOpenings: 0 };
 
@@ -76,15 +74,9 @@ export function availableOf(pair: SpotPairView, side: HandleType): string | unde
 }
 
 /** What outlives a visit: the order and its password check stay one chain for the screen. */
-type Kept = {
+type Kept = VisitHandOn & {
   ordering: MoneyAction;
   checking: MoneyAction;
-  /**
-   * The reload of the newest visit: an order whose outcome is in doubt is reloaded again 20 s after
-   * it went out, and by then the screen may have been left and come back to.
-   */
-  outcome: { reload(): Promise<void> };
-  cancels: Map<string, MoneyAction>;
   orders: { symbol: string; uid: unknown; rows: SpotOrderRow[] | null };
 };
 
@@ -146,8 +138,7 @@ export function createSpotTrade({
   const kept: Kept = {
     ordering: lastKept?.ordering ?? createMoneyAction(),
     checking: lastKept?.checking ?? createMoneyAction(),
-    outcome: lastKept?.outcome ?? { reload: () => Promise.resolve() },
-    cancels: lastKept?.cancels ?? new Map(),
+    ...handOn(lastKept),
     orders: { symbol, uid: undefined, rows: null },
   };
   const { ordering, checking } = kept;

@@ -1,16 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import {
-  Base,
-  BaseStyle,
-  busitypeParts,
-  MvIcon,
-  MvRippleIcon,
-  Nav,
-  Text,
-  useAppTheme,
-  useText,
-} from '../../common';
+import { Base, busitypeParts, MvIcon, Nav, Text, useAppTheme, useText } from '../../common';
 import { testIds } from '../testIds';
+import { BarIcon } from './BarIcon';
 import { LiveDim } from './LiveDim';
 
 type Props = {
@@ -46,13 +37,10 @@ export function SpotHeader({ busitype, live = true }: Props) {
       }
       right={
         <View style={styles.right}>
-          <MvRippleIcon
-            testID={testIds.spotHeader.detail}
-            accessibilityLabel={t('marketDetails')}
+          <BarIcon
             name="top_dkx"
-            size={18}
-            color={colors.accent}
-            hitSlop={BaseStyle.hitSlop}
+            testID={testIds.spotHeader.detail}
+            label={t('marketDetails')}
             onPress={openDetail}
           />
         </View>

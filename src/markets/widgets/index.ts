@@ -1,6 +1,7 @@
 // The trade widgets both trade screens build on: the order-form widgets, the password pad, the
-// set-password dialog, the user check, the not-live dimming and the order figures' decimals. Nothing
-// here knows the spot or the perpetual screen.
+// set-password dialog, the user check, the not-live dimming, the bar's icons and the order
+// figures' decimals. Nothing here knows the spot or the perpetual screen.
+export { BarIcon } from './BarIcon';
 export { LiveDim } from './LiveDim';
 export { PercentBtns, SHARES, type Share } from './PercentBtns';
 export { SetTradePasswordDialog } from './SetTradePasswordDialog';
@@ -13,7 +14,7 @@ export { plain } from './orderMath';
 export { wrongTradePwdText } from './tradePasswordAttempts';
 export { tradeScreenLayout } from './tradeScreenLayout';
 export { loadNow } from './loadNow';
-export { signedInUid, type TradeVisitOptions } from './tradeVisit';
+export { handOn, type PadDialogs, signedInUid, type TradeVisitOptions, type VisitHandOn } from './tradeVisit';
 export { createTradePart, type TradePart, type TradePartSource } from './tradePart';
 export { useLatestUser } from './hooks/useLatestUser';
 export { useShownSymbol } from './hooks/useShownSymbol';

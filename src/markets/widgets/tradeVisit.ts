@@ -1,4 +1,4 @@
-import type { SocketVisit, UserInfo } from '../../common';
+import type { MoneyAction, SocketVisit, UserInfo } from '../../common';
 import type { HandleType } from './TradeBtnGroup';
 
 /** What a trade screen's controller is made from, for one visit of one pair or contract. */
@@ -20,4 +20,30 @@ export type TradeVisitOptions<Controller> = {
 export function signedInUid(user: UserInfo | null | undefined): unknown {
   const id: unknown = user?.isLogin ? user.userId : undefined;
   return id === undefined || id === null || id === '' ? undefined : id;
+}
+
+/** The dialogs both trade screens open: the set-password dialog and the trading password's pad. */
+export type PadDialogs = {
+  setPassword: boolean;
+  /** Counts the times the pad was asked for; each new count opens it with empty cells. */
+  padOpenings: number;
+};
+
+/** What each trade screen's visit hands to the next beside its own money actions. */
+export type VisitHandOn = {
+  /**
+   * The reload of the newest visit: an order whose outcome is in doubt is reloaded again 20 s after
+   * it went out, and by then the screen may have been left and come back to.
+   */
+  outcome: { reload(): Promise<unknown> };
+  /** Each row's cancellation, guarded across visits. */
+  cancels: Map<string, MoneyAction>;
+};
+
+/** The visit before's hand-on, or the first visit's. */
+export function handOn(previous: VisitHandOn | undefined): VisitHandOn {
+  return {
+    outcome: previous?.outcome ?? { reload: () => Promise.resolve() },
+    cancels: previous?.cancels ?? new Map(),
+  };
 }

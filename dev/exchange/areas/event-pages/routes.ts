@@ -2,7 +2,7 @@
 // only) and the contact page in English, Korean and Russian. The app passes them no theme: they draw
 // light, under the app's bar.
 import type { ExchangeArea, PrefixPageRequest } from '../../context';
-import { escape, languageOf, sitePage } from '../../sites/kit';
+import { escape, languageOf, notFoundAnswer, sitePage } from '../../sites/kit';
 import { standInOf, titleOf } from '../../sites/pageTable';
 
 const TERMS: [heading: string, text: string][] = [
@@ -46,17 +46,7 @@ const CONTACT: Record<'en' | 'kr' | 'ru', string[]> = {
 function eventPage({ path }: PrefixPageRequest) {
   const [segment = '', name = ''] = path.split('/');
   const language = languageOf(segment);
-  if (!standInOf('event', path)) {
-    return {
-      status: 404,
-      html: sitePage({
-        language,
-        theme: 'light',
-        title: 'Page not found',
-        body: '<p class="empty">This page does not exist.</p>',
-      }),
-    };
-  }
+  if (!standInOf('event', path)) return notFoundAnswer(language);
   const paragraphs =
     name === 'Terms.html'
       ? TERMS.map(([heading, text]) => `<h2>${escape(heading)}</h2><p class="card">${escape(text)}</p>`).join(

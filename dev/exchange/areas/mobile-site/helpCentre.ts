@@ -6,6 +6,7 @@ import { ANNOUNCEMENTS, articleOf, GUIDES } from '../../sites/articles';
 import {
   escape,
   languageOf,
+  notFoundAnswer,
   sitePage,
   type SiteLanguage,
   SUPPORT_SEGMENTS,
@@ -113,13 +114,5 @@ export function helpCentrePage({ path }: PrefixPageRequest): { status: number; h
           ? article(language, inner.slice('articles/'.length))
           : undefined;
   if (found) return { status: 200, html: found };
-  return {
-    status: 404,
-    html: sitePage({
-      language,
-      theme: 'light',
-      title: TEXTS.notFound[language],
-      body: `<p class="empty">${TEXTS.missing[language]}</p>`,
-    }),
-  };
+  return notFoundAnswer(language, TEXTS.notFound[language], TEXTS.missing[language]);
 }

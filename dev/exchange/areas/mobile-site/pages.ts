@@ -1,7 +1,7 @@
 // Test pages of the mobile web site, under a path nothing in the app links to: each bridge page posts
 // one act of the page bridge with the data a real page of the site sends, and lists what the app
 // posted back; the test site's page opens them all.
-import { siteTestIds } from '../../sites/kit';
+import { scriptJson, siteTestIds } from '../../sites/kit';
 import { BRIDGE_CLIENT } from './bridgeClient';
 
 /** Where the test pages live below "/m/<locale>/". */
@@ -50,9 +50,6 @@ export const pageTestIds = {
 export const AT_ONCE_ACTS = ['storeValue', 'openURL'] as const;
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** JSON inside a script element that cannot close it. */
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 // "{origin}" in a message is the page's own origin and "{foreign}" that of the other loopback name,
 // filled in by the page: the address the browser asked is the page's to know.

@@ -4,7 +4,7 @@
 import type { ExchangeArea, ExchangeContext, PrefixPageRequest } from '../../context';
 import { marketFor } from '../../market';
 import { CONTRACTS, spotPairOf } from '../../market/pairs';
-import { changeText, escape, figureCard, listTable, sitePage } from '../../sites/kit';
+import { changeText, escape, figureCard, listTable, notFoundAnswer, sitePage } from '../../sites/kit';
 import { titleOf } from '../../sites/pageTable';
 import { FIAT_CONFIG } from '../assets/fundRoutes';
 
@@ -18,16 +18,6 @@ const LEAD_TRADERS: [string, number, number, string][] = [
   ['slow_and_steady', 0.0921, 2311, 'swap-usd-btc'],
   ['Meridian Desk', -0.0415, 389, 'swap-usd-ltc'],
 ];
-
-const notFound = () => ({
-  status: 404,
-  html: sitePage({
-    language: 'en',
-    theme: 'light',
-    title: 'Page not found',
-    body: '<p class="empty">This page does not exist.</p>',
-  }),
-});
 
 function socialContracts(ctx: ExchangeContext): string {
   const market = marketFor(ctx);
@@ -105,10 +95,12 @@ export const outsideSitesArea: ExchangeArea = {
   name: 'outside-sites',
   register(ctx, on) {
     on.servePages(SOCIAL_SITE, ({ path }: PrefixPageRequest) =>
-      path === 'en_US/contract' ? { status: 200, html: socialContracts(ctx) } : notFound(),
+      path === 'en_US/contract' ? { status: 200, html: socialContracts(ctx) } : notFoundAnswer('en'),
     );
     on.servePages(FIAT_SITE, ({ path, query }: PrefixPageRequest) =>
-      path === 'index' || path === '' ? { status: 200, html: fiatPurchase(ctx, query) } : notFound(),
+      path === 'index' || path === ''
+        ? { status: 200, html: fiatPurchase(ctx, query) }
+        : notFoundAnswer('en'),
     );
   },
 };

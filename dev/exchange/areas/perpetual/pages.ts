@@ -7,16 +7,13 @@ import { forAccount, mobilePage, say, WORDS } from '../../sites/common';
 import {
   changeText,
   escape,
-  figureCard,
   listTable,
-  postButton,
-  priceChart,
-  pushRoute,
   sitePage,
   type SiteLanguage,
   type Texts,
   timeText,
 } from '../../sites/kit';
+import { marketDetailBody, notListedPage, orderListsBody } from '../../sites/marketPages';
 import type { DemoUser } from '../../state';
 import { tickerOf } from './contract';
 import { LISTS } from './lists';
@@ -58,11 +55,6 @@ const TEXTS = {
   failed: { hk: '觸發失敗', en: 'Failed', kr: '실패', ru: 'Не исполнен' },
 } satisfies Record<string, Texts>;
 
-function notListed(path: string, request: PageRequest): string {
-  const frame = mobilePage(path, request);
-  return sitePage({ ...frame, body: `<p class="empty">${say(WORDS.notListed, frame.language)}</p>` });
-}
-
 const contractName = (market: PerpetualMarket) => `${coinOf(market)} / USD`;
 
 function detail(ctx: ExchangeContext, market: PerpetualMarket, request: PageRequest): string {
@@ -72,29 +64,25 @@ function detail(ctx: ExchangeContext, market: PerpetualMarket, request: PageRequ
   const ticker = tickerOf(ctx, market);
   const references = simulator.references(market.busitype);
   const closes = (simulator.candles(market.busitype, '15min', 96) ?? []).map((candle) => candle.close);
-  const trend = ticker.rate >= 0 ? 'up' : 'down';
-  const side = (handleType: 'buy' | 'sell') => [
-    pushRoute('perpetual', { busitype: market.busitype, handleType }),
-    { act: 'appEvent', data: { eventName: PERPETUAL_SIDE_EVENT, eventData: handleType } },
-  ];
-  const body = `<section class="card"><div class="big ${trend}" data-testid="site.perpetual.last">${escape(
-    ticker.last,
-  )}</div><div class="${trend}">${changeText(ticker.rate)}</div></section>
-${figureCard([
-  [say(TEXTS.index, language), references?.indexPrice ?? '--'],
-  [say(TEXTS.mark, language), references?.markPrice ?? '--'],
-  [say(TEXTS.funding, language), changeText(Number(CONTRACT_RULES.fundRate))],
-  [say(WORDS.high, language), ticker.high],
-  [say(WORDS.low, language), ticker.low],
-  [say(TEXTS.size, language), `${market.contractSize} USD`],
-])}
-<h2>${say(WORDS.chart, language)}</h2>
-${priceChart(closes, say(WORDS.chart, language))}
-<div class="actions">${postButton(say(TEXTS.long, language), side('buy'), 'class="buy"')}${postButton(
-    say(TEXTS.short, language),
-    side('sell'),
-    'class="sell"',
-  )}</div>`;
+  const body = marketDetailBody({
+    language,
+    route: 'perpetual',
+    sideEvent: PERPETUAL_SIDE_EVENT,
+    busitype: market.busitype,
+    last: ticker.last,
+    change: ticker.rate,
+    figures: [
+      [say(TEXTS.index, language), references?.indexPrice ?? '--'],
+      [say(TEXTS.mark, language), references?.markPrice ?? '--'],
+      [say(TEXTS.funding, language), changeText(Number(CONTRACT_RULES.fundRate))],
+      [say(WORDS.high, language), ticker.high],
+      [say(WORDS.low, language), ticker.low],
+      [say(TEXTS.size, language), `${market.contractSize} USD`],
+    ],
+    closes,
+    buyLabel: say(TEXTS.long, language),
+    sellLabel: say(TEXTS.short, language),
+  });
   return sitePage({ ...frame, subtitle: contractName(market), body });
 }
 
@@ -214,12 +202,7 @@ function orderList(
   const done = list('/contract/swap/history/order/:symbol').map((order) =>
     orderRow(order, language, statusOf(order)),
   );
-  const heads = [WORDS.time, WORDS.side, WORDS.price, WORDS.amount].map((word) => say(word, language));
-  const body = `<h2>${say(WORDS.openOrders, language)}</h2>
-${listTable([...heads, say(WORDS.filled, language)], open, say(WORDS.none, language), 'site.orders.open')}
-<h2>${say(WORDS.history, language)}</h2>
-${listTable([...heads, say(WORDS.status, language)], done, say(WORDS.none, language), 'site.orders.history')}`;
-  return sitePage({ ...frame, subtitle: contractName(market), body });
+  return sitePage({ ...frame, subtitle: contractName(market), body: orderListsBody(language, open, done) });
 }
 
 export function registerPerpetualPages(ctx: ExchangeContext, on: AreaRegistrar): void {
@@ -227,7 +210,7 @@ export function registerPerpetualPages(ctx: ExchangeContext, on: AreaRegistrar):
     (path: string, render: (market: PerpetualMarket, request: PageRequest) => string) =>
     (request: PageRequest) => {
       const market = contractOf(request.query.busitype);
-      return market ? render(market, request) : notListed(path, request);
+      return market ? render(market, request) : notListedPage(path, request);
     };
   on.page(
     'perpetual/detail',
@@ -242,7 +225,7 @@ export function registerPerpetualPages(ctx: ExchangeContext, on: AreaRegistrar):
     'perpetual/orderList',
     forAccount('perpetual/orderList', (user, request) => {
       const market = contractOf(request.query.busitype);
-      return market ? orderList(ctx, user, market, request) : notListed('perpetual/orderList', request);
+      return market ? orderList(ctx, user, market, request) : notListedPage('perpetual/orderList', request);
     }),
   );
 }
