@@ -1,21 +1,21 @@
-import { type APIRequestContext, expect, type Page, type Request, test } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { SOCKET_PATHS } from '../dev/exchange/context';
-import type { RestFault } from '../dev/exchange/faults';
-import { testIds as kitTestIds } from '../src/common/ui/testIds';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { SHOT_DIR, text } from './app';
+import { restartExchange, socketFault } from './exchange';
 import {
-  demoSession,
-  exchangeControl,
-  exchangeRequests,
-  injectFault,
-  resetExchange,
-  restartExchange,
-  socketFault,
-  watchPageErrors,
-} from './exchange';
-import { recovers, settle } from './faultTable';
+  callsOf,
+  framesSent,
+  inject,
+  lapse,
+  REST_KINDS,
+  serverEndpoint,
+  SLOW,
+  startRun,
+  toastOf,
+  untilAskedAgain,
+} from './faultKit';
 
 // The spot road under injected faults, against the web build and the local exchange. After each
 // fault the screen must recover without being left or reloaded, no failed load may draw as data,
@@ -25,42 +25,27 @@ const ids = testIds.spotScreen;
 const PAIR = 'coin-usdt-btc';
 const DEMO = { userId: 1008611, tradePassword: '123456' };
 
-type Endpoint = { name: string; path: string; cmd: string };
+const RULES = serverEndpoint('getBusiTypeInfo (pair rules)', 'cointrade', 'getBusiTypeInfo');
+const BALANCES = serverEndpoint('getUserAssetByTrade (balances)', 'tradeFund', 'getUserAssetByTrade');
+const OFFERING = serverEndpoint('getSubscribeSymbools (offering stage)', 'cointrade', 'getSubscribeSymbools');
+const ORDERS = serverEndpoint('getCompleteOrders (open orders)', 'cointrade', 'getCompleteOrders');
+const TOKEN = serverEndpoint('getUserWSToken (order socket token)', 'cointrade', 'getUserWSToken');
+const USER = serverEndpoint('getUserSafeInfo (user record)', 'user_account', 'getUserSafeInfo');
+const PLACE = serverEndpoint('placeBuyOrder (order)', 'cointrade', 'placeBuyOrder');
+const CHECK = serverEndpoint('checkTradePwd (password check)', 'user_security', 'checkTradePwd');
+const CANCEL = serverEndpoint('cancelOrder (cancellation)', 'cointrade', 'cancelOrder');
+const LOADS = [RULES, BALANCES, OFFERING, ORDERS, TOKEN];
 
-const endpoint = (name: string, service: string, cmd: string): Endpoint => ({
-  name,
-  path: `/server/${service}.act`,
-  cmd,
-});
-
-const RULES = endpoint('getBusiTypeInfo (pair rules)', 'cointrade', 'getBusiTypeInfo');
-const BALANCES = endpoint('getUserAssetByTrade (balances)', 'tradeFund', 'getUserAssetByTrade');
-const OFFERING = endpoint('getSubscribeSymbools (offering stage)', 'cointrade', 'getSubscribeSymbools');
-const ORDERS = endpoint('getCompleteOrders (open orders)', 'cointrade', 'getCompleteOrders');
-const TOKEN = endpoint('getUserWSToken (order socket token)', 'cointrade', 'getUserWSToken');
-const USER = endpoint('getUserSafeInfo (user record)', 'user_account', 'getUserSafeInfo');
-const PLACE = endpoint('placeBuyOrder (order)', 'cointrade', 'placeBuyOrder');
-const CHECK = endpoint('checkTradePwd (password check)', 'user_security', 'checkTradePwd');
-const CANCEL = endpoint('cancelOrder (cancellation)', 'cointrade', 'cancelOrder');
-
-/** Failures of the REST endpoints, as the exchange's fault hooks make them. */
-const REST_KINDS: [kind: string, fault: Omit<RestFault, 'path'>, answered: boolean][] = [
-  // Past the client's 10 s time-out; the exchange still acts once the delay is over.
-  ['time-out', { delayMs: 11_000 }, false],
-  ['non-JSON', { nonJson: true }, false],
-  ['failing code', { failCode: '500' }, true],
-  ['HTTP 500', { nonJson: true, status: 500 }, false],
+/** What a failed load of the spot screen must never draw: the pair has an open order, the user a balance. */
+const FALSE_DATA = [
+  { name: 'no open orders', selector: `[data-testid="${ids.openOrders.empty}"]` },
+  { name: 'balance', selector: `[data-testid="${ids.available}"]`, text: '^0 ' },
 ];
-
-const SLOW = { timeout: 40_000 };
 
 const field = (page: Page, input: string) => page.getByTestId(testIds.tradeInput.field(input));
 const orderRows = (page: Page) => page.locator('[data-testid^="spot-orders.row."]');
 const pad = (page: Page) => page.getByTestId(testIds.tradePassword.input);
 const notLive = (page: Page) => page.getByTestId(ids.bookNotLive);
-
-const callsOf = async (request: APIRequestContext, cmd: string) =>
-  (await exchangeRequests(request)).filter((call) => call.cmd === cmd);
 
 /** Tells the demo user's order-socket clients that the pair's orders changed; gives how many heard. */
 async function notifyOrders(request: APIRequestContext): Promise<number> {
@@ -70,54 +55,8 @@ async function notifyOrders(request: APIRequestContext): Promise<number> {
   return ((await answer.json()) as { told: number }).told;
 }
 
-/**
- * Watches the page for what a failed load must never draw: the "no orders" picture while the pair
- * has an open order, a balance of 0, an empty toast or a raw placeholder.
- */
-async function watchFalseData(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { falseData: string[] }).falseData = seen;
-    const look = () => {
-      if (document.querySelector('[data-testid="spot-orders.empty"]')) seen.push('no-orders picture');
-      const balance = document.querySelector('[data-testid="spot-form.available"]')?.textContent ?? '';
-      if (/^0 /.test(balance)) seen.push(`balance "${balance}"`);
-      for (const toast of document.querySelectorAll('[role="alert"]')) {
-        const shown = toast.textContent ?? '';
-        if (shown.includes('{{')) seen.push(`toast "${shown}"`);
-        if (!shown.trim() && !toast.querySelector('[role="progressbar"]')) seen.push('empty toast');
-      }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-const falseData = (page: Page) =>
-  page.evaluate(() => (window as unknown as { falseData: string[] }).falseData.splice(0));
-
-/** The page's requests on their way, by page. */
-const inFlight = new WeakMap<Page, Set<Request>>();
-
-function watchRequests(page: Page): void {
-  const open = new Set<Request>();
-  page.on('request', (sent) => open.add(sent));
-  page.on('requestfinished', (done) => open.delete(done));
-  page.on('requestfailed', (done) => open.delete(done));
-  inFlight.set(page, open);
-}
-
-/** A fresh exchange and a signed-in demo session in the page, as a sign-in leaves it. */
-async function signedIn(page: Page, request: APIRequestContext) {
-  await resetExchange(request);
-  // The table is of the spot road: the lock a cold start of a locked account asks for stays out of it.
-  await exchangeControl(request, 'pattern-lock', { pattern: null });
-  const token = await demoSession(request);
-  await page.addInitScript((held) => {
-    if (window === window.top) window.localStorage.setItem('sessionToken', held);
-  }, token);
-  await watchFalseData(page);
-  watchRequests(page);
-  return watchPageErrors(page);
-}
+const start = (page: Page, request: APIRequestContext) =>
+  startRun(page, request, { screen: 'spot', falseData: FALSE_DATA });
 
 async function openSpot(page: Page) {
   await page.getByTestId(shellTestIds.tabButton.spot).click();
@@ -134,151 +73,140 @@ async function spotReady(page: Page) {
 }
 
 /** The order-socket subscription stands: a notice about the pair reaches the screen. */
-async function orderNoticesArrive(page: Page, request: APIRequestContext) {
+async function orderNoticesArrive(request: APIRequestContext) {
   await expect.poll(() => notifyOrders(request), SLOW).toBeGreaterThan(0);
 }
 
-/** A toast with the text of `key`; an answer that never came takes the client's 10 s to say so. */
-const toastOf = (page: Page, key: string) =>
-  expect(page.getByRole('alert').filter({ hasText: text(key) })).toBeVisible(SLOW);
-
-/**
- * No spinner blocks the screen and the reload after an unknown outcome has answered: until it has,
- * a press sends nothing. The reload goes out as the outcome's toast shows, so none of the page's
- * requests left on its way means it is back.
- */
-async function quiet(page: Page) {
-  await expect(page.getByTestId('toast-mask')).toHaveCount(0, SLOW);
-  await expect.poll(() => inFlight.get(page)?.size, SLOW).toBe(0);
-}
-
-/**
- * Places a buy of the screen's price; the exchange holds it for the password and the pad opens. An
- * order whose answer never came may still be in doubt: the press then asks first, and the user
- * sends it.
- */
+/** Places a buy of the screen's price; the exchange holds it for the password and the pad opens. */
 async function buyUntilPad(page: Page) {
   await page.getByTestId(ids.submit).click();
-  const question = page.getByTestId(kitTestIds.sendAgain.dialog);
-  await expect(pad(page).or(question)).toBeAttached(SLOW);
-  if (await question.count()) await page.getByTestId(kitTestIds.sendAgain.confirm).click();
   await expect(pad(page)).toBeAttached(SLOW);
 }
 
-for (const [kind, fault, answered] of REST_KINDS) {
-  test(`loads of the spot screen under ${kind}: tried again, never drawn as data`, async ({
+for (const kind of REST_KINDS) {
+  test(`loads of the spot screen under ${kind.name}: tried again, never drawn as data`, async ({
     page,
     request,
   }) => {
-    test.setTimeout(120_000);
-    const errors = await signedIn(page, request);
-    const failures: unknown[] = [];
+    test.setTimeout(90_000);
+    const run = await start(page, request);
     await page.goto('/');
     await expect(page.getByTestId(shellTestIds.tabButton.spot)).toBeVisible();
-    for (const load of [RULES, BALANCES, OFFERING, ORDERS, TOKEN]) {
-      await injectFault(request, { path: load.path, cmd: load.cmd, ...fault, times: 1 });
-    }
+    for (const load of LOADS) await inject(request, kind, load);
     await openSpot(page);
-    await recovers(failures, kind, RULES.name, async () => {
+    await lapse(page, request, kind, LOADS);
+    await run.fault(kind.name, RULES.name, async () => {
+      await untilAskedAgain(page, request, RULES, 1);
       await expect(page.getByTestId(testIds.deepList.askRow(0))).toBeVisible(SLOW);
       await expect(field(page, testIds.tradeInput.price)).not.toHaveValue('', SLOW);
-      expect((await callsOf(request, RULES.cmd)).length).toBeGreaterThanOrEqual(2);
     });
-    await recovers(failures, kind, BALANCES.name, async () => {
+    await run.fault(kind.name, BALANCES.name, async () => {
+      await untilAskedAgain(page, request, BALANCES, 1);
       await expect(page.getByTestId(ids.available)).toHaveText(/^\d+(\.\d+)? USDT$/, SLOW);
     });
-    await recovers(failures, kind, OFFERING.name, async () => {
-      // Without the list the pair counts as an ordinary one: selling is open, no offering dialog.
+    await run.fault(kind.name, OFFERING.name, async () => {
+      await untilAskedAgain(page, request, OFFERING, 1);
+      // An ordinary pair once the list has come: selling is open, no offering dialog.
       await page.getByTestId(testIds.tradeBtnGroup.sell).click();
+      await expect(page.getByTestId(ids.submit)).toHaveText(text('4692'), SLOW);
       await expect(page.getByTestId(ids.keystoneDialog)).toHaveCount(0);
       await expect(page.getByTestId(ids.available)).toHaveText(/ BTC$/);
       await page.getByTestId(testIds.tradeBtnGroup.buy).click();
     });
-    await recovers(failures, kind, ORDERS.name, async () => {
+    await run.fault(kind.name, ORDERS.name, async () => {
+      await untilAskedAgain(page, request, ORDERS, 1);
       await expect(orderRows(page).first()).toBeVisible(SLOW);
     });
-    await recovers(failures, kind, TOKEN.name, async () => {
-      await orderNoticesArrive(page, request);
+    await run.fault(kind.name, TOKEN.name, async () => {
+      await untilAskedAgain(page, request, TOKEN, 1);
+      await orderNoticesArrive(request);
     });
-    expect(await falseData(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    settle(failures);
+    run.settle();
   });
 
-  test(`the user record and the money actions under ${kind}: no order twice, the outcome shown`, async ({
+  test(`the user record and the money actions of the spot screen under ${kind.name}: no order twice, the outcome shown`, async ({
     page,
     request,
   }) => {
     test.setTimeout(150_000);
-    const errors = await signedIn(page, request);
-    const failures: unknown[] = [];
-    // Only an answer that never came leaves the outcome unknown; an unreadable one failed.
-    const outcome = answered ? '500' : fault.delayMs ? 'outcomeUnknown' : 'requestFailed';
-
-    await injectFault(request, { path: USER.path, cmd: USER.cmd, ...fault, times: 1 });
+    const run = await start(page, request);
+    await inject(request, kind, USER);
     await page.goto('/');
     await openSpot(page);
-    await recovers(failures, kind, USER.name, async () => {
+    await lapse(page, request, kind, [USER]);
+    await run.fault(kind.name, USER.name, async () => {
+      await untilAskedAgain(page, request, USER, 1);
       await expect(page.getByTestId(ids.submit)).toHaveText(text('4691'), SLOW);
-      expect((await callsOf(request, USER.cmd)).length).toBeGreaterThanOrEqual(2);
     });
     await spotReady(page);
-    // Signed out for a moment, the screen showed no orders of a user it did not know yet.
-    await falseData(page);
     const seeded = await orderRows(page).count();
 
     await field(page, testIds.tradeInput.amount).fill('0.01');
-    await injectFault(request, { path: PLACE.path, cmd: PLACE.cmd, ...fault, times: 1 });
-    await page.getByTestId(ids.submit).click();
-    await recovers(failures, kind, PLACE.name, async () => {
-      await toastOf(page, outcome);
-      await quiet(page);
-      // Nothing was placed by the app on its own; the next press goes out once and is held.
-      await buyUntilPad(page);
-      expect(await callsOf(request, PLACE.cmd)).toHaveLength(2);
-    });
-
-    await injectFault(request, { path: CHECK.path, cmd: CHECK.cmd, ...fault, times: 1 });
-    await pad(page).pressSequentially(DEMO.tradePassword);
-    await recovers(failures, kind, CHECK.name, async () => {
-      await toastOf(page, outcome);
-      await expect(pad(page)).toHaveCount(0);
-      if (fault.delayMs) {
-        // The exchange checked the password late and placed the held order: the reload shows it.
-        await expect(orderRows(page)).toHaveCount(seeded + 1, SLOW);
-      } else {
-        await quiet(page);
+    await inject(request, kind, PLACE);
+    await run.fault(
+      kind.name,
+      PLACE.name,
+      async (probe) => {
+        probe.asks();
+        await page.getByTestId(ids.submit).click();
+        await lapse(page, request, kind, [PLACE]);
+        await toastOf(page, kind.said);
+        await run.doubtOver();
+        // Nothing was placed by the app on its own; the next press goes out once and is held.
+        probe.asks();
         await buyUntilPad(page);
+      },
+      PLACE,
+    );
+
+    await inject(request, kind, CHECK);
+    await run.fault(
+      kind.name,
+      CHECK.name,
+      async (probe) => {
+        probe.asks();
         await pad(page).pressSequentially(DEMO.tradePassword);
-        await toastOf(page, '4705');
-        await expect(orderRows(page)).toHaveCount(seeded + 1, SLOW);
-      }
-      const checks = (await callsOf(request, CHECK.cmd)).length;
-      expect(checks).toBe(fault.delayMs ? 1 : 2);
-    });
+        await lapse(page, request, kind, [CHECK]);
+        await toastOf(page, kind.said);
+        await expect(pad(page)).toHaveCount(0);
+        await run.doubtOver();
+        if (kind.acts) {
+          // The exchange checked the password late and placed the held order: the reload shows it.
+          await expect(orderRows(page)).toHaveCount(seeded + 1, SLOW);
+        } else {
+          await buyUntilPad(page);
+          probe.asks();
+          await pad(page).pressSequentially(DEMO.tradePassword);
+          await toastOf(page, '4705');
+          await expect(orderRows(page)).toHaveCount(seeded + 1, SLOW);
+        }
+      },
+      CHECK,
+    );
 
     const newest = orderRows(page).first();
     const orderid = ((await newest.getAttribute('data-testid')) ?? '').replace('spot-orders.row.', '');
-    await injectFault(request, { path: CANCEL.path, cmd: CANCEL.cmd, ...fault, times: 1 });
-    await quiet(page);
-    await page.getByTestId(ids.openOrders.cancel(orderid)).click();
-    await recovers(failures, kind, CANCEL.name, async () => {
-      await toastOf(page, outcome);
-      if (!fault.delayMs) {
-        await quiet(page);
+    await run.quiet();
+    await inject(request, kind, CANCEL);
+    await run.fault(
+      kind.name,
+      CANCEL.name,
+      async (probe) => {
+        probe.asks();
         await page.getByTestId(ids.openOrders.cancel(orderid)).click();
-        await toastOf(page, '4786');
-      }
-      await expect(page.getByTestId(ids.openOrders.row(orderid))).toHaveCount(0, SLOW);
-      expect(await callsOf(request, CANCEL.cmd)).toHaveLength(fault.delayMs ? 1 : 2);
-    });
-
-    // Every press sent one order, and no order went out on its own.
-    const placed = await callsOf(request, PLACE.cmd);
-    expect(placed).toHaveLength(fault.delayMs ? 2 : 3);
-    expect(await falseData(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    settle(failures);
+        await lapse(page, request, kind, [CANCEL]);
+        await toastOf(page, kind.said);
+        await run.doubtOver();
+        if (!kind.acts) {
+          probe.asks();
+          await page.getByTestId(ids.openOrders.cancel(orderid)).click();
+          await toastOf(page, '4786');
+        }
+        await expect(page.getByTestId(ids.openOrders.row(orderid))).toHaveCount(0, SLOW);
+      },
+      CANCEL,
+    );
+    run.settle();
   });
 }
 
@@ -287,8 +215,7 @@ test('the market socket dropped, closed cleanly and silent: not live until frame
   request,
 }) => {
   test.setTimeout(120_000);
-  const errors = await signedIn(page, request);
-  const failures: unknown[] = [];
+  const run = await start(page, request);
   await page.goto('/');
   await openSpot(page);
   await spotReady(page);
@@ -300,7 +227,7 @@ test('the market socket dropped, closed cleanly and silent: not live until frame
     ['clean close', 'close'],
   ] as const) {
     await socketFault(request, SOCKET_PATHS.spotMarket, action);
-    await recovers(failures, kind, 'spot market socket', async () => {
+    await run.fault(kind, 'spot market socket', async () => {
       await expect(notLive(page)).toBeVisible({ timeout: 5_000 });
       await expect(page.getByTestId(testIds.spotHeader.notLive)).toBeVisible();
       if (action === 'close') await page.screenshot({ path: `${SHOT_DIR}/spot-not-live.png` });
@@ -311,15 +238,32 @@ test('the market socket dropped, closed cleanly and silent: not live until frame
   }
 
   await socketFault(request, SOCKET_PATHS.spotMarket, 'silence');
-  await recovers(failures, 'silence', 'spot market socket', async () => {
+  await run.fault('silence', 'spot market socket', async () => {
     // Silent for more than 5 s: the prices are shown as not live.
-    await expect(notLive(page)).toBeVisible({ timeout: 9_000 });
+    await page.clock.fastForward(6_000);
+    await expect(notLive(page)).toBeVisible(SLOW);
     await socketFault(request, SOCKET_PATHS.spotMarket, 'resume');
     await expect(notLive(page)).toHaveCount(0, SLOW);
   });
-  expect(await falseData(page)).toEqual([]);
-  expect(errors).toEqual([]);
-  settle(failures);
+
+  // A new connection meets the refusal: its subscriptions bring nothing.
+  const subscriptions = await framesSent(request, SOCKET_PATHS.spotMarket, 'subHq');
+  await socketFault(request, SOCKET_PATHS.spotMarket, 'refuseSub');
+  await socketFault(request, SOCKET_PATHS.spotMarket, 'drop');
+  await run.fault('refused subscription', '"subHq" (market subscription)', async () => {
+    await expect
+      .poll(() => framesSent(request, SOCKET_PATHS.spotMarket, 'subHq'), SLOW)
+      .toBeGreaterThan(subscriptions);
+    await page.clock.fastForward(6_000);
+    await expect(notLive(page)).toBeVisible(SLOW);
+    await socketFault(request, SOCKET_PATHS.spotMarket, 'resume');
+    // Nothing came for 10 s: the screen asks for its subscriptions again.
+    await page.clock.fastForward(10_000);
+    await expect(notLive(page)).toHaveCount(0, SLOW);
+    const before = await book.innerText();
+    await expect.poll(() => book.innerText(), SLOW).not.toBe(before);
+  });
+  run.settle();
 });
 
 test('the order socket dropped, closed, silent and refused: subscribed again with a fresh token', async ({
@@ -327,13 +271,12 @@ test('the order socket dropped, closed, silent and refused: subscribed again wit
   request,
 }) => {
   test.setTimeout(150_000);
-  const errors = await signedIn(page, request);
-  const failures: unknown[] = [];
+  const run = await start(page, request);
   await page.goto('/');
   await openSpot(page);
   await spotReady(page);
-  await orderNoticesArrive(page, request);
-  const tokenRequests = async () => (await callsOf(request, TOKEN.cmd)).length;
+  await orderNoticesArrive(request);
+  const tokenRequests = () => callsOf(request, TOKEN);
 
   for (const [kind, action] of [
     ['socket drop', 'drop'],
@@ -341,17 +284,17 @@ test('the order socket dropped, closed, silent and refused: subscribed again wit
   ] as const) {
     const tokens = await tokenRequests();
     await socketFault(request, SOCKET_PATHS.spotOrder, action);
-    await recovers(failures, kind, 'spot order socket', async () => {
+    await run.fault(kind, 'spot order socket', async () => {
       await expect.poll(tokenRequests, SLOW).toBeGreaterThan(tokens);
-      await orderNoticesArrive(page, request);
+      await orderNoticesArrive(request);
     });
   }
 
   await socketFault(request, SOCKET_PATHS.spotOrder, 'silence');
-  await recovers(failures, 'silence', 'spot order socket', async () => {
+  await run.fault('silence', 'spot order socket', async () => {
     expect(await notifyOrders(request)).toBe(0);
     await socketFault(request, SOCKET_PATHS.spotOrder, 'resume');
-    await orderNoticesArrive(page, request);
+    await orderNoticesArrive(request);
   });
 
   for (const [endpointName, action] of [
@@ -359,25 +302,20 @@ test('the order socket dropped, closed, silent and refused: subscribed again wit
     ['"ck_auth" (order socket sign-in)', 'refuseAuth'],
   ] as const) {
     // "unsub_ord" answers each refused subscription; "ck_auth" goes again after each refused one.
-    const sent = async () => {
-      const frames = (await (await request.get('/__control/frames')).json()) as { text: string }[];
-      const type = action === 'refuseSub' ? 'unsub_ord' : 'ck_auth';
-      return frames.filter((frame) => frame.text.includes(`"${type}"`)).length;
-    };
+    const sent = () =>
+      framesSent(request, SOCKET_PATHS.spotOrder, action === 'refuseSub' ? 'unsub_ord' : 'ck_auth');
     const before = await sent();
     await socketFault(request, SOCKET_PATHS.spotOrder, action);
     // A new connection meets the refusal.
     await socketFault(request, SOCKET_PATHS.spotOrder, 'drop');
-    await recovers(failures, 'refused subscription', endpointName, async () => {
+    await run.fault('refused subscription', endpointName, async () => {
       await expect.poll(sent, SLOW).toBeGreaterThanOrEqual(before + 2);
       expect(await notifyOrders(request)).toBe(0);
       await socketFault(request, SOCKET_PATHS.spotOrder, 'resume');
-      await orderNoticesArrive(page, request);
+      await orderNoticesArrive(request);
     });
   }
-  expect(await falseData(page)).toEqual([]);
-  expect(errors).toEqual([]);
-  settle(failures);
+  run.settle();
 });
 
 test('an exchange restart: both sockets and the REST road come back without leaving the screen', async ({
@@ -385,25 +323,27 @@ test('an exchange restart: both sockets and the REST road come back without leav
   request,
 }) => {
   test.setTimeout(120_000);
-  const errors = await signedIn(page, request);
-  const failures: unknown[] = [];
+  const run = await start(page, request);
   await page.goto('/');
   await openSpot(page);
   await spotReady(page);
   await restartExchange(request, 5_000);
-  await recovers(failures, 'exchange restart', 'spot market socket', async () => {
+  await run.fault('exchange restart', 'spot market socket', async () => {
     await expect(notLive(page)).toBeVisible({ timeout: 5_000 });
     await expect(notLive(page)).toHaveCount(0, SLOW);
   });
-  await recovers(failures, 'exchange restart', 'spot order socket', async () => {
-    await orderNoticesArrive(page, request);
+  await run.fault('exchange restart', 'spot order socket', async () => {
+    await orderNoticesArrive(request);
   });
-  await recovers(failures, 'exchange restart', PLACE.name, async () => {
-    await field(page, testIds.tradeInput.amount).fill('0.01');
-    await buyUntilPad(page);
-    expect(await callsOf(request, PLACE.cmd)).toHaveLength(1);
-  });
-  expect(await falseData(page)).toEqual([]);
-  expect(errors).toEqual([]);
-  settle(failures);
+  await run.fault(
+    'exchange restart',
+    PLACE.name,
+    async (probe) => {
+      await field(page, testIds.tradeInput.amount).fill('0.01');
+      probe.asks();
+      await buyUntilPad(page);
+    },
+    PLACE,
+  );
+  run.settle();
 });

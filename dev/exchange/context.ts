@@ -41,6 +41,11 @@ export type LoggedRequest = {
   params: Record<string, unknown>;
   headers: IncomingHttpHeaders;
   at: number;
+  /**
+   * The client's end of the connection it came on (its port): a request a browser sends again by
+   * itself after a hang-up comes on a new one.
+   */
+  connection?: number;
   answer?: unknown;
 };
 

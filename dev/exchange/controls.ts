@@ -64,6 +64,10 @@ export function registerControls(ctx: ExchangeContext, reset: () => void, on: Ar
     ctx.faults.addRest(body as RestFault);
     return { ok: true };
   });
+  on.control('POST', 'lift', (body) => {
+    const { path, cmd } = body as { path: string; cmd?: string };
+    return { lifted: ctx.faults.liftRest({ path, cmd }) };
+  });
   on.control('POST', 'release', (body) => {
     const { path, cmd } = body as { path: string; cmd?: string };
     return { released: ctx.faults.release({ path, cmd }) };

@@ -30,6 +30,7 @@ export async function dispatch(
     params,
     headers: request.headers,
     at: Date.now(),
+    connection: request.raw.socket?.remotePort,
   };
   appendToLog(ctx.requests, logged);
   const send = (status: number, answer: unknown) => {

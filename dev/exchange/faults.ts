@@ -91,6 +91,16 @@ export class Faults {
     );
   }
 
+  /**
+   * Drops the faults still waiting for an endpoint's requests: a hang-up given two times for the
+   * browser's own resend must not meet the user's next press when the browser did not resend.
+   */
+  liftRest(rule: Rule): number {
+    const lifted = this.rest.filter((fault) => matches(rule, fault.path, fault.cmd));
+    this.rest = this.rest.filter((fault) => !lifted.includes(fault));
+    return lifted.length;
+  }
+
   /** Keeps a request until it is released (true) or the faults are reset (false). */
   hold(path: string, cmd: string | undefined): Promise<boolean> {
     return new Promise((resolve) => {

@@ -260,6 +260,12 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
       // A slow or broken download host, as a test asks for it.
       const fault = ctx.faults.takeRest(url.pathname, undefined);
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      const released = fault?.hold ? await ctx.faults.hold(url.pathname, undefined) : true;
+      if (fault?.hangUp || !released) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
       if (fault?.nonJson) {
         return reply
           .status(fault.status ?? 200)

@@ -67,6 +67,9 @@ export function marketSocket(kind: MarketKind, path: string) {
           subs.delete(idOf(read.sub));
           continue;
         }
+        // A refused subscription is not taken: the market protocol has no refusal frame, so the
+        // client hears nothing for it, now or after a tick.
+        if (ctx.faults.refusedSub.has(path)) continue;
         subs.set(idOf(read.sub), read.sub);
         speak(read.sub, true);
       }

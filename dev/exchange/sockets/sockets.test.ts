@@ -165,6 +165,19 @@ describe('market sockets', () => {
     tickMarket(suite.ctx);
     await until(() => spot.frames.length === 1, 'a reply after resume');
   });
+
+  it('takes no subscription while refusing them, and those sent after resume again', async () => {
+    const perpetual = await connect(SOCKET_PATHS.perpetualMarket, []);
+    applySocketFault(suite.ctx, SOCKET_PATHS.perpetualMarket, 'refuseSub');
+    perpetual.send([sub('ticker', 'swap-usd-btc')]);
+    await perpetual.allSent();
+    applySocketFault(suite.ctx, SOCKET_PATHS.perpetualMarket, 'resume');
+    tickMarket(suite.ctx);
+    await perpetual.allSent();
+    expect(perpetual.frames).toEqual([]);
+    perpetual.send([sub('ticker', 'swap-usd-btc')]);
+    await until(() => perpetual.frames.length === 1, 'the reply to a subscription after resume');
+  });
 });
 
 describe('order sockets', () => {

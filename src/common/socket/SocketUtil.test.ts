@@ -207,6 +207,28 @@ describe('SocketUtil with connection doubles', () => {
     expect(order).toEqual(['hook after 1 frame(s)', 'hook after 1 frame(s)', 'second caller']);
   });
 
+  it('regression: asks again for market subscriptions that brought no frame for 10 s (a refused one froze the book for good), never for an order socket', () => {
+    const marketSent = () => pairsIn(latest().sent.filter((text) => text !== 'ping_p'));
+    registry.open({ url: URL, params: [sub('depth10', 'coin-usdt-btc')] });
+    latest().open();
+    // Frames keep coming: nothing is asked again.
+    for (let second = 0; second < 12; second += 1) {
+      env.clock.advance(1_000);
+      latest().receive({ event: 'depth10' });
+    }
+    expect(marketSent()).toEqual(['depth10:coin-usdt-btc']);
+    env.clock.advance(10_000);
+    expect(marketSent()).toEqual(['depth10:coin-usdt-btc', 'depth10:coin-usdt-btc']);
+    env.clock.advance(10_000);
+    expect(marketSent()).toHaveLength(3);
+
+    const order = 'ws://exchange.test/ordersapinew/ws';
+    registry.open({ url: order, params: { type: 'ck_auth', param: { uid: 1 } } });
+    latest().open();
+    env.clock.advance(30_000);
+    expect(marketSent()).toEqual(['ck_auth']);
+  });
+
   it('runs a registry timer only while the socket that owns it lives', () => {
     const key = registry.open({ url: URL, params: [] });
     latest().open();

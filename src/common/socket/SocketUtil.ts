@@ -61,6 +61,12 @@ function toJson(message: unknown): string | undefined {
 
 let registries = 0;
 
+/**
+ * An open socket whose market subscriptions brought no frame for this long asks for them again: a
+ * server that dropped or refused a subscription says nothing, and the book stayed frozen for good.
+ */
+export const RESUBSCRIBE_MS = 10_000;
+
 /** At most one socket per key. A new connection replays what is subscribed now, not what was at first. */
 export class SocketRegistry {
   readonly socketDic = new Map<string, SocketEntry>();
@@ -111,6 +117,7 @@ export class SocketRegistry {
           };
           this.notify(entryKey);
           this.replay(entry);
+          this.resubscribeWhenSilent(entry);
           entry.onOpen?.();
         },
         onClose: () => {
@@ -210,6 +217,19 @@ export class SocketRegistry {
   private replay(entry: SocketEntry): void {
     for (const frame of entry.standing.values()) entry.socket.send(JSON.stringify(frame));
     if (entry.subscriptions.size) entry.socket.send(JSON.stringify([...entry.subscriptions.values()]));
+  }
+
+  /** Looks at the connection's market data whenever it would have been silent for `RESUBSCRIBE_MS`. */
+  private resubscribeWhenSilent(entry: SocketEntry, askedAt = 0): void {
+    const quietSince = () => Math.max(entry.status.lastDataAt ?? entry.status.openedAt ?? 0, askedAt);
+    entry.socket.later(Math.max(0, quietSince() + RESUBSCRIBE_MS - this.env.now()), () => {
+      if (this.env.now() - quietSince() < RESUBSCRIBE_MS) {
+        this.resubscribeWhenSilent(entry, askedAt);
+        return;
+      }
+      if (entry.subscriptions.size) entry.socket.send(JSON.stringify([...entry.subscriptions.values()]));
+      this.resubscribeWhenSilent(entry, this.env.now());
+    });
   }
 
   private track(entry: SocketEntry, message: unknown, opening: boolean): void {

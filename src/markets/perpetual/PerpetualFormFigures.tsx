@@ -54,7 +54,8 @@ function figureTexts(
     riskRate: `${known(figures.riskRate, 'assetInfo', 'contractInfo', 'leverageInfo')} %`,
     riskColor: figures.riskColor,
     marginRate: `${known(figures.marginRate, 'assetInfo')} %`,
-    availableBalance: `${known(figures.availableBalance, 'assetInfo')} ${coin}`,
+    // Cut to the rules' places: without them 0.4755 was drawn as "1".
+    availableBalance: `${known(figures.availableBalance, 'assetInfo', 'contractInfo')} ${coin}`,
     ...marketTexts(view, inputs),
   };
 }

@@ -263,6 +263,22 @@ describe('a failed load', () => {
     expect(rows().length).toBeGreaterThan(0);
     expect(screen.queryByTestId(testIds.curEntrust.unknown)).toBeNull();
   });
+  it('regression: an account and position read before the rules answered show "--", not figures cut to whole coins ("1 BTC")', async () => {
+    // Signed out first, then signed in: both visits' reads of the rules fail.
+    await local.fault({ path: `${DETAIL}swap-usd-btc`, failCode: '500', times: 2 });
+    catchWarnings();
+    const figure = () =>
+      screen.getByTestId(testIds.perpetualScreen.figure('availableBalance')).props.children;
+    stopClock();
+    await open();
+    await drawnAdvance(0);
+    expect(figure()).toBe('-- BTC');
+    expect(screen.queryByTestId(testIds.position.card)).toBeNull();
+    expect(screen.getByTestId(testIds.position.unknown)).toHaveTextContent('Positions--');
+    await drawnAdvance(2_000);
+    expect(figure()).toMatch(/^0\.\d{8} BTC$/);
+    expect(screen.getByTestId(testIds.position.card)).toBeTruthy();
+  });
 });
 
 describe('the leverage badge', () => {

@@ -131,7 +131,8 @@ export function PerpetualTradeScreen() {
     <Container testID={testIds.perpetualScreen.screen}>
       {header}
       <ScrollContent keyboardShouldPersistTaps="handled" bounces={false} alwaysBounceVertical={false}>
-        {records.positionInfo.symbol ? (
+        {/* The card's figures are cut to the rules' places: without the rules they would be wrong. */}
+        {records.positionInfo.symbol && records.loaded.contractInfo ? (
           <PerpetualPositions
             busitype={symbol}
             positionInfo={records.positionInfo}
@@ -142,7 +143,7 @@ export function PerpetualTradeScreen() {
             feed={trade.feed}
             onPlace={trade.close}
           />
-        ) : isLogin && !records.loaded.positionInfo ? (
+        ) : isLogin && !(records.loaded.positionInfo && records.loaded.contractInfo) ? (
           <PositionUnknown />
         ) : null}
         <View style={[layout.trade, { backgroundColor: colors.surface }]}>
