@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { pageTestIds, TEST_PAGES } from '../dev/exchange/areas/mobile-site/pages';
+import { AT_ONCE_ACTS, pageTestIds, TEST_PAGES } from '../dev/exchange/areas/mobile-site/pages';
 import { DEMO_PATTERN } from '../dev/exchange/areas/pattern-lock/model';
 import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';
 import { DEMO_CODE, DEMO_LOGIN as DEMO } from '../dev/exchange/state';
@@ -9,6 +9,7 @@ import { testIds as marketIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { webPageTestIds as pageIds } from '../src/shell/webpage/testIds';
 import { heldToken, openSignIn, submitSignIn } from './account';
+import { watchFrameLoads, watchPortMessages, watchWindowMessages } from './bridgeWatch';
 import { cannedAnswer, exchangeControl, injectFault, planUpdate } from './exchange';
 import { type Endpoint, inject, lapse, REST_KINDS, serverEndpoint, SLOW, startRun } from './faultKit';
 import { drawPattern } from './pattern';
@@ -175,6 +176,7 @@ test('the web page screen: a page that never loads fails with the bar, a foreign
     cmd: 'getBannerList',
     body: { success: true, code: '200', message: 'success', data: { en: [banner] } },
   });
+  const portHeard = await watchPortMessages(page);
   await page.goto('/');
   const screen = page.getByTestId(pageIds.screen);
   const frame = page.getByTestId(pageIds.page).frameLocator('iframe');
@@ -193,18 +195,48 @@ test('the web page screen: a page that never loads fails with the bar, a foreign
     await expect(screen).toHaveCount(0);
   });
 
-  await run.fault('foreign post', 'the bridge ("goBack")', async () => {
+  // What the app did on a foreign page's word: the screen closed, a stored value changed, a page opened.
+  const theme = () => page.evaluate(() => localStorage.getItem('common.theme'));
+  const themeBefore = await theme();
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const obeyed = async () =>
+    ((await screen.count()) ? 0 : 1) + ((await theme()) === themeBefore ? 0 : 1) + opened.length;
+
+  await run.fault('foreign post', 'the bridge ("goBack", "storeValue")', async () => {
     await page.getByTestId(shellTestIds.tabButton.home).click();
+    for (const act of ['goBack', 'storeValue'] as const) {
+      await page.getByTestId(marketIds.home.banner).click();
+      await expect(frame.getByTestId(pageTestIds.open(act))).toBeVisible(SLOW);
+      await frame.getByTestId(pageTestIds.openForeign(act)).click();
+      await expect(frame.getByRole('heading', { name: act, exact: true })).toBeVisible(SLOW);
+      const heard = await portHeard();
+      await frame.getByTestId(pageTestIds.send).click();
+      // Once the app's handler has run, the app has read the text: what it did about it is done.
+      await expect.poll(portHeard, SLOW).toBe(heard + 1);
+      expect(await obeyed(), `"${act}" obeyed`).toBe(0);
+      // The foreign page keeps the bar to leave by.
+      await screen.getByTestId(kitIds.navBack).click();
+      await expect(screen).toHaveCount(0);
+    }
+  });
+
+  await run.fault('foreign post', 'a foreign page in the site\'s frame ("storeValue", "openURL")', async () => {
     await page.getByTestId(marketIds.home.banner).click();
     await expect(frame.getByTestId(pageTestIds.open('goBack'))).toBeVisible(SLOW);
-    await frame.getByTestId(pageTestIds.openForeign('goBack')).click();
-    await expect(frame.getByRole('heading', { name: 'goBack', exact: true })).toBeVisible(SLOW);
-    await frame.getByTestId(pageTestIds.send).click();
-    // Obeyed, the page would have closed; the foreign page keeps the bar to leave by.
-    await page.clock.fastForward(1_000);
+    const windowSeen = await watchWindowMessages(page);
+    const frameLoads = await watchFrameLoads(page);
+    const heard = await portHeard();
+    await frame.getByTestId(pageTestIds.leaveForForeign).click();
+    await expect(frame.getByRole('heading', { name: 'at once', exact: true })).toBeVisible(SLOW);
+    // Its texts reached the app's window before its load reached the app; at its load it got no port.
+    await expect.poll(windowSeen, SLOW).toBe(AT_ONCE_ACTS.length);
+    await expect.poll(frameLoads, SLOW).toBe(1);
+    expect(await portHeard()).toBe(heard);
+    expect(await obeyed(), 'texts obeyed').toBe(0);
     await expect(screen).toBeVisible();
-    await screen.getByTestId(kitIds.navBack).click();
-    await expect(screen).toHaveCount(0);
+    // The app draws no bar over a foreign page the site's own page led its frame to.
+    await page.goto('/');
   });
   run.settle();
 });
