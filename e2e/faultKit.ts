@@ -290,14 +290,42 @@ export async function startRun(
   return new FaultRun(page, request, options.screen, token);
 }
 
+/** When each endpoint's hang-up was injected, so `lapse` reads only the arrivals after it. */
+const hungUpSince = new Map<string, number>();
+const keyOf = (endpoint: Endpoint) => `${endpoint.method ?? ''} ${endpoint.path} ${endpoint.cmd ?? ''}`;
+
 /** Injects `kind` on `endpoint` for its next request (and the browser's resend of a hang-up). */
-export const inject = (request: APIRequestContext, kind: RestKind, endpoint: Endpoint) =>
-  injectFault(request, {
+export async function inject(request: APIRequestContext, kind: RestKind, endpoint: Endpoint) {
+  if (kind.fault.hangUp) hungUpSince.set(keyOf(endpoint), Date.now());
+  await injectFault(request, {
     path: endpoint.path,
     cmd: endpoint.cmd,
     ...kind.fault,
     times: kind.times,
   } as RestFault);
+}
+
+/**
+ * Whether the browser has failed the page's hung-up request: it sends a request cut off on a
+ * connection it used before again by itself, and gives up once one was cut off on a new connection.
+ * Lifted before that, the hang-up let one of the browser's own resends through (seen under load).
+ */
+async function browserGaveUp(request: APIRequestContext, endpoint: Endpoint): Promise<boolean> {
+  const since = hungUpSince.get(keyOf(endpoint)) ?? 0;
+  const used = new Set<number | undefined>();
+  for (const call of await exchangeRequests(request)) {
+    const fresh = !used.has(call.connection);
+    used.add(call.connection);
+    if (
+      fresh &&
+      call.at >= since &&
+      call.answer === 'hung up' &&
+      matchesEndpoint(endpoint, call.method, call.path, call.cmd)
+    )
+      return true;
+  }
+  return false;
+}
 
 /** Drops what is left of an injected fault (a hang-up's second time, when the browser did not resend). */
 export const lift = (request: APIRequestContext, endpoint: Endpoint) =>
@@ -326,7 +354,11 @@ export async function lapse(
     await page.clock.fastForward(CLIENT_GIVES_UP_MS);
     for (const endpoint of endpoints) await release(request, endpoint);
   }
-  if (kind.fault.hangUp) for (const endpoint of endpoints) await lift(request, endpoint);
+  if (kind.fault.hangUp)
+    for (const endpoint of endpoints) {
+      await expect.poll(() => browserGaveUp(request, endpoint), SLOW).toBe(true);
+      await lift(request, endpoint);
+    }
 }
 
 /**

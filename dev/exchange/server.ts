@@ -16,6 +16,7 @@ import {
   type ExchangeArea,
   type ExchangeContext,
   type Handler,
+  type LoggedRequest,
   type PageHandler,
   type PrefixPageRenderer,
   SOCKET_PATHS,
@@ -250,18 +251,21 @@ export async function startExchange(options: ExchangeOptions): Promise<Exchange>
     app.get(routePath, async (request, reply) => {
       const url = new URL(request.url, 'http://exchange.local');
       const query = Object.fromEntries(url.searchParams.entries());
-      ctx.requests.push({
+      const logged: LoggedRequest = {
         method: 'GET',
         path: url.pathname,
         params: query,
         headers: request.headers,
         at: Date.now(),
-      });
+        connection: request.raw.socket?.remotePort,
+      };
+      appendToLog(ctx.requests, logged);
       // A slow or broken download host, as a test asks for it.
       const fault = ctx.faults.takeRest(url.pathname, undefined);
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       const released = fault?.hold ? await ctx.faults.hold(url.pathname, undefined) : true;
       if (fault?.hangUp || !released) {
+        logged.answer = 'hung up';
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
