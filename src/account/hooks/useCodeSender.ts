@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type ApiResponse, createSingleFlight, isRecord, tellUnlessAnswered, useCountDown } from '../../common';
+import {
+  type ApiResponse,
+  createSingleFlight,
+  isRecord,
+  tellUnlessAnswered,
+  useCountDown,
+} from '../../common';
 import { useMountedRef } from './useMountedRef';
 
 /**
