@@ -6,9 +6,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   fullyParallel: true,
-  // Each worker runs a browser and a local exchange of its own (`e2e/fixtures.ts`): one per two cores
-  // leaves the web build's own threads room, so a loaded machine slows the run without starving it.
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // Each worker runs a browser and a local exchange of its own (`e2e/fixtures.ts`): three for four
+  // cores leaves the web build's own threads room, so a loaded machine slows the run without starving it.
+  workers: Math.max(1, Math.floor((availableParallelism() * 3) / 4)),
   retries: 0,
   reporter: [['list'], ['./e2e/faultTable.ts']],
   use: {
