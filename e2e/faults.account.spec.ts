@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { pageTestIds, TEST_PAGES } from '../dev/exchange/areas/mobile-site/pages';
+import { AT_ONCE_ACTS, pageTestIds, TEST_PAGES } from '../dev/exchange/areas/mobile-site/pages';
 import { DEMO_PATTERN } from '../dev/exchange/areas/pattern-lock/model';
 import { SIGN_IN_LOGINS } from '../dev/exchange/areas/sign-in/model';
 import { DEMO_CODE, DEMO_LOGIN as DEMO } from '../dev/exchange/state';
@@ -8,9 +8,19 @@ import { testIds as kitIds } from '../src/common/ui/testIds';
 import { testIds as marketIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { webPageTestIds as pageIds } from '../src/shell/webpage/testIds';
-import { heldToken, openSignIn, submitSignIn } from './account';
+import { heldToken, openSignIn, solveChallenge, submitSignIn } from './account';
+import { watchFrameLoads, watchPortMessages, watchWindowMessages } from './bridgeWatch';
 import { cannedAnswer, exchangeControl, injectFault, planUpdate } from './exchange';
-import { type Endpoint, inject, lapse, REST_KINDS, serverEndpoint, SLOW, startRun } from './faultKit';
+import {
+  type Endpoint,
+  inject,
+  lapse,
+  type Probe,
+  REST_KINDS,
+  serverEndpoint,
+  SLOW,
+  startRun,
+} from './faultKit';
 import { drawPattern } from './pattern';
 
 // Sign-in, the second factor and the pattern lock, the start-up gate and the web page screen under
@@ -23,6 +33,19 @@ const SECOND_FACTOR = serverEndpoint(
   'user_security',
   'securityAuthenticate',
 );
+const REGISTER_CODE = serverEndpoint(
+  'registerByEmail4Recaptcha (registration code)',
+  'user_account',
+  'registerByEmail4Recaptcha',
+);
+const REGISTER = serverEndpoint('emailActive (registration)', 'user_account', 'emailActive');
+const RESET_CODE = serverEndpoint(
+  'resetPwdSendCode4Recaptcha (recovery code)',
+  'user_account',
+  'resetPwdSendCode4Recaptcha',
+);
+const RESET = serverEndpoint('resetPwdConfirm (recovery)', 'user_account', 'resetPwdConfirm');
+const NEW_PASSWORD = 'Renewed123';
 const PATTERN = serverEndpoint('appGestureCheck (pattern check)', 'user_account', 'appGestureCheck');
 const MANIFEST: Endpoint = { name: 'update.json (update manifest)', path: '/download/app/update.json' };
 const PACKAGE_NAME = 'packages (update package)';
@@ -128,6 +151,124 @@ for (const kind of REST_KINDS) {
     );
     run.settle();
   });
+
+  test(`registration and password recovery under ${kind.name}: said, and the next try goes through`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const run = await startRun(page, request, { screen: 'account', signedIn: false });
+    const email = 'fault.table@marvolan.test';
+    const codeSend = page.getByTestId(testIds.codeSend);
+    /** The code request answered: its count-down runs. */
+    const codeSent = () => expect(codeSend).toHaveText(/^\d+\(S\)$/, SLOW);
+    /** Presses the code's button until the count-down of a fault's try has run out, and sends again. */
+    const sendCodeAgain = async (probe: Probe) => {
+      await page.clock.fastForward(61_000);
+      await expect(codeSend).not.toHaveText(/^\d+\(S\)$/, SLOW);
+      probe.asks();
+      await codeSend.click();
+      await solveChallenge(page);
+      await codeSent();
+    };
+
+    await run.fault(
+      kind.name,
+      REGISTER_CODE.name,
+      async (probe) => {
+        await inject(request, kind, REGISTER_CODE);
+        await openSignIn(page);
+        await page.getByTestId(testIds.loginRegister).click();
+        await page.getByTestId(testIds.registerLoginName).fill(email);
+        await page.getByTestId(testIds.registerPassword).fill(DEMO.password);
+        probe.asks();
+        await codeSend.click();
+        await solveChallenge(page);
+        await lapse(page, request, kind, [REGISTER_CODE]);
+        await saysSomething(page);
+        await toastGone(page);
+        await sendCodeAgain(probe);
+      },
+      REGISTER_CODE,
+    );
+
+    await run.fault(
+      kind.name,
+      REGISTER.name,
+      async (probe) => {
+        await inject(request, kind, REGISTER);
+        await page.getByTestId(testIds.registerCode).fill(DEMO_CODE);
+        await page.getByTestId(testIds.registerAgree).click();
+        probe.asks();
+        await page.getByTestId(testIds.registerSubmit).click();
+        await lapse(page, request, kind, [REGISTER]);
+        await saysSomething(page);
+        await toastGone(page);
+        probe.asks();
+        await page.getByTestId(testIds.registerSubmit).click();
+        if (kind.acts) {
+          // Opened late by the exchange: the code is spent, and the account opens with its password.
+          await saysSomething(page);
+          await toastGone(page);
+          await openSignIn(page);
+          await submitSignIn(page, email, DEMO.password);
+        }
+        await signedIn(page);
+      },
+      REGISTER,
+    );
+
+    await page.evaluate(() => window.localStorage.removeItem('sessionToken'));
+    const account = SIGN_IN_LOGINS.phoneOnly;
+    await run.fault(
+      kind.name,
+      RESET_CODE.name,
+      async (probe) => {
+        await inject(request, kind, RESET_CODE);
+        await openSignIn(page);
+        await page.getByTestId(testIds.loginForgot).click();
+        await page.getByTestId(testIds.forgetAccountName).fill(account);
+        await page.getByTestId(testIds.forgetNext).click();
+        await page.getByTestId(testIds.forgetNewPassword).fill(NEW_PASSWORD);
+        await page.getByTestId(testIds.forgetRepeatPassword).fill(NEW_PASSWORD);
+        probe.asks();
+        await codeSend.click();
+        await solveChallenge(page);
+        await lapse(page, request, kind, [RESET_CODE]);
+        await saysSomething(page);
+        await toastGone(page);
+        await sendCodeAgain(probe);
+      },
+      RESET_CODE,
+    );
+
+    await run.fault(
+      kind.name,
+      RESET.name,
+      async (probe) => {
+        await inject(request, kind, RESET);
+        await page.getByTestId(testIds.forgetCode).fill(DEMO_CODE);
+        probe.asks();
+        await page.getByTestId(testIds.forgetSubmit).click();
+        await lapse(page, request, kind, [RESET]);
+        await saysSomething(page);
+        await toastGone(page);
+        probe.asks();
+        await page.getByTestId(testIds.forgetSubmit).click();
+        if (kind.acts) {
+          // Reset late by the exchange: the code is spent, and the new password signs in.
+          await saysSomething(page);
+          await toastGone(page);
+          await openSignIn(page);
+        }
+        await expect(page.getByTestId(testIds.loginScreen)).toBeVisible(SLOW);
+        await submitSignIn(page, account, NEW_PASSWORD);
+        await signedIn(page);
+      },
+      RESET,
+    );
+    run.settle();
+  });
 }
 
 // The download host answers documents: no envelope, so no failing code.
@@ -175,6 +316,7 @@ test('the web page screen: a page that never loads fails with the bar, a foreign
     cmd: 'getBannerList',
     body: { success: true, code: '200', message: 'success', data: { en: [banner] } },
   });
+  const portHeard = await watchPortMessages(page);
   await page.goto('/');
   const screen = page.getByTestId(pageIds.screen);
   const frame = page.getByTestId(pageIds.page).frameLocator('iframe');
@@ -193,18 +335,52 @@ test('the web page screen: a page that never loads fails with the bar, a foreign
     await expect(screen).toHaveCount(0);
   });
 
-  await run.fault('foreign post', 'the bridge ("goBack")', async () => {
+  // What the app did on a foreign page's word: the screen closed, a stored value changed, a page opened.
+  const theme = () => page.evaluate(() => localStorage.getItem('common.theme'));
+  const themeBefore = await theme();
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const obeyed = async () =>
+    ((await screen.count()) ? 0 : 1) + ((await theme()) === themeBefore ? 0 : 1) + opened.length;
+
+  await run.fault('foreign post', 'the bridge ("goBack", "storeValue")', async () => {
     await page.getByTestId(shellTestIds.tabButton.home).click();
-    await page.getByTestId(marketIds.home.banner).click();
-    await expect(frame.getByTestId(pageTestIds.open('goBack'))).toBeVisible(SLOW);
-    await frame.getByTestId(pageTestIds.openForeign('goBack')).click();
-    await expect(frame.getByRole('heading', { name: 'goBack', exact: true })).toBeVisible(SLOW);
-    await frame.getByTestId(pageTestIds.send).click();
-    // Obeyed, the page would have closed; the foreign page keeps the bar to leave by.
-    await page.clock.fastForward(1_000);
-    await expect(screen).toBeVisible();
-    await screen.getByTestId(kitIds.navBack).click();
-    await expect(screen).toHaveCount(0);
+    for (const act of ['goBack', 'storeValue'] as const) {
+      await page.getByTestId(marketIds.home.banner).click();
+      await expect(frame.getByTestId(pageTestIds.open(act))).toBeVisible(SLOW);
+      await frame.getByTestId(pageTestIds.openForeign(act)).click();
+      await expect(frame.getByRole('heading', { name: act, exact: true })).toBeVisible(SLOW);
+      const heard = await portHeard();
+      await frame.getByTestId(pageTestIds.send).click();
+      // Once the app's handler has run, the app has read the text: what it did about it is done.
+      await expect.poll(portHeard, SLOW).toBe(heard + 1);
+      expect(await obeyed(), `"${act}" obeyed`).toBe(0);
+      // The foreign page keeps the bar to leave by.
+      await screen.getByTestId(kitIds.navBack).click();
+      await expect(screen).toHaveCount(0);
+    }
   });
+
+  await run.fault(
+    'foreign post',
+    'a foreign page in the site\'s frame ("storeValue", "openURL")',
+    async () => {
+      await page.getByTestId(marketIds.home.banner).click();
+      await expect(frame.getByTestId(pageTestIds.open('goBack'))).toBeVisible(SLOW);
+      const windowSeen = await watchWindowMessages(page);
+      const frameLoads = await watchFrameLoads(page);
+      const heard = await portHeard();
+      await frame.getByTestId(pageTestIds.leaveForForeign).click();
+      await expect(frame.getByRole('heading', { name: 'at once', exact: true })).toBeVisible(SLOW);
+      // Its texts reached the app's window before its load reached the app; at its load it got no port.
+      await expect.poll(windowSeen, SLOW).toBe(AT_ONCE_ACTS.length);
+      await expect.poll(frameLoads, SLOW).toBe(1);
+      expect(await portHeard()).toBe(heard);
+      expect(await obeyed(), 'texts obeyed').toBe(0);
+      await expect(screen).toBeVisible();
+      // The app draws no bar over a foreign page the site's own page led its frame to.
+      await page.goto('/');
+    },
+  );
   run.settle();
 });

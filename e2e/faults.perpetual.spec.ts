@@ -192,6 +192,8 @@ for (const kind of REST_KINDS) {
 
     await run.fault(kind.name, DETAIL.name, async (probe) => {
       await untilAskedAgain(page, request, DETAIL, 1);
+      // The order's value is worked out from the rules alone: "--" until their answer is in.
+      await expect(page.getByTestId(ids.figure('entrustValue'))).toHaveText(/^\d[\d.]* BTC$/, SLOW);
       await expect(field(page, testIds.tradeInput.price)).not.toHaveValue('', SLOW);
       if ((await page.getByTestId(ids.submit).innerText()) === text('4444')) probe.drawn('signed out');
     });

@@ -1,9 +1,12 @@
 import { expect, type Page, test } from './fixtures';
+import { DEMO_CODE } from '../dev/exchange/state';
+import { testIds as accountIds } from '../src/account/testIds';
 import { testIds as assetIds } from '../src/assets-screens/testIds';
 import { testIds as kitTestIds } from '../src/common/ui/testIds';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { text } from './app';
+import { exchangeControl } from './exchange';
 import {
   arrivals,
   callsOf,
@@ -34,6 +37,12 @@ const PERPETUAL_TICKERS: Endpoint = {
 };
 const FAVOURITE = serverEndpoint('collectTicker (favourite toggle)', 'cointrade', 'collectTicker');
 const TRANSFER: Endpoint = { name: 'account/transfer (transfer)', path: '/contract/swap/account/transfer' };
+const WITHDRAW = serverEndpoint('applySimplePickUpV2 (withdrawal)', 'pickUp', 'applySimplePickUpV2');
+const SECOND_FACTOR = serverEndpoint(
+  'securityAuthenticate (withdrawal second factor)',
+  'user_security',
+  'securityAuthenticate',
+);
 const ADDRESS = serverEndpoint('getChargeAddressV2 (deposit address)', 'charge', 'getChargeAddressV2');
 
 /** Any toast with words in it: a failure that says what happened. */
@@ -189,6 +198,95 @@ for (const kind of REST_KINDS) {
       if (await failure.count()) await page.getByTestId(assetIds.deposit.retry).click();
       await expect(address).toHaveText(/^bc1q\w+$/, SLOW);
     });
+    run.settle();
+  });
+
+  test(`a withdrawal and its second factor under ${kind.name}: taken once, a second press asks while in doubt`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const run = await startRun(page, request, { screen: 'assets' });
+    // A second factor bound: the gate lets the withdrawal through, and the exchange asks for a code.
+    await exchangeControl(request, 'withdraw-gate', { securityAuthentication: 4 });
+    const ids = assetIds.withdraw;
+    await page.goto('/');
+    await openAssets(page);
+    await page.getByTestId(assetIds.assetScreen.action('4553')).click();
+    await page.getByTestId(assetIds.coinPicker.row('BTC')).click();
+    await expect(page.getByTestId(ids.screen)).toBeVisible();
+    await page.getByTestId(ids.address).click();
+    await page.frameLocator('iframe').getByTestId('address-book.row.1').click();
+    await expect(page.getByTestId(ids.address)).toHaveText(/bc1qdemo0wallet0address0btc/, SLOW);
+    const balance = page.getByTestId(ids.balance);
+    const shown = (amount: string) => `${text('4882')} ${amount}`;
+    await expect(balance).toHaveText(shown('1.25'), SLOW);
+    const question = page.getByTestId(kitTestIds.sendAgain.dialog);
+    /** Applies for 0.1 BTC and confirms it with the demo code; the balance falls by 0.1 and the fee. */
+    const withdrawn = async (after: string) => {
+      await page.getByTestId(ids.amount).fill('0.1');
+      await page.getByTestId(ids.submit).click();
+      await expect(page.getByTestId(accountIds.safeVerifyScreen)).toBeVisible(SLOW);
+      await page.getByTestId(accountIds.safeVerifyCode).fill(DEMO_CODE);
+      await page.getByTestId(accountIds.safeVerifySubmit).click();
+      await toastOf(page, '4886');
+      await expect(balance).toHaveText(shown(after), SLOW);
+    };
+
+    await run.fault(
+      kind.name,
+      WITHDRAW.name,
+      async (probe) => {
+        await page.getByTestId(ids.amount).fill('0.1');
+        await inject(request, kind, WITHDRAW);
+        probe.asks();
+        await page.getByTestId(ids.submit).click();
+        await lapse(page, request, kind, [WITHDRAW]);
+        await toastOf(page, kind.said);
+        if (kind.said === 'outcomeUnknown') {
+          // Until the last reload has answered, a new press asks and sends nothing unless told to.
+          await page.getByTestId(ids.amount).fill('0.1');
+          await page.getByTestId(ids.submit).click();
+          await expect(question).toContainText(text('outcomeInDoubt'), SLOW);
+          await page.getByTestId(kitTestIds.sendAgain.cancel).click();
+          await expect(question).toHaveCount(0);
+        }
+        await run.doubtOver();
+        const after = kind.acts ? '1.1495' : '1.25';
+        await expect(balance).toHaveText(shown(after), SLOW);
+        probe.asks();
+        await withdrawn(kind.acts ? '1.049' : '1.1495');
+      },
+      WITHDRAW,
+    );
+
+    await run.fault(
+      kind.name,
+      SECOND_FACTOR.name,
+      async (probe) => {
+        const before = (await balance.innerText()).replace(`${text('4882')} `, '');
+        const after = (Number(before) - 0.1005).toFixed(4).replace(/0+$/, '');
+        await page.clock.fastForward(2_500);
+        await expect(page.getByRole('alert')).toHaveCount(0, SLOW);
+        await page.getByTestId(ids.amount).fill('0.1');
+        probe.asks();
+        await page.getByTestId(ids.submit).click();
+        await expect(page.getByTestId(accountIds.safeVerifyScreen)).toBeVisible(SLOW);
+        await inject(request, kind, SECOND_FACTOR);
+        await page.getByTestId(accountIds.safeVerifyCode).fill(DEMO_CODE);
+        await page.getByTestId(accountIds.safeVerifySubmit).click();
+        await lapse(page, request, kind, [SECOND_FACTOR]);
+        await saysSomething(page);
+        await page.clock.fastForward(2_500);
+        await expect(page.getByRole('alert')).toHaveCount(0, SLOW);
+        // The ticket passes once: the code again confirms it, or finds it passed already.
+        await page.getByTestId(accountIds.safeVerifySubmit).click();
+        await expect(page.getByTestId(accountIds.safeVerifyScreen)).toHaveCount(0, SLOW);
+        await expect(page.getByTestId(ids.screen)).toBeVisible();
+        await expect(balance).toHaveText(shown(after), SLOW);
+      },
+      WITHDRAW,
+    );
     run.settle();
   });
 }

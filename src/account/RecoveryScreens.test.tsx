@@ -11,6 +11,7 @@ import {
   standInParams,
   typeInto,
 } from '../test-support/accountScreens';
+import { catchWarnings } from '../test-support/catchWarnings';
 import { answersLanded } from '../test-support/localExchange';
 import { ForgetConfirmScreen } from './ForgetConfirmScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
@@ -168,6 +169,24 @@ describe('refusals', () => {
     expect(app.front().name).toBe('account/forgetConfirm');
     expect(screen.getByTestId(testIds.forgetNewPassword).props.value).toBe(NEW_PASSWORD);
   });
+
+  it.each([
+    [{ hangUp: true }, 'outcomeUnknown'],
+    [{ nonJson: true, status: 500 }, 'requestFailed'],
+  ])(
+    'regression: a reset met by %j went without a word; it says so and keeps the form',
+    async (fault, text) => {
+      catchWarnings();
+      await openConfirm('demo@marvolan.test');
+      passwords();
+      await sendCode();
+      await local.fault({ path: ACCOUNT, cmd: 'resetPwdConfirm', times: 1, ...fault });
+      confirmWith(local.demo.code);
+      await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
+      expect(app.front().name).toBe('account/forgetConfirm');
+      expect(screen.getByTestId(testIds.forgetNewPassword).props.value).toBe(NEW_PASSWORD);
+    },
+  );
 
   it('OK pressed twice while the reset is on its way resets once', async () => {
     await local.fault({ path: ACCOUNT, cmd: 'resetPwdConfirm', delayMs: 300, times: 1 });

@@ -303,6 +303,20 @@ describe('code requests go out once', () => {
     expect(app.front().name).toBe('account/register');
   });
 
+  it.each([
+    [{ hangUp: true }, 'outcomeUnknown'],
+    [{ nonJson: true }, 'requestFailed'],
+    [{ nonJson: true, status: 500 }, 'requestFailed'],
+  ])('regression: a code request met by %j went without a word; it says so', async (fault, text) => {
+    catchWarnings();
+    await local.fault({ path: ACCOUNT, cmd: 'registerByEmail4Recaptcha', times: 1, ...fault });
+    await open();
+    fill(NEW_EMAIL);
+    await sendCode('registerByEmail4Recaptcha');
+    await waitFor(() => expect(local.toasts()).toEqual([I18n.t(text)]));
+    expect(app.front().name).toBe('account/register');
+  });
+
   it('regression: a registration whose answer never came says its outcome is unknown', async () => {
     catchWarnings();
     startRunningClock();

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type ApiResponse, createSingleFlight, useCountDown } from '../../common';
+import {
+  type ApiResponse,
+  createSingleFlight,
+  isRecord,
+  tellUnlessAnswered,
+  useCountDown,
+} from '../../common';
 import { useMountedRef } from './useMountedRef';
 
 /**
@@ -35,8 +41,11 @@ export function useCodeSender() {
       if (!ready()) return false;
       let accepted = false;
       await flight.run(async () => {
-        const answer = await request().catch(() => undefined);
-        accepted = answer?.success === true;
+        // A request that stopped before asking for the code resolves with nothing and has said why.
+        const answer: unknown = await request().catch((failure: unknown) => failure ?? new Error());
+        accepted = isRecord(answer) && answer.success === true;
+        // A code request whose answer never came or could not be read went without a word.
+        if (answer != null) tellUnlessAnswered(answer);
         // A count-down started after the screen closed would tick on with nobody to stop it.
         if (accepted && mounted.current) start();
       });

@@ -5,6 +5,7 @@ import {
   recaptchaV2Check,
   resetPwdConfirm,
   resetPwdSendSMS2,
+  tellUnlessAnswered,
   Toast,
 } from '../../common';
 import type { GoogleRecaptchaV2Handle } from '../GoogleRecaptchaV2';
@@ -49,15 +50,14 @@ export function usePasswordReset(recaptcha: RefObject<GoogleRecaptchaV2Handle | 
       }
       const { code, newPassword } = form;
       void confirmation.run(async () => {
-        try {
-          const answer = await resetPwdConfirm({ accountName, code, newPassword, loading: true });
-          if (!answer?.success) return;
-          Toast.showCode('4453');
-          // Both recovery steps close: back where the recovery was opened from.
-          Base.goBack(2);
-        } catch {
-          // The time-out: logged where it fired; the form stays as typed.
-        }
+        // After the time-out the password may have been reset all the same: the form stays as typed.
+        const answer = await resetPwdConfirm({ accountName, code, newPassword, loading: true }).catch(
+          () => undefined,
+        );
+        if (!tellUnlessAnswered(answer) || !answer.success) return;
+        Toast.showCode('4453');
+        // Both recovery steps close: back where the recovery was opened from.
+        Base.goBack(2);
       });
     },
     [accountName, confirmation],
