@@ -2,7 +2,14 @@ import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { testIds } from '../src/markets/testIds';
 import { shellTestIds } from '../src/shell/testIds';
 import { expectToast } from './app';
-import { demoSession, exchangeControl, exchangeRequests, resetExchange, watchPageErrors } from './exchange';
+import {
+  demoSession,
+  exchangeControl,
+  exchangeRequests,
+  holdMarket,
+  resetExchange,
+  watchPageErrors,
+} from './exchange';
 import { DEMO } from './signIn';
 
 // The trade screens by keyboard alone: every control is reached with Tab in the order it is drawn,
@@ -37,8 +44,10 @@ function expectInOrder(met: string[], expected: string[]) {
   expect([...places].sort((a, b) => a - b)).toEqual(places);
 }
 
+/** A fresh exchange whose market stands still (a price read off the book is the one its row takes), signed in. */
 async function signedInSession(page: Page, request: APIRequestContext) {
   await resetExchange(request);
+  await holdMarket(request);
   await exchangeControl(request, 'pattern-lock', { pattern: null });
   const token = await demoSession(request);
   await page.addInitScript((held) => {
