@@ -130,7 +130,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A spec's `test` comes with its worker's own local exchange.
+    // A browser test file's `test` comes with its worker's own local exchange.
     files: ['e2e/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [

@@ -197,7 +197,7 @@ export class FaultRun {
         .split('\n')
         .find((line) => line.trim())
         ?.trim();
-      // Where in the spec the check failed: the first line alone rarely says which wait it was.
+      // Where in the test file the check failed: the first line alone rarely says which wait it was.
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       const where = (stack.match(/e2e\/[\w.]+\.spec\.ts:\d+/) ?? stack.match(/e2e\/[\w.]+\.ts:\d+/))?.[0];
       note = where ? `${message} at ${where}` : message;
