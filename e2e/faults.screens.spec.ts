@@ -20,6 +20,7 @@ import {
   toastOf,
   untilAskedAgain,
 } from './faultKit';
+import { openSpotToPerpetualTransfer } from './transfer';
 
 // The home tab's sums, the quotes tab's polls and favourite toggle, and the asset screens' transfer
 // and deposit address under the REST faults of every screen: a failed load keeps what was shown and
@@ -145,18 +146,7 @@ for (const kind of REST_KINDS) {
     const ids = assetIds.transfer;
     await page.goto('/');
     await openAssets(page);
-    await page.getByTestId(assetIds.assetScreen.action('4554')).click();
-    await page.getByTestId(assetIds.coinPicker.row('BTC')).click();
-    await expect(page.getByTestId(ids.screen)).toBeVisible();
-    const pick = async (row: 0 | 1, label: string) => {
-      await page.getByTestId(ids.row(row)).click();
-      await page
-        .getByTestId(kitTestIds.pickerRow)
-        .filter({ hasText: new RegExp(`^${label}$`) })
-        .click();
-    };
-    await pick(0, text('4819'));
-    await pick(1, text('4820'));
+    await openSpotToPerpetualTransfer(page);
     const available = page.getByTestId(ids.available);
     const shown = (amount: string) => `${text('4811')} ${amount}`;
     await expect(available).toHaveText(shown('0.75000000'));

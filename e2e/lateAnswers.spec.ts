@@ -16,6 +16,7 @@ import {
   watchPageErrors,
 } from './exchange';
 import { DEMO } from './signIn';
+import { openSpotToPerpetualTransfer } from './transfer';
 
 // Money actions whose answer came after the client gave up at 10 s while the exchange acted all the
 // same. The page's clock is Playwright's: the test moves it past the time-out and to the reloads at
@@ -111,18 +112,7 @@ for (const theme of ['dark', 'light'] as const) {
     const errors = await signedIn(page, request, theme);
     const ids = assetIds.transfer;
     await page.getByTestId(testIds.home.assetCard).click();
-    await page.getByTestId(assetIds.assetScreen.action('4554')).click();
-    await page.getByTestId(assetIds.coinPicker.row('BTC')).click();
-    await expect(page.getByTestId(ids.screen)).toBeVisible();
-    const pick = async (row: 0 | 1, label: string) => {
-      await page.getByTestId(ids.row(row)).click();
-      await page
-        .getByTestId(kitTestIds.pickerRow)
-        .filter({ hasText: new RegExp(`^${label}$`) })
-        .click();
-    };
-    await pick(0, text('4819'));
-    await pick(1, text('4820'));
+    await openSpotToPerpetualTransfer(page);
     const available = page.getByTestId(ids.available);
     await expect(available).toHaveText(`${text('4811')} 0.75000000`);
     await page.getByTestId(ids.amount).fill('0.1');
