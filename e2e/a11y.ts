@@ -113,7 +113,7 @@ const near = (a: Rgba, b: Rgba) => a.slice(0, 3).every((channel, i) => Math.abs(
  * and the kit's white labels on the brand green): such pairs are kept as designed, reported with the test and never failed on.
  * Any other failing colour is the app's own to mend.
  */
-export function themeContrast(fgColor: string, bgColor: string): string | undefined {
+function themeContrast(fgColor: string, bgColor: string): string | undefined {
   const fg = parseColour(fgColor);
   const bg = parseColour(bgColor);
   for (const [theme, colours] of Object.entries(themeTables())) {
@@ -176,7 +176,7 @@ async function stillness(page: Page): Promise<void> {
 }
 
 /** One critical or serious problem that axe found, with where it was found. */
-export type A11yProblem = { rule: string; impact: string; help: string; nodes: string[] };
+type A11yProblem = { rule: string; impact: string; help: string; nodes: string[] };
 
 /**
  * The critical and serious problems axe finds on the app's own page once it stands still. Framed
@@ -184,7 +184,7 @@ export type A11yProblem = { rule: string; impact: string; help: string; nodes: s
  * checked as elements of the app, their content is not. Contrast failures of theme colours are
  * handed to `onThemeContrast` instead.
  */
-export async function seriousA11yViolations(
+async function seriousA11yViolations(
   page: Page,
   onThemeContrast: (what: string, ratio: number) => void = () => undefined,
 ): Promise<A11yProblem[]> {

@@ -395,4 +395,4 @@ export const toastOf = (page: Page, key: string) =>
   ).toBeVisible(SLOW);
 
 /** No blocking spinner is up. */
-export const noSpinner = (page: Page) => expect(page.getByTestId('toast-mask')).toHaveCount(0, SLOW);
+const noSpinner = (page: Page) => expect(page.getByTestId('toast-mask')).toHaveCount(0, SLOW);

@@ -57,7 +57,7 @@ function outcomeOf(row: FaultRow): string {
 }
 
 /** The table with its totals per screen and in all, as text. */
-export function tableOf(all: FaultRow[]): string {
+function tableOf(all: FaultRow[]): string {
   const screens = [...new Set(all.map((row) => row.screen))];
   const width = Math.max(...all.map((row) => row.endpoint.length + row.kind.length + 3), 12);
   const lines = ['Fault table of every screen (web build against the local exchange)', ''];
